@@ -1,0 +1,11 @@
+import contactUs from '../fixtures/contact_us.json';
+import { envelope } from '../envelope';
+import type { Operation } from '../types';
+
+export const operations: Operation[] = [
+  {
+    method: 'GET',
+    path: 'api/AppSupport/get-contact-us',
+    handle: () => ({ json: envelope(contactUs) }),
+  },
+];

@@ -1,0 +1,212 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import members from './fixtures/members.json';
+import { failure } from './envelope';
+import { operations as appSupport } from './operations/app_support';
+import type { Fault, Member, Operation, RecordedRequest, SampleAnswer, SampleRequest } from './types';
+
+// Every operation module adds its list here.
+const allOperations: Operation[] = [...appSupport];
+
+const filesRoot = path.join(__dirname, 'files');
+const contentTypes: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.html': 'text/html; charset=utf-8',
+};
+
+export interface SampleServer {
+  server: Server;
+  requests: RecordedRequest[];
+  faults: Fault[];
+  /** Listens on 127.0.0.1; port 0 picks a free one. Resolves with the base URL ending in "/". */
+  listen(port: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+export function memberByToken(token: string | undefined): Member | undefined {
+  return token ? (members as Member[]).find((member) => member.token === token) : undefined;
+}
+
+export function createSampleServer(): SampleServer {
+  const requests: RecordedRequest[] = [];
+  const faults: Fault[] = [];
+  const routes = new Map(allOperations.map((operation) => [`${operation.method} ${operation.path}`, operation]));
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('sample server:', error);
+      if (!res.headersSent) send(res, 500, { json: failure('خطأ داخلي في الخادم') });
+      else res.destroy();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://sample');
+    const route = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    const body = await readBody(req);
+    const bodyText = body.toString('utf8');
+    cors(req, res);
+
+    if (route.startsWith('__test/')) return control(req.method ?? 'GET', route, bodyText, res);
+
+    requests.push({
+      time: Date.now(),
+      method: req.method ?? 'GET',
+      path: route,
+      query: url.search,
+      headers: headerPairs(req),
+      body: bodyText,
+    });
+    if (req.method === 'OPTIONS') return send(res, 204, {});
+
+    const fault = takeFault(req.method ?? 'GET', route);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.drop) return void req.socket.destroy();
+    if (fault && (fault.body !== undefined || fault.status !== undefined)) {
+      return send(res, fault.status ?? 200, {
+        text: fault.body ?? '',
+        contentType: fault.contentType ?? 'application/json; charset=utf-8',
+      });
+    }
+
+    const operation = routes.get(`${req.method} ${route}`);
+    if (operation) {
+      const request: SampleRequest = {
+        method: req.method ?? 'GET',
+        path: route,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        bodyText,
+        json: parseJson(bodyText),
+      };
+      if (operation.authorised) {
+        request.member = memberByToken(header(req, 'authorization'));
+        if (!request.member) return send(res, 401, { json: failure('انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى') });
+      }
+      return send(res, 200, await operation.handle(request));
+    }
+    if (req.method === 'GET' && (await serveFile(route, res))) return;
+    send(res, 404, { json: failure('المسار غير موجود') });
+  }
+
+  function takeFault(method: string, route: string): Fault | undefined {
+    const index = faults.findIndex((f) => f.path === route && (f.method === undefined || f.method === method));
+    const fault = faults[index];
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  // Test controls: read and clear the record, set and clear faults.
+  function control(method: string, route: string, bodyText: string, res: ServerResponse) {
+    if (method === 'OPTIONS') return send(res, 204, {});
+    if (route === '__test/requests' && method === 'GET') return send(res, 200, { json: requests });
+    if (route === '__test/requests' && method === 'DELETE') {
+      requests.length = 0;
+      return send(res, 200, { json: { ok: true } });
+    }
+    if (route === '__test/faults' && method === 'POST') {
+      faults.unshift(JSON.parse(bodyText) as Fault);
+      return send(res, 200, { json: { ok: true } });
+    }
+    if (route === '__test/faults' && method === 'DELETE') {
+      faults.length = 0;
+      return send(res, 200, { json: { ok: true } });
+    }
+    send(res, 404, { json: failure('unknown test control') });
+  }
+
+  return {
+    server,
+    requests,
+    faults,
+    listen: (port) =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          const address = server.address();
+          resolve(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}/`);
+        });
+      }),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function cors(req: IncomingMessage, res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+  // "*" does not cover "authorization", so the asked-for headers are echoed.
+  res.setHeader('Access-Control-Allow-Headers', header(req, 'access-control-request-headers') ?? 'content-type, authorization');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function send(res: ServerResponse, status: number, answer: SampleAnswer) {
+  const finalStatus = answer.status ?? status;
+  if (answer.json !== undefined) {
+    res.writeHead(finalStatus, { 'Content-Type': answer.contentType ?? 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(answer.json));
+  } else if (answer.text !== undefined) {
+    res.writeHead(finalStatus, { 'Content-Type': answer.contentType ?? 'text/plain; charset=utf-8' });
+    res.end(answer.text);
+  } else {
+    res.writeHead(finalStatus);
+    res.end();
+  }
+}
+
+async function serveFile(route: string, res: ServerResponse): Promise<boolean> {
+  const file = path.resolve(filesRoot, route);
+  if (!file.startsWith(filesRoot + path.sep)) return false; // no way out of the files folder
+  try {
+    if (!(await stat(file)).isFile()) return false;
+  } catch {
+    return false;
+  }
+  res.writeHead(200, { 'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream' });
+  res.end(await readFile(file));
+  return true;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return text === '' ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** Headers in the order the client sent them, names as written. */
+function headerPairs(req: IncomingMessage): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) pairs.push([req.rawHeaders[i]!, req.rawHeaders[i + 1]!]);
+  return pairs;
+}

@@ -1,0 +1,67 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface SampleRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** The raw body, for multipart uploads. */
+  body: Buffer;
+  /** The body as UTF-8 text (empty when there is none). */
+  bodyText: string;
+  /** The body decoded as JSON, when it is JSON. */
+  json: unknown;
+  /** The member the "authorization" token belongs to, on authorised operations. */
+  member?: Member;
+}
+
+export interface SampleAnswer {
+  status?: number;
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as it is, for operations that answer with text. */
+  text?: string;
+  contentType?: string;
+}
+
+export interface Operation {
+  method: 'GET' | 'POST';
+  /** Path under the server root, without query, as "api/AppSupport/get-contact-us". */
+  path: string;
+  /** Needs a known member token in "authorization" (401 otherwise). */
+  authorised?: boolean;
+  handle(request: SampleRequest): SampleAnswer | Promise<SampleAnswer>;
+}
+
+export interface Member {
+  id: number;
+  registerNo: string;
+  password: string;
+  token: string;
+  [key: string]: unknown;
+}
+
+/** One request as the server received it, for tests to read back. */
+export interface RecordedRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: string;
+  headers: [name: string, value: string][];
+  body: string;
+}
+
+/** Makes an operation misbehave, for tests of the app's failure roads. */
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  /** Replaces the answer's body, sent as it stands. */
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}

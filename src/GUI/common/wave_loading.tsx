@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { theme } from '@/GUI/theme';
+
+const bars = 5;
+const size = 50;
+const cycleMs = 1200;
+
+/** Five bars rising in a wave from the start side, one cycle per 1.2 s. */
+export function WaveLoading() {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: cycleMs,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  return (
+    <View style={styles.box} accessibilityRole="progressbar">
+      {Array.from({ length: bars }, (_, index) => {
+        // Each bar lags the one before it by a tenth of the cycle.
+        const start = index * 0.1;
+        const scaleY = progress.interpolate({
+          inputRange: [0, start, start + 0.2, start + 0.4, 1],
+          outputRange: [0.4, 0.4, 1, 0.4, 0.4],
+        });
+        return <Animated.View key={index} style={[styles.bar, { transform: [{ scaleY }] }]} />;
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: size,
+    height: size,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    alignSelf: 'center',
+  },
+  bar: {
+    width: size / 7,
+    height: size,
+    backgroundColor: theme.colors.primary,
+  },
+});

@@ -1,0 +1,85 @@
+import { ApiUrl } from '@/data_access_layer/Conts/constant';
+import { reportStatus } from '@/data_access_layer/feedback';
+import { decodeJson, isJsonObject, type JsonValue } from '@/data_access_layer/json';
+import { LoginDataProvider } from '@/provider/login_data_provider';
+
+/**
+ * What a call completes with: the decoded JSON of a 200 or 201 answer (or its text when it
+ * is not JSON), the raw text of any other answer, or undefined after a transport failure.
+ */
+export type AnswerValue = JsonValue | undefined;
+
+export type Headers = Record<string, string>;
+
+/** The wrapper's own code for a transport failure; never a real HTTP status. */
+export const transportFailure = 1000;
+
+const tokenDeletionPath = 'api/User/delete-registration-token';
+
+/**
+ * The one road to the server for JSON requests. Never throws: every failure becomes a value
+ * and, through the registered feedback, a toast or the re-login dialog.
+ */
+export class HttpClient {
+  get(url: string, headers: Headers): Promise<AnswerValue> {
+    return send('GET', url, headers, undefined);
+  }
+
+  post(url: string, headers: Headers, options: { body?: string } = {}): Promise<AnswerValue> {
+    return send('POST', url, headers, options.body);
+  }
+}
+
+type Method = 'GET' | 'POST';
+
+async function send(method: Method, url: string, headers: Headers, body: string | undefined): Promise<AnswerValue> {
+  const isTokenDeletion = method === 'POST' && url === ApiUrl.apiUrl + tokenDeletionPath;
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(new URL(url).href, { method, headers, body });
+    status = response.status;
+    text = await readText(response);
+  } catch {
+    if (!isTokenDeletion) reportStatus(transportFailure, 'error');
+    return undefined;
+  }
+
+  if (status === 200 || status === 201) {
+    try {
+      return decodeJson(text);
+    } catch {
+      return text;
+    }
+  }
+
+  if (!isTokenDeletion) {
+    const message = serverMessage(text);
+    if (message === undefined) reportStatus(status, 'error');
+    else if (method === 'POST') reportStatus(status, message, !LoginDataProvider.personalInfoIsNotRequired);
+    else reportStatus(status, message);
+  }
+  return text;
+}
+
+/** The "message" text of an error envelope, when the answer is one. */
+function serverMessage(text: string): string | undefined {
+  try {
+    const decoded = decodeJson(text);
+    if (isJsonObject(decoded) && typeof decoded.message === 'string') return decoded.message;
+  } catch {
+    // not JSON: the caller falls back to "error"
+  }
+  return undefined;
+}
+
+/**
+ * Decodes in the character set the answer names. The server's texts are Arabic, so an answer
+ * that names none is read as UTF-8, not Latin-1. An unknown or undecodable set is a transport failure.
+ */
+async function readText(response: Response): Promise<string> {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.toLowerCase();
+  if (charset === undefined || charset === 'utf-8' || charset === 'utf8') return response.text();
+  const bytes = await response.arrayBuffer();
+  return new TextDecoder(charset, { fatal: true }).decode(bytes);
+}

@@ -1,0 +1,19 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import ar from '../assets/translations/ar.json';
+
+// Arabic whatever the device language. Keys and server texts hold "." and ":", so neither
+// separates anything; a key without a text shows itself.
+const i18n = createInstance();
+void i18n.use(initReactI18next).init({
+  lng: 'ar',
+  fallbackLng: 'ar',
+  resources: { ar: { translation: ar } },
+  keySeparator: false,
+  nsSeparator: false,
+  initAsync: false,
+  interpolation: { escapeValue: false },
+});
+
+export const tr = (key: string): string => i18n.t(key);

@@ -1,0 +1,141 @@
+import { StackActions } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { WaveLoading } from '@/GUI/common/wave_loading';
+import { createNavigatorKey, type NavigatorKey } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { hasMobileOrWifi } from '@/platform/connectivity';
+import { preferences } from '@/platform/preferences';
+import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
+
+/**
+ * Where feedback is shown: the root navigator for code without a screen of its own, or a
+ * screen's navigation. Toasts and the root dialogs are app-wide, so any context serves.
+ */
+export type AppContext = NavigatorKey | object | undefined;
+
+export interface ToastColors {
+  background?: string;
+  textColor?: string;
+}
+
+let sharedLoading: ReactElement | undefined;
+
+/** The app-wide state holder: the stored login state and the feedback every screen uses. */
+export class MainProvider extends ChangeNotifier {
+  static navigatorKey: NavigatorKey = createNavigatorKey();
+
+  /** The shared loading indicator, one element for every screen. */
+  static get loading(): ReactElement {
+    sharedLoading ??= <WaveLoading />;
+    return sharedLoading;
+  }
+
+  userState?: string;
+  isLoading = true;
+
+  constructor() {
+    super();
+    this.getUserState().catch(() => {
+      // An unreadable store leaves the state unknown and the loading flag set.
+    });
+  }
+
+  async getUserState(): Promise<void> {
+    this.isLoading = true;
+    this.userState = await preferences.getString(SharedPrefConstants.userState);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** True only for a mobile-data or wi-fi link; a failing probe rejects, never answers true. */
+  static connectNetWork(): Promise<boolean> {
+    return hasMobileOrWifi();
+  }
+
+  static displayToast(_context: AppContext, message: string, colors: ToastColors = {}): void {
+    Toast.show({
+      type: 'app',
+      text1: message,
+      position: 'bottom',
+      visibilityTime: theme.toast.durationMs,
+      props: {
+        background: colors.background ?? theme.colors.primary,
+        textColor: colors.textColor ?? theme.colors.white,
+      },
+    });
+  }
+
+  /** The feedback for a failed call: one branch per status. Never throws. */
+  static async checkStatusCode(
+    context: AppContext,
+    status: number,
+    message: string,
+    showToastMessage = true,
+  ): Promise<void> {
+    try {
+      if (status === 401) {
+        MainProvider.logout(context);
+        return;
+      }
+      if (!showToastMessage) return;
+      MainProvider.displayToast(context, statusMessage(status, message));
+    } catch {
+      // A failed feedback ends only itself.
+    }
+  }
+
+  /** The 401 road: a member who is online is asked to log in again. */
+  static logout(context: AppContext): void {
+    void reLogin(context).catch(() => {});
+  }
+}
+
+function statusMessage(status: number, message: string): string {
+  switch (status) {
+    case 500:
+      return tr('500StatusCode');
+    case 400:
+      return message;
+    case 404:
+      return tr('404StatusCode');
+    case 429:
+      return `${tr('429StatusCode')}  ${message}  Error Code: ${status}`;
+    default:
+      return tr('otherStatusCode');
+  }
+}
+
+async function reLogin(context: AppContext): Promise<void> {
+  if (!(await MainProvider.connectNetWork())) {
+    MainProvider.displayToast(context, tr('checkYourInternet'));
+    return;
+  }
+  // The stored value, not any instance's copy: the member may have logged in since.
+  const userState = await preferences.getString(SharedPrefConstants.userState);
+  const navigator = MainProvider.navigatorKey;
+  if (userState === 'loggedIn' && navigator.isReady()) {
+    // One dialog per 401 answer, stacked; the first confirmation clears them all.
+    navigator.dispatch(StackActions.push('StatusErrorProviderDemo'));
+  }
+}
+
+const MainProviderContext = createContext<(() => MainProvider) | null>(null);
+
+/** Holds the one app-wide MainProvider, created the first time a screen looks it up. */
+export function MainProviderHost({ children }: { children: ReactNode }) {
+  const [cell] = useState<{ instance?: MainProvider }>(() => ({}));
+  useEffect(() => () => cell.instance?.dispose(), [cell]);
+  const lookUp = useCallback(() => (cell.instance ??= new MainProvider()), [cell]);
+  return <MainProviderContext.Provider value={lookUp}>{children}</MainProviderContext.Provider>;
+}
+
+/** The app-wide MainProvider; the calling screen redraws when it notifies. */
+export function useMainProvider(): MainProvider {
+  const lookUp = useContext(MainProviderContext);
+  if (!lookUp) throw new Error('useMainProvider needs a MainProviderHost above it');
+  return useNotifier(lookUp());
+}

@@ -1,0 +1,44 @@
+import { ApiUrl } from '@/data_access_layer/Conts/constant';
+import type { Fault, RecordedRequest } from '../../sample-server/types';
+import { createSampleServer, type SampleServer } from '../../sample-server/server';
+
+/**
+ * Runs the sample server in the test's process on the port the app's settings name, so
+ * requests travel over real HTTP and the server's record shows what the app sent.
+ */
+export function startSampleServer(): {
+  server: () => SampleServer;
+  requests: () => RecordedRequest[];
+  fault: (fault: Fault) => void;
+} {
+  let server: SampleServer | undefined;
+  const port = Number(new URL(ApiUrl.apiUrl).port);
+
+  beforeAll(async () => {
+    server = createSampleServer();
+    await server.listen(port);
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  afterEach(() => {
+    server?.requests.splice(0);
+    server?.faults.splice(0);
+  });
+
+  const running = () => {
+    if (!server) throw new Error('sample server not started');
+    return server;
+  };
+  return {
+    server: running,
+    requests: () => running().requests,
+    fault: (fault) => running().faults.unshift(fault),
+  };
+}
+
+/** The headers the app set, in order, without those the HTTP stack adds itself. */
+export function appHeaders(request: RecordedRequest): [string, string][] {
+  const added = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept', 'accept-encoding', 'accept-language', 'sec-fetch-mode']);
+  return request.headers.filter(([name]) => !added.has(name.toLowerCase()));
+}
