@@ -1,2 +1,3 @@
-// Each Jest worker runs its own sample server, on a port of its own.
-process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${18700 + Number(process.env.JEST_WORKER_ID ?? 1)}/`;
+// Each Jest worker runs its own sample server; a port named after the worker's process id
+// keeps parallel workers, and parallel runs, apart.
+process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${20000 + (process.pid % 30000)}/`;
