@@ -8,6 +8,8 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|lossless-json|react-native-toast-message|i18next|react-i18next))',
   ],
   moduleNameMapper: {
+    // Metro matches ".PNG" as an asset; Jest's asset transform only knows lower-case names.
+    '\\.PNG$': '<rootDir>/jest/asset_stub.js',
     // Node has no keychain: tests use the web body, which stores through the preference mock.
     '^@/platform/secure_store$': '<rootDir>/src/platform/secure_store.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
