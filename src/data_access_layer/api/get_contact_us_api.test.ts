@@ -4,7 +4,10 @@ import { appHeaders, startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 const feedback = jest.fn(async () => {});
-beforeEach(() => registerStatusFeedback(feedback));
+beforeEach(() => {
+  feedback.mockClear();
+  registerStatusFeedback(feedback);
+});
 afterEach(() => registerStatusFeedback(undefined));
 
 describe('contact us', () => {
