@@ -28,6 +28,7 @@ import { authorisedHeaders, plainHeaders, storeSampleMember } from '@/test_suppo
 const sample = startSampleServer();
 const feedback = jest.fn(async () => {});
 beforeEach(async () => {
+  feedback.mockClear();
   registerStatusFeedback(feedback);
   await storeSampleMember();
 });
