@@ -1,16 +1,11 @@
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { ChangeStatusDeliveryRepository } from '@/data_access_layer/repository/change_status_delivery_repository';
 import { GaveronateDeliveryRepository } from '@/data_access_layer/repository/gaveronate_delivery_repository';
 import { GetCertificateDeliveryRepository } from '@/data_access_layer/repository/get_certificate_delivery_repository';
 import { startSampleServer } from '@/test_support/sample_server';
-import { storeSampleMember } from '@/test_support/member_session';
+import { withSampleMember } from '@/test_support/member_session';
 
 const sample = startSampleServer();
-beforeEach(async () => {
-  registerStatusFeedback(async () => {});
-  await storeSampleMember();
-});
-afterEach(() => registerStatusFeedback(undefined));
+withSampleMember();
 
 const fees = () => new GaveronateDeliveryRepository().goveronate();
 const deliveries = () => new GetCertificateDeliveryRepository().getCertificateDelivery();

@@ -1,18 +1,13 @@
 import { SharedPrefConstants, Settings } from '@/data_access_layer/Conts/constant';
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { GetCoursesRepository } from '@/data_access_layer/repository/get_courses_repository';
 import { GetPodCastRepository } from '@/data_access_layer/repository/get_pod_cast_repository';
 import { TripRepository } from '@/data_access_layer/repository/trip_repository';
 import { preferences } from '@/platform/preferences';
 import { startSampleServer } from '@/test_support/sample_server';
-import { storeSampleMember } from '@/test_support/member_session';
+import { withSampleMember } from '@/test_support/member_session';
 
 const sample = startSampleServer();
-beforeEach(async () => {
-  registerStatusFeedback(async () => {});
-  await storeSampleMember();
-});
-afterEach(() => registerStatusFeedback(undefined));
+withSampleMember();
 
 const list = (path: string, items: string) => sample.fault({ path, status: 200, body: `{"status":true,"data":[${items}]}` });
 const course = async (item: string) => {

@@ -1,5 +1,4 @@
 import { Settings } from '@/data_access_layer/Conts/constant';
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { CanPaymentRepository } from '@/data_access_layer/repository/can_payment_repository';
 import { CertificateRepository } from '@/data_access_layer/repository/certificate_repository';
 import { ChangeStatusDeliveryRepository } from '@/data_access_layer/repository/change_status_delivery_repository';
@@ -23,16 +22,10 @@ import { ServicesRepository } from '@/data_access_layer/repository/services_repo
 import { SubscriptionRepository } from '@/data_access_layer/repository/subscription_repository';
 import { TripRepository } from '@/data_access_layer/repository/trip_repository';
 import { appHeaders, startSampleServer } from '@/test_support/sample_server';
-import { authorisedHeaders, plainHeaders, storeSampleMember } from '@/test_support/member_session';
+import { authorisedHeaders, plainHeaders, withSampleMember } from '@/test_support/member_session';
 
 const sample = startSampleServer();
-const feedback = jest.fn(async () => {});
-beforeEach(async () => {
-  feedback.mockClear();
-  registerStatusFeedback(feedback);
-  await storeSampleMember();
-});
-afterEach(() => registerStatusFeedback(undefined));
+const feedback = withSampleMember();
 
 const paymentDetails = {
   method: 'Fawry',

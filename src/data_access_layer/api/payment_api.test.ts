@@ -1,19 +1,12 @@
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { CanPaymentRepository } from '@/data_access_layer/repository/can_payment_repository';
 import { CertificateRepository } from '@/data_access_layer/repository/certificate_repository';
 import { PaymentRepository } from '@/data_access_layer/repository/payment_repository';
 import { SubscriptionRepository } from '@/data_access_layer/repository/subscription_repository';
 import { startSampleServer } from '@/test_support/sample_server';
-import { storeSampleMember } from '@/test_support/member_session';
+import { withSampleMember } from '@/test_support/member_session';
 
 const sample = startSampleServer();
-const feedback = jest.fn(async () => {});
-beforeEach(async () => {
-  feedback.mockClear();
-  registerStatusFeedback(feedback);
-  await storeSampleMember();
-});
-afterEach(() => registerStatusFeedback(undefined));
+const feedback = withSampleMember();
 
 const details = {
   method: 'BankMisr',

@@ -1,15 +1,10 @@
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { OtherServicesRepository } from '@/data_access_layer/repository/other_services_repository';
 import { ServicesRepository } from '@/data_access_layer/repository/services_repository';
 import { startSampleServer } from '@/test_support/sample_server';
-import { storeSampleMember } from '@/test_support/member_session';
+import { withSampleMember } from '@/test_support/member_session';
 
 const sample = startSampleServer();
-beforeEach(async () => {
-  registerStatusFeedback(async () => {});
-  await storeSampleMember();
-});
-afterEach(() => registerStatusFeedback(undefined));
+withSampleMember();
 
 const service = (body: string) => {
   sample.fault({ path: 'api/Services/get-service', status: 200, body });
