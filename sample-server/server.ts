@@ -5,10 +5,22 @@ import path from 'node:path';
 import members from './fixtures/members.json';
 import { failure } from './envelope';
 import { operations as appSupport } from './operations/app_support';
+import { operations as certificateDelivery } from './operations/certificate_delivery';
+import { operations as coursesAndTrips } from './operations/courses_and_trips';
+import { operations as medicalDirectory } from './operations/medical_directory';
+import { operations as payment } from './operations/payment';
+import { operations as services } from './operations/services';
 import type { Fault, Member, Operation, RecordedRequest, SampleAnswer, SampleRequest } from './types';
 
 // Every operation module adds its list here.
-const allOperations: Operation[] = [...appSupport];
+const allOperations: Operation[] = [
+  ...appSupport,
+  ...medicalDirectory,
+  ...payment,
+  ...certificateDelivery,
+  ...coursesAndTrips,
+  ...services,
+];
 
 const filesRoot = path.join(__dirname, 'files');
 const contentTypes: Record<string, string> = {

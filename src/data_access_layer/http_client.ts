@@ -11,6 +11,12 @@ export type AnswerValue = JsonValue | undefined;
 
 export type Headers = Record<string, string>;
 
+/** The answer value together with whether the status was 200 or 201. */
+export interface AnswerOutcome {
+  isSuccess: boolean;
+  value: AnswerValue;
+}
+
 /** The wrapper's own code for a transport failure; never a real HTTP status. */
 export const transportFailure = 1000;
 
@@ -21,18 +27,26 @@ const tokenDeletionPath = 'api/User/delete-registration-token';
  * and, through the registered feedback, a toast or the re-login dialog.
  */
 export class HttpClient {
-  get(url: string, headers: Headers): Promise<AnswerValue> {
-    return send('GET', url, headers, undefined);
+  async get(url: string, headers: Headers): Promise<AnswerValue> {
+    return (await send('GET', url, headers, undefined)).value;
   }
 
-  post(url: string, headers: Headers, options: { body?: string } = {}): Promise<AnswerValue> {
-    return send('POST', url, headers, options.body);
+  async post(url: string, headers: Headers, options: { body?: string } = {}): Promise<AnswerValue> {
+    return (await send('POST', url, headers, options.body)).value;
+  }
+
+  /**
+   * As `get` and `post`, with the same feedback, but also tells a 200 or 201 answer from the
+   * raw text of a failed one, for callers that must never take an error body for content.
+   */
+  outcome(method: Method, url: string, headers: Headers, options: { body?: string } = {}): Promise<AnswerOutcome> {
+    return send(method, url, headers, options.body);
   }
 }
 
-type Method = 'GET' | 'POST';
+export type Method = 'GET' | 'POST';
 
-async function send(method: Method, url: string, headers: Headers, body: string | undefined): Promise<AnswerValue> {
+async function send(method: Method, url: string, headers: Headers, body: string | undefined): Promise<AnswerOutcome> {
   const isTokenDeletion = method === 'POST' && url === ApiUrl.apiUrl + tokenDeletionPath;
   let status: number;
   let text: string;
@@ -42,14 +56,14 @@ async function send(method: Method, url: string, headers: Headers, body: string 
     text = await readText(response);
   } catch {
     if (!isTokenDeletion) reportStatus(transportFailure, 'error');
-    return undefined;
+    return { isSuccess: false, value: undefined };
   }
 
   if (status === 200 || status === 201) {
     try {
-      return decodeJson(text);
+      return { isSuccess: true, value: decodeJson(text) };
     } catch {
-      return text;
+      return { isSuccess: true, value: text };
     }
   }
 
@@ -59,7 +73,7 @@ async function send(method: Method, url: string, headers: Headers, body: string 
     else if (method === 'POST') reportStatus(status, message, !LoginDataProvider.personalInfoIsNotRequired);
     else reportStatus(status, message);
   }
-  return text;
+  return { isSuccess: false, value: text };
 }
 
 /** The "message" text of an error envelope, when the answer is one. */

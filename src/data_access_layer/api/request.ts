@@ -1,5 +1,5 @@
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
-import { HttpClient, type AnswerValue, type Headers } from '@/data_access_layer/http_client';
+import { HttpClient, type AnswerOutcome, type AnswerValue, type Headers } from '@/data_access_layer/http_client';
 import { JsonReader } from '@/data_access_layer/model/json_reader';
 import { readUserToken } from '@/data_access_layer/user_token';
 
@@ -37,11 +37,27 @@ export async function requestHeaders(authorised = false): Promise<Headers> {
 
 /** Builds and sends one request through the wrapper; completes with the wrapper's answer value. */
 export async function send(request: Request): Promise<AnswerValue> {
+  return (await sendForOutcome(request)).value;
+}
+
+/** As `send`, also telling whether the answer was a 200 or 201 one. */
+export async function sendForOutcome(request: Request): Promise<AnswerOutcome> {
   const url = requestUrl(request);
   const headers = await requestHeaders(request.authorised);
-  const client = new HttpClient();
-  if (request.method === 'GET') return client.get(url, headers);
-  return client.post(url, headers, request.body === undefined ? {} : { body: JSON.stringify(request.body) });
+  const body = request.body === undefined ? {} : { body: JSON.stringify(request.body) };
+  return new HttpClient().outcome(request.method, url, headers, body);
+}
+
+/** A value the app holds as text but sends as a number; anything else fails before sending. */
+export function decimalInteger(text: string | undefined, what: string): number {
+  const value = text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(value)) throw new RequestBuildError(`${what} is not a decimal integer`);
+  return value;
+}
+
+/** A request that cannot be built from what the caller gave: nothing is sent. */
+export class RequestBuildError extends Error {
+  override name = 'RequestBuildError';
 }
 
 /**

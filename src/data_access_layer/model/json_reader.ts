@@ -9,6 +9,12 @@ export class AnswerReadError extends Error {
 
 const integerForm = /^-?\d+$/;
 
+/** For a key the model cannot do without: absent or null fails the whole answer. */
+export function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new AnswerReadError(`${what} is missing`);
+  return value;
+}
+
 /**
  * The text form of a JSON value: text unchanged, 150 as "150", 150.0 as "150.0", true as
  * "true"; a missing value (absent or null) gives `missing`, "null" unless told otherwise.

@@ -1,0 +1,33 @@
+import payment from '../fixtures/payment.json';
+import { envelope, failure } from '../envelope';
+import type { Operation } from '../types';
+
+// Confirmed deliveries, by id, for as long as the server runs.
+const confirmed = new Map<number, string>();
+
+const deliveries = () =>
+  payment.deliveries.map((delivery) =>
+    confirmed.has(delivery.id) ? { ...delivery, deliveryStatus: 'delivered', updated_at: confirmed.get(delivery.id)! } : delivery,
+  );
+
+export const operations: Operation[] = [
+  {
+    method: 'GET',
+    path: 'api/Delivery/get-user-deliveries-details',
+    authorised: true,
+    handle: () => ({ json: envelope(deliveries()) }),
+  },
+  {
+    method: 'POST',
+    path: 'api/Delivery/change-delivery-status',
+    authorised: true,
+    handle: (request) => {
+      const id = (request.json as { deliveryId?: unknown } | undefined)?.deliveryId;
+      const delivery = deliveries().find((d) => d.id === id);
+      if (!delivery) return { status: 404, json: failure('طلب التوصيل غير موجود') };
+      if (delivery.deliveryStatus !== 'shipped') return { json: envelope('لم يتم شحن الشهادة بعد', 'لا يمكن تأكيد الاستلام', false) };
+      confirmed.set(delivery.id, new Date().toISOString());
+      return { json: envelope('delivered', 'تم تأكيد استلام الشهادة') };
+    },
+  },
+];

@@ -1,0 +1,29 @@
+import { readEnvelope } from '@/data_access_layer/model/answer_envelope';
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+
+export class Degrees {
+  degreeCode?: number;
+  degreeName?: string;
+
+  static fromJson(json: JsonReader): Degrees {
+    return Object.assign(new Degrees(), { degreeCode: json.int('degreeCode'), degreeName: json.text('degreeName') });
+  }
+}
+
+export class DegreesData {
+  degrees?: Degrees[];
+
+  static fromJson(json: JsonReader): DegreesData {
+    return Object.assign(new DegreesData(), { degrees: json.list('Degrees', Degrees.fromJson) });
+  }
+}
+
+export class GetDegreesResponse {
+  status?: boolean;
+  message?: string;
+  data?: DegreesData;
+
+  static fromJson(json: JsonReader): GetDegreesResponse {
+    return Object.assign(new GetDegreesResponse(), { ...readEnvelope(json), data: json.object('data', DegreesData.fromJson) });
+  }
+}

@@ -1,0 +1,34 @@
+import { readEnvelope } from '@/data_access_layer/model/answer_envelope';
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+
+/** A governorate of the medical directory (the marketplace has its own list and model). */
+export class Governorates {
+  /** Sent back as "governateCode" by the cities lookup. */
+  govCode?: number;
+  govName?: string;
+
+  static fromJson(json: JsonReader): Governorates {
+    return Object.assign(new Governorates(), { govCode: json.int('govCode'), govName: json.text('govName') });
+  }
+}
+
+export class GovernoratesData {
+  governorates?: Governorates[];
+
+  static fromJson(json: JsonReader): GovernoratesData {
+    return Object.assign(new GovernoratesData(), { governorates: json.list('Governorates', Governorates.fromJson) });
+  }
+}
+
+export class GetGovernoratesResponse {
+  status?: boolean;
+  message?: string;
+  data?: GovernoratesData;
+
+  static fromJson(json: JsonReader): GetGovernoratesResponse {
+    return Object.assign(new GetGovernoratesResponse(), {
+      ...readEnvelope(json),
+      data: json.object('data', GovernoratesData.fromJson),
+    });
+  }
+}

@@ -1,0 +1,36 @@
+import { readEnvelope } from '@/data_access_layer/model/answer_envelope';
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+
+export class Specializations {
+  specializationCode?: number;
+  specializationName?: string;
+
+  static fromJson(json: JsonReader): Specializations {
+    return Object.assign(new Specializations(), {
+      // The server's spelling; no other form of the key is read.
+      specializationCode: json.int('SepcializationCode'),
+      specializationName: json.text('SpecializationName'),
+    });
+  }
+}
+
+export class SpecializationsData {
+  specializations?: Specializations[];
+
+  static fromJson(json: JsonReader): SpecializationsData {
+    return Object.assign(new SpecializationsData(), { specializations: json.list('Specializations', Specializations.fromJson) });
+  }
+}
+
+export class GetSpecializationsResponse {
+  status?: boolean;
+  message?: string;
+  data?: SpecializationsData;
+
+  static fromJson(json: JsonReader): GetSpecializationsResponse {
+    return Object.assign(new GetSpecializationsResponse(), {
+      ...readEnvelope(json),
+      data: json.object('data', SpecializationsData.fromJson),
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import { isJsonObject } from '@/data_access_layer/json';
+import { readEnvelope } from '@/data_access_layer/model/answer_envelope';
+import { textForm, type JsonReader } from '@/data_access_layer/model/json_reader';
+
+const plainDate = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * 2024-05-31 is shown as 31-05-2024. Only a plain date is turned round: a time stamp or any
+ * other text would come out as nonsense ("31T08:00:00-05-2024"), so it stays as it came.
+ */
+export function reverseDate(text: string): string {
+  const parts = plainDate.exec(text);
+  return parts ? `${parts[3]}-${parts[2]}-${parts[1]}` : text;
+}
+
+/** The name of the tag at `index`; a missing or malformed tag is "", never a failure. */
+function tagName(json: JsonReader, index: number): string {
+  const tags = json.raw('tags');
+  const tag = Array.isArray(tags) ? tags[index] : undefined;
+  return isJsonObject(tag) ? textForm(tag.name, '') : '';
+}
+
+/** One trip; everything but its name is kept in text form. */
+export class TripData {
+  /** The image server base followed directly by the path. */
+  imagePath = '';
+  name?: string;
+  description = 'null';
+  startDate = 'null';
+  /** As dd-MM-yyyy when the server sends a plain date. */
+  endDate = 'null';
+  tag1 = '';
+  tag2 = '';
+  tag3 = '';
+  id = 'null';
+  seatsLimit = 'null';
+  price = 'null';
+
+  static fromJson(json: JsonReader, imageUrl: string): TripData {
+    return Object.assign(new TripData(), {
+      imagePath: imageUrl + json.textForm('image'),
+      name: json.text('name'),
+      description: json.textForm('description'),
+      startDate: json.textForm('start_date'),
+      endDate: reverseDate(json.textForm('end_date')),
+      tag1: tagName(json, 0),
+      tag2: tagName(json, 1),
+      tag3: tagName(json, 2),
+      id: json.textForm('id'),
+      seatsLimit: json.textForm('seats_limit'),
+      price: json.textForm('price'),
+    });
+  }
+}
+
+export class TripResponse {
+  message?: string;
+  status?: boolean;
+  data?: TripData[];
+
+  static fromJson(json: JsonReader, imageUrl: string): TripResponse {
+    return Object.assign(new TripResponse(), {
+      ...readEnvelope(json),
+      data: json.list('data', (item) => TripData.fromJson(item, imageUrl)),
+    });
+  }
+}
