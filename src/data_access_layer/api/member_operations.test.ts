@@ -45,6 +45,7 @@ const json = ['Content-type', 'application/json; charset=UTF-8'];
 const photo = { uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', name: 'portrait.png' };
 
 beforeEach(async () => {
+  feedback.mockClear();
   registerStatusFeedback(feedback);
   await writeUserToken(token);
   await preferences.setString(SharedPrefConstants.userID, '1024');
