@@ -3,7 +3,6 @@ import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_a
 import { ValidateStatusApi } from '@/data_access_layer/api/validate_status_api';
 import { VersionApi } from '@/data_access_layer/api/version_api';
 import { Settings, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { isLosslessNumber } from '@/data_access_layer/json';
 import { AdsAddClickRepository } from '@/data_access_layer/repository/ads_add_click_repository';
 import { CheckOfferStatusRepository } from '@/data_access_layer/repository/check_offer_status_repository';
@@ -34,23 +33,19 @@ import { UnseenNumberNotificationsRepository } from '@/data_access_layer/reposit
 import { UpdateProfileImageRepository } from '@/data_access_layer/repository/update_profile_image_repository';
 import { UpdateProfileRepository } from '@/data_access_layer/repository/update_profile_repository';
 import { WhatsAppRepository } from '@/data_access_layer/repository/whats_app_repository';
-import { writeUserToken } from '@/data_access_layer/user_token';
 import { preferences } from '@/platform/preferences';
+import { asSampleMember, sampleMemberToken } from '@/test_support/sample_member';
 import { appHeaders, startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
-const feedback = jest.fn(async () => {});
-const token = 'sample-token-1024-7f3a9c';
+const token = sampleMemberToken;
 const json = ['Content-type', 'application/json; charset=UTF-8'];
 const photo = { uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', name: 'portrait.png' };
 
+const { feedback } = asSampleMember();
 beforeEach(async () => {
-  feedback.mockClear();
-  registerStatusFeedback(feedback);
-  await writeUserToken(token);
   await preferences.setString(SharedPrefConstants.userID, '1024');
 });
-afterEach(() => registerStatusFeedback(undefined));
 
 /** One request as the app must send it; `body` is the exact JSON text, keys in order and typed. */
 interface Sent {

@@ -1,25 +1,21 @@
 import { uploadFile } from '@/data_access_layer/api/update_profile_image_api';
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { UploadError } from '@/data_access_layer/multipart_client';
 import { UpdateProfileImageRepository } from '@/data_access_layer/repository/update_profile_image_repository';
 import { writeUserToken } from '@/data_access_layer/user_token';
 import { preferences } from '@/platform/preferences';
+import { asSampleMember } from '@/test_support/sample_member';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
-const feedback = jest.fn(async () => {});
 const path = 'api/User/update-profile-image';
 const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 const upload = () => new UpdateProfileImageRepository().updateProfileImage({ uri: png, name: 'photo.JPG' });
 
+const { feedback } = asSampleMember();
 beforeEach(async () => {
-  feedback.mockClear();
-  registerStatusFeedback(feedback);
-  await writeUserToken('sample-token-1024-7f3a9c');
   await preferences.setString(SharedPrefConstants.userprofileImage, 'images/avatars/old.png');
 });
-afterEach(() => registerStatusFeedback(undefined));
 
 describe('the photo file', () => {
   it.each([

@@ -1,23 +1,16 @@
 import { DeleteMyOffersApi } from '@/data_access_layer/api/delete_my_offers_api';
 import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_api';
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { AdsAddClickRepository } from '@/data_access_layer/repository/ads_add_click_repository';
 import { ForgetPasswordRepository } from '@/data_access_layer/repository/forget_password_repository';
 import { UpdateProfileRepository } from '@/data_access_layer/repository/update_profile_repository';
-import { writeUserToken } from '@/data_access_layer/user_token';
+import { asSampleMember } from '@/test_support/sample_member';
 import { startSampleServer } from '@/test_support/sample_server';
 
 // The short confirmations arrive decoded on success and as raw text on any failure; the
 // text must never read as a success, and a message keeps its colons and commas.
 
 const sample = startSampleServer();
-const feedback = jest.fn(async () => {});
-beforeEach(async () => {
-  feedback.mockClear();
-  registerStatusFeedback(feedback);
-  await writeUserToken('sample-token-1024-7f3a9c');
-});
-afterEach(() => registerStatusFeedback(undefined));
+const { feedback } = asSampleMember();
 
 const clickPath = 'api/Ads/ad-click';
 const click = () => new AdsAddClickRepository().adsAddClick('11', 12345);
