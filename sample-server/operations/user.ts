@@ -49,8 +49,8 @@ export const operations: Operation[] = [
       const avatar = files.find((file) => file.field === 'avatar');
       if (!avatar || avatar.data.length === 0) return { status: 400, json: failure('يرجى اختيار صورة') };
       if (!/^image\//i.test(avatar.type)) return { status: 400, json: failure('الملف المرفوع ليس صورة') };
-      const ending = avatar.name.includes('.') ? avatar.name.slice(avatar.name.lastIndexOf('.')).toLowerCase() : '';
-      return { json: envelope(`images/avatars/member-${member!.id}-${Date.now()}${ending}`, 'تم تحديث الصورة الشخصية') };
+      // The sample keeps no uploads: it answers with the member's own picture, versioned as a new one would be.
+      return { json: envelope(`${member!.image as string}?v=${Date.now()}`, 'تم تحديث الصورة الشخصية') };
     },
   },
   {

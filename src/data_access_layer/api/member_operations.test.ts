@@ -194,7 +194,7 @@ describe('every operation against the sample server', () => {
     expect(headers[0]).toEqual(['authorization', token]);
     expect(headers.slice(1)).toEqual([['content-type', expect.stringMatching(/^multipart\/form-data; boundary=/)]]);
     expect(request!.body).toContain('Content-Disposition: form-data; name="avatar"; filename="portrait.png"\r\nContent-Type: image/png\r\n');
-    expect(answer).toMatchObject({ status: true, data: expect.stringMatching(/^images\/avatars\/member-1024-\d+\.png$/) });
+    expect(answer).toMatchObject({ status: true, data: expect.stringMatching(/^images\/avatars\/member-1024\.png\?v=\d+$/) });
     expect(feedback).not.toHaveBeenCalled();
   });
 });

@@ -39,7 +39,7 @@ describe('uploading the photo', () => {
   it('stores the new path before it completes', async () => {
     const answer = await upload();
     expect(await preferences.getString(SharedPrefConstants.userprofileImage)).toBe(answer.data);
-    expect(answer.data).toMatch(/^images\/avatars\/member-1024-\d+\.jpg$/);
+    expect(answer.data).toMatch(/^images\/avatars\/member-1024\.png\?v=\d+$/);
   });
 
   it('keeps the stored path when the server refuses with status false', async () => {
