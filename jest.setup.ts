@@ -1,5 +1,14 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+// The stock mock reads a stored empty text back as null; a real store gives the empty text.
+type MockStore = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
+mockAsyncStorage.multiGet = jest.fn(async (keys: readonly string[], callback?: (error: null, values: [string, string | null][]) => void) => {
+  const stored = (mockAsyncStorage as unknown as MockStore).__INTERNAL_MOCK_STORAGE__;
+  const values = keys.map((key): [string, string | null] => [key, Object.hasOwn(stored, key) ? stored[key]! : null]);
+  callback?.(null, values);
+  return values;
+}) as unknown as typeof mockAsyncStorage.multiGet;
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 declare const nodeFetch: typeof fetch;

@@ -1,0 +1,112 @@
+import { isLosslessNumber } from '@/data_access_layer/json';
+import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
+import { GovernData } from '@/data_access_layer/model/get_govern_response';
+import { FilterOfferRepository } from '@/data_access_layer/repository/filter_offer_repository';
+import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/get_doctor_usage_details_repository';
+import { GetDoctorUsageRepository } from '@/data_access_layer/repository/get_doctor_usage_repository';
+import { GetFeesAdsRepository } from '@/data_access_layer/repository/get_fees_ads_repository';
+import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
+import { asSampleMember } from '@/test_support/sample_member';
+import { startSampleServer } from '@/test_support/sample_server';
+
+const sample = startSampleServer();
+asSampleMember();
+
+const answer = (path: string, body: string) => sample.fault({ path, status: 200, body });
+const allOffers = () => new GetDoctorUsageRepository().getDoctorUsage();
+
+describe('marketplace offers', () => {
+  it.each([
+    ['null', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    ['marketplace/car.png', 'marketplace/car.png'],
+    ['null/car.png', 'null/car.png'],
+  ])('the photo %p reads as %p', (path, photo) => {
+    expect(DoctorUsageData.getImage(path)).toBe(photo);
+  });
+
+  it('keeps each price in the form it came in, and always starts without quick actions', async () => {
+    answer('api/DoctorsUsage/get-all-offers', '{"status":true,"data":[{"price":150},{"price":"150"},{"price":150.50},{}]}');
+    const offers = (await allOffers()).data!;
+
+    expect(isLosslessNumber(offers[0]!.price) && offers[0]!.price.value).toBe('150');
+    expect(isLosslessNumber(offers[2]!.price) && offers[2]!.price.value).toBe('150.50');
+    expect(offers.map((offer) => [typeof offer.price, offer.showQuickActions])).toEqual([
+      ['object', false], ['string', false], ['object', false], ['undefined', false],
+    ]);
+  });
+
+  it.each([
+    ['no data', '{"status":true,"message":"لا توجد إعلانات"}', undefined],
+    ['null data', '{"status":true,"data":null}', undefined],
+    ['an empty list', '{"status":true,"data":[]}', []],
+  ])('a list answer with %s', async (_case, body, data) => {
+    answer('api/DoctorsUsage/filter-offers', body);
+    expect((await new FilterOfferRepository().filterOffer('high to low', 'الجيزة', 'Clinics', 'New')).data).toEqual(data);
+  });
+
+  it.each([
+    ['an element that is not an object', '{"status":true,"data":[{"id":1},"offer"]}'],
+    ['a request number given as text', '{"status":true,"data":[{"requestNumber":"2040"}]}'],
+    ['a package id with a fraction', '{"status":true,"data":[{"packageID":1.0}]}'],
+  ])('a list fails as a whole on %s', async (_case, body) => {
+    answer('api/DoctorsUsage/get-all-offers', body);
+    await expect(allOffers()).rejects.toThrow();
+  });
+
+  it('the details cannot be read without the offer, even from a refusal', async () => {
+    answer('api/DoctorsUsage/get-offer', '{"status":false,"message":"الإعلان غير متاح","data":null}');
+    await expect(new GetDoctorUsageDetailsRepository().getDoctorUsageDetails('1')).rejects.toThrow();
+  });
+
+  it('the sorted filter of the sample server orders by price', async () => {
+    const { data } = await new FilterOfferRepository().filterOffer('low to high', '0', '0', '0');
+    expect(data!.map((offer) => offer.requestNumber)).toEqual([2047, 2050, 2044, 2040]);
+  });
+});
+
+describe('ad package', () => {
+  const fees = () => new GetFeesAdsRepository().getFeesAds();
+
+  it('without data has no package', async () => {
+    answer('api/DoctorsUsage/get-packages', '{"status":true,"message":"ok"}');
+    expect(await fees()).toMatchObject({ status: true, message: 'ok', data: undefined });
+  });
+
+  it.each([
+    ['a list as data', '{"status":true,"data":[{"id":1}]}'],
+    ['a price given as text', '{"status":true,"data":{"packagePrice":"150"}}'],
+    ['a price with a fraction', '{"status":true,"data":{"packagePrice":150.5}}'],
+  ])('fails on %s', async (_case, body) => {
+    answer('api/DoctorsUsage/get-packages', body);
+    await expect(fees()).rejects.toThrow();
+  });
+});
+
+describe('marketplace governorates', () => {
+  it('keep the server\'s order, gaps included', async () => {
+    const { data } = await new GetGovernRepository().getGovern();
+    expect(data!.map((govern) => govern.govCode)).toEqual([1, 2, 3, 4, 5, 6, 8, 7, 12, 14]);
+  });
+
+  const list = [
+    { govCode: 1, govName: 'القاهرة' },
+    { govCode: 3, govName: 'الإسكندرية' },
+    { govCode: 2, govName: 'الجيزة' },
+  ].map((json) => Object.assign(new GovernData(), json));
+
+  it.each([
+    [2, 'الجيزة'],
+    [3, 'الإسكندرية'],
+    [4, undefined],
+    [0, undefined],
+    [undefined, undefined],
+  ])('are found by the code %p, not by place', (code, name) => {
+    expect(GovernData.byCode(list, code)?.govName).toBe(name);
+  });
+
+  it('find nothing in a list not loaded yet', () => {
+    expect(GovernData.byCode(undefined, 1)).toBeUndefined();
+  });
+});
