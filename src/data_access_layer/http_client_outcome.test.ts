@@ -1,15 +1,10 @@
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { HttpClient } from '@/data_access_layer/http_client';
+import { captureFeedback } from '@/test_support/member_session';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
-const feedback = jest.fn(async () => {});
-beforeEach(() => {
-  feedback.mockClear();
-  registerStatusFeedback(feedback);
-});
-afterEach(() => registerStatusFeedback(undefined));
+const feedback = captureFeedback();
 
 const path = 'api/Probe/answer';
 const url = ApiUrl.apiUrl + path;

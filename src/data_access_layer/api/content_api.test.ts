@@ -3,7 +3,7 @@ import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_reposit
 import { GetEventsRepository } from '@/data_access_layer/repository/get_events_repository';
 import { GetNewsRepository } from '@/data_access_layer/repository/get_news_repository';
 import { OfferRepository } from '@/data_access_layer/repository/offer_repository';
-import { asSampleMember } from '@/test_support/sample_member';
+import { asSampleMember } from '@/test_support/member_session';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();

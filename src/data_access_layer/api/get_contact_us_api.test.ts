@@ -1,14 +1,9 @@
 import { GetContactUsRepository } from '@/data_access_layer/repository/get_contact_us_repository';
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
+import { captureFeedback } from '@/test_support/member_session';
 import { appHeaders, startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
-const feedback = jest.fn(async () => {});
-beforeEach(() => {
-  feedback.mockClear();
-  registerStatusFeedback(feedback);
-});
-afterEach(() => registerStatusFeedback(undefined));
+const feedback = captureFeedback();
 
 describe('contact us', () => {
   it('sends a plain GET without query or token and reads every entry', async () => {

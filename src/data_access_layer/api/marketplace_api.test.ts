@@ -6,7 +6,7 @@ import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/
 import { GetDoctorUsageRepository } from '@/data_access_layer/repository/get_doctor_usage_repository';
 import { GetFeesAdsRepository } from '@/data_access_layer/repository/get_fees_ads_repository';
 import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
-import { asSampleMember } from '@/test_support/sample_member';
+import { asSampleMember } from '@/test_support/member_session';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();

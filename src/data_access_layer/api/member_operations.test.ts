@@ -34,7 +34,7 @@ import { UpdateProfileImageRepository } from '@/data_access_layer/repository/upd
 import { UpdateProfileRepository } from '@/data_access_layer/repository/update_profile_repository';
 import { WhatsAppRepository } from '@/data_access_layer/repository/whats_app_repository';
 import { preferences } from '@/platform/preferences';
-import { asSampleMember, sampleMemberToken } from '@/test_support/sample_member';
+import { asSampleMember, sampleMemberToken } from '@/test_support/member_session';
 import { appHeaders, startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();

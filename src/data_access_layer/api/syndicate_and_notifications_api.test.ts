@@ -5,7 +5,7 @@ import { GetSyndicateBranchesRepository } from '@/data_access_layer/repository/g
 import { GetSyndicateMembersRepository } from '@/data_access_layer/repository/get_syndicate_members_repository';
 import { MarkNotificationSeenRepository } from '@/data_access_layer/repository/mark_notification_seen_repository';
 import { UnseenNumberNotificationsRepository } from '@/data_access_layer/repository/unseen_number_notifications_repository';
-import { asSampleMember } from '@/test_support/sample_member';
+import { asSampleMember } from '@/test_support/member_session';
 import { appHeaders, startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();

@@ -4,7 +4,7 @@ import { UploadError } from '@/data_access_layer/multipart_client';
 import { UpdateProfileImageRepository } from '@/data_access_layer/repository/update_profile_image_repository';
 import { writeUserToken } from '@/data_access_layer/user_token';
 import { preferences } from '@/platform/preferences';
-import { asSampleMember } from '@/test_support/sample_member';
+import { asSampleMember } from '@/test_support/member_session';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();

@@ -1,4 +1,4 @@
-import { readEnvelope } from '@/data_access_layer/model/answer_envelope';
+import { readEnvelope } from '@/data_access_layer/model/envelope';
 import { required, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One certificate kind with its issue fee. */

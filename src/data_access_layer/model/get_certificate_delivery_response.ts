@@ -1,4 +1,4 @@
-import { readEnvelope } from '@/data_access_layer/model/answer_envelope';
+import { readEnvelope } from '@/data_access_layer/model/envelope';
 import type { JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One certificate delivery and its progress. */

@@ -1,5 +1,5 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
-import { readEnvelope } from '@/data_access_layer/model/answer_envelope';
+import { readEnvelope } from '@/data_access_layer/model/envelope';
 import type { JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One clinic where a doctor works. */

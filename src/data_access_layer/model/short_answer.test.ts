@@ -3,7 +3,7 @@ import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_a
 import { AdsAddClickRepository } from '@/data_access_layer/repository/ads_add_click_repository';
 import { ForgetPasswordRepository } from '@/data_access_layer/repository/forget_password_repository';
 import { UpdateProfileRepository } from '@/data_access_layer/repository/update_profile_repository';
-import { asSampleMember } from '@/test_support/sample_member';
+import { asSampleMember } from '@/test_support/member_session';
 import { startSampleServer } from '@/test_support/sample_server';
 
 // The short confirmations arrive decoded on success and as raw text on any failure; the

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/data_access_layer/json';
-import { readEnvelope } from '@/data_access_layer/model/answer_envelope';
+import { readEnvelope } from '@/data_access_layer/model/envelope';
 import { textForm, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 const plainDate = /^(\d{4})-(\d{2})-(\d{2})$/;
