@@ -1,6 +1,21 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { fakePlatform } from '@/test_support/platform_fakes';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// What leaves the app goes to recording fakes (src/test_support/platform_fakes.ts).
+jest.mock('@/platform/url_launcher', () => ({ urlLauncher: jest.requireActual('@/test_support/platform_fakes').urlLauncher }));
+jest.mock('@/platform/browser_tab', () => ({ browserTab: jest.requireActual('@/test_support/platform_fakes').browserTab }));
+jest.mock('@/platform/mail_composer', () => ({ mailComposer: jest.requireActual('@/test_support/platform_fakes').mailComposer }));
+jest.mock('@/platform/minimiser', () => ({ minimiser: jest.requireActual('@/test_support/platform_fakes').minimiser }));
+jest.mock('@/platform/view_shot', () => ({ viewShot: jest.requireActual('@/test_support/platform_fakes').viewShot }));
+jest.mock('@/platform/app_files', () => ({ appFiles: jest.requireActual('@/test_support/platform_fakes').appFiles }));
+jest.mock('@/platform/share_sheet', () => ({ shareSheet: jest.requireActual('@/test_support/platform_fakes').shareSheet }));
+jest.mock('@/platform/maps', () => ({
+  ...jest.requireActual('@/platform/maps'),
+  maps: jest.requireActual('@/test_support/platform_fakes').maps,
+}));
 
 declare const nodeFetch: typeof fetch;
 global.fetch = nodeFetch;
@@ -18,6 +33,7 @@ afterAll(() => {
 
 beforeEach(() => {
   problems.length = 0;
+  fakePlatform.reset();
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     problems.push(`console.error: ${args.map(String).join(' ')}`);
   });
