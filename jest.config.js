@@ -10,6 +10,8 @@ module.exports = {
   moduleNameMapper: {
     // Node has no keychain: tests use the web body, which stores through the preference mock.
     '^@/platform/secure_store$': '<rootDir>/src/platform/secure_store.web.ts',
+    // Node's FormData wants the file's bytes, as a browser's does, not React Native's uri shape.
+    '^@/platform/form_file$': '<rootDir>/src/platform/form_file.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

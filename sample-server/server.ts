@@ -2,13 +2,21 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import busboy from 'busboy';
+
 import members from './fixtures/members.json';
 import { failure } from './envelope';
+import { operations as accounts } from './operations/accounts';
 import { operations as appSupport } from './operations/app_support';
-import type { Fault, Member, Operation, RecordedRequest, SampleAnswer, SampleRequest } from './types';
+import { operations as content } from './operations/content';
+import { operations as marketplace } from './operations/marketplace';
+import { operations as notifications } from './operations/notifications';
+import { operations as syndicate } from './operations/syndicate';
+import { operations as user } from './operations/user';
+import type { Fault, Member, Operation, RecordedRequest, SampleAnswer, SampleRequest, UploadedFile } from './types';
 
 // Every operation module adds its list here.
-const allOperations: Operation[] = [...appSupport];
+const allOperations: Operation[] = [...appSupport, ...accounts, ...user, ...content, ...notifications, ...marketplace, ...syndicate];
 
 const filesRoot = path.join(__dirname, 'files');
 const contentTypes: Record<string, string> = {
@@ -79,6 +87,8 @@ export function createSampleServer(): SampleServer {
 
     const operation = routes.get(`${req.method} ${route}`);
     if (operation) {
+      const form = await readForm(req, body);
+      if (!form) return send(res, 400, { json: failure('نموذج الرفع غير صالح') });
       const request: SampleRequest = {
         method: req.method ?? 'GET',
         path: route,
@@ -87,6 +97,7 @@ export function createSampleServer(): SampleServer {
         body,
         bodyText,
         json: parseJson(bodyText),
+        ...form,
       };
       if (operation.authorised) {
         request.member = memberByToken(header(req, 'authorization'));
@@ -188,6 +199,32 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+  });
+}
+
+/** The fields and files of a multipart upload (none for other bodies); undefined when it is malformed. */
+function readForm(req: IncomingMessage, body: Buffer): Promise<Pick<SampleRequest, 'fields' | 'files'> | undefined> {
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  if (!/^multipart\/form-data/i.test(header(req, 'content-type') ?? '')) return Promise.resolve({ fields, files });
+  return new Promise((resolve) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: req.headers, defParamCharset: 'utf8' });
+    } catch {
+      return resolve(undefined);
+    }
+    parser.on('field', (name, value) => {
+      fields[name] = value;
+    });
+    parser.on('file', (field, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => files.push({ field, name: info.filename ?? '', type: info.mimeType, data: Buffer.concat(chunks) }));
+    });
+    parser.on('close', () => resolve({ fields, files }));
+    parser.on('error', () => resolve(undefined));
+    parser.end(body);
   });
 }
 

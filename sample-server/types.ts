@@ -11,8 +11,22 @@ export interface SampleRequest {
   bodyText: string;
   /** The body decoded as JSON, when it is JSON. */
   json: unknown;
+  /** The text fields of a multipart upload. */
+  fields: Record<string, string>;
+  /** The files of a multipart upload, in the order they came. */
+  files: UploadedFile[];
   /** The member the "authorization" token belongs to, on authorised operations. */
   member?: Member;
+}
+
+export interface UploadedFile {
+  /** The form field's name, as "avatar". */
+  field: string;
+  /** The file name the client sent. */
+  name: string;
+  /** The part's content type, as the client wrote it. */
+  type: string;
+  data: Buffer;
 }
 
 export interface SampleAnswer {

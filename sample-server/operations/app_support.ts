@@ -8,4 +8,9 @@ export const operations: Operation[] = [
     path: 'api/AppSupport/get-contact-us',
     handle: () => ({ json: envelope(contactUs) }),
   },
+  {
+    method: 'GET',
+    path: 'api/AppSupport/get-whatsApp-number',
+    handle: () => ({ json: envelope('201001234567') }),
+  },
 ];

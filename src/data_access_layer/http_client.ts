@@ -30,7 +30,7 @@ export class HttpClient {
   }
 }
 
-type Method = 'GET' | 'POST';
+export type Method = 'GET' | 'POST';
 
 async function send(method: Method, url: string, headers: Headers, body: string | undefined): Promise<AnswerValue> {
   const isTokenDeletion = method === 'POST' && url === ApiUrl.apiUrl + tokenDeletionPath;
@@ -53,13 +53,20 @@ async function send(method: Method, url: string, headers: Headers, body: string 
     }
   }
 
-  if (!isTokenDeletion) {
-    const message = serverMessage(text);
-    if (message === undefined) reportStatus(status, 'error');
-    else if (method === 'POST') reportStatus(status, message, !LoginDataProvider.personalInfoIsNotRequired);
-    else reportStatus(status, message);
-  }
+  if (!isTokenDeletion) reportFailedAnswer(method, status, text);
   return text;
+}
+
+/**
+ * The feedback for an answer that is not a success: the server's "message" when it sends
+ * one (kept off the screen for a POST while personal data is not required), else "error".
+ * The multipart uploads report through this too, so both roads give the same feedback.
+ */
+export function reportFailedAnswer(method: Method, status: number, text: string): void {
+  const message = serverMessage(text);
+  if (message === undefined) reportStatus(status, 'error');
+  else if (method === 'POST') reportStatus(status, message, !LoginDataProvider.personalInfoIsNotRequired);
+  else reportStatus(status, message);
 }
 
 /** The "message" text of an error envelope, when the answer is one. */

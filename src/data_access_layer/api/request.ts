@@ -4,7 +4,8 @@ import { JsonReader } from '@/data_access_layer/model/json_reader';
 import { readUserToken } from '@/data_access_layer/user_token';
 
 /** A request body: keys are sent in the order they are written here, with their JSON types. */
-export type RequestBody = { [key: string]: string | number | boolean | null | RequestBody | RequestBody[] | string[] | number[] };
+export type RequestBody = { [key: string]: BodyValue };
+export type BodyValue = string | number | boolean | null | RequestBody | RequestBody[] | string[] | number[];
 
 export interface Request {
   method: 'GET' | 'POST';
@@ -12,8 +13,8 @@ export interface Request {
   path: string;
   /** Most operations carry "?lang=ar"; the few that do not say so. */
   lang?: boolean;
-  /** Further query parameters, after "lang", in order. */
-  query?: [name: string, value: string | number][];
+  /** Further query parameters, after "lang", in order; a value left out sends the name alone. */
+  query?: [name: string, value?: string | number][];
   /** Sends the stored member token as "authorization". */
   authorised?: boolean;
   body?: RequestBody;
@@ -23,7 +24,7 @@ export const jsonContentType = 'application/json; charset=UTF-8';
 
 export function requestUrl({ path, lang = true, query = [] }: Pick<Request, 'path' | 'lang' | 'query'>): string {
   const params = [...(lang ? ([['lang', 'ar']] as const) : []), ...query].map(
-    ([name, value]) => `${name}=${encodeURIComponent(String(value))}`,
+    ([name, value]) => (value === undefined ? name : `${name}=${encodeURIComponent(String(value))}`),
   );
   return ApiUrl.apiUrl + path + (params.length > 0 ? `?${params.join('&')}` : '');
 }

@@ -122,3 +122,15 @@ export class JsonReader {
     return new AnswerReadError(`${this.where}.${key} is not ${type}`);
   }
 }
+
+/**
+ * For the few answers the app reads "as far as they go": runs the reads in order and stops
+ * silently at the first wrong shape, keeping what the reads before it filled in.
+ */
+export function readAsFarAsPossible(answer: JsonValue | undefined, read: (json: JsonReader) => void): void {
+  try {
+    read(JsonReader.of(answer));
+  } catch (error) {
+    if (!(error instanceof AnswerReadError)) throw error;
+  }
+}

@@ -1,0 +1,94 @@
+import adPackage from '../fixtures/ad_package.json';
+import governorates from '../fixtures/marketplace_governorates.json';
+import offers from '../fixtures/marketplace_offers.json';
+import { envelope, failure } from '../envelope';
+import { bodyOf } from '../request_body';
+import type { Operation, SampleAnswer, SampleRequest } from '../types';
+
+type Offer = (typeof offers)[number];
+
+const posted = () => offers.filter((offer) => offer.status === 'Posted');
+const priceOf = (offer: Offer) => Number(offer.price ?? 0);
+
+function filtered(request: SampleRequest): Offer[] | undefined {
+  const { sortPrice, governate, category, productionCondition } = bodyOf(request);
+  if ([sortPrice, governate, category, productionCondition].some((value) => typeof value !== 'string')) return undefined;
+  const list = posted().filter(
+    (offer) =>
+      (governate === '0' || offer.userAddress.includes(governate as string)) &&
+      (category === '0' || offer.category === category) &&
+      (productionCondition === '0' || offer.productionCondition === productionCondition),
+  );
+  if (sortPrice === 'high to low') list.sort((a, b) => priceOf(b) - priceOf(a));
+  if (sortPrice === 'low to high') list.sort((a, b) => priceOf(a) - priceOf(b));
+  return list;
+}
+
+/** The offer a request names by its "requestNumber" text; an answer instead when it names none. */
+export function namedOffer(request: SampleRequest): { offer: Offer } | { answer: SampleAnswer } {
+  const requestNumber = bodyOf(request).requestNumber;
+  if (typeof requestNumber !== 'string') return { answer: { status: 400, json: failure('رقم الطلب غير صحيح') } };
+  const offer = offers.find((o) => String(o.requestNumber) === requestNumber);
+  return offer ? { offer } : { answer: { status: 404, json: failure('الإعلان غير موجود') } };
+}
+
+/** The same, for the member's own offers only. */
+function ownOffer(request: SampleRequest): { offer: Offer } | { answer: SampleAnswer } {
+  const named = namedOffer(request);
+  if ('offer' in named && String(named.offer.registerNo) !== request.member!.registerNo) {
+    return { answer: { status: 403, json: failure('هذا الإعلان ليس من إعلاناتك') } };
+  }
+  return named;
+}
+
+export const operations: Operation[] = [
+  { method: 'GET', path: 'api/DoctorsUsage/get-all-offers', authorised: true, handle: () => ({ json: envelope(posted()) }) },
+  {
+    method: 'GET',
+    path: 'api/DoctorsUsage/get-doctor-offers',
+    authorised: true,
+    handle: ({ member }) => ({ json: envelope(offers.filter((o) => String(o.registerNo) === member!.registerNo)) }),
+  },
+  {
+    method: 'POST',
+    path: 'api/DoctorsUsage/get-offer',
+    authorised: true,
+    handle: (request) => {
+      const named = namedOffer(request);
+      return 'offer' in named ? { json: envelope(named.offer) } : named.answer;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/DoctorsUsage/filter-offers',
+    authorised: true,
+    handle: (request) => {
+      const list = filtered(request);
+      return list ? { json: envelope(list) } : { status: 400, json: failure('بيانات التصفية غير صحيحة') };
+    },
+  },
+  { method: 'GET', path: 'api/DoctorsUsage/check-status', authorised: true, handle: () => ({ json: envelope(true) }) },
+  // false: the marketplace shows its disclaimer each time against this sample server.
+  { method: 'GET', path: 'api/DoctorsUsage/get-user-notified', authorised: true, handle: () => ({ json: envelope(false) }) },
+  {
+    method: 'POST',
+    path: 'api/DoctorsUsage/close-offer',
+    authorised: true,
+    handle: (request) => {
+      if (bodyOf(request).password !== request.member!.password) return { status: 400, json: failure('كلمة المرور غير صحيحة') };
+      const own = ownOffer(request);
+      return 'offer' in own ? { json: envelope('', 'تم إغلاق الإعلان') } : own.answer;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/DoctorsUsage/sold-out-offer',
+    authorised: true,
+    handle: (request) => {
+      const own = ownOffer(request);
+      return 'offer' in own ? { json: envelope('', 'تم تحديد الإعلان كمباع') } : own.answer;
+    },
+  },
+  { method: 'GET', path: 'api/DoctorsUsage/get-packages', authorised: true, handle: () => ({ json: envelope(adPackage) }) },
+  { method: 'GET', path: 'api/DoctorsUsage/get-governates', authorised: true, handle: () => ({ json: envelope(governorates) }) },
+];

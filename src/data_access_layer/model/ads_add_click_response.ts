@@ -1,0 +1,25 @@
+import type { RequestBody } from '@/data_access_layer/api/request';
+import type { AnswerValue } from '@/data_access_layer/http_client';
+import { readShortAnswer } from '@/data_access_layer/model/short_answer';
+
+export class AdsAddClick {
+  constructor(
+    readonly adId: string,
+    readonly registerNumber: number,
+  ) {}
+
+  toJson(): RequestBody {
+    return { adId: this.adId, registerNumber: this.registerNumber };
+  }
+}
+
+/** Also the answer of closing an own offer and of marking it sold out. */
+export class AdsAddClickResponse {
+  status?: boolean;
+  message?: string;
+  data?: string;
+
+  static fromJson(answer: AnswerValue): AdsAddClickResponse {
+    return Object.assign(new AdsAddClickResponse(), readShortAnswer(answer));
+  }
+}

@@ -1,0 +1,33 @@
+import type { RequestBody } from '@/data_access_layer/api/request';
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+
+export class CheckOfferStatus {
+  constructor(readonly requestNumber: string) {}
+
+  toJson(): RequestBody {
+    return { requestNumber: this.requestNumber };
+  }
+}
+
+export class CheckOfferStatusData {
+  /** The ad request's status now, as "Expired", "Posted", "Approved" or "Rejected". */
+  status?: string;
+
+  static fromJson(json: JsonReader): CheckOfferStatusData {
+    return Object.assign(new CheckOfferStatusData(), { status: json.text('status') });
+  }
+}
+
+export class CheckOfferStatusResponse {
+  status?: boolean;
+  message?: string;
+  data?: CheckOfferStatusData;
+
+  static fromJson(json: JsonReader): CheckOfferStatusResponse {
+    return Object.assign(new CheckOfferStatusResponse(), {
+      status: json.bool('status'),
+      message: json.text('message'),
+      data: json.object('data', CheckOfferStatusData.fromJson),
+    });
+  }
+}

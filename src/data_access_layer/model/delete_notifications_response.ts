@@ -1,0 +1,22 @@
+import type { RequestBody } from '@/data_access_layer/api/request';
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { readTextEnvelope } from '@/data_access_layer/model/envelope';
+
+export class DeleteNotifications {
+  constructor(readonly notificationId: number[]) {}
+
+  /** Always an array under the singular key, also for one id. */
+  toJson(): RequestBody {
+    return { notificationId: this.notificationId };
+  }
+}
+
+export class DeleteNotificationsResponse {
+  status?: boolean;
+  message?: string;
+  data?: string;
+
+  static fromJson(json: JsonReader): DeleteNotificationsResponse {
+    return Object.assign(new DeleteNotificationsResponse(), readTextEnvelope(json));
+  }
+}

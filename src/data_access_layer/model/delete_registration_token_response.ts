@@ -1,0 +1,12 @@
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { readTextEnvelope } from '@/data_access_layer/model/envelope';
+
+export class DeleteRegistrationTokenResponse {
+  status?: boolean;
+  message?: string;
+  data?: string;
+
+  static fromJson(json: JsonReader): DeleteRegistrationTokenResponse {
+    return Object.assign(new DeleteRegistrationTokenResponse(), readTextEnvelope(json));
+  }
+}

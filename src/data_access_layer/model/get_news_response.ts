@@ -1,0 +1,16 @@
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { NewsData } from '@/data_access_layer/model/news_data';
+
+export class GetNewsResponse {
+  message?: string;
+  status?: boolean;
+  data?: NewsData[];
+
+  static fromJson(json: JsonReader): GetNewsResponse {
+    return Object.assign(new GetNewsResponse(), {
+      message: json.text('message'),
+      status: json.bool('status'),
+      data: json.list('data', (item) => NewsData.fromJson(item, { type: 'news' })),
+    });
+  }
+}

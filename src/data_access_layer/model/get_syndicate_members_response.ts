@@ -1,0 +1,37 @@
+import { Settings } from '@/data_access_layer/Conts/constant';
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+
+/** One board member. */
+export class SyndicateMembersData {
+  id?: number;
+  name?: string;
+  position?: string;
+  priority?: number;
+  /** The picture's full address; the empty text tells a screen there is none. */
+  image = '';
+
+  static fromJson(json: JsonReader): SyndicateMembersData {
+    const image = json.text('image');
+    return Object.assign(new SyndicateMembersData(), {
+      id: json.int('id'),
+      name: json.text('name'),
+      position: json.text('position'),
+      priority: json.int('priority'),
+      image: image === undefined ? '' : Settings.imageUrl + image,
+    });
+  }
+}
+
+export class GetSyndicateMembersResponse {
+  status?: boolean;
+  message?: string;
+  data?: SyndicateMembersData[];
+
+  static fromJson(json: JsonReader): GetSyndicateMembersResponse {
+    return Object.assign(new GetSyndicateMembersResponse(), {
+      status: json.bool('status'),
+      message: json.text('message'),
+      data: json.list('data', SyndicateMembersData.fromJson),
+    });
+  }
+}

@@ -1,0 +1,21 @@
+import type { RequestBody } from '@/data_access_layer/api/request';
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { readTextEnvelope } from '@/data_access_layer/model/envelope';
+
+export class MarkNotificationSeen {
+  constructor(readonly notificationId: number) {}
+
+  toJson(): RequestBody {
+    return { notificationId: this.notificationId };
+  }
+}
+
+export class MarkNotificationSeenResponse {
+  status?: boolean;
+  message?: string;
+  data?: string;
+
+  static fromJson(json: JsonReader): MarkNotificationSeenResponse {
+    return Object.assign(new MarkNotificationSeenResponse(), readTextEnvelope(json));
+  }
+}

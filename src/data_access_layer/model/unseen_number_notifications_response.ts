@@ -1,0 +1,13 @@
+import { readEnvelope } from '@/data_access_layer/model/envelope';
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+
+export class UnseenNumberNotificationsResponse {
+  status?: boolean;
+  message?: string;
+  /** The unseen count; absent stays absent, not 0. */
+  data?: number;
+
+  static fromJson(json: JsonReader): UnseenNumberNotificationsResponse {
+    return Object.assign(new UnseenNumberNotificationsResponse(), readEnvelope(json, (it) => it.int('data')));
+  }
+}

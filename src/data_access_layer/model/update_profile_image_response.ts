@@ -1,0 +1,13 @@
+import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { readTextEnvelope } from '@/data_access_layer/model/envelope';
+
+export class UpdateProfileImageResponse {
+  status?: boolean;
+  message?: string;
+  /** The path of the new photo. */
+  data?: string;
+
+  static fromJson(json: JsonReader): UpdateProfileImageResponse {
+    return Object.assign(new UpdateProfileImageResponse(), readTextEnvelope(json));
+  }
+}

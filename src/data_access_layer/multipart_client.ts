@@ -1,0 +1,64 @@
+import { reportFailedAnswer, transportFailure, type Headers } from '@/data_access_layer/http_client';
+import { reportStatus } from '@/data_access_layer/feedback';
+import { decodeJson, type JsonValue } from '@/data_access_layer/json';
+import { formFilePart, type UploadFile } from '@/platform/form_file';
+
+export type { UploadFile };
+
+/** An upload that did not succeed; its feedback has already been shown. */
+export class UploadError extends Error {
+  override name = 'UploadError';
+  constructor(
+    message: string,
+    /** The answer's status, or the transport-failure code. */
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
+export interface MultipartRequest {
+  /** The full address, query included. */
+  url: string;
+  /** Never "Content-type": the form sets its own, with the boundary. */
+  headers: Headers;
+  fields?: [name: string, value: string][];
+  files?: [field: string, file: UploadFile][];
+}
+
+/**
+ * Posts one multipart form. A status outside 200-299, no answer or an answer not marked as
+ * JSON rejects, after the same feedback the JSON wrapper gives (so a 401 still takes the
+ * re-login road). Completes with the decoded JSON answer.
+ */
+export async function postMultipart(request: MultipartRequest): Promise<JsonValue> {
+  const form = new FormData();
+  for (const [name, value] of request.fields ?? []) form.append(name, value);
+  for (const [field, file] of request.files ?? []) {
+    const { part, name } = await formFilePart(file);
+    form.append(field, part, name);
+  }
+
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(new URL(request.url).href, { method: 'POST', headers: request.headers, body: form });
+    text = await response.text();
+  } catch {
+    reportStatus(transportFailure, 'error');
+    throw new UploadError('no answer', transportFailure);
+  }
+
+  if (response.status < 200 || response.status > 299) {
+    reportFailedAnswer('POST', response.status, text);
+    throw new UploadError(`answered ${response.status}`, response.status);
+  }
+  if (!/json/i.test(response.headers.get('content-type') ?? '')) {
+    throw new UploadError('the answer is not JSON', response.status);
+  }
+  try {
+    return decodeJson(text);
+  } catch {
+    throw new UploadError('the answer is not JSON', response.status);
+  }
+}
