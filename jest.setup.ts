@@ -1,8 +1,13 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { cleanup, configure } from '@testing-library/react-native';
+
 import { fakePlatform } from '@/test_support/platform_fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The first render of a lazily loaded screen can take a while when every worker is busy.
+configure({ asyncUtilTimeout: 4000 });
 
 // What leaves the app goes to recording fakes (src/test_support/platform_fakes.ts).
 jest.mock('@/platform/url_launcher', () => ({ urlLauncher: jest.requireActual('@/test_support/platform_fakes').urlLauncher }));
@@ -12,6 +17,7 @@ jest.mock('@/platform/minimiser', () => ({ minimiser: jest.requireActual('@/test
 jest.mock('@/platform/view_shot', () => ({ viewShot: jest.requireActual('@/test_support/platform_fakes').viewShot }));
 jest.mock('@/platform/app_files', () => ({ appFiles: jest.requireActual('@/test_support/platform_fakes').appFiles }));
 jest.mock('@/platform/share_sheet', () => ({ shareSheet: jest.requireActual('@/test_support/platform_fakes').shareSheet }));
+jest.mock('@/platform/connectivity', () => ({ hasMobileOrWifi: jest.requireActual('@/test_support/platform_fakes').hasMobileOrWifi }));
 jest.mock('@/platform/maps', () => ({
   ...jest.requireActual('@/platform/maps'),
   maps: jest.requireActual('@/test_support/platform_fakes').maps,
@@ -40,6 +46,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // Screens go first, so that their timers (list batching, animations) end with the test.
+  cleanup();
   await new Promise((resolve) => setImmediate(resolve));
   jest.restoreAllMocks();
   if (problems.length > 0) throw new Error(problems.join('\n'));

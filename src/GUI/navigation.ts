@@ -1,14 +1,44 @@
-import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
+
+/** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
+export type SharedStackParamList = {
+  Settings: undefined;
+  AboutUs: undefined;
+  ContactUs: undefined;
+};
+
+/** The five tabs of the member shell, in their order. */
+export type HomeTabsParamList = {
+  HomeTab: NavigatorScreenParams<TabStackParamList>;
+  ProfileTab: NavigatorScreenParams<TabStackParamList>;
+  NotificationTab: NavigatorScreenParams<TabStackParamList>;
+  CertificateDeliveryTab: NavigatorScreenParams<TabStackParamList>;
+  SettingsTab: NavigatorScreenParams<TabStackParamList>;
+};
+
+/** A tab's own stack: its first screen, then whatever its screens push keeping the tab bar. */
+export type TabStackParamList = SharedStackParamList & {
+  TabRoot: undefined;
+};
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */
-export type RootStackParamList = {
+export type RootStackParamList = SharedStackParamList & {
   Splash: undefined;
   Login: undefined;
   AdScreen: undefined;
+  HomeTabPages: { index: number } & Partial<NavigatorScreenParams<HomeTabsParamList>>;
   StatusErrorProviderDemo: undefined;
+  LogoutProviderDemo: undefined;
+  ForceLogoutProviderDemo: undefined;
+  PhonesDialog: { numbers: string[] };
 };
 
-export type RootRoute = { name: keyof RootStackParamList };
+export type RootRoute = { name: 'Login' } | { name: 'AdScreen' } | { name: 'LogoutProviderDemo' } | { name: 'HomeTabPages'; params: { index: number } };
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
 
@@ -16,5 +46,13 @@ export function createNavigatorKey(): NavigatorKey {
   return createNavigationContainerRef<RootStackParamList>();
 }
 
-export const buildLoginRoute = (): RootRoute => ({ name: 'Login' });
-export const buildAdScreenRoute = (): RootRoute => ({ name: 'AdScreen' });
+export const buildLoginRoute = () => ({ name: 'Login' }) as const;
+export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;
+export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index: 0 } }) as const;
+/** The logout confirmation, a dialog route of the root stack that back and a tap outside close. */
+export const buildLogoutDialog = () => ({ name: 'LogoutProviderDemo' }) as const;
+
+/** Closes a dialog: pops the top route of the stack that shows it. */
+export function closeDialog(navigation: { dispatch(action: ReturnType<typeof StackActions.pop>): void }): void {
+  navigation.dispatch(StackActions.pop());
+}

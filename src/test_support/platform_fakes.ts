@@ -23,12 +23,16 @@ export const platformCalls = (): FakeCall[] => calls;
 export const fakePlatform = {
   canOpen: true,
   failing: false,
+  isOnline: true,
   reset() {
     calls.length = 0;
     this.canOpen = true;
     this.failing = false;
+    this.isOnline = true;
   },
 };
+
+export const hasMobileOrWifi = async (): Promise<boolean> => fakePlatform.isOnline;
 
 function record(call: FakeCall): Promise<void> {
   calls.push(call);

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { browserTab } from '@/platform/browser_tab';
@@ -5,6 +6,7 @@ import { dial } from '@/platform/dialler';
 import { mailComposer } from '@/platform/mail_composer';
 import { maps } from '@/platform/maps';
 import { urlLauncher } from '@/platform/url_launcher';
+import { MainProvider } from '@/provider/main_provider';
 
 const validEscape = /%[0-9A-Fa-f]{2}/g;
 
@@ -64,4 +66,13 @@ export async function send(email: string): Promise<void> {
 /** Searches a street address on a map; returns at once. */
 export function openNavigation(address: string): void {
   maps.search(address).catch(() => {});
+}
+
+/** One number is dialled at once; any other count opens the dialog to choose from. */
+export async function showAllPhones(_context: unknown, numbers: string[]): Promise<void> {
+  if (numbers.length === 1) {
+    await makePhoneCall(numbers[0]!);
+    return;
+  }
+  MainProvider.navigatorKey.dispatch(StackActions.push('PhonesDialog', { numbers }));
 }
