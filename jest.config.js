@@ -8,7 +8,7 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|lossless-json|react-native-toast-message|i18next|react-i18next))',
   ],
   moduleNameMapper: {
-    // The preset's asset stub knows lower-case extensions only; the logo ends in ".PNG".
+    // Metro matches ".PNG" as an asset; Jest's asset transform only knows lower-case names.
     '\\.PNG$': '<rootDir>/jest/asset_stub.js',
     // Node has no keychain: tests use the web body, which stores through the preference mock.
     '^@/platform/secure_store$': '<rootDir>/src/platform/secure_store.web.ts',

@@ -1,12 +1,12 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import ar from '../assets/translations/ar.json';
 
 // Arabic whatever the device language. Keys and server texts hold "." and ":", so neither
-// separates anything; a key without a text shows itself.
+// separates anything; a key without a text shows itself. The language never changes at run
+// time, so screens look texts up with `tr` and need no re-rendering bindings.
 const i18n = createInstance();
-void i18n.use(initReactI18next).init({
+void i18n.init({
   lng: 'ar',
   fallbackLng: 'ar',
   resources: { ar: { translation: ar } },

@@ -1,9 +1,6 @@
-import {
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationContainerRefWithCurrent,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
+// Route names and builders only: the splash imports this before the navigator has loaded,
+// so it must not pull the navigation library into the first load.
+import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@react-navigation/native';
 
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
@@ -38,13 +35,10 @@ export type RootStackParamList = SharedStackParamList & {
   PhonesDialog: { numbers: string[] };
 };
 
-export type RootRoute = { name: 'Login' } | { name: 'AdScreen' } | { name: 'LogoutProviderDemo' } | { name: 'HomeTabPages'; params: { index: number } };
+/** A whole screen of the root stack that opens without arguments. */
+export type RootRoute = { name: 'Login' | 'AdScreen' };
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
-
-export function createNavigatorKey(): NavigatorKey {
-  return createNavigationContainerRef<RootStackParamList>();
-}
 
 export const buildLoginRoute = () => ({ name: 'Login' }) as const;
 export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;
@@ -53,6 +47,6 @@ export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index
 export const buildLogoutDialog = () => ({ name: 'LogoutProviderDemo' }) as const;
 
 /** Closes a dialog: pops the top route of the stack that shows it. */
-export function closeDialog(navigation: { dispatch(action: ReturnType<typeof StackActions.pop>): void }): void {
-  navigation.dispatch(StackActions.pop());
+export function closeDialog(navigation: { goBack(): void }): void {
+  navigation.goBack();
 }

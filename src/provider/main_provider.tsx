@@ -1,11 +1,11 @@
-import { StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/GUI/common/text_operations';
 import { WaveLoading } from '@/GUI/common/wave_loading';
-import { createNavigatorKey, type NavigatorKey } from '@/GUI/navigation';
+import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { hasMobileOrWifi } from '@/platform/connectivity';
@@ -27,7 +27,7 @@ let sharedLoading: ReactElement | undefined;
 
 /** The app-wide state holder: the stored login state and the feedback every screen uses. */
 export class MainProvider extends ChangeNotifier {
-  static navigatorKey: NavigatorKey = createNavigatorKey();
+  static navigatorKey: NavigatorKey = createNavigationContainerRef<RootStackParamList>();
 
   /** The shared loading indicator, one element for every screen. */
   static get loading(): ReactElement {

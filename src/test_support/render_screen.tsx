@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/GUI/app_navigator';
 import { ToastHost } from '@/GUI/common/toast_host';
-import { createNavigatorKey, type NavigatorKey, type RootStackParamList } from '@/GUI/navigation';
+import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
 import { MainProvider, MainProviderHost } from '@/provider/main_provider';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -14,7 +14,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
  * the toast host and a fresh navigator key, as start-up would.
  */
 export function renderScreen(initialRouteName: keyof RootStackParamList): ReturnType<typeof render> & { navigatorKey: NavigatorKey } {
-  const navigatorKey = createNavigatorKey();
+  const navigatorKey = createNavigationContainerRef<RootStackParamList>();
   MainProvider.navigatorKey = navigatorKey;
   const screen = render(
     <SafeAreaProvider initialMetrics={metrics}>

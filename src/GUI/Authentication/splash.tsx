@@ -1,18 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { splashSession } from '@/GUI/Authentication/splash_session';
 import { assets } from '@/GUI/assets';
-import { buildAdScreenRoute, buildLoginRoute, type RootStackParamList } from '@/GUI/navigation';
+import type { RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { preferences } from '@/platform/preferences';
-import { showSystemBars } from '@/platform/system_ui';
 
-const runMs = 2000;
-/** The same curve in both directions, as the logo grows and shrinks. */
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
+/** Cubic ease-in (0.42, 0, 1, 1), the same in both directions, as the logo grows and shrinks. */
+export function easeIn(t: number): number {
+  // Solve x(s) = t for the curve's parameter s by bisection, then return y(s).
+  const bezier = (s: number, p1: number, p2: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s ** 2 * p2 + s ** 3;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 20; i += 1) {
+    const mid = (low + high) / 2;
+    if (bezier(mid, 0.42, 1) < t) low = mid;
+    else high = mid;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
 
 /** Marks the first frame for the start-up benchmark. */
 function markFirstFrame() {
@@ -22,68 +30,56 @@ function markFirstFrame() {
 }
 
 /**
- * Plays the logo forward, back and forward again (6 s), meanwhile reading the stored login
- * state, then opens the login screen or the start advertisement. It sends no request.
+ * The splash as drawn before the navigator has loaded: the first thing the user sees.
+ * It starts the animation and the read of the stored login state; it sends no request.
  */
-export function Splash({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
-  const [controller] = useState(() => new Animated.Value(0));
-  const { width, height } = useWindowDimensions();
-
+export function SplashView() {
   useEffect(() => {
     markFirstFrame();
-    showSystemBars().catch(() => {});
+    splashSession.start();
+  }, []);
+  return <SplashLayout />;
+}
 
-    let storedState: string | undefined;
-    let completedRuns = 0;
-    let running: Animated.CompositeAnimation | undefined;
-    let active = true;
-    preferences.getString(SharedPrefConstants.userState).then(
-      (value) => (storedState = value),
-      () => (storedState = undefined), // an unreadable store counts as nobody logged in
-    );
-
-    const run = (toValue: 0 | 1) => {
-      running = Animated.timing(controller, { toValue, duration: runMs, easing: Easing.linear, useNativeDriver: false });
-      running.start(({ finished }) => {
-        if (!finished || !active) return;
-        if (toValue === 1) {
-          run(0);
-          completedRuns += 1;
-          // Only the second completed run navigates; the animation may keep going after it.
-          if (completedRuns === 2) navigation.push(storedState === undefined ? buildLoginRoute().name : buildAdScreenRoute().name);
-        } else {
-          run(1);
-        }
-      });
-    };
-    run(1);
-
+/** The splash route: the same run goes on, and it opens the login screen or the start ad. */
+export function Splash({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+  useEffect(() => {
+    splashSession.start();
+    const detach = splashSession.attach((route) => navigation.push(route.name));
+    const offBlur = navigation.addListener('blur', () => splashSession.pause());
+    const offFocus = navigation.addListener('focus', () => splashSession.resume());
     return () => {
-      active = false;
-      running?.stop();
+      detach();
+      offBlur();
+      offFocus();
     };
-  }, [controller, navigation]);
+  }, [navigation]);
+  return <SplashLayout />;
+}
 
+function SplashLayout() {
+  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="splash">
-      <Image source={assets['assets/images/login.png']} style={StyleSheet.absoluteFill} resizeMode="stretch" blurRadius={30} />
+      <Image source={assets['assets/images/login.png']} style={styles.background} resizeMode="stretch" blurRadius={30} />
       <View style={[styles.column, { width, paddingTop: height / 3, paddingBottom: height / 10 }]}>
         <Image source={assets['assets/images/logo.PNG']} style={styles.logo} resizeMode="stretch" accessibilityLabel="logo" />
-        <AnimatedLogo value={controller} />
+        <AnimatedLogo />
       </View>
     </View>
   );
 }
 
 /** The maker's mark, growing from 50 to 100 and fading in as the animation runs. */
-function AnimatedLogo({ value }: { value: Animated.Value }) {
-  const side = value.interpolate({ inputRange: [0, 1], outputRange: [50, 100], easing: easeIn });
-  const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [0.1, 1], easing: easeIn });
+function AnimatedLogo() {
+  const v = easeIn(useSyncExternalStore(splashSession.subscribe, splashSession.getValue, splashSession.getValue));
+  const side = 50 + 50 * v;
+  const opacity = 0.1 + 0.9 * v;
   return (
     <View style={styles.maker}>
       <Text style={styles.caption}>{tr('poweredBy')}</Text>
       <View style={styles.gap10} />
-      <Animated.Image
+      <Image
         source={assets['assets/images/quixLogo.png']}
         style={{ width: side, height: side, opacity }}
         resizeMode="contain"
@@ -99,6 +95,13 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: theme.colors.background,
+  },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
   },
   column: {
     flex: 1,
