@@ -2,6 +2,8 @@
 // so it must not pull the navigation library into the first load.
 import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@react-navigation/native';
 
+import type { NewsData } from '@/data_access_layer/model/news_data';
+
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
   Settings: undefined;
@@ -21,6 +23,7 @@ export type HomeTabsParamList = {
 /** A tab's own stack: its first screen, then whatever its screens push keeping the tab bar. */
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
+  NewsDetailsScreen: { item: NewsData };
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */

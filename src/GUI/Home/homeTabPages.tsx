@@ -7,7 +7,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
-import { CertificateDelivery, Home, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
+import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { buildHomeTabsRoute, type HomeTabsParamList, type RootStackParamList, type TabStackParamList } from '@/GUI/navigation';
 import AboutUs from '@/GUI/Settings/about_us';
 import ContactUs from '@/GUI/Settings/contact_us';
@@ -36,6 +36,7 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="AboutUs" component={AboutUs} />
         <Stack.Screen name="ContactUs" component={ContactUs} />
         <Stack.Screen name="Settings" component={Settings} />
+        <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
       </Stack.Navigator>
     );
   };

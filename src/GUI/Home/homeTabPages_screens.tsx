@@ -24,3 +24,7 @@ export function CertificateDelivery() {
 }
 
 export { Settings };
+
+export function NewsDetailsScreen() {
+  return <PendingScreen titleKey="newsAndEvents" testID="news-details-pending" />;
+}
