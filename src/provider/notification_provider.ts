@@ -10,8 +10,12 @@ export class NotificationProvider extends ChangeNotifier {
   /** Fetches the unseen count at once; loads no notification list. */
   static numberOfUnseenNotifications(): NotificationProvider {
     const provider = new NotificationProvider();
-    void provider.fetchUnseenCount().catch(() => {});
+    provider.fetchUnseenNumber();
     return provider;
+  }
+
+  fetchUnseenNumber(): void {
+    void this.fetchUnseenCount().catch(() => {});
   }
 
   private async fetchUnseenCount(): Promise<void> {

@@ -64,7 +64,10 @@ const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
 /** The member shell: five tabs, each with its own stack, and the unseen-notifications badge. */
 export default function HomeTabPages({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'HomeTabPages'>) {
-  const provider = useStateHolder(() => NotificationProvider.numberOfUnseenNotifications());
+  // Created in render, fetched once mounted: a first render that React throws away (a screen
+  // loading beside it suspends) must not leave a request behind it, or a 401 would loop.
+  const provider = useStateHolder(() => new NotificationProvider());
+  useEffect(() => provider.fetchUnseenNumber(), [provider]);
   if (provider.isLoading) return <View style={styles.loading}>{MainProvider.loading}</View>;
   const first = tabs[route.params?.index ?? 0] ?? tabs[0]!;
   return (
