@@ -1,5 +1,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { cleanup, configure } from '@testing-library/react-native';
+
+import { fakePlatform } from '@/test_support/platform_fakes';
+
 // The stock mock reads a stored empty text back as null; a real store gives the empty text.
 type MockStore = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 mockAsyncStorage.multiGet = jest.fn(async (keys: readonly string[], callback?: (error: null, values: [string, string | null][]) => void) => {
@@ -10,6 +14,23 @@ mockAsyncStorage.multiGet = jest.fn(async (keys: readonly string[], callback?: (
 }) as unknown as typeof mockAsyncStorage.multiGet;
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The first render of a lazily loaded screen can take a while when every worker is busy.
+configure({ asyncUtilTimeout: 4000 });
+
+// What leaves the app goes to recording fakes (src/test_support/platform_fakes.ts).
+jest.mock('@/platform/url_launcher', () => ({ urlLauncher: jest.requireActual('@/test_support/platform_fakes').urlLauncher }));
+jest.mock('@/platform/browser_tab', () => ({ browserTab: jest.requireActual('@/test_support/platform_fakes').browserTab }));
+jest.mock('@/platform/mail_composer', () => ({ mailComposer: jest.requireActual('@/test_support/platform_fakes').mailComposer }));
+jest.mock('@/platform/minimiser', () => ({ minimiser: jest.requireActual('@/test_support/platform_fakes').minimiser }));
+jest.mock('@/platform/view_shot', () => ({ viewShot: jest.requireActual('@/test_support/platform_fakes').viewShot }));
+jest.mock('@/platform/app_files', () => ({ appFiles: jest.requireActual('@/test_support/platform_fakes').appFiles }));
+jest.mock('@/platform/share_sheet', () => ({ shareSheet: jest.requireActual('@/test_support/platform_fakes').shareSheet }));
+jest.mock('@/platform/connectivity', () => ({ hasMobileOrWifi: jest.requireActual('@/test_support/platform_fakes').hasMobileOrWifi }));
+jest.mock('@/platform/maps', () => ({
+  ...jest.requireActual('@/platform/maps'),
+  maps: jest.requireActual('@/test_support/platform_fakes').maps,
+}));
 
 declare const nodeFetch: typeof fetch;
 global.fetch = nodeFetch;
@@ -27,12 +48,15 @@ afterAll(() => {
 
 beforeEach(() => {
   problems.length = 0;
+  fakePlatform.reset();
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     problems.push(`console.error: ${args.map(String).join(' ')}`);
   });
 });
 
 afterEach(async () => {
+  // Screens go first, so that their timers (list batching, animations) end with the test.
+  cleanup();
   await new Promise((resolve) => setImmediate(resolve));
   jest.restoreAllMocks();
   if (problems.length > 0) throw new Error(problems.join('\n'));

@@ -47,7 +47,8 @@ export function freePort() {
 
 /** Builds the web export into `outDir`, with the API base URL baked in when one is given. */
 export function exportWeb(outDir, apiUrl) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: Metro's cache keeps the EXPO_PUBLIC_* values it inlined, so a new port needs a fresh build.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...(apiUrl ? { EXPO_PUBLIC_API_URL: apiUrl } : {}), CI: '1' },

@@ -17,3 +17,6 @@ void i18n.init({
 });
 
 export const tr = (key: string): string => i18n.t(key);
+
+/** The language the labels are shown in ("ar": forced at start-up). */
+export const currentLanguage = (): string => i18n.language;

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/GUI/navigation';
  * Every screen but the splash is loaded when first opened, so the first load carries only
  * start-up and the splash. The web export puts each such import in a file of its own.
  */
-function lazyScreen(load: () => Promise<{ default: ComponentType<object> }>): ComponentType<object> {
+function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<object> {
   const Screen = lazy(load);
   return function LazyScreen(props: object) {
     return (
@@ -21,19 +21,33 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<object> }>): Co
 
 const Login = lazyScreen(() => import('@/GUI/Authentication/login'));
 const AdScreen = lazyScreen(() => import('@/GUI/Authentication/ad_screen'));
+const HomeTabPages = lazyScreen(() => import('@/GUI/Home/homeTabPages'));
+const Settings = lazyScreen(() => import('@/GUI/Settings/settings'));
+const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
+const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_error_dialog'));
+const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
+const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
+const PhonesDialog = lazyScreen(() => import('@/GUI/common/phones_dialog'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Screens and dialogs alike are routes here, so pop, back and reset treat them the same. */
-export function RootNavigator() {
+export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: keyof RootStackParamList }) {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="AdScreen" component={AdScreen} />
+      <Stack.Screen name="HomeTabPages" component={HomeTabPages} initialParams={{ index: 0 }} />
+      <Stack.Screen name="Settings" component={Settings} />
+      <Stack.Screen name="AboutUs" component={AboutUs} />
+      <Stack.Screen name="ContactUs" component={ContactUs} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
+        <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
+        <Stack.Screen name="LogoutProviderDemo" component={LogoutProviderDemo} />
+        <Stack.Screen name="PhonesDialog" component={PhonesDialog} />
       </Stack.Group>
     </Stack.Navigator>
   );

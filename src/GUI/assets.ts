@@ -6,6 +6,13 @@ export const assets = {
   'assets/images/login.png': require('../../assets/images/login.png'),
   'assets/images/logo.PNG': require('../../assets/images/logo.PNG'),
   'assets/images/quixLogo.png': require('../../assets/images/quixLogo.png'),
+  'assets/images/notification.png': require('../../assets/images/notification.png'),
+  'assets/images/pdf.png': require('../../assets/images/pdf.png'),
+  'assets/images/brin.png': require('../../assets/images/brin.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof assets;
+
+export function rasterAsset(path: string): ImageSourcePropType | undefined {
+  return (assets as Record<string, ImageSourcePropType>)[path];
+}

@@ -1,18 +1,55 @@
 // Route names and builders only: the splash imports this before the navigator has loaded,
 // so it must not pull the navigation library into the first load.
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@react-navigation/native';
+
+import type { NewsData } from '@/data_access_layer/model/news_data';
+
+/** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
+export type SharedStackParamList = {
+  Settings: undefined;
+  AboutUs: undefined;
+  ContactUs: undefined;
+};
+
+/** The five tabs of the member shell, in their order. */
+export type HomeTabsParamList = {
+  HomeTab: NavigatorScreenParams<TabStackParamList>;
+  ProfileTab: NavigatorScreenParams<TabStackParamList>;
+  NotificationTab: NavigatorScreenParams<TabStackParamList>;
+  CertificateDeliveryTab: NavigatorScreenParams<TabStackParamList>;
+  SettingsTab: NavigatorScreenParams<TabStackParamList>;
+};
+
+/** A tab's own stack: its first screen, then whatever its screens push keeping the tab bar. */
+export type TabStackParamList = SharedStackParamList & {
+  TabRoot: undefined;
+  NewsDetailsScreen: { item: NewsData };
+};
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */
-export type RootStackParamList = {
+export type RootStackParamList = SharedStackParamList & {
   Splash: undefined;
   Login: undefined;
   AdScreen: undefined;
+  HomeTabPages: { index: number } & Partial<NavigatorScreenParams<HomeTabsParamList>>;
   StatusErrorProviderDemo: undefined;
+  LogoutProviderDemo: undefined;
+  ForceLogoutProviderDemo: undefined;
+  PhonesDialog: { numbers: string[] };
 };
 
-export type RootRoute = { name: keyof RootStackParamList };
+/** A whole screen of the root stack that opens without arguments. */
+export type RootRoute = { name: 'Login' | 'AdScreen' };
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
 
-export const buildLoginRoute = (): RootRoute => ({ name: 'Login' });
-export const buildAdScreenRoute = (): RootRoute => ({ name: 'AdScreen' });
+export const buildLoginRoute = () => ({ name: 'Login' }) as const;
+export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;
+export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index: 0 } }) as const;
+/** The logout confirmation, a dialog route of the root stack that back and a tap outside close. */
+export const buildLogoutDialog = () => ({ name: 'LogoutProviderDemo' }) as const;
+
+/** Closes a dialog: pops the top route of the stack that shows it. */
+export function closeDialog(navigation: { goBack(): void }): void {
+  navigation.goBack();
+}

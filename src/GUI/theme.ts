@@ -8,6 +8,20 @@ export const theme = {
     white: '#FFFFFF',
     caption: '#99A7B0',
     text: '#212121',
+    black: '#000000',
+    grey: '#707070',
+    /** Settings titles, contact lines, icons. */
+    mutedGrey: '#9E9E9E',
+    panelGrey: '#F0F0F0',
+    fieldBorder: '#9BA7AF',
+    green: '#426C30',
+    inactive: '#8E8E93',
+    shadow: '#4C6A37',
+    link: '#2196F3',
+    red: '#F44336',
+    chip: '#8D322E',
+    offerText: '#AFADAD',
+    backdrop: 'rgba(0,0,0,0.54)',
   },
   fonts: {
     // Roboto where the platform has it; the system face otherwise.

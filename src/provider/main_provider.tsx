@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 import Toast from 'react-native-toast-message';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/GUI/common/text_operations';
 import { WaveLoading } from '@/GUI/common/wave_loading';
 import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
@@ -87,6 +88,13 @@ export class MainProvider extends ChangeNotifier {
       // A failed feedback ends only itself.
     }
   }
+
+  // The text operations are small enough to live here. The drawing and link operations sit in
+  // src/GUI/common/ as functions of the same names, so that start-up does not load them.
+  getTextDirection = getTextDirection;
+  getRowAxisAlignment = getRowAxisAlignment;
+  checkDate = checkDate;
+  static notNullList = notNullList;
 
   /** The 401 road: a member who is online is asked to log in again. */
   static logout(context: AppContext): void {

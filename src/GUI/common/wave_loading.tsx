@@ -4,11 +4,11 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { theme } from '@/GUI/theme';
 
 const bars = 5;
-const size = 50;
+const defaultSize = 50;
 const cycleMs = 1200;
 
 /** Five bars rising in a wave from the start side, one cycle per 1.2 s. */
-export function WaveLoading() {
+export function WaveLoading({ size = defaultSize }: { size?: number }) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -25,7 +25,7 @@ export function WaveLoading() {
   }, [progress]);
 
   return (
-    <View style={styles.box} accessibilityRole="progressbar">
+    <View style={[styles.box, { width: size, height: size }]} accessibilityRole="progressbar">
       {Array.from({ length: bars }, (_, index) => {
         // Each bar lags the one before it by a tenth of the cycle.
         const start = index * 0.1;
@@ -33,7 +33,7 @@ export function WaveLoading() {
           inputRange: [0, start, start + 0.2, start + 0.4, 1],
           outputRange: [0.4, 0.4, 1, 0.4, 0.4],
         });
-        return <Animated.View key={index} style={[styles.bar, { transform: [{ scaleY }] }]} />;
+        return <Animated.View key={index} style={[styles.bar, { width: size / 7, height: size, transform: [{ scaleY }] }]} />;
       })}
     </View>
   );
@@ -41,16 +41,12 @@ export function WaveLoading() {
 
 const styles = StyleSheet.create({
   box: {
-    width: size,
-    height: size,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     alignSelf: 'center',
   },
   bar: {
-    width: size / 7,
-    height: size,
     backgroundColor: theme.colors.primary,
   },
 });

@@ -10,6 +10,10 @@ function baseUrl(value: string | undefined, fallback: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function text(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
 function integer(value: string | undefined, fallback: number): number {
   const parsed = value === undefined ? NaN : Number(value);
   return Number.isInteger(parsed) ? parsed : fallback;
@@ -29,6 +33,11 @@ export class Settings {
     `${sampleServer}offers/`,
   );
   static readonly courseSiteUrl: string = baseUrl(process.env.EXPO_PUBLIC_COURSE_SITE_URL, `${sampleServer}courses/`);
+  /** Host of the public web map search that Android opens for a street address. */
+  static readonly mapSearchHost: string = text(process.env.EXPO_PUBLIC_MAP_SEARCH_HOST, 'www.google.com');
+  /** The app's identifiers in the two stores, for the store page. */
+  static readonly androidStoreId: string = text(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'org.syndicate.members');
+  static readonly iosStoreId: string = text(process.env.EXPO_PUBLIC_IOS_STORE_ID, '0000000000');
 }
 
 export class SharedPrefConstants {

@@ -1,0 +1,219 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Animated, BackHandler, Easing, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { assets } from '@/GUI/assets';
+import { Icon } from '@/GUI/common/icons';
+import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
+import { buildHomeTabsRoute, type HomeTabsParamList, type RootStackParamList, type TabStackParamList } from '@/GUI/navigation';
+import AboutUs from '@/GUI/Settings/about_us';
+import ContactUs from '@/GUI/Settings/contact_us';
+import { svgAssets } from '@/GUI/svg_assets';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { minimiser } from '@/platform/minimiser';
+import { useStateHolder } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+import { NotificationProvider } from '@/provider/notification_provider';
+
+const active = theme.colors.green;
+const inactive = theme.colors.inactive;
+
+type TabName = keyof HomeTabsParamList;
+type TabIcon = (color: string, unseen: number) => ReactElement;
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+/** A tab's own stack: what its screens push keeps the tab bar. */
+function tabStack(Root: ComponentType<object>): ComponentType<object> {
+  return function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabRoot" component={Root} />
+        <Stack.Screen name="AboutUs" component={AboutUs} />
+        <Stack.Screen name="ContactUs" component={ContactUs} />
+        <Stack.Screen name="Settings" component={Settings} />
+        <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
+      </Stack.Navigator>
+    );
+  };
+}
+
+const tabs: { name: TabName; component: ComponentType<object>; titleKey: string; icon: TabIcon }[] = [
+  { name: 'HomeTab', component: tabStack(Home), titleKey: 'home', icon: (color) => <Icon name="home" size={26} color={color} /> },
+  { name: 'ProfileTab', component: tabStack(Profile), titleKey: 'profile', icon: (color) => <Icon name="person" size={26} color={color} /> },
+  {
+    name: 'NotificationTab',
+    component: tabStack(NotificationPage),
+    titleKey: 'notification',
+    icon: (color, unseen) => <NotificationIcon color={color} unseen={unseen} />,
+  },
+  {
+    name: 'CertificateDeliveryTab',
+    component: tabStack(CertificateDelivery),
+    titleKey: 'certificateDelivery',
+    icon: (color) => <SvgXml xml={svgAssets['assets/images/certificate_delivery.svg']!} width={26} height={26} color={color} />,
+  },
+  { name: 'SettingsTab', component: tabStack(Settings), titleKey: 'settings', icon: (color) => <Icon name="menu" size={26} color={color} /> },
+];
+
+const Tab = createBottomTabNavigator<HomeTabsParamList>();
+
+/** The member shell: five tabs, each with its own stack, and the unseen-notifications badge. */
+export default function HomeTabPages({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'HomeTabPages'>) {
+  // Created in render, fetched once mounted: a first render that React throws away (a screen
+  // loading beside it suspends) must not leave a request behind it, or a 401 would loop.
+  const provider = useStateHolder(() => new NotificationProvider());
+  useEffect(() => provider.fetchUnseenNumber(), [provider]);
+  if (provider.isLoading) return <View style={styles.loading}>{MainProvider.loading}</View>;
+  const first = tabs[route.params?.index ?? 0] ?? tabs[0]!;
+  return (
+    <Tab.Navigator
+      initialRouteName={first.name}
+      backBehavior="none"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      tabBar={(props) => <PillTabBar {...props} unseen={provider.unseenCount} root={navigation} />}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+type RootNavigation = NativeStackScreenProps<RootStackParamList, 'HomeTabPages'>['navigation'];
+
+/** Every tap, the selected tab's included, and the back road to tab 0 go through here. */
+function selectTab(index: number, state: BottomTabBarProps['state'], navigation: BottomTabBarProps['navigation'], root: RootNavigation) {
+  if (Profile.photoIsUpdate) {
+    // A new photo: a fresh shell opens on the home tab, above this one.
+    Profile.photoIsUpdate = false;
+    root.push(buildHomeTabsRoute().name, buildHomeTabsRoute().params);
+  }
+  // Navigating to the tab that is shown already would pop its stack: that tap changes nothing.
+  if (index !== state.index) navigation.navigate(state.routes[index]!.name);
+}
+
+function PillTabBar({ state, navigation, unseen, root }: BottomTabBarProps & { unseen: number; root: RootNavigation }) {
+  const [isKeyboardOpen, setKeyboardOpen] = useState(false);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const select = (index: number) => selectTab(index, state, navigation, root);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!root.isFocused()) return false;
+      const tabState = state.routes[state.index]?.state;
+      const depth = tabState?.index ?? 0;
+      if (state.index === 0 && depth === 0) minimiser.minimise();
+      else if (depth > 0) navigation.dispatch({ ...StackActions.pop(), target: tabState!.key });
+      else selectTab(0, state, navigation, root);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, root, state]);
+
+  if (isKeyboardOpen) return null;
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      {tabs.map((tab, index) => (
+        <TabItem key={tab.name} tab={tab} isSelected={index === state.index} unseen={unseen} onPress={() => select(index)} />
+      ))}
+    </View>
+  );
+}
+
+function TabItem({ tab, isSelected, unseen, onPress }: { tab: (typeof tabs)[number]; isSelected: boolean; unseen: number; onPress: () => void }) {
+  const [progress] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: isSelected ? 1 : 0, duration: 400, easing: Easing.ease, useNativeDriver: false }).start();
+  }, [isSelected, progress]);
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 120] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [`${active}00`, `${active}33`] });
+  const color = isSelected ? active : inactive;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={tr(tab.titleKey)}
+      testID={`tab-${tab.name}`}
+    >
+      <Animated.View style={[styles.pill, { width, backgroundColor }]}>
+        {tab.icon(color, unseen)}
+        {isSelected ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {tr(tab.titleKey)}
+          </Text>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function NotificationIcon({ color, unseen }: { color: string; unseen: number }) {
+  return (
+    <View>
+      <Image source={assets['assets/images/notification.png']} style={[styles.bell, { tintColor: color }]} testID="notification-icon" />
+      {unseen >= 1 ? <Badge count={unseen} /> : null}
+    </View>
+  );
+}
+
+function Badge({ count }: { count: number }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.badge, { opacity }]} testID="unseen-badge">
+      <Text style={styles.badgeText}>{count}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background },
+  bar: {
+    height: 56,
+    backgroundColor: theme.colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  pill: {
+    height: 35,
+    borderRadius: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    overflow: 'hidden',
+  },
+  title: { color: active, fontSize: 12, fontWeight: '400' },
+  bell: { width: 26, height: 26 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    left: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: theme.colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: theme.colors.white, fontSize: 12, fontWeight: '400', fontFamily: 'Montserrat' },
+});

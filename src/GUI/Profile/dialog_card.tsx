@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getRowAxisAlignment } from '@/GUI/common/text_operations';
+import { theme } from '@/GUI/theme';
+
+/** Refuses every close request (back button, taps outside): only the dialog's button ends it. */
+export function useBlockBackButton() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+}
+
+export interface DialogButton {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+interface DialogCardProps {
+  title: string;
+  body: string;
+  bodySize: number;
+  buttons: DialogButton[];
+  /** A tap outside the card; absent for the dialogs that cannot be dismissed. */
+  onOutsideTap?: () => void;
+  testID: string;
+}
+
+/** The shared look of the logout and re-login dialogs, centred over a dimmed screen. */
+export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, testID }: DialogCardProps) {
+  return (
+    <View style={styles.backdrop}>
+      {onOutsideTap ? <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} testID={`${testID}-outside`} /> : null}
+      <ScrollView contentContainerStyle={styles.scroll} pointerEvents="box-none" style={styles.scrollArea}>
+        <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.gap} />
+          <Text style={[styles.body, { fontSize: bodySize }]}>{body}</Text>
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable key={button.testID} style={styles.button} onPress={button.onPress} accessibilityRole="button" testID={button.testID}>
+                <Text style={styles.buttonLabel}>{button.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: theme.colors.backdrop },
+  scrollArea: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  card: { backgroundColor: theme.colors.white, borderRadius: 5, paddingHorizontal: 10, paddingVertical: 15 },
+  title: { fontFamily: theme.fonts.roboto, fontSize: 20, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  gap: { height: 10 },
+  body: {
+    alignSelf: 'center',
+    fontFamily: theme.fonts.roboto,
+    fontWeight: '300',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    marginBottom: 10,
+  },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
+  button: {
+    backgroundColor: theme.colors.primary,
+    borderRadius: 5,
+    minWidth: 70,
+    height: 30,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontFamily: theme.fonts.roboto, color: theme.colors.white, fontSize: 16, fontWeight: '700' },
+});

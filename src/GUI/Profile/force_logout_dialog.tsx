@@ -1,0 +1,17 @@
+import { DialogCard, useBlockBackButton } from '@/GUI/Profile/dialog_card';
+import { logoutRoad } from '@/GUI/Profile/logout_road';
+import { tr } from '@/i18n';
+
+/** After a successful profile update the member must log in again; cannot be dismissed. */
+export default function ForceLogoutProviderDemo() {
+  useBlockBackButton();
+  return (
+    <DialogCard
+      title="اعادة تسجيل دخول"
+      body="لقد تم تحديث البيانات بنجاح يرجى اعادة تسجيل الدخول مرة اخرى"
+      bodySize={17}
+      buttons={[{ label: tr('login'), onPress: () => void logoutRoad().catch(() => {}), testID: 'force-logout-login' }]}
+      testID="force-logout-dialog"
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { closeDialog } from '@/GUI/navigation';
+import { DialogCard } from '@/GUI/Profile/dialog_card';
+import { logoutRoad } from '@/GUI/Profile/logout_road';
+import { tr } from '@/i18n';
+
+/** The logout confirmation; back and a tap outside close it. */
+export default function LogoutProviderDemo() {
+  const navigation = useNavigation();
+  return (
+    <DialogCard
+      title={tr('logout')}
+      body={tr('confirmLogout')}
+      bodySize={18}
+      buttons={[
+        { label: tr('cancel'), onPress: () => closeDialog(navigation), testID: 'logout-cancel' },
+        { label: tr('confirm'), onPress: () => void logoutRoad().catch(() => {}), testID: 'logout-confirm' },
+      ]}
+      onOutsideTap={() => closeDialog(navigation)}
+      testID="logout-dialog"
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { assets } from '@/GUI/assets';
+import { drawHeader, type ScreenContext } from '@/GUI/common/header';
+import { termsText } from '@/GUI/Settings/terms_text';
+import { theme } from '@/GUI/theme';
+import { currentLanguage } from '@/i18n';
+import { useStateHolder } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+
+/** The terms and conditions under the app logo. */
+export default function AboutUs() {
+  // The page keeps a MainProvider of its own, as the settings do, though it draws nothing from it.
+  useStateHolder(() => new MainProvider());
+  const navigation = useNavigation() as ScreenContext;
+  return (
+    <View style={styles.screen} testID="about-us">
+      {drawHeader(navigation, 'termsAndConditions')}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={assets['assets/images/logo.PNG']} style={styles.logo} />
+        <View style={[styles.box, { direction: currentLanguage() === 'ar' ? 'rtl' : 'ltr' }]}>
+          <Text style={styles.terms}>{termsText}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: { alignItems: 'center', padding: 12, gap: 12 },
+  logo: { width: 100, height: 100, borderRadius: 12 },
+  box: { alignSelf: 'stretch', backgroundColor: theme.colors.white, borderRadius: 10, padding: 12 },
+  terms: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,74 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { drawHeader, type ScreenContext } from '@/GUI/common/header';
+import { getTextDirection } from '@/GUI/common/text_operations';
+import { WaveLoading } from '@/GUI/common/wave_loading';
+import { buildLogoutDialog } from '@/GUI/navigation';
+import { openLoginAlone } from '@/GUI/Profile/logout_road';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { useStateHolder } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+
+type Navigation = ScreenContext & { push(name: 'AboutUs' | 'ContactUs'): void };
+
+/**
+ * The settings: terms, contact us, and login for a guest or logout for a member. Its own
+ * MainProvider reads the stored login state when the page opens.
+ */
+export default function Settings() {
+  const provider = useStateHolder(() => new MainProvider());
+  const navigation = useNavigation() as unknown as Navigation;
+  const isGuest = provider.userState === 'guest';
+
+  return (
+    <View style={styles.screen} testID="settings">
+      {isGuest ? (
+        drawHeader(navigation, 'settings')
+      ) : (
+        <View style={styles.bar}>
+          <Text style={styles.title}>{tr('settings')}</Text>
+        </View>
+      )}
+      {provider.isLoading ? (
+        <View style={styles.loading}>
+          <WaveLoading />
+        </View>
+      ) : (
+        <View style={styles.items}>
+          {item('termsAndConditions', () => navigation.push('AboutUs'))}
+          {item('contactUs', () => navigation.push('ContactUs'))}
+          {isGuest
+            ? item('login', () => void openLoginAlone().catch(() => {}))
+            : item('logout', () => MainProvider.navigatorKey.dispatch(StackActions.push(buildLogoutDialog().name)))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One settings row; with Arabic its title stands on the right. */
+function item(titleKey: string, onTap: () => void) {
+  return (
+    <Pressable
+      key={titleKey}
+      style={[styles.item, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }]}
+      onPress={onTap}
+      accessibilityRole="button"
+      testID={`settings-${titleKey}`}
+    >
+      <Text style={styles.itemTitle}>{tr(titleKey)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  bar: { height: 50, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  title: { color: theme.colors.black, fontWeight: 'bold', fontSize: 22 },
+  loading: { flex: 1, justifyContent: 'center' },
+  items: { flex: 1, backgroundColor: theme.colors.background, padding: 10, gap: 8 },
+  item: { width: '100%', backgroundColor: theme.colors.white, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 16 },
+  itemTitle: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 16 },
+});

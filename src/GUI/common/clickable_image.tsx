@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { Pressable } from 'react-native';
+
+import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { AdsAddClickRepository } from '@/data_access_layer/repository/ads_add_click_repository';
+import { drawImage } from '@/GUI/common/draw_image';
+import { launchAdds } from '@/GUI/common/outside_links';
+import { preferences } from '@/platform/preferences';
+
+const wholeNumber = /^[+-]?\d+$/;
+
+/** Records a tap on an ad when a register number can be sent; never waits for the answer. */
+async function recordAdClick(adsId: string): Promise<void> {
+  const stored = (await preferences.getString(SharedPrefConstants.registerNo)) ?? '0';
+  if (!wholeNumber.test(stored.trim())) return;
+  new AdsAddClickRepository().adsAddClick(adsId, Number(stored.trim())).catch(() => {});
+}
+
+interface ClickableImageOptions {
+  adsId?: string;
+  defaultUrl?: string;
+  height?: number;
+  width?: number;
+}
+
+/** An ad image: a tap records the click (when there is an ad id) and opens the link. */
+export function drawClickableImage(
+  path: string | undefined | null,
+  link: string | undefined | null,
+  { adsId = '', defaultUrl = '', height = 100, width = 100 }: ClickableImageOptions = {},
+): ReactElement {
+  const onPress = () => {
+    // The link opens whether or not the click could be recorded.
+    const recorded = adsId !== '' ? recordAdClick(adsId).catch(() => {}) : Promise.resolve();
+    void recorded.then(() => launchAdds(link)).catch(() => {});
+  };
+  return (
+    <Pressable onPress={onPress} accessibilityRole="imagebutton" testID="clickable-image">
+      {drawImage(path, { fit: 'fill', defaultUrl, height, width })}
+    </Pressable>
+  );
+}

@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/GUI/common/icons';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+
+/** The navigator a screen sits in: its own tab's stack, or the root stack. */
+export interface ScreenContext {
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+/** Closes the top screen of the navigator that holds the given screen, not the root one. */
+export function popCurrentRoute(context: ScreenContext): void {
+  if (context.canGoBack()) context.goBack();
+}
+
+function Header({ context, titleKey, onTap }: { context: ScreenContext; titleKey: string; onTap?: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        style={styles.back}
+        onPress={onTap ?? (() => popCurrentRoute(context))}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="header-back"
+      >
+        <Icon name="arrowBack" size={24} color={theme.colors.black} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {tr(titleKey)}
+      </Text>
+      {/* Balances the arrow so the title stays centred. */}
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+/** The top bar of a pushed screen: a back arrow and the translated title, centred. */
+export function drawHeader(context: ScreenContext, titleKey: string, { onTap }: { onTap?: () => void } = {}): ReactElement {
+  return <Header context={context} titleKey={titleKey} onTap={onTap} />;
+}
+
+export const headerStyles = StyleSheet.create({
+  title: { flex: 1, color: theme.colors.black, fontWeight: 'bold', fontSize: 22, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 50, width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: headerStyles.title,
+});

@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import { format } from 'date-fns';
+import { useRef, type ReactElement, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NewsData } from '@/data_access_layer/model/news_data';
+import { drawClickableImage } from '@/GUI/common/clickable_image';
+import { drawImage } from '@/GUI/common/draw_image';
+import { Icon } from '@/GUI/common/icons';
+import { launchAdds } from '@/GUI/common/outside_links';
+import { getTextDirection } from '@/GUI/common/text_operations';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { appFiles } from '@/platform/app_files';
+import { shareSheet } from '@/platform/share_sheet';
+import { viewShot } from '@/platform/view_shot';
+import { MainProvider } from '@/provider/main_provider';
+
+/** What a card's capture area is held by. */
+export type CaptureController = RefObject<View | null>;
+
+type DetailsNavigation = { push(name: 'NewsDetailsScreen', params: { item: NewsData }): void };
+
+/**
+ * Captures the controller's view as a PNG named by the local time and opens the share sheet
+ * for it. Completes once the capture has started; what fails after that is not shown.
+ */
+export async function shareImageByController(controller: CaptureController, title: string): Promise<void> {
+  let path: string;
+  try {
+    path = `${await appFiles.folder()}/${format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png`;
+  } catch {
+    return;
+  }
+  void (async () => {
+    const png = await viewShot.capturePng(controller);
+    const file = await appFiles.writePng(path, png);
+    await shareSheet.shareFile(file, title);
+  })().catch(() => {});
+}
+
+function rowDirection() {
+  return getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+}
+
+function NewsCard({ item, link }: { item: NewsData; link: string | undefined | null }) {
+  const navigation = useNavigation() as unknown as DetailsNavigation;
+  const controller = useRef<View>(null);
+  const share = () => {
+    try {
+      void shareImageByController(controller, item.title ?? '');
+    } catch (error) {
+      MainProvider.displayToast(navigation, `error: ${String(error)}`);
+    }
+  };
+  return (
+    <View ref={controller} collapsable={false} style={styles.capture}>
+      <Pressable style={[styles.card, styles.newsCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="news-card">
+        <View style={styles.texts}>
+          <Text style={styles.title}>{item.title}</Text>
+          <View style={styles.gap12} />
+          <View style={[styles.endRow, { flexDirection: rowDirection() }]}>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{tr('new')}</Text>
+            </View>
+            <View style={styles.gap5w} />
+            <Pressable style={styles.shareButton} onPress={share} accessibilityRole="button" accessibilityLabel="share" testID="news-share">
+              <Icon name="share" size={15} color={theme.colors.white} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.gap16} />
+        <View style={styles.newsPicture}>
+          {drawClickableImage(item.image, link, { width: 128, height: 100 })}
+          {item.type === 'event' ? (
+            <View style={styles.ribbon} testID="event-ribbon">
+              <Text style={styles.ribbonText}>Event</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The card of a news item or an event; its picture opens the link the screen passes. */
+export function drawItemDesign(_context: unknown, item: NewsData, link: string | undefined | null): ReactElement {
+  return <NewsCard item={item} link={link} />;
+}
+
+/** "2024-03-31" becomes "31-03-2024". */
+function reversedDate(date: string): string {
+  return date.split('-').reverse().join('-');
+}
+
+function OfferCard({ item }: { item: NewsData }) {
+  const navigation = useNavigation() as unknown as DetailsNavigation;
+  const validity = item.endDate != null ? `${item.startDate ?? ''} ${tr('to')} ${reversedDate(item.endDate)}` : (item.startDate ?? '');
+  return (
+    <Pressable style={[styles.card, styles.offerCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="offer-card">
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text style={styles.validity}>{validity}</Text>
+        <View style={styles.gap5} />
+        <Text style={styles.offerText} numberOfLines={5}>
+          {item.text}
+        </Text>
+      </View>
+      <View style={styles.gap16} />
+      {/* Without a link the picture does nothing, not even open the details. */}
+      <Pressable style={styles.offerPicture} onPress={() => (item.url != null ? void launchAdds(item.url) : undefined)} testID="offer-picture">
+        <View style={styles.clip}>{drawImage(item.image)}</View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The card of a discount offer for doctors, with its validity dates. */
+export function drawOfferItemDesign(_context: unknown, item: NewsData): ReactElement {
+  return <OfferCard item={item} />;
+}
+
+const styles = StyleSheet.create({
+  capture: { margin: 5 },
+  card: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 20,
+    padding: 24,
+    shadowColor: theme.colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+  },
+  newsCard: { elevation: 0.4 },
+  offerCard: { elevation: 2, margin: 5 },
+  texts: { flex: 1, alignItems: 'flex-end' },
+  title: { color: theme.colors.black, fontWeight: 'bold', fontSize: 16, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  gap12: { height: 12 },
+  gap5: { height: 5 },
+  gap5w: { width: 5 },
+  gap16: { width: 16 },
+  endRow: { alignItems: 'center', justifyContent: 'flex-start' },
+  chip: { backgroundColor: theme.colors.chip, borderRadius: 13, paddingHorizontal: 5, paddingVertical: 2 },
+  chipText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 12, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  shareButton: { backgroundColor: theme.colors.chip, borderRadius: 20, padding: 4 },
+  newsPicture: { width: 128, height: 100, borderRadius: 4, overflow: 'hidden' },
+  ribbon: { position: 'absolute', top: 8, right: -22, width: 80, transform: [{ rotate: '45deg' }], backgroundColor: theme.colors.red },
+  ribbonText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
+  validity: { color: theme.colors.green, fontWeight: 'bold', fontSize: 10, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  offerText: { color: theme.colors.offerText, fontSize: 12, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  offerPicture: { width: 100, height: 100, padding: 15, backgroundColor: theme.colors.background, justifyContent: 'center', alignItems: 'center' },
+  clip: { borderRadius: 4, overflow: 'hidden' },
+});

@@ -1,0 +1,73 @@
+import type { ReactElement } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { drawImage } from '@/GUI/common/draw_image';
+import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { MainProvider } from '@/provider/main_provider';
+
+/** What a tile's action gets when tapped: the showing screen's stack and the web-link opener. */
+export interface TileTap {
+  navigation: { push(name: 'Services', params: { title: string; id: string }): void };
+  openUrl(url: string): unknown;
+}
+
+/** The fields of a service item that a tile draws. */
+export interface ServiceTile {
+  imagePath?: string;
+  title: string;
+  onClick?: (tap: TileTap) => void;
+}
+
+function Tile({ item, navigation }: { item: ServiceTile; navigation: TileTap['navigation'] }) {
+  const { width, height } = Dimensions.get('window');
+  const onPress = () => {
+    // Every tap makes its own check; the action runs only online.
+    MainProvider.connectNetWork().then(
+      (isOnline) => {
+        if (isOnline) item.onClick?.({ navigation, openUrl: launchInWebViewWithDomStorage });
+        else MainProvider.displayToast(navigation, tr('checkYourInternet'));
+      },
+      () => {},
+    );
+  };
+  return (
+    <Pressable onPress={onPress} style={[styles.tile, { height: height / 4.5, width: width / 2 - 15 }]} testID="service-tile">
+      {drawImage(item.imagePath, { width: 55, height: 55, fit: 'fill' })}
+      <Text style={[styles.title, { fontSize: item.title.length < 20 ? 16 : 13 }]} numberOfLines={2}>
+        {tr(item.title)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Service items two to a row; an odd last one stands alone in the first half. */
+export function drawServices(navigation: TileTap['navigation'], items: readonly ServiceTile[]): ReactElement[] {
+  const rows: ReactElement[] = [];
+  for (let index = 0; index < items.length; index += 2) {
+    const second = index + 1 < items.length ? items[index + 1] : undefined;
+    rows.push(
+      <View key={index} style={styles.row} testID="service-row">
+        <View style={styles.half}>
+          <Tile item={items[index]!} navigation={navigation} />
+        </View>
+        <View style={styles.half}>{second ? <Tile item={second} navigation={navigation} /> : null}</View>
+      </View>,
+    );
+  }
+  return rows;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', marginBottom: 15 },
+  tile: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 20,
+    paddingVertical: 15,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  title: { color: theme.colors.black, fontWeight: 'bold', fontFamily: theme.fonts.roboto, textAlign: 'center' },
+});

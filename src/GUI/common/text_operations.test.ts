@@ -1,0 +1,63 @@
+import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/GUI/common/text_operations';
+
+describe('checkDate', () => {
+  const now = new Date(2024, 5, 15, 10, 0);
+
+  it.each([
+    ['05-03-1990', true],
+    ['01-01-1900', true],
+    ['29-02-2000', true],
+    ['15-06-2024', true],
+    ['16-06-2024', false],
+    ['1990-03-05', false],
+    ['5-3-1990', false],
+    ['05/03/1990', false],
+    ['31-02-2000', false],
+    ['29-02-1900', false],
+    ['31-04-2001', false],
+    ['32-01-2000', false],
+    ['00-01-2000', false],
+    ['15-13-2000', false],
+    ['15-00-2000', false],
+    ['01-01-1899', false],
+    ['ab-cd-efgh', false],
+    ['', false],
+  ])('%j gives %s', (text, expected) => {
+    expect(checkDate(text, now)).toBe(expected);
+  });
+
+  it.each([undefined, null])('gives false for %s', (text) => {
+    expect(checkDate(text)).toBe(false);
+  });
+
+  it("accepts today's date by the real clock", () => {
+    const today = new Date();
+    const text = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('-') + `-${today.getFullYear()}`;
+    expect(checkDate(text)).toBe(true);
+  });
+});
+
+describe('notNullList', () => {
+  it('keeps only the entries that hold a value, in order', () => {
+    const input = [undefined, '', 'null', 'NuLL', '0123', null, '  ', '02'];
+    expect(notNullList(input)).toEqual(['0123', '  ', '02']);
+    expect(input).toHaveLength(8);
+  });
+});
+
+describe('direction and alignment', () => {
+  it.each([
+    ['ar', 'rtl', 'flex-end'],
+    ['en', 'ltr', 'flex-start'],
+    ['en-US', 'ltr', 'flex-start'],
+    ['fr', 'rtl', 'flex-start'],
+  ])('%s writes %s and aligns rows to %s', (language, direction, alignment) => {
+    expect(getTextDirection(undefined, language)).toBe(direction);
+    expect(getRowAxisAlignment(undefined, language)).toBe(alignment);
+  });
+
+  it('follows the forced Arabic translations by default', () => {
+    expect(getTextDirection()).toBe('rtl');
+    expect(getRowAxisAlignment()).toBe('flex-end');
+  });
+});

@@ -1,0 +1,16 @@
+// The SVG pictures the screens name by path. Metro has no SVG transformer here, so each
+// picture is kept as its markup, drawn with SvgXml; "currentColor" takes the tint.
+export const svgAssets: Record<string, string> = {
+  'assets/images/notFound.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"/></svg>',
+  'assets/images/doctor.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#EDEFF2"/><circle cx="50" cy="38" r="18" fill="#99A7B0"/><path d="M18 96c2-22 15-32 32-32s30 10 32 32z" fill="#99A7B0"/><path d="M44 66l6 12 6-12z" fill="#FFFFFF"/></svg>',
+  'assets/images/clinic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#EDEFF2"/><rect x="22" y="30" width="56" height="56" fill="#99A7B0"/><path d="M44 42h12v10h10v12H56v10H44V64H34V52h10z" fill="#FFFFFF"/></svg>',
+  'assets/images/certificate_delivery.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M4 3h12l4 4v14H4zm2 2v14h12V8h-3V5zm2 5h8v2H8zm0 4h8v2H8z"/><circle cx="17" cy="17" r="3" fill="currentColor"/></svg>',
+};
+
+export function isSvgAsset(path: string): boolean {
+  return path in svgAssets;
+}

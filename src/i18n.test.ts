@@ -1,0 +1,37 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import ar from '../assets/translations/ar.json';
+
+const texts = ar as Record<string, string>;
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** Keys written literally in the code: tr('key'), titleKey="key" and titleKey: 'key'. */
+function usedKeys(): Map<string, string> {
+  const keys = new Map<string, string>();
+  const patterns = [/\btr\(\s*(['"`])([^'"`$]+)\1\s*\)/g, /\btitleKey(?:=|:\s*)(['"])([^'"]+)\1/g, /\bitem\(\s*(['"])([^'"]+)\1/g];
+  for (const file of sourceFiles(path.join(__dirname))) {
+    const text = readFileSync(file, 'utf8');
+    for (const pattern of patterns) for (const match of text.matchAll(pattern)) keys.set(match[2]!, path.relative(__dirname, file));
+  }
+  return keys;
+}
+
+describe('translations', () => {
+  it('finds keys in each way the code writes them', () => {
+    const keys = usedKeys();
+    expect(['checkYourInternet', 'loginScreenPending', 'notification', 'contactUs'].filter((key) => !keys.has(key))).toEqual([]);
+  });
+
+  it('has an Arabic text for every key the code uses', () => {
+    const missing = [...usedKeys()].filter(([key]) => !/[\u0600-\u06FF]/.test(texts[key] ?? '')).map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+});

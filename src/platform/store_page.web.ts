@@ -1,0 +1,13 @@
+import { followLink, recordOpened } from './opened';
+import { storePageUrl, type StorePage } from './store_page';
+
+export { storePageUrl };
+
+// The browser has no store of its own: the Android store page opens in a new tab.
+export const storePage = {
+  async open() {
+    const url = storePageUrl('android');
+    recordOpened({ kind: 'store', target: url });
+    followLink(url, '_blank');
+  },
+} satisfies StorePage;

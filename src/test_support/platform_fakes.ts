@@ -1,0 +1,77 @@
+import type { AppFiles } from '@/platform/app_files';
+import type { BrowserTab } from '@/platform/browser_tab';
+import type { MailComposerFacility } from '@/platform/mail_composer';
+import type { Maps } from '@/platform/maps';
+import type { Minimiser } from '@/platform/minimiser';
+import type { OpenedEntry } from '@/platform/opened';
+import type { ShareSheet } from '@/platform/share_sheet';
+import type { UrlLauncher } from '@/platform/url_launcher';
+import type { ViewShot } from '@/platform/view_shot';
+
+// Recording stand-ins for the facilities that leave the app; jest.setup.ts puts them in place.
+
+export interface FakeCall extends Omit<OpenedEntry, 'kind'> {
+  kind: OpenedEntry['kind'] | 'canOpen' | 'capture' | 'write';
+}
+
+const calls: FakeCall[] = [];
+
+/** What the app asked of the platform since the test began, in order. */
+export const platformCalls = (): FakeCall[] => calls;
+
+/** Knobs a test turns; reset before every test. */
+export const fakePlatform = {
+  canOpen: true,
+  failing: false,
+  isOnline: true,
+  reset() {
+    calls.length = 0;
+    this.canOpen = true;
+    this.failing = false;
+    this.isOnline = true;
+  },
+};
+
+export const hasMobileOrWifi = async (): Promise<boolean> => fakePlatform.isOnline;
+
+function record(call: FakeCall): Promise<void> {
+  calls.push(call);
+  return fakePlatform.failing ? Promise.reject(new Error('platform refused')) : Promise.resolve();
+}
+
+export const urlLauncher = {
+  async canOpen(url) {
+    calls.push({ kind: 'canOpen', target: url });
+    return fakePlatform.canOpen;
+  },
+  open: (url) => record({ kind: 'url', target: url }),
+} satisfies UrlLauncher;
+
+export const browserTab = { open: (url) => record({ kind: 'browserTab', target: url }) } satisfies BrowserTab;
+
+export const mailComposer = {
+  compose: (mail) => record({ kind: 'mail', target: mail.recipients.join(','), title: mail.subject }),
+} satisfies MailComposerFacility;
+
+export const maps = { search: (address) => record({ kind: 'map', target: address }) } satisfies Maps;
+
+export const minimiser = { minimise: () => void record({ kind: 'minimise', target: '' }).catch(() => {}) } satisfies Minimiser;
+
+export const viewShot = {
+  capturePng: async () => {
+    await record({ kind: 'capture', target: '' });
+    return 'iVBORw0KGgo=';
+  },
+} satisfies ViewShot;
+
+export const appFiles = {
+  folder: async () => '/documents',
+  async writePng(path) {
+    await record({ kind: 'write', target: path });
+    return `file://${path}`;
+  },
+} satisfies AppFiles;
+
+export const shareSheet = {
+  shareFile: (uri, title) => record({ kind: 'share', target: uri, title }),
+} satisfies ShareSheet;

@@ -1,0 +1,35 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator } from '@/GUI/app_navigator';
+import { ToastHost } from '@/GUI/common/toast_host';
+import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
+import { MainProvider, MainProviderHost } from '@/provider/main_provider';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * Renders the app's root stack opened at one of its routes, with the app-wide MainProvider,
+ * the toast host and a fresh navigator key, as start-up would.
+ */
+export function renderScreen(initialRouteName: keyof RootStackParamList): ReturnType<typeof render> & { navigatorKey: NavigatorKey } {
+  const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  MainProvider.navigatorKey = navigatorKey;
+  const screen = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <MainProviderHost>
+        <NavigationContainer ref={navigatorKey}>
+          <RootNavigator initialRouteName={initialRouteName} />
+        </NavigationContainer>
+        <ToastHost />
+      </MainProviderHost>
+    </SafeAreaProvider>,
+  );
+  return Object.assign(screen, { navigatorKey });
+}
+
+/** The names of the root stack's routes, bottom first. */
+export function rootRoutes(navigatorKey: NavigatorKey): string[] {
+  return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+}

@@ -1,0 +1,30 @@
+import { format } from 'date-fns';
+
+// The server writes "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" but means the clock of the syndicate, so
+// the "Z" is read as a plain letter: the fields are local time and nothing is converted.
+// Some stamps come without the fraction; they are read all the same.
+const stamp = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?Z$/;
+
+function readStamp(text: string): Date | undefined {
+  const match = stamp.exec(text);
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as number[];
+  const millis = Number((match[7] ?? '0').padEnd(3, '0').slice(0, 3));
+  const date = new Date(year!, month! - 1, day!, hour!, minute!, second!, millis);
+  // A field past its range (month 13, hour 25) would roll over silently: not a stamp.
+  const isExact = date.getFullYear() === year && date.getMonth() === month! - 1 && date.getDate() === day && date.getHours() === hour;
+  return isExact && minute! < 60 && second! < 60 ? date : undefined;
+}
+
+/** Server time stamps as the lists show them. A stamp it cannot read is shown as it came. */
+export class DateTimeHelper {
+  static parseTime(text: string): string {
+    const date = readStamp(text);
+    return date ? format(date, 'hh:mm a') : text;
+  }
+
+  static parseDate(text: string): string {
+    const date = readStamp(text);
+    return date ? format(date, 'dd/MM/yyyy') : text;
+  }
+}
