@@ -1,23 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
 
 import { Splash } from '@/GUI/Authentication/splash';
+import { lazyScreen } from '@/GUI/lazy_screen';
 import type { RootStackParamList } from '@/GUI/navigation';
-
-/**
- * Every screen but the splash is loaded when first opened, so the first load carries only
- * start-up and the splash. The web export puts each such import in a file of its own.
- */
-function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<object> {
-  const Screen = lazy(load);
-  return function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
 
 const Login = lazyScreen(() => import('@/GUI/Authentication/login'));
 const AdScreen = lazyScreen(() => import('@/GUI/Authentication/ad_screen'));
@@ -25,6 +10,7 @@ const HomeTabPages = lazyScreen(() => import('@/GUI/Home/homeTabPages'));
 const Settings = lazyScreen(() => import('@/GUI/Settings/settings'));
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
+const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
 const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_error_dialog'));
 const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
 const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
@@ -43,6 +29,7 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="Settings" component={Settings} />
       <Stack.Screen name="AboutUs" component={AboutUs} />
       <Stack.Screen name="ContactUs" component={ContactUs} />
+      <Stack.Screen name="Services" component={Services} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />

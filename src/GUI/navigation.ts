@@ -3,12 +3,14 @@
 import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@react-navigation/native';
 
 import type { NewsData } from '@/data_access_layer/model/news_data';
+import type { ServicesParams } from '@/data_access_layer/model/service_object';
 
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
   Settings: undefined;
   AboutUs: undefined;
   ContactUs: undefined;
+  Services: ServicesParams;
 };
 
 /** The five tabs of the member shell, in their order. */

@@ -7,11 +7,6 @@ import { MainProvider } from '@/provider/main_provider';
 export class ContactUsProvider extends ChangeNotifier {
   contactUsList: ContactUsData[] = [];
 
-  constructor() {
-    super();
-    this.fetchGetContactUs();
-  }
-
   fetchGetContactUs(): void {
     void this.load().catch(() => this.notifyListeners());
   }

@@ -8,9 +8,8 @@ import { SvgXml } from 'react-native-svg';
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
 import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
+import { lazyScreen } from '@/GUI/lazy_screen';
 import { buildHomeTabsRoute, type HomeTabsParamList, type RootStackParamList, type TabStackParamList } from '@/GUI/navigation';
-import AboutUs from '@/GUI/Settings/about_us';
-import ContactUs from '@/GUI/Settings/contact_us';
 import { svgAssets } from '@/GUI/svg_assets';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -26,6 +25,9 @@ type TabName = keyof HomeTabsParamList;
 type TabIcon = (color: string, unseen: number) => ReactElement;
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
+const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
+const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
+const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -37,6 +39,7 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="ContactUs" component={ContactUs} />
         <Stack.Screen name="Settings" component={Settings} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
+        <Stack.Screen name="Services" component={Services} />
       </Stack.Navigator>
     );
   };

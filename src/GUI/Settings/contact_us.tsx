@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactUsData } from '@/data_access_layer/model/get_contact_us_response';
@@ -14,6 +14,8 @@ import { useStateHolder } from '@/provider/change_notifier';
 /** The syndicate's contact entries, one card each; a tap dials a number or writes a mail. */
 export default function ContactUs() {
   const provider = useStateHolder(() => new ContactUsProvider());
+  // Loaded once the page is on screen: a first render that React throws away must leave no request behind.
+  useEffect(() => provider.fetchGetContactUs(), [provider]);
   const navigation = useNavigation() as ScreenContext;
   return (
     <View style={styles.screen} testID="contact-us">

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { ServiceObject, TileTap } from '@/data_access_layer/model/service_object';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawImage } from '@/GUI/common/draw_image';
@@ -7,18 +8,8 @@ import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { MainProvider } from '@/provider/main_provider';
 
-/** What a tile's action gets when tapped: the showing screen's stack and the web-link opener. */
-export interface TileTap {
-  navigation: { push(name: 'Services', params: { title: string; id: string }): void };
-  openUrl(url: string): unknown;
-}
-
 /** The fields of a service item that a tile draws. */
-export interface ServiceTile {
-  imagePath?: string;
-  title: string;
-  onClick?: (tap: TileTap) => void;
-}
+export type ServiceTile = Pick<ServiceObject, 'imagePath' | 'title' | 'onClick'>;
 
 function Tile({ item, navigation }: { item: ServiceTile; navigation: TileTap['navigation'] }) {
   const { width, height } = Dimensions.get('window');

@@ -1,18 +1,21 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
+import { drawHeader } from '@/GUI/common/header';
+import { drawServices } from '@/GUI/common/service_tiles';
+import type { TabStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { ServicesProvider } from '@/provider/services_provider';
 
 /**
- * The service page: its title, its id and, for one service, the titles of its documents.
- * The tiles and the shared error block come with the screens' shared blocks.
+ * The service page: a service's documents as tiles that open them. Until the member services
+ * screens are built, the fixed group pages ("services", "OtherServices") show only their header.
  */
-export function Services({ route }: { route: { params: ServicesParams } }) {
+export function Services({ navigation, route }: NativeStackScreenProps<TabStackParamList, 'Services'>) {
   const { title, id } = route.params;
   const provider = useStateHolder(() => new ServicesProvider(title, id));
 
@@ -20,23 +23,18 @@ export function Services({ route }: { route: { params: ServicesParams } }) {
     void provider.fetchService();
   }, [provider]);
 
+  const body = provider.isLoading
+    ? MainProvider.loading
+    : provider.isError
+      ? drawErrorWidget(navigation, () => void provider.fetchService())
+      : provider.hasDocuments && provider.services.length === 0
+        ? drawNotFound()
+        : drawServices(navigation, provider.services);
+
   return (
     <View style={styles.screen} testID="services-screen">
-      <Text style={styles.title}>{tr(title)}</Text>
-      <Text style={styles.id}>{id}</Text>
-      {provider.isLoading ? (
-        MainProvider.loading
-      ) : provider.isError ? (
-        <Pressable onPress={() => void provider.fetchService()} testID="services-retry">
-          <Text style={styles.note}>{tr('otherStatusCode')}</Text>
-        </Pressable>
-      ) : (
-        <FlatList
-          data={provider.services}
-          keyExtractor={(item, index) => `${index}-${item.subtitle ?? item.title}`}
-          renderItem={({ item }) => <Text style={styles.note}>{item.title}</Text>}
-        />
-      )}
+      {drawHeader(navigation, title)}
+      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
     </View>
   );
 }
@@ -46,26 +44,11 @@ export default Services;
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    gap: 12,
-    padding: 16,
     backgroundColor: theme.colors.background,
   },
-  title: {
-    fontSize: 22,
-    fontWeight: '700',
-    color: theme.colors.primary,
-    writingDirection: 'rtl',
-    textAlign: 'right',
-  },
-  id: {
-    fontSize: 14,
-    color: theme.colors.caption,
-    textAlign: 'right',
-  },
-  note: {
-    fontSize: 16,
-    color: theme.colors.text,
-    writingDirection: 'rtl',
-    textAlign: 'right',
+  content: {
+    flexGrow: 1,
+    padding: 10,
+    alignItems: 'stretch',
   },
 });
