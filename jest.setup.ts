@@ -1,8 +1,12 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { cleanup, configure } from '@testing-library/react-native';
+// The pure entry registers no hooks of its own: the library's automatic clean-up, which the
+// test files bring in, waits a tick before unmounting, and in that tick the screens' animation
+// frames would update outside act. This file's clean-up is registered first and unmounts at once.
+import { cleanup, configure } from '@testing-library/react-native/pure';
+import { BackHandler } from 'react-native';
 
-import { fakePlatform } from '@/test_support/platform_fakes';
+import { backButton, fakePlatform } from '@/test_support/platform_fakes';
 
 // The stock mock reads a stored empty text back as null; a real store gives the empty text.
 type MockStore = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
@@ -49,6 +53,7 @@ afterAll(() => {
 beforeEach(() => {
   problems.length = 0;
   fakePlatform.reset();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(backButton.addEventListener);
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     problems.push(`console.error: ${args.map(String).join(' ')}`);
   });

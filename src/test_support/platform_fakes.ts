@@ -1,3 +1,5 @@
+import type { BackHandler } from 'react-native';
+
 import type { AppFiles } from '@/platform/app_files';
 import type { BrowserTab } from '@/platform/browser_tab';
 import type { MailComposerFacility } from '@/platform/mail_composer';
@@ -15,6 +17,8 @@ export interface FakeCall extends Omit<OpenedEntry, 'kind'> {
 }
 
 const calls: FakeCall[] = [];
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const backHandlers: BackPressHandler[] = [];
 
 /** What the app asked of the platform since the test began, in order. */
 export const platformCalls = (): FakeCall[] => calls;
@@ -26,6 +30,7 @@ export const fakePlatform = {
   isOnline: true,
   reset() {
     calls.length = 0;
+    backHandlers.length = 0;
     this.canOpen = true;
     this.failing = false;
     this.isOnline = true;
@@ -75,3 +80,23 @@ export const appFiles = {
 export const shareSheet = {
   shareFile: (uri, title) => record({ kind: 'share', target: uri, title }),
 } satisfies ShareSheet;
+
+/**
+ * The system back button as Android delivers it: the handler added last is asked first, and
+ * the first that takes the press ends it. Jest runs as iOS, where React Native has none.
+ */
+export const backButton = {
+  addEventListener(_name: string, handler: BackPressHandler) {
+    backHandlers.push(handler);
+    return {
+      remove() {
+        const index = backHandlers.indexOf(handler);
+        if (index >= 0) backHandlers.splice(index, 1);
+      },
+    };
+  },
+  /** True when some screen took the press; false means the system would close the app. */
+  press(): boolean {
+    return [...backHandlers].reverse().some((handler) => handler({} as Parameters<BackPressHandler>[0]) === true);
+  },
+};

@@ -10,16 +10,21 @@ import { MainProvider, MainProviderHost } from '@/provider/main_provider';
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
- * Renders the app's root stack opened at one of its routes, with the app-wide MainProvider,
+ * Renders the app's root stack opened at one of its routes (with its arguments, if given), with the app-wide MainProvider,
  * the toast host and a fresh navigator key, as start-up would.
  */
-export function renderScreen(initialRouteName: keyof RootStackParamList): ReturnType<typeof render> & { navigatorKey: NavigatorKey } {
+export function renderScreen<Name extends keyof RootStackParamList>(
+  initialRouteName: Name,
+  params?: RootStackParamList[Name],
+): ReturnType<typeof render> & { navigatorKey: NavigatorKey } {
   const navigatorKey = createNavigationContainerRef<RootStackParamList>();
   MainProvider.navigatorKey = navigatorKey;
+  // Routes that take arguments open with the given ones instead of their defaults.
+  const initialState = params === undefined ? undefined : { routes: [{ name: initialRouteName, params }] };
   const screen = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <MainProviderHost>
-        <NavigationContainer ref={navigatorKey}>
+        <NavigationContainer ref={navigatorKey} initialState={initialState}>
           <RootNavigator initialRouteName={initialRouteName} />
         </NavigationContainer>
         <ToastHost />

@@ -97,7 +97,9 @@ function selectTab(index: number, state: BottomTabBarProps['state'], navigation:
     root.push(buildHomeTabsRoute().name, buildHomeTabsRoute().params);
   }
   // Navigating to the tab that is shown already would pop its stack: that tap changes nothing.
-  if (index !== state.index) navigation.navigate(state.routes[index]!.name);
+  // A jump, unlike a navigate, does not bring this shell back to the top of the root stack,
+  // which would close the fresh shell just opened above it.
+  if (index !== state.index) navigation.jumpTo(state.routes[index]!.name);
 }
 
 function PillTabBar({ state, navigation, unseen, root }: BottomTabBarProps & { unseen: number; root: RootNavigation }) {

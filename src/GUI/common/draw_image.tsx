@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
@@ -77,6 +77,9 @@ function NetworkImage({ uri, defaultUrl, box }: { uri: string; defaultUrl: strin
 function NetworkSvg({ uri, defaultUrl, box }: { uri: string; defaultUrl: string; box: Box }) {
   const [isLoaded, setLoaded] = useState(false);
   const [isFailed, setFailed] = useState(false);
+  // SvgUri downloads again whenever its callbacks change: they must outlive a redraw.
+  const onLoad = useCallback(() => setLoaded(true), []);
+  const onError = useCallback(() => setFailed(true), []);
   if (isFailed) return <DefaultPicture defaultUrl={defaultUrl} box={box} />;
   return (
     <View style={{ width: box.width, height: box.height }} testID={`image-network-svg:${uri}`}>
@@ -90,8 +93,8 @@ function NetworkSvg({ uri, defaultUrl, box }: { uri: string; defaultUrl: string;
         width={box.width}
         height={box.height}
         preserveAspectRatio={svgAspect[box.fit]}
-        onLoad={() => setLoaded(true)}
-        onError={() => setFailed(true)}
+        onLoad={onLoad}
+        onError={onError}
       />
     </View>
   );

@@ -16,7 +16,7 @@ export default function PhonesDialog() {
     <View style={styles.backdrop}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => closeDialog(navigation)} testID="phones-dialog-outside" />
       <View style={styles.dialog} testID="phones-dialog">
-        <ScrollView style={{ height }} contentContainerStyle={styles.list}>
+        <ScrollView style={{ height }} contentContainerStyle={styles.list} testID="phones-list">
           {numbers.map((number, index) => (
             <Pressable key={index} style={styles.number} onPress={() => void makePhoneCall(number)} accessibilityRole="button">
               <Icon name="phone" size={15} color={theme.colors.green} />

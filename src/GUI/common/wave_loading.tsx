@@ -25,7 +25,7 @@ export function WaveLoading({ size = defaultSize }: { size?: number }) {
   }, [progress]);
 
   return (
-    <View style={[styles.box, { width: size, height: size }]} accessibilityRole="progressbar">
+    <View style={[styles.box, { width: size, height: size }]} accessible accessibilityRole="progressbar">
       {Array.from({ length: bars }, (_, index) => {
         // Each bar lags the one before it by a tenth of the cycle.
         const start = index * 0.1;
