@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { drawServices, type ServiceTile, type TileTap } from '@/GUI/common/service_tiles';
+import type { TileTap } from '@/data_access_layer/model/service_object';
+import { drawServices, type ServiceTile } from '@/GUI/common/service_tiles';
 import { ToastHost } from '@/GUI/common/toast_host';
 import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 

@@ -9,7 +9,7 @@ import { tr } from '@/i18n';
 import { MainProvider } from '@/provider/main_provider';
 
 /** The fields of a service item that a tile draws. */
-export type ServiceTile = Pick<ServiceObject, 'imagePath' | 'title' | 'onClick'>;
+export type ServiceTile = Partial<Pick<ServiceObject, 'imagePath'>> & Pick<ServiceObject, 'title' | 'onClick'>;
 
 function Tile({ item, navigation }: { item: ServiceTile; navigation: TileTap['navigation'] }) {
   const { width, height } = Dimensions.get('window');
