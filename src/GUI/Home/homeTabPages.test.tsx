@@ -121,7 +121,11 @@ describe('the unseen badge', () => {
     sample.fault({ ...unseen(7), delayMs: 150 });
     renderScreen('HomeTabPages', { index: 0 });
     expect(await screen.findByRole('progressbar')).toBeVisible();
-    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    // The tabs may stay mounted under the indicator, but nothing of them shows.
+    for (const id of ['tab-bar', 'home-pending']) {
+      const element = screen.queryByTestId(id);
+      if (element) expect(element).not.toBeVisible();
+    }
     expect(within(await screen.findByTestId('unseen-badge')).getByText('7')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(countRequests()).toHaveLength(1);

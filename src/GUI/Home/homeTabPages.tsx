@@ -71,14 +71,26 @@ export default function HomeTabPages({ navigation, route }: NativeStackScreenPro
   // loading beside it suspends) must not leave a request behind it, or a 401 would loop.
   const provider = useStateHolder(() => new NotificationProvider());
   useEffect(() => provider.fetchUnseenNumber(), [provider]);
-  if (provider.isLoading) return <View style={styles.loading}>{MainProvider.loading}</View>;
   const first = tabs[route.params?.index ?? 0] ?? tabs[0]!;
+  // While the count loads only the loading indicator shows, but the tabs stay mounted under
+  // it, so the first tab's screen is built once and does not load its data twice.
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.screen, provider.isLoading && styles.hidden]}>
+        <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
+      </View>
+      {provider.isLoading ? <View style={styles.loading}>{MainProvider.loading}</View> : null}
+    </View>
+  );
+}
+
+function Tabs({ first, unseen, root }: { first: TabName; unseen: number; root: RootNavigation }) {
   return (
     <Tab.Navigator
-      initialRouteName={first.name}
+      initialRouteName={first}
       backBehavior="none"
       screenOptions={{ headerShown: false, animation: 'none' }}
-      tabBar={(props) => <PillTabBar {...props} unseen={provider.unseenCount} root={navigation} />}
+      tabBar={(props) => <PillTabBar {...props} unseen={unseen} root={root} />}
     >
       {tabs.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
@@ -189,7 +201,9 @@ function Badge({ count }: { count: number }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background },
+  screen: { flex: 1 },
+  hidden: { display: 'none' },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', backgroundColor: theme.colors.background },
   bar: {
     height: 56,
     backgroundColor: theme.colors.white,
