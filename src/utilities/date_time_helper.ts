@@ -28,3 +28,14 @@ export class DateTimeHelper {
     return date ? format(date, 'dd/MM/yyyy') : text;
   }
 }
+
+const plainDate = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * 2024-05-31 is shown as 31-05-2024. Only a plain date is turned round: a time stamp or any
+ * other text would come out as nonsense ("31T08:00:00-05-2024"), so it stays as it came.
+ */
+export function reverseDate(text: string): string {
+  const parts = plainDate.exec(text);
+  return parts ? `${parts[3]}-${parts[2]}-${parts[1]}` : text;
+}

@@ -146,6 +146,7 @@ describe('the offer card', () => {
   it.each([
     ['with an end date', '2024-03-31', '2024-03-01 إلى 31-03-2024'],
     ['without an end date', undefined, '2024-03-01'],
+    ['with an end time stamp, kept as it came', '2024-03-31T08:00:00', '2024-03-01 إلى 2024-03-31T08:00:00'],
   ])('%s shows the title on one line, the validity and the text on at most five lines', async (_case, endDate, validity) => {
     showCard(() => drawOfferItemDesign(undefined, offer({ endDate })));
     const card = within(await screen.findByTestId('offer-card'));

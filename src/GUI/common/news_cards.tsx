@@ -15,6 +15,7 @@ import { appFiles } from '@/platform/app_files';
 import { shareSheet } from '@/platform/share_sheet';
 import { viewShot } from '@/platform/view_shot';
 import { MainProvider } from '@/provider/main_provider';
+import { reverseDate } from '@/utilities/date_time_helper';
 
 /** What a card's capture area is held by. */
 export type CaptureController = RefObject<View | null>;
@@ -88,14 +89,9 @@ export function drawItemDesign(_context: unknown, item: NewsData, link: string |
   return <NewsCard item={item} link={link} />;
 }
 
-/** "2024-03-31" becomes "31-03-2024". */
-function reversedDate(date: string): string {
-  return date.split('-').reverse().join('-');
-}
-
 function OfferCard({ item }: { item: NewsData }) {
   const navigation = useNavigation() as unknown as DetailsNavigation;
-  const validity = item.endDate != null ? `${item.startDate ?? ''} ${tr('to')} ${reversedDate(item.endDate)}` : (item.startDate ?? '');
+  const validity = item.endDate != null ? `${item.startDate ?? ''} ${tr('to')} ${reverseDate(item.endDate)}` : (item.startDate ?? '');
   return (
     <Pressable style={[styles.card, styles.offerCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="offer-card">
       <View style={styles.texts}>
