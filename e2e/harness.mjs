@@ -48,4 +48,6 @@ export const sampleServer = {
   /** { path, method?, status?, body?, contentType?, delayMs?, drop?, times? } */
   fault: (fault) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
+  /** Puts what journeys changed back as the fixtures have it: one area ("notifications", "deliveries" ...) or all. */
+  reset: (area) => control('POST', 'reset', area === undefined ? {} : { area }),
 };

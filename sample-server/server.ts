@@ -6,6 +6,7 @@ import busboy from 'busboy';
 
 import members from './fixtures/members.json';
 import { failure } from './envelope';
+import { resetRunState } from './run_state';
 import { operations as accounts } from './operations/accounts';
 import { operations as appSupport } from './operations/app_support';
 import { operations as certificateDelivery } from './operations/certificate_delivery';
@@ -152,6 +153,11 @@ export function createSampleServer(): SampleServer {
     if (route === '__test/faults' && method === 'DELETE') {
       faults.length = 0;
       return send(res, 200, { json: { ok: true } });
+    }
+    if (route === '__test/reset' && method === 'POST') {
+      const area = (parseJson(bodyText) as { area?: unknown } | undefined)?.area;
+      const isKnown = resetRunState(typeof area === 'string' ? area : undefined);
+      return send(res, isKnown ? 200 : 404, { json: { ok: isKnown } });
     }
     send(res, 404, { json: failure('unknown test control') });
   }

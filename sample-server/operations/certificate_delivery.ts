@@ -1,13 +1,14 @@
 import payment from '../fixtures/payment.json';
 import { envelope, failure } from '../envelope';
+import { runState } from '../run_state';
 import type { Operation } from '../types';
 
-// Confirmed deliveries, by id, for as long as the server runs.
-const confirmed = new Map<number, string>();
+// Confirmed deliveries, by id, with the time of the confirmation, for the run.
+const confirmed = runState('deliveries', () => new Map<number, string>());
 
 const deliveries = () =>
   payment.deliveries.map((delivery) =>
-    confirmed.has(delivery.id) ? { ...delivery, deliveryStatus: 'delivered', updated_at: confirmed.get(delivery.id)! } : delivery,
+    confirmed.current.has(delivery.id) ? { ...delivery, deliveryStatus: 'delivered', updated_at: confirmed.current.get(delivery.id)! } : delivery,
   );
 
 export const operations: Operation[] = [
@@ -26,7 +27,7 @@ export const operations: Operation[] = [
       const delivery = deliveries().find((d) => d.id === id);
       if (!delivery) return { status: 404, json: failure('طلب التوصيل غير موجود') };
       if (delivery.deliveryStatus !== 'shipped') return { json: envelope('لم يتم شحن الشهادة بعد', 'لا يمكن تأكيد الاستلام', false) };
-      confirmed.set(delivery.id, new Date().toISOString());
+      confirmed.current.set(delivery.id, new Date().toISOString());
       return { json: envelope('delivered', 'تم تأكيد استلام الشهادة') };
     },
   },

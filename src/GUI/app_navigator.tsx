@@ -15,6 +15,11 @@ const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_er
 const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
 const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
 const PhonesDialog = lazyScreen(() => import('@/GUI/common/phones_dialog'));
+const BoardMember = lazyScreen(() => import('@/GUI/Home/board_member'));
+const MemberProfile = lazyScreen(() => import('@/GUI/Home/member_profile'));
+const RulesAndRegulations = lazyScreen(() => import('@/GUI/Home/rules_and_regulations'));
+const Branches = lazyScreen(() => import('@/GUI/Home/branches'));
+const AdSpace = lazyScreen(() => import('@/GUI/Home/pending_marketplace').then((m) => ({ default: m.AdSpacePending })));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,6 +35,11 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="AboutUs" component={AboutUs} />
       <Stack.Screen name="ContactUs" component={ContactUs} />
       <Stack.Screen name="Services" component={Services} />
+      <Stack.Screen name="BoardMember" component={BoardMember} />
+      <Stack.Screen name="MemberProfile" component={MemberProfile} />
+      <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
+      <Stack.Screen name="Branches" component={Branches} />
+      <Stack.Screen name="AdSpace" component={AdSpace} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />

@@ -5,13 +5,53 @@ import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
 
+/** A board member as the profile page shows it. */
+export interface MemberProfileParams {
+  name?: string;
+  imageUrl?: string;
+  title?: string;
+}
+
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
   Settings: undefined;
   AboutUs: undefined;
   ContactUs: undefined;
   Services: ServicesParams;
+  BoardMember: undefined;
+  MemberProfile: MemberProfileParams;
+  RulesAndRegulations: undefined;
+  Branches: undefined;
 };
+
+/** One stored notification as its details page shows it; the offer status is the request's current one. */
+export interface NotificationDetailsParams {
+  title?: string;
+  body?: string;
+  sent_at?: string;
+  status?: string;
+  requestNumber?: number;
+  offerStatus?: string;
+  packageID?: number;
+}
+
+/** The member's own offer, or another member's. */
+export interface DoctorUsageDetailsParams {
+  isMine: boolean;
+  requestNumber: string;
+}
+
+/** The ad wizard: the step it opens at and the view its last step shows. */
+export interface AdSpaceParams {
+  step: number;
+  flag: boolean;
+  requestNumber: string;
+  statusView: boolean;
+  paymentView: boolean;
+  rejectedView: boolean;
+  packageID: string;
+  editMode: boolean;
+}
 
 /** The five tabs of the member shell, in their order. */
 export type HomeTabsParamList = {
@@ -26,6 +66,8 @@ export type HomeTabsParamList = {
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
   NewsDetailsScreen: { item: NewsData };
+  NotificationDetailsPage: NotificationDetailsParams;
+  DoctorUsageDetails: DoctorUsageDetailsParams;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */
@@ -38,6 +80,7 @@ export type RootStackParamList = SharedStackParamList & {
   LogoutProviderDemo: undefined;
   ForceLogoutProviderDemo: undefined;
   PhonesDialog: { numbers: string[] };
+  AdSpace: AdSpaceParams;
 };
 
 /** A whole screen of the root stack that opens without arguments. */

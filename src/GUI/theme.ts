@@ -10,6 +10,10 @@ export const theme = {
     text: '#212121',
     black: '#000000',
     grey: '#707070',
+    /** Text on the light grey panels, where the lighter greys are too faint to read. */
+    readableGrey: '#5F5F5F',
+    /** Links on the light grey panels. */
+    readableLink: '#1565C0',
     /** Settings titles, contact lines, icons. */
     mutedGrey: '#9E9E9E',
     panelGrey: '#F0F0F0',
@@ -22,6 +26,8 @@ export const theme = {
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',
+    /** 0xFAF4F2F1: behind the notification cards. */
+    notificationsBackground: '#F4F2F1FA',
   },
   fonts: {
     // Roboto where the platform has it; the system face otherwise.

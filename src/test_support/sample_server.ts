@@ -1,5 +1,6 @@
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import type { Fault, RecordedRequest } from '../../sample-server/types';
+import { resetRunState } from '../../sample-server/run_state';
 import { createSampleServer, type SampleServer } from '../../sample-server/server';
 
 /**
@@ -24,6 +25,7 @@ export function startSampleServer(): {
   afterEach(() => {
     server?.requests.splice(0);
     server?.faults.splice(0);
+    resetRunState();
   });
 
   const running = () => {

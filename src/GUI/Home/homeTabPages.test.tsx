@@ -24,7 +24,7 @@ const unseen = (count: number) => ({ path: countPath, body: JSON.stringify({ sta
 const tabs = [
   { id: 'tab-HomeTab', title: 'الرئيسية', first: 'home-pending' },
   { id: 'tab-ProfileTab', title: 'الملف الشخصي', first: 'profile-pending' },
-  { id: 'tab-NotificationTab', title: 'الإشعارات', first: 'notification-pending' },
+  { id: 'tab-NotificationTab', title: 'الإشعارات', first: 'notification-page' },
   { id: 'tab-CertificateDeliveryTab', title: 'توصيل الشهادات', first: 'certificate-delivery-pending' },
   { id: 'tab-SettingsTab', title: 'الإعدادات', first: 'settings' },
 ] as const;
@@ -200,14 +200,16 @@ describe('after a photo change', () => {
     ['a tap on the selected tab', () => fireEvent.press(screen.getByTestId('tab-ProfileTab'))],
     ['a tap on another tab', () => fireEvent.press(screen.getByTestId('tab-SettingsTab'))],
     ['the back button', () => act(() => void backButton.press())],
-  ])('%s opens one fresh shell on the home tab above the old one', async (_case, trigger) => {
+  ])('%s puts one fresh shell on the home tab in place of the old one', async (_case, trigger) => {
     const { navigatorKey } = await openShell(1);
+    const oldShell = navigatorKey.getRootState()!.routes[0]!.key;
     Profile.photoIsUpdate = true;
     trigger();
-    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages', 'HomeTabPages']));
+    await waitFor(() => expect(navigatorKey.getRootState()!.routes[0]!.key).not.toBe(oldShell));
+    // Replaced, not stacked: a shell left below would keep its home's timers and requests alive.
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
     expect(Profile.photoIsUpdate).toBe(false);
-    const shells = navigatorKey.getRootState()!.routes;
-    expect(shells[1]!.params).toEqual({ index: 0 });
+    expect(navigatorKey.getRootState()!.routes[0]!.params).toEqual({ index: 0 });
     await waitFor(() => expectShown(tabs[0]));
     // The new shell fetches its own count.
     await waitFor(() => expect(countRequests()).toHaveLength(2));
@@ -215,6 +217,6 @@ describe('after a photo change', () => {
     fireEvent.press(screen.getByTestId('tab-ProfileTab'));
     fireEvent.press(screen.getByTestId('tab-HomeTab'));
     await waitFor(() => expectShown(tabs[0]));
-    expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages', 'HomeTabPages']);
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
   });
 });

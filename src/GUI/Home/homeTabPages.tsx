@@ -1,13 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
 import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
+import { ShellContext } from '@/GUI/Home/shell_context';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import { buildHomeTabsRoute, type HomeTabsParamList, type RootStackParamList, type TabStackParamList } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
@@ -28,6 +29,12 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const NotificationDetailsPage = lazyScreen(() => import('@/GUI/Home/notification_details_page'));
+const DoctorUsageDetails = lazyScreen(() => import('@/GUI/Home/pending_marketplace').then((m) => ({ default: m.DoctorUsageDetailsPending })));
+const BoardMember = lazyScreen(() => import('@/GUI/Home/board_member'));
+const MemberProfile = lazyScreen(() => import('@/GUI/Home/member_profile'));
+const RulesAndRegulations = lazyScreen(() => import('@/GUI/Home/rules_and_regulations'));
+const Branches = lazyScreen(() => import('@/GUI/Home/branches'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -40,6 +47,12 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="Settings" component={Settings} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
+        <Stack.Screen name="NotificationDetailsPage" component={NotificationDetailsPage} />
+        <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+        <Stack.Screen name="BoardMember" component={BoardMember} />
+        <Stack.Screen name="MemberProfile" component={MemberProfile} />
+        <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
+        <Stack.Screen name="Branches" component={Branches} />
       </Stack.Navigator>
     );
   };
@@ -70,17 +83,20 @@ export default function HomeTabPages({ navigation, route }: NativeStackScreenPro
   // Created in render, fetched once mounted: a first render that React throws away (a screen
   // loading beside it suspends) must not leave a request behind it, or a 401 would loop.
   const provider = useStateHolder(() => new NotificationProvider());
-  useEffect(() => provider.fetchUnseenNumber(), [provider]);
+  useEffect(() => provider.fetchGetUnseenNumberNotifications(), [provider]);
+  const shell = useMemo(() => ({ reopen: (index: number) => reopenShell(navigation, index) }), [navigation]);
   const first = tabs[route.params?.index ?? 0] ?? tabs[0]!;
   // While the count loads only the loading indicator shows, but the tabs stay mounted under
   // it, so the first tab's screen is built once and does not load its data twice.
   return (
-    <View style={styles.screen}>
-      <View style={[styles.screen, provider.isLoading && styles.hidden]}>
-        <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
+    <ShellContext.Provider value={shell}>
+      <View style={styles.screen}>
+        <View style={[styles.screen, provider.isUpdating && styles.hidden]}>
+          <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
+        </View>
+        {provider.isUpdating ? <View style={styles.loading}>{MainProvider.loading}</View> : null}
       </View>
-      {provider.isLoading ? <View style={styles.loading}>{MainProvider.loading}</View> : null}
-    </View>
+    </ShellContext.Provider>
   );
 }
 
@@ -101,16 +117,23 @@ function Tabs({ first, unseen, root }: { first: TabName; unseen: number; root: R
 
 type RootNavigation = NativeStackScreenProps<RootStackParamList, 'HomeTabPages'>['navigation'];
 
+/**
+ * A fresh shell takes this one's place rather than going above it: a shell left below kept
+ * its home's timers, listeners and requests alive.
+ */
+function reopenShell(root: RootNavigation, index: number): void {
+  root.replace('HomeTabPages', { index });
+}
+
 /** Every tap, the selected tab's included, and the back road to tab 0 go through here. */
 function selectTab(index: number, state: BottomTabBarProps['state'], navigation: BottomTabBarProps['navigation'], root: RootNavigation) {
   if (Profile.photoIsUpdate) {
-    // A new photo: a fresh shell opens on the home tab, above this one.
+    // A new photo: a fresh shell on the home tab, which loads the photo anew.
     Profile.photoIsUpdate = false;
-    root.push(buildHomeTabsRoute().name, buildHomeTabsRoute().params);
+    reopenShell(root, buildHomeTabsRoute().params.index);
+    return;
   }
   // Navigating to the tab that is shown already would pop its stack: that tap changes nothing.
-  // A jump, unlike a navigate, does not bring this shell back to the top of the root stack,
-  // which would close the fresh shell just opened above it.
   if (index !== state.index) navigation.jumpTo(state.routes[index]!.name);
 }
 

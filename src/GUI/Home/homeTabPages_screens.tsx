@@ -1,4 +1,5 @@
 import { PendingScreen } from '@/GUI/common/pending_screen';
+import { lazyScreen } from '@/GUI/lazy_screen';
 import Settings from '@/GUI/Settings/settings';
 
 // The first screens of the five tabs. Those of later features stand in as placeholders
@@ -15,9 +16,7 @@ function ProfileScreen() {
 /** The member profile; its class-wide flag tells the shell that the photo was changed. */
 export const Profile = Object.assign(ProfileScreen, { photoIsUpdate: false });
 
-export function NotificationPage() {
-  return <PendingScreen titleKey="notification" testID="notification-pending" />;
-}
+export const NotificationPage = lazyScreen(() => import('@/GUI/Home/notification_page'));
 
 export function CertificateDelivery() {
   return <PendingScreen titleKey="certificateDelivery" testID="certificate-delivery-pending" />;
