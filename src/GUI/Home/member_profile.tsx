@@ -26,7 +26,7 @@ export default function MemberProfile({ navigation, route }: Props) {
         <View style={{ width, height: height / 3 }} testID="member-picture">
           {/* A picture that cannot be loaded leaves its box empty. */}
           {picture && !isPictureFailed ? (
-            <Image source={{ uri: picture }} style={{ width, height: height / 3 }} resizeMode="stretch" onError={() => setPictureFailed(true)} />
+            <Image source={{ uri: picture }} style={{ width, height: height / 3 }} resizeMode="stretch" onError={() => setPictureFailed(true)} testID="member-picture-image" />
           ) : null}
         </View>
         <View style={styles.column}>

@@ -58,7 +58,7 @@ export function SwipeRow({
   };
 
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} accessibilityActions={[{ name: 'swipeAction', label: actionLabel }]} onAccessibilityAction={onAccessibilityAction} testID={testID}>
       {/* Under the row: the row covers it until it slides away. */}
       <Pressable
         style={[styles.action, { width: actionWidth }]}
@@ -71,11 +71,7 @@ export function SwipeRow({
       >
         {action}
       </Pressable>
-      <Animated.View
-        style={{ transform: [{ translateX: offset }] }}
-        accessibilityActions={[{ name: 'swipeAction', label: actionLabel }]}
-        onAccessibilityAction={onAccessibilityAction}
-        {...responder.panHandlers}
+      <Animated.View style={{ transform: [{ translateX: offset }] }} testID={testID ? `${testID}-content` : undefined} {...responder.panHandlers}
       >
         {children}
       </Animated.View>
