@@ -12,7 +12,7 @@ import { lazyScreen } from '@/GUI/lazy_screen';
 import { buildHomeTabsRoute, type HomeTabsParamList, type RootStackParamList, type TabStackParamList } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { minimiser } from '@/platform/minimiser';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
@@ -45,7 +45,7 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
   };
 }
 
-const tabs: { name: TabName; component: ComponentType<object>; titleKey: string; icon: TabIcon }[] = [
+const tabs: { name: TabName; component: ComponentType<object>; titleKey: TranslationKey; icon: TabIcon }[] = [
   { name: 'HomeTab', component: tabStack(Home), titleKey: 'home', icon: (color) => <Icon name="home" size={26} color={color} /> },
   { name: 'ProfileTab', component: tabStack(Profile), titleKey: 'profile', icon: (color) => <Icon name="person" size={26} color={color} /> },
   {

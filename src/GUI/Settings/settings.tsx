@@ -7,7 +7,7 @@ import { WaveLoading } from '@/GUI/common/wave_loading';
 import { buildLogoutDialog } from '@/GUI/navigation';
 import { openLoginAlone } from '@/GUI/Profile/logout_road';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 
@@ -49,7 +49,7 @@ export default function Settings() {
 }
 
 /** One settings row; with Arabic its title stands on the right. */
-function item(titleKey: string, onTap: () => void) {
+function item(titleKey: TranslationKey, onTap: () => void) {
   return (
     <Pressable
       key={titleKey}

@@ -5,7 +5,6 @@ import { Icon } from '@/GUI/common/icons';
 import { makePhoneCall } from '@/GUI/common/outside_links';
 import { closeDialog, type RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
 
 /** The numbers to choose from; a tap dials one and the dialog stays. Back and a tap outside close it. */
 export default function PhonesDialog() {
@@ -20,7 +19,7 @@ export default function PhonesDialog() {
           {numbers.map((number, index) => (
             <Pressable key={index} style={styles.number} onPress={() => void makePhoneCall(number)} accessibilityRole="button">
               <Icon name="phone" size={15} color={theme.colors.green} />
-              <Text style={styles.numberText}>{tr(number)}</Text>
+              <Text style={styles.numberText}>{number}</Text>
             </Pressable>
           ))}
         </ScrollView>

@@ -7,6 +7,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { drawServices } from '@/GUI/common/service_tiles';
 import type { TabStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
+import { isTranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { ServicesProvider } from '@/provider/services_provider';
@@ -33,7 +34,7 @@ export function Services({ navigation, route }: NativeStackScreenProps<TabStackP
 
   return (
     <View style={styles.screen} testID="services-screen">
-      {drawHeader(navigation, title)}
+      {drawHeader(navigation, isTranslationKey(title) ? title : { text: title })}
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
     </View>
   );
