@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { drawServices } from '@/GUI/common/service_tiles';
-import type { TabStackParamList } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -16,7 +15,7 @@ import { ServicesProvider } from '@/provider/services_provider';
  * The service page: a service's documents as tiles that open them. Until the member services
  * screens are built, the fixed group pages ("services", "OtherServices") show only their header.
  */
-export function Services({ navigation, route }: NativeStackScreenProps<TabStackParamList, 'Services'>) {
+export function Services({ navigation, route }: SharedStackScreenProps<'Services'>) {
   const { title, id } = route.params;
   const provider = useStateHolder(() => new ServicesProvider(title, id));
 
