@@ -11,11 +11,11 @@ import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile
 import { lazyScreen } from '@/GUI/lazy_screen';
 import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { minimiser } from '@/platform/minimiser';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { NotificationProvider } from '@/provider/notification_provider';
 
 const active = theme.colors.green;
@@ -79,7 +79,7 @@ export default function HomeTabPages({ navigation, route }: RootScreenProps<'Hom
       <View style={[styles.screen, provider.isLoading && styles.hidden]}>
         <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
       </View>
-      {provider.isLoading ? <View style={styles.loading}>{MainProvider.loading}</View> : null}
+      {provider.isLoading ? <View style={styles.loading}>{loading}</View> : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { ContactUsData } from '@/data_access_layer/model/get_contact_us_res
 import { drawHeader } from '@/GUI/common/header';
 import { Icon, type IconName } from '@/GUI/common/icons';
 import { makePhoneCall, send } from '@/GUI/common/outside_links';
-import { getTextDirection, notNullList } from '@/GUI/common/text_operations';
+import { getTextDirection, notNullList } from '@/utilities/text_operations';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { ContactUsProvider } from '@/provider/contact_us_provider';

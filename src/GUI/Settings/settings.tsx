@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
-import { getTextDirection } from '@/GUI/common/text_operations';
+import { getTextDirection } from '@/utilities/text_operations';
 import { WaveLoading } from '@/GUI/common/wave_loading';
 import { buildLogoutDialog } from '@/GUI/navigation';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';

@@ -7,7 +7,7 @@ import { drawClickableImage } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { launchAdds } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/GUI/common/text_operations';
+import { getTextDirection } from '@/utilities/text_operations';
 import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';

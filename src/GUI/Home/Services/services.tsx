@@ -5,10 +5,10 @@ import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { drawServices } from '@/GUI/common/service_tiles';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { ServicesProvider } from '@/provider/services_provider';
 
 /**
@@ -24,7 +24,7 @@ export function Services({ navigation, route }: SharedStackScreenProps<'Services
   }, [provider]);
 
   const body = provider.isLoading
-    ? MainProvider.loading
+    ? loading
     : provider.isError
       ? drawErrorWidget(navigation, () => void provider.fetchService())
       : provider.hasDocuments && provider.services.length === 0
