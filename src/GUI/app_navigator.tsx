@@ -19,7 +19,7 @@ const BoardMember = lazyScreen(() => import('@/GUI/Home/board_member'));
 const MemberProfile = lazyScreen(() => import('@/GUI/Home/member_profile'));
 const RulesAndRegulations = lazyScreen(() => import('@/GUI/Home/rules_and_regulations'));
 const Branches = lazyScreen(() => import('@/GUI/Home/branches'));
-const AdSpace = lazyScreen(() => import('@/GUI/Home/pending_marketplace').then((m) => ({ default: m.AdSpacePending })));
+const AdSpace = lazyScreen<object>(() => import('@/GUI/Home/pending_marketplace').then((m) => ({ default: m.AdSpacePending })));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,13 +5,11 @@ import type { SyndicateMembersData } from '@/data_access_layer/model/get_syndica
 import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
-import type { SharedStackParamList } from '@/GUI/navigation';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { BoardMembersProvider } from '@/provider/board_members_provider';
-import { MainProvider } from '@/provider/main_provider';
-
-type Navigation = NativeStackNavigationProp<SharedStackParamList, 'BoardMember'>;
 
 // The board's fixed arrangement: the positions in the server's list that each row holds.
 const rowPositions = [[0], [1], [2, 3], [4, 5, 6], [7, 8], [9], [10], [11, 12], [13, 14, 15], [16, 17, 18, 19], [20, 21, 22], [23, 24]];
@@ -36,11 +32,11 @@ const positionSizes = { 3: 10, 4: 9 } as Record<number, number>;
 export default function BoardMember() {
   const provider = useStateHolder(() => new BoardMembersProvider());
   useEffect(() => provider.fetchGetSyndicateMember(), [provider]);
-  const navigation = useNavigation<Navigation>();
+  const navigation = useSharedStackNavigation();
 
   let body;
   if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{MainProvider.loading}</View>;
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
   else {
     body = (
       <FlatList

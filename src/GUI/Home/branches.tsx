@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,28 +9,26 @@ import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { launchInWebViewWithDomStorage, send, showAllPhones } from '@/GUI/common/outside_links';
 import { ContactLine, phones } from '@/GUI/common/phone_rows';
-import { notNullList } from '@/GUI/common/text_operations';
-import type { SharedStackParamList } from '@/GUI/navigation';
+import { notNullList } from '@/utilities/text_operations';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { SyndicateBranchesProvider } from '@/provider/syndicate_branches_provider';
-
-type Navigation = NativeStackNavigationProp<SharedStackParamList, 'Branches'>;
 
 /** The syndicate's branches by governorate, with a drop-down that keeps one governorate. */
 export default function Branches() {
   const provider = useStateHolder(() => new SyndicateBranchesProvider());
   useEffect(() => provider.fetchGetSyndicateBranch(), [provider]);
-  const navigation = useNavigation<Navigation>();
+  const navigation = useSharedStackNavigation();
   const allGovernorates = tr('allGovernorates');
   const items = useMemo(() => [allGovernorates, ...provider.governorateNames], [allGovernorates, provider.governorateNames]);
   const groups = provider.visibleGroups(allGovernorates);
 
   let body;
   if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{MainProvider.loading}</View>;
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
   else if (provider.branches.length === 0) body = <View style={styles.notFound}>{drawNotFound({ message: tr('noBranchesNow') })}</View>;
   else {
     body = (

@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
-import type { SharedStackParamList } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { BoardMembersProvider } from '@/provider/board_members_provider';
 
-type Props = NativeStackScreenProps<SharedStackParamList, 'MemberProfile'>;
+type Props = SharedStackScreenProps<'MemberProfile'>;
 
 /** A board member's picture, name and position, as the board card gave them. */
 export default function MemberProfile({ navigation, route }: Props) {
@@ -21,7 +20,7 @@ export default function MemberProfile({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="member-profile">
-      {drawHeader(navigation, provider.name ?? '')}
+      {drawHeader(navigation, { text: provider.name ?? '' })}
       <ScrollView>
         <View style={{ width, height: height / 3 }} testID="member-picture">
           {/* A picture that cannot be loaded leaves its box empty. */}

@@ -1,17 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { drawHeader } from '@/GUI/common/header';
 import { notificationCardStyles, SentAt } from '@/GUI/Home/notification_card';
-import type { TabStackParamList } from '@/GUI/navigation';
+import type { TabStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { NotificationProvider } from '@/provider/notification_provider';
 
-type Props = NativeStackScreenProps<TabStackParamList, 'NotificationDetailsPage'>;
+type Props = TabStackScreenProps<'NotificationDetailsPage'>;
 
 /**
  * One notification in full. The ad-view button shows for the request's current status, but

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,14 +9,14 @@ import { useListRefresh } from '@/GUI/common/list_refresh';
 import { SwipeRow } from '@/GUI/common/swipe_row';
 import { notificationCardStyles, SentAt } from '@/GUI/Home/notification_card';
 import { useShell } from '@/GUI/Home/shell_context';
-import type { TabStackParamList } from '@/GUI/navigation';
+import { useTabStackNavigation } from '@/GUI/navigation_hooks';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { NotificationProvider } from '@/provider/notification_provider';
 
-type Navigation = NativeStackNavigationProp<TabStackParamList, 'TabRoot'>;
+type Navigation = ReturnType<typeof useTabStackNavigation>;
 
 const notificationsTab = 2;
 
@@ -29,7 +27,7 @@ const notificationsTab = 2;
 export default function NotificationPage() {
   const provider = useStateHolder(() => new NotificationProvider());
   useEffect(() => provider.fetchGetNotifications(), [provider]);
-  const navigation = useNavigation<Navigation>();
+  const navigation = useTabStackNavigation();
   const shell = useShell();
   const refresh = useListRefresh(() => provider.onRefresh());
   // One action at a time: a second tap while one's requests run does nothing. It is never
@@ -75,7 +73,7 @@ export default function NotificationPage() {
 
   let body;
   if (provider.isLoading) {
-    body = <View style={styles.centre}>{MainProvider.loading}</View>;
+    body = <View style={styles.centre}>{loading}</View>;
   } else if (provider.notificationsData.length > 0) {
     body = (
       <FlatList

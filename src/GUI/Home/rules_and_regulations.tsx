@@ -1,29 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { drawServices } from '@/GUI/common/service_tiles';
-import type { SharedStackParamList } from '@/GUI/navigation';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { RulesProvider } from '@/provider/rules_provider';
-
-type Navigation = NativeStackNavigationProp<SharedStackParamList, 'RulesAndRegulations'>;
 
 /** The rules and regulations as tiles, two to a row; a tap opens the document. */
 export default function RulesAndRegulations() {
   const provider = useStateHolder(() => new RulesProvider());
   useEffect(() => provider.fetchOtherService(), [provider]);
-  const navigation = useNavigation<Navigation>();
+  const navigation = useSharedStackNavigation();
 
   let body;
   if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{MainProvider.loading}</View>;
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
   else if (provider.rules.length > 0) {
     body = (
       <FlatList

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/GUI/common/icons';
 import { makePhoneCall } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/GUI/common/text_operations';
+import { getTextDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 
 /** Dials the first number of a row of two (or the only one of a last, odd row). */
