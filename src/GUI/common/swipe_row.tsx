@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 const actionWidth = 90;
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /**
  * A row that slides sideways to uncover one action at its end (the left, in right-to-left
@@ -22,6 +23,8 @@ export function SwipeRow({
   testID?: string;
 }) {
   const [offset] = useState(() => new Animated.Value(0));
+  // Hidden while the row is closed: a row narrower than the list would show it at its edge.
+  const [actionOpacity] = useState(() => offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }));
   const [isOpen, setOpen] = useState(false);
 
   const settle = (open: boolean) => {
@@ -60,8 +63,8 @@ export function SwipeRow({
   return (
     <View style={styles.row} accessibilityActions={[{ name: 'swipeAction', label: actionLabel }]} onAccessibilityAction={onAccessibilityAction} testID={testID}>
       {/* Under the row: the row covers it until it slides away. */}
-      <Pressable
-        style={[styles.action, { width: actionWidth }]}
+      <AnimatedPressable
+        style={[styles.action, { width: actionWidth, opacity: actionOpacity }]}
         onPress={run}
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
@@ -70,7 +73,7 @@ export function SwipeRow({
         testID={testID ? `${testID}-action` : undefined}
       >
         {action}
-      </Pressable>
+      </AnimatedPressable>
       <Animated.View style={{ transform: [{ translateX: offset }] }} testID={testID ? `${testID}-content` : undefined} {...responder.panHandlers}
       >
         {children}
