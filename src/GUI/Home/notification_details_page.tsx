@@ -26,7 +26,7 @@ export default function NotificationDetailsPage({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="notification-details">
       {drawHeader(navigation, 'notification')}
-      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+      <SafeAreaView style={styles.body} edges={['left', 'right']}>
         <View style={[notificationCardStyles.card, styles.card, { width: width / 1.05, height: width / 2 }]}>
           <Text style={notificationCardStyles.title}>{provider.title}</Text>
           <SentAt sentAt={provider.sent_at} />

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NotificationsData } from '@/data_access_layer/model/get_notifications_response';
 import { drawNotFound } from '@/GUI/common/blocks';
 import { Icon } from '@/GUI/common/icons';
+import { SafeTop } from '@/GUI/common/safe_area';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { SwipeRow } from '@/GUI/common/swipe_row';
 import { notificationCardStyles, SentAt } from '@/GUI/Home/notification_card';
@@ -96,11 +97,13 @@ export default function NotificationPage() {
 
   return (
     <View style={styles.screen} testID="notification-page">
-      <View style={styles.bar}>
-        <Text style={styles.barTitle} accessibilityRole="header">
-          {tr('notification')}
-        </Text>
-      </View>
+      <SafeTop>
+        <View style={styles.bar}>
+          <Text style={styles.barTitle} accessibilityRole="header">
+            {tr('notification')}
+          </Text>
+        </View>
+      </SafeTop>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         {body}
       </SafeAreaView>
