@@ -19,6 +19,7 @@ const BoardMember = lazyScreen(() => import('@/GUI/Home/board_member'));
 const MemberProfile = lazyScreen(() => import('@/GUI/Home/member_profile'));
 const RulesAndRegulations = lazyScreen(() => import('@/GUI/Home/rules_and_regulations'));
 const Branches = lazyScreen(() => import('@/GUI/Home/branches'));
+const PushMessageDialog = lazyScreen(() => import('@/GUI/Home/push_message_dialog'));
 const AdSpace = lazyScreen<object>(() => import('@/GUI/Home/pending_marketplace').then((m) => ({ default: m.AdSpacePending })));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,6 +46,7 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
         <Stack.Screen name="LogoutProviderDemo" component={LogoutProviderDemo} />
         <Stack.Screen name="PhonesDialog" component={PhonesDialog} />
+        <Stack.Screen name="PushMessageDialog" component={PushMessageDialog} />
       </Stack.Group>
     </Stack.Navigator>
   );

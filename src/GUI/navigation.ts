@@ -4,6 +4,7 @@ import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { NewsData } from '@/data_access_layer/model/news_data';
+import type { PushMessage } from '@/platform/push';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
 
 /** A board member as the profile page shows it. */
@@ -82,6 +83,7 @@ export type RootStackParamList = SharedStackParamList & {
   ForceLogoutProviderDemo: undefined;
   PhonesDialog: { numbers: string[] };
   AdSpace: AdSpaceParams;
+  PushMessageDialog: { message: PushMessage };
 };
 
 /** A whole screen of the root stack that opens without arguments. */

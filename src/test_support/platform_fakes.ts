@@ -6,6 +6,7 @@ import type { MailComposerFacility } from '@/platform/mail_composer';
 import type { Maps } from '@/platform/maps';
 import type { Minimiser } from '@/platform/minimiser';
 import type { OpenedEntry } from '@/platform/opened';
+import type { PushFacility, PushMessage } from '@/platform/push';
 import type { ShareSheet } from '@/platform/share_sheet';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import type { ViewShot } from '@/platform/view_shot';
@@ -13,7 +14,7 @@ import type { ViewShot } from '@/platform/view_shot';
 // Recording stand-ins for the facilities that leave the app; jest.setup.ts puts them in place.
 
 export interface FakeCall extends Omit<OpenedEntry, 'kind'> {
-  kind: OpenedEntry['kind'] | 'canOpen' | 'capture' | 'write';
+  kind: OpenedEntry['kind'] | 'canOpen' | 'capture' | 'write' | 'push';
 }
 
 const calls: FakeCall[] = [];
@@ -34,6 +35,7 @@ export const fakePlatform = {
     this.canOpen = true;
     this.failing = false;
     this.isOnline = true;
+    fakePush.reset();
   },
 };
 
@@ -100,3 +102,64 @@ export const backButton = {
     return [...backHandlers].reverse().some((handler) => handler({} as Parameters<BackPressHandler>[0]) === true);
   },
 };
+
+type PushListener = (message: PushMessage) => void;
+const pushListeners = { foreground: new Set<PushListener>(), opened: new Set<PushListener>() };
+
+/** The push service's knobs and its two message streams; reset before every test. */
+export const fakePush = {
+  token: 'fake-device-token' as string | undefined,
+  initialMessage: undefined as PushMessage | undefined,
+  isInitialiseFailing: false,
+  isPermissionFailing: false,
+  /** A message that arrives while the app is in front. */
+  deliver(message: PushMessage) {
+    for (const listener of [...pushListeners.foreground]) listener(message);
+  },
+  /** A tap on a message in the system tray, the app in the background. */
+  open(message: PushMessage) {
+    for (const listener of [...pushListeners.opened]) listener(message);
+  },
+  listeners: () => pushListeners.foreground.size + pushListeners.opened.size,
+  reset() {
+    this.token = 'fake-device-token';
+    this.initialMessage = undefined;
+    this.isInitialiseFailing = false;
+    this.isPermissionFailing = false;
+    pushListeners.foreground.clear();
+    pushListeners.opened.clear();
+  },
+};
+
+function recordPush(step: string): void {
+  calls.push({ kind: 'push', target: step });
+}
+
+export const push = {
+  async initialise() {
+    recordPush('initialise');
+    if (fakePush.isInitialiseFailing) throw new Error('no push service');
+  },
+  async requestPermission() {
+    recordPush('permission');
+    if (fakePush.isPermissionFailing) throw new Error('permission refused');
+    return true;
+  },
+  presentInForeground: () => recordPush('presentInForeground'),
+  async deviceToken() {
+    recordPush('token');
+    return fakePush.token;
+  },
+  async initialMessage() {
+    recordPush('initialMessage');
+    return fakePush.initialMessage;
+  },
+  onForegroundMessage(listener) {
+    pushListeners.foreground.add(listener);
+    return () => void pushListeners.foreground.delete(listener);
+  },
+  onOpenedMessage(listener) {
+    pushListeners.opened.add(listener);
+    return () => void pushListeners.opened.delete(listener);
+  },
+} satisfies PushFacility;
