@@ -7,8 +7,8 @@ import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { buildDropdownField, SearchableDropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
-import { launchInWebViewWithDomStorage, send, showAllPhones } from '@/GUI/common/outside_links';
-import { ContactLine, phones } from '@/GUI/common/phone_rows';
+import { ContactLine, MailLine, NumberLines } from '@/GUI/common/contact_lines';
+import { launchInWebViewWithDomStorage, showAllPhones } from '@/GUI/common/outside_links';
 import { notNullList } from '@/utilities/text_operations';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { loading } from '@/GUI/common/wave_loading';
@@ -91,16 +91,14 @@ function BranchCard({ branch }: { branch: Data }) {
           </Text>
         </ContactLine>
       ) : null}
-      {branch.email ? (
-        <ContactLine icon="email">
-          <Pressable onPress={() => void send(branch.email!)} accessibilityRole="link">
-            <Text style={styles.email}>{branch.email}</Text>
-          </Pressable>
-        </ContactLine>
-      ) : null}
-      {mobiles.length > 0 ? <ContactLine icon="smartphone">{phones(mobiles)}</ContactLine> : null}
-      {landlines.length > 0 ? <ContactLine icon="phone">{phones(landlines)}</ContactLine> : null}
-      {fax.length > 0 ? <ContactLine icon="print">{phones(fax)}</ContactLine> : null}
+      {branch.email ? <MailLine email={branch.email} /> : null}
+      <NumberLines
+        lines={[
+          ['smartphone', mobiles],
+          ['phone', landlines],
+          ['print', fax],
+        ]}
+      />
       <View style={styles.buttons}>
         {branch.location ? (
           <Pressable style={styles.button} onPress={() => void launchInWebViewWithDomStorage(branch.location!)} accessibilityRole="link" testID="branch-map">
@@ -141,7 +139,6 @@ const styles = StyleSheet.create({
   addressLine: { textAlign: 'right', writingDirection: 'rtl' },
   governorate: { color: theme.colors.green, fontWeight: 'bold', fontSize: 13 },
   address: { color: theme.colors.readableGrey, fontWeight: 'bold', fontSize: 13 },
-  email: { color: theme.colors.readableLink, fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline' },
   // The map button stands on the left, the call button on the right.
   buttons: { flexDirection: 'row', gap: 10 },
   button: {

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactUsData } from '@/data_access_layer/model/get_contact_us_response';
 import { drawHeader } from '@/GUI/common/header';
-import { send } from '@/GUI/common/outside_links';
-import { ContactLine, phones } from '@/GUI/common/phone_rows';
+import { ContactLine, MailLine, NumberLines } from '@/GUI/common/contact_lines';
 import { notNullList } from '@/utilities/text_operations';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
@@ -44,17 +43,15 @@ function ContactCard({ entry }: { entry: ContactUsData }) {
             <Text style={styles.address}>{entry.address}</Text>
           </ContactLine>
         ) : null}
-        {entry.email ? (
-          <ContactLine icon="email">
-            <Pressable onPress={() => void send(entry.email!)} accessibilityRole="link">
-              <Text style={styles.email}>{entry.email}</Text>
-            </Pressable>
-          </ContactLine>
-        ) : null}
-        {mobiles.length > 0 ? <ContactLine icon="smartphone">{phones(mobiles)}</ContactLine> : null}
-        {landlines.length > 0 ? <ContactLine icon="phone">{phones(landlines)}</ContactLine> : null}
-        {fax.length > 0 ? <ContactLine icon="print">{phones(fax)}</ContactLine> : null}
-        {internal.length > 0 ? <ContactLine icon="phone">{phones(internal)}</ContactLine> : null}
+        {entry.email ? <MailLine email={entry.email} /> : null}
+        <NumberLines
+          lines={[
+            ['smartphone', mobiles],
+            ['phone', landlines],
+            ['print', fax],
+            ['phone', internal],
+          ]}
+        />
       </View>
     </View>
   );
@@ -66,5 +63,4 @@ const styles = StyleSheet.create({
   name: { color: theme.colors.black, fontWeight: 'bold', fontSize: 18, textAlign: 'right', marginBottom: 8 },
   panel: { backgroundColor: theme.colors.panelGrey, borderRadius: 8, padding: 10, elevation: 2, gap: 8 },
   address: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 13, textAlign: 'right' },
-  email: { color: theme.colors.link, fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline' },
 });

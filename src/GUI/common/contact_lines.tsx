@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/GUI/common/icons';
-import { makePhoneCall } from '@/GUI/common/outside_links';
+import { makePhoneCall, send } from '@/GUI/common/outside_links';
 import { getTextDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 
@@ -52,6 +52,28 @@ export function ContactLine({ icon, children }: { icon: IconName; children: Reac
   );
 }
 
+/** The e-mail line: a tap writes to the address. */
+export function MailLine({ email }: { email: string }) {
+  return (
+    <ContactLine icon="email">
+      <Pressable onPress={() => void send(email)} accessibilityRole="link">
+        <Text style={styles.email}>{email}</Text>
+      </Pressable>
+    </ContactLine>
+  );
+}
+
+/** A line per kind of number that holds any, each number dialled on a tap. */
+export function NumberLines({ lines }: { lines: [IconName, string[]][] }) {
+  return lines.map(([icon, numbers], index) =>
+    numbers.length > 0 ? (
+      <ContactLine key={index} icon={icon}>
+        {phones(numbers)}
+      </ContactLine>
+    ) : null,
+  );
+}
+
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   lineContent: { flexShrink: 1, alignItems: 'flex-end' },
@@ -61,4 +83,5 @@ const styles = StyleSheet.create({
   phone: { paddingHorizontal: 8, paddingVertical: 4 },
   // Darker than the icons: numbers on the light grey panels must stay readable.
   phoneText: { color: theme.colors.readableGrey, fontSize: 13 },
+  email: { color: theme.colors.readableLink, fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline' },
 });
