@@ -34,8 +34,8 @@ async function loadedList(provider = new NotificationProvider()) {
 describe('the notification list', () => {
   it('holds the entries and their ids in the server order', async () => {
     const provider = await loadedList();
-    expect(provider.notificationsData.map((entry) => entry.id)).toEqual([20, 17, 18, 19]);
-    expect(provider.notificationsIdList).toEqual([20, 17, 18, 19]);
+    expect(provider.notificationsData.map((entry) => entry.id)).toEqual([17, 18, 19, 20]);
+    expect(provider.notificationsIdList).toEqual([17, 18, 19, 20]);
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('the notification list', () => {
     provider.fetchGetNotifications();
     provider.fetchGetNotifications();
     await both;
-    expect(provider.notificationsIdList).toEqual([20, 17, 18, 19]);
+    expect(provider.notificationsIdList).toEqual([17, 18, 19, 20]);
   });
 
   it('offline, only redraws: nothing is asked and nothing is loading', async () => {

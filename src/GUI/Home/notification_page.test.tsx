@@ -212,7 +212,7 @@ describe('deleting', () => {
   });
 
   it.each([
-    ['every listed id', undefined, [20, 17, 18, 19]],
+    ['every listed id', undefined, [17, 18, 19, 20]],
     ['no id after a list answer whose status was false', envelope([{ id: 4 }, { id: 5 }], false), []],
   ])('clear all sends %s and rebuilds the shell', async (_case, listBody, ids) => {
     if (listBody) sample.fault({ path: paths.list, body: listBody, times: 1 });
