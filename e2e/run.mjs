@@ -22,7 +22,9 @@ const files = readdirSync(path.join(root, 'e2e'))
   .map((name) => path.join('e2e', name));
 
 // Not spawnSync: the app's static server runs in this process and must keep answering.
-const runner = spawn(process.execPath, ['--test', '--test-concurrency=2', ...files], {
+// Two journeys at a time, each with a browser of its own; a journey that hangs fails after
+// a limit generous enough for a busy machine.
+const runner = spawn(process.execPath, ['--test', '--test-concurrency=2', '--test-timeout=240000', ...files], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_URL: app.url, E2E_API_URL: api.url },
