@@ -32,10 +32,7 @@ jest.mock('@/platform/view_shot', () => ({ viewShot: jest.requireActual('@/test_
 jest.mock('@/platform/app_files', () => ({ appFiles: jest.requireActual('@/test_support/platform_fakes').appFiles }));
 jest.mock('@/platform/share_sheet', () => ({ shareSheet: jest.requireActual('@/test_support/platform_fakes').shareSheet }));
 jest.mock('@/platform/connectivity', () => ({ hasMobileOrWifi: jest.requireActual('@/test_support/platform_fakes').hasMobileOrWifi }));
-jest.mock('@/platform/maps', () => ({
-  ...jest.requireActual('@/platform/maps'),
-  maps: jest.requireActual('@/test_support/platform_fakes').maps,
-}));
+jest.mock('@/platform/maps', () => ({ maps: jest.requireActual('@/test_support/platform_fakes').maps }));
 
 declare const nodeFetch: typeof fetch;
 global.fetch = clientFetch(nodeFetch);

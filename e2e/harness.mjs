@@ -4,9 +4,11 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, phone } from './browser.mjs';
 
-const appUrl = process.env.E2E_APP_URL;
-const apiUrl = process.env.E2E_API_URL;
-if (!appUrl || !apiUrl) throw new Error('run the browser tests through e2e/run.mjs');
+/** Where the app is served: the web export ('build'), or `npm start`'s development server ('dev'). */
+const targets = {
+  build: { app: process.env.E2E_APP_URL, api: process.env.E2E_API_URL },
+  dev: { app: process.env.E2E_DEV_APP_URL, api: process.env.E2E_DEV_API_URL },
+};
 
 export const sampleMember = { registerNo: '12345', token: 'sample-token-1024-7f3a9c', id: '1024' };
 
@@ -24,7 +26,10 @@ let pages = 0;
  * { userState: 'loggedIn', userToken: '...' }; `faults` are set before the page loads.
  * `close()` waits until the page's requests have ended, so none reaches the server later.
  */
-export async function openApp({ storage = {}, faults = [], url = appUrl } = {}) {
+export async function openApp({ storage = {}, faults = [], target = 'build' } = {}) {
+  const { app, api } = targets[target];
+  if (!app || !api) throw new Error(`run the browser tests through e2e/run.mjs (no '${target}' app)`);
+  const control = (method, route, body) => controlServer(api, method, route, body);
   pages += 1;
   const client = `${process.pid}.${pages}`;
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: chromiumArgs });
@@ -42,13 +47,19 @@ export async function openApp({ storage = {}, faults = [], url = appUrl } = {}) 
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    const warnings = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
     const inFlight = trackRequests(page);
-    await page.goto(url);
+    await page.goto(app);
     return {
       page,
       context,
       browser,
       errors,
+      /** The console's warnings and errors, as texts. */
+      warnings,
       client,
       /** This page's requests as the server got them, oldest first: { time, method, path, query, headers, body }. */
       requests: () => control('GET', `requests?client=${encodeURIComponent(client)}`),
@@ -107,7 +118,7 @@ export async function eventually(read, accept, ms = slowMs) {
   }
 }
 
-async function control(method, route, body) {
+async function controlServer(apiUrl, method, route, body) {
   const response = await fetch(`${apiUrl}__test/${route}`, {
     method,
     headers: body ? { 'Content-Type': 'application/json' } : {},
