@@ -43,6 +43,11 @@ test("a member's logout from the settings leaves the login screen alone and dele
     await page.getByTestId('logout-dialog').waitFor();
     await page.getByTestId('logout-cancel').click();
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+    // A tap on the card keeps the dialog; a tap outside it closes it.
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('logout-dialog').click({ position: { x: 10, y: 10 } });
+    await page.mouse.click(20, 120);
+    await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
 
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
