@@ -1,16 +1,7 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getRowAxisAlignment } from '@/GUI/common/text_operations';
+import { getRowAxisAlignment } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
-
-/** Refuses every close request (back button, taps outside): only the dialog's button ends it. */
-export function useBlockBackButton() {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
-}
 
 export interface DialogButton {
   label: string;

@@ -1,4 +1,5 @@
-import { DialogCard, useBlockBackButton } from '@/GUI/Profile/dialog_card';
+import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
+import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { logoutRoad } from '@/GUI/Profile/logout_road';
 import { tr } from '@/i18n';
 
