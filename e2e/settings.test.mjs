@@ -35,6 +35,25 @@ test('contact us shows the sample server entries and a tap on a number asks to d
   }
 });
 
+test('offline, a page whose code has not loaded shows the error block; its retry loads it once online', async () => {
+  const { page, context, errors, close } = await openAsMember();
+  try {
+    await openSettingsTab(page);
+    await context.setOffline(true);
+    await page.getByTestId('settings-contactUs').click();
+    await page.getByTestId('error-retry').click();
+    await page.getByTestId('error-widget').waitFor();
+
+    await context.setOffline(false);
+    await page.getByTestId('error-retry').click();
+    await page.getByText('المقر الرئيسي للنقابة').waitFor();
+    assert.equal(await page.getByTestId('error-widget').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
 test("a member's logout from the settings leaves the login screen alone and deletes the device token", async () => {
   const { page, errors, requests, close } = await openAsMember();
   try {
