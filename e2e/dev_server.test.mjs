@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openAsMember } from './harness.mjs';
+import { expectAccessible, openAsMember } from './harness.mjs';
 
 // What a newcomer gets from `npm start`: the development server's build, whose module system
 // differs from the export's (a module that imports itself only breaks here).
@@ -11,6 +11,7 @@ test('under npm start, contact us opens from the settings and a tap on a number 
     await page.getByTestId('tab-SettingsTab').click();
     await page.getByTestId('settings-contactUs').click();
     await page.getByText('المقر الرئيسي للنقابة').waitFor();
+    await expectAccessible(page, 'contact us');
     await page.getByText('01123456789').click();
     await page.waitForFunction(() => (window.__opened ?? []).some((entry) => entry.target === 'tel:01123456789'));
 

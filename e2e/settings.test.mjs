@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
+import { eventually, expectAccessible, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
 
 const tokenDeletion = 'api/User/delete-registration-token';
 
@@ -13,16 +13,27 @@ async function requestsTo(requests, path) {
 async function openSettingsTab(page) {
   await page.getByTestId('tab-SettingsTab').click({ timeout: slowMs });
   await page.getByTestId('settings-logout').waitFor();
+  await expectAccessible(page, 'the settings');
 }
 
-test('contact us shows the sample server entries and a tap on a number asks to dial it', async () => {
+test('the terms, then contact us with the sample server entries, where a tap on a number asks to dial it', async () => {
   const { page, errors, requests, close } = await openAsMember();
   try {
     await openSettingsTab(page);
+    await page.getByTestId('settings-termsAndConditions').click();
+    await page.getByTestId('about-us').waitFor();
+    await expectAccessible(page, 'the terms');
+    // The terms scroll from the keyboard too: their scroll area takes the focus.
+    const terms = page.getByRole('region', { name: 'الشروط والأحكام' });
+    await terms.focus();
+    assert.ok(await terms.evaluate((area) => document.activeElement === area));
+    await page.getByTestId('header-back').click();
+
     await page.getByTestId('settings-contactUs').click();
     await page.getByText('المقر الرئيسي للنقابة').waitFor();
     await page.getByText('فرع الإسكندرية').waitFor();
     assert.equal(await page.getByTestId('contact-card').count(), 3);
+    await expectAccessible(page, 'contact us');
     // The tab bar stays under a page pushed on the tab's own stack.
     assert.ok(await page.getByTestId('tab-bar').isVisible());
 
@@ -43,6 +54,7 @@ test('offline, a page whose code has not loaded shows the error block; its retry
     await page.getByTestId('settings-contactUs').click();
     await page.getByTestId('error-retry').click();
     await page.getByTestId('error-widget').waitFor();
+    await expectAccessible(page, 'the error block');
 
     await context.setOffline(false);
     await page.getByTestId('error-retry').click();
@@ -60,6 +72,7 @@ test("a member's logout from the settings leaves the login screen alone and dele
     await openSettingsTab(page);
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-dialog').waitFor();
+    await expectAccessible(page, 'the logout dialog');
     await page.getByTestId('logout-cancel').click();
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
     // A tap on the card keeps the dialog; a tap outside it closes it.
@@ -71,6 +84,7 @@ test("a member's logout from the settings leaves the login screen alone and dele
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
     await page.getByTestId('login-pending').waitFor();
+    await expectAccessible(page, 'the login screen');
     // The stack holds the login screen alone: neither the shell nor the splash is left under it.
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
     assert.equal(await page.getByTestId('splash').count(), 0);
@@ -94,6 +108,7 @@ test('a 401 answer for a member opens the authentication-error dialog, which can
   const { page, errors, requests, close } = await openApp({ storage: { userState: 'loggedIn', userToken: 'expired-token', registerNo: '1' } });
   try {
     await page.getByTestId('status-error-dialog').waitFor({ timeout: slowMs });
+    await expectAccessible(page, 'the authentication-error dialog');
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     assert.ok(await page.getByTestId('status-error-dialog').isVisible());

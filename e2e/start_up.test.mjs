@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, slowMs } from './harness.mjs';
+import { expectAccessible, openApp, slowMs } from './harness.mjs';
 
 test('a first start plays the splash, then opens the login screen without asking the server anything before', async () => {
   const started = Date.now();
@@ -10,12 +10,14 @@ test('a first start plays the splash, then opens the login screen without asking
     await page.getByTestId('splash').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     await page.getByText('Quix Holding').waitFor();
+    await expectAccessible(page, 'the splash');
 
     await page.getByText('شاشة تسجيل الدخول').waitFor({ timeout: slowMs });
     const shownAfterMs = Date.now() - started;
     assert.ok(shownAfterMs >= 5_500, `login shown after only ${shownAfterMs} ms`);
 
     const splashEnded = Date.now();
+    await expectAccessible(page, 'the login screen');
     const early = (await requests()).filter((request) => request.time < splashEnded);
     assert.deepEqual(early, [], 'requests sent before the splash had finished');
     assert.deepEqual(errors, []);
@@ -28,6 +30,7 @@ test('a stored login state opens the start advertisement after the splash', asyn
   const { page, close } = await openApp({ storage: { userState: 'guest' } });
   try {
     await page.getByText('شاشة الإعلان الافتتاحي').waitFor({ timeout: slowMs });
+    await expectAccessible(page, 'the start advertisement');
   } finally {
     await close();
   }

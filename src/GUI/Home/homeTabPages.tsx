@@ -143,7 +143,7 @@ function PillTabBar({ state, navigation, unseen, root }: BottomTabBarProps & { u
 
   if (isKeyboardOpen) return null;
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
       {tabs.map((tab, index) => (
         <TabItem key={tab.name} tab={tab} isSelected={index === state.index} unseen={unseen} onPress={() => select(index)} />
       ))}
@@ -164,7 +164,8 @@ function TabItem({ tab, isSelected, unseen, onPress }: { tab: (typeof tabs)[numb
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
-      accessibilityLabel={tr(tab.titleKey)}
+      // The badge's count is shown inside the tab, so its name carries it too.
+      accessibilityLabel={tab.name === 'NotificationTab' && unseen >= 1 ? `${tr(tab.titleKey)} ${unseen}` : tr(tab.titleKey)}
       testID={`tab-${tab.name}`}
     >
       <Animated.View style={[styles.pill, { width, backgroundColor }]}>
