@@ -20,6 +20,13 @@ test('a first start plays the splash, then opens the login screen without asking
     await expectAccessible(page, 'the login screen');
     const early = (await requests()).filter((request) => request.time < splashEnded);
     assert.deepEqual(early, [], 'requests sent before the splash had finished');
+
+    // The typefaces the screens name have come; without them the browser draws a fallback face.
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight}`);
+    });
+    assert.deepEqual(faces.sort(), ['Montserrat 400', 'Roboto 300', 'Roboto 400', 'Roboto 700']);
     assert.deepEqual(errors, []);
   } finally {
     await close();

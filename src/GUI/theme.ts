@@ -25,9 +25,14 @@ export const theme = {
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',
   },
+  /**
+   * Font families, built into the phone apps (app.json) and loaded by the web build
+   * (src/platform/fonts.web.ts) in the weights 300, 400 and 700 (Montserrat 400 alone); a style
+   * sets the weight with `fontWeight`. Arabic letters, which neither has, come from the system face.
+   */
   fonts: {
-    // Roboto where the platform has it; the system face otherwise.
     roboto: 'Roboto',
+    montserrat: 'Montserrat',
   },
   toast: {
     fontSize: 16,

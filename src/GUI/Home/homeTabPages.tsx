@@ -238,5 +238,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: theme.colors.white, fontSize: 12, fontWeight: '400', fontFamily: 'Montserrat' },
+  badgeText: { color: theme.colors.white, fontSize: 12, fontWeight: '400', fontFamily: theme.fonts.montserrat },
 });
