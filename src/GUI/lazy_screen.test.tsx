@@ -3,21 +3,13 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from '@/GUI/common/error_boundary';
 import { lazyScreen } from '@/GUI/lazy_screen';
+import { allowCaughtErrorReports } from '@/test_support/caught_errors';
 
 const offline = () => new Error('AsyncRequireError: Loading module https://app.example.org/_expo/static/js/web/contact_us.js failed.');
 const drawn = { default: () => <Text>drawn</Text> };
 
-/** React reports the errors a boundary caught; those are expected here, and only those. */
-function allowCaughtReports(...expected: string[]) {
-  const report = jest.mocked(console.error);
-  const record = report.getMockImplementation()!;
-  report.mockImplementation((...args: unknown[]) => {
-    if (!args.some((arg) => expected.some((text) => String(arg).includes(text)))) record(...args);
-  });
-}
-
 describe('a lazily loaded screen', () => {
-  beforeEach(() => allowCaughtReports('ScreenLoadError', 'the page failed to draw'));
+  beforeEach(() => allowCaughtErrorReports('ScreenLoadError', 'the page failed to draw'));
 
   it('whose file cannot be loaded shows the error block; each retry loads it again until it comes', async () => {
     const load = jest.fn<Promise<typeof drawn>, []>().mockRejectedValueOnce(offline()).mockRejectedValueOnce(offline()).mockResolvedValue(drawn);
