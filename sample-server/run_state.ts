@@ -1,25 +1,23 @@
 // What the app's actions change on the server (seen or deleted notifications, confirmed
-// deliveries ...) lasts for one run of the server. Tests put an area, or everything, back as
-// the fixtures have it, so journeys do not depend on their order.
+// deliveries ...) lasts for the run, kept apart for each test client (a browser journey's page,
+// see `clientOf` in server.ts), so journeys running side by side never see each other's
+// changes. A reset puts an area, or everything, back as the fixtures have it.
 
-const areas = new Map<string, () => void>();
+const areas = new Map<string, Map<string, unknown>>();
 
-/** State of one area, made by `initial` now and again at every reset of that area. */
-export function runState<T>(area: string, initial: () => T): { current: T } {
-  const cell = { current: initial() };
-  areas.set(area, () => {
-    cell.current = initial();
-  });
-  return cell;
+/** One area's state: `of(client)` is made by `initial` the first time that client asks. */
+export function runState<T>(area: string, initial: () => T): { of(client: string): T } {
+  const byClient = new Map<string, unknown>();
+  areas.set(area, byClient);
+  return {
+    of(client) {
+      if (!byClient.has(client)) byClient.set(client, initial());
+      return byClient.get(client) as T;
+    },
+  };
 }
 
-/** Resets one area, or every area when none is named; false for an area nobody keeps. */
-export function resetRunState(area?: string): boolean {
-  if (area === undefined) {
-    for (const reset of areas.values()) reset();
-    return true;
-  }
-  const reset = areas.get(area);
-  reset?.();
-  return reset !== undefined;
+/** Resets one area, or every area when none is named. */
+export function resetRunState(area?: string): void {
+  for (const [name, byClient] of areas) if (area === undefined || name === area) byClient.clear();
 }

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   name: { color: theme.colors.black, fontWeight: 'bold', fontSize: 18, textAlign: 'right' },
   addressLine: { textAlign: 'right', writingDirection: 'rtl' },
   governorate: { color: theme.colors.green, fontWeight: 'bold', fontSize: 13 },
-  address: { color: theme.colors.readableGrey, fontWeight: 'bold', fontSize: 13 },
+  address: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 13 },
   // The map button stands on the left, the call button on the right.
   buttons: { flexDirection: 'row', gap: 10 },
   button: {

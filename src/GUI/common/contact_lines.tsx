@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
   phoneRow: { alignSelf: 'stretch', justifyContent: 'space-around' },
   single: { justifyContent: 'center' },
   phone: { paddingHorizontal: 8, paddingVertical: 4 },
-  // Darker than the icons: numbers on the light grey panels must stay readable.
-  phoneText: { color: theme.colors.readableGrey, fontSize: 13 },
-  email: { color: theme.colors.readableLink, fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline' },
+  phoneText: { color: theme.colors.mutedGrey, fontSize: 13 },
+  email: { color: theme.colors.link, fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline' },
 });
