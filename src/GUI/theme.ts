@@ -22,6 +22,8 @@ export const theme = {
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',
+    /** Hints on the frosted login panel. */
+    frostedHint: 'rgba(255,255,255,0.85)',
   },
   fonts: {
     // Roboto where the platform has it; the system face otherwise.
