@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ValidateStatusApi } from '@/data_access_layer/api/validate_status_api';
 import type { ForgetPasswordAction } from '@/data_access_layer/api/forget_password_api';
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
-import { registrationStatus } from '@/data_access_layer/registration_status';
+import { postFeedback } from '@/data_access_layer/feedback';
 import { ForgetPasswordRepository } from '@/data_access_layer/repository/forget_password_repository';
 import { LogInRepository } from '@/data_access_layer/repository/log_in_repository';
 import { SignUpRepository } from '@/data_access_layer/repository/sign_up_repository';
@@ -77,11 +77,11 @@ export class LoginDataProvider extends ChangeNotifier {
 
   /** The server says the registration needs no personal data; the request wrapper reads it too. */
   static get personalInfoIsNotRequired(): boolean {
-    return registrationStatus.personalInfoIsNotRequired;
+    return postFeedback.personalInfoIsNotRequired;
   }
 
   static set personalInfoIsNotRequired(value: boolean) {
-    registrationStatus.personalInfoIsNotRequired = value;
+    postFeedback.personalInfoIsNotRequired = value;
   }
 
   constructor(readonly context: AccountScreenContext) {

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,13 +8,11 @@ import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { drawClickableImage } from '@/GUI/common/clickable_image';
 import { Icon } from '@/GUI/common/icons';
 import { ImageCarousel } from '@/GUI/common/image_carousel';
-import { buildHomeGuestRoute, buildHomeTabsRoute, type RootStackParamList } from '@/GUI/navigation';
+import { buildHomeGuestRoute, buildHomeTabsRoute, type RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { AdsProvider, type AdScreenContext } from '@/provider/ads_provider';
 import { useStateHolder } from '@/provider/change_notifier';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'AdScreen'>;
 
 /** The full-screen ads' pictures are stored under the API base URL. */
 const imageBaseUrl = ApiUrl.apiUrl;
@@ -24,7 +21,7 @@ const imageBaseUrl = ApiUrl.apiUrl;
  * Pushes the home above the advertisement. A screen that covers it (the update dialog) stays
  * on top: the home then opens when the advertisement shows again.
  */
-function homeOpener(navigation: NativeStackNavigationProp<RootStackParamList, 'AdScreen'>): AdScreenContext {
+function homeOpener(navigation: RootScreenProps<'AdScreen'>['navigation']): AdScreenContext {
   const open = (home: 'HomeGuest' | 'HomeTabPages') => {
     if (home === 'HomeGuest') navigation.push(buildHomeGuestRoute().name);
     else navigation.push(buildHomeTabsRoute().name, buildHomeTabsRoute().params);
@@ -41,7 +38,7 @@ function homeOpener(navigation: NativeStackNavigationProp<RootStackParamList, 'A
 }
 
 /** The start advertisement, after every entry into the app: its ads full screen, or straight on to the home. */
-export default function AdScreen({ navigation }: Props) {
+export default function AdScreen({ navigation }: RootScreenProps<'AdScreen'>) {
   const provider = useStateHolder(() => new AdsProvider(homeOpener(navigation)));
   const { width, height } = useWindowDimensions();
   const hasAds = provider.ads.length > 0;

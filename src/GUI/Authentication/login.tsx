@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,15 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { FrostedPanel, PasswordField, RegisterNoField } from '@/GUI/Authentication/login_fields';
 import { assets } from '@/GUI/assets';
-import { getRowAxisAlignment } from '@/GUI/common/text_operations';
-import { buildAdScreenRoute, type RootStackParamList } from '@/GUI/navigation';
+import { getRowAxisAlignment } from '@/utilities/text_operations';
+import { buildAdScreenRoute, type RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { preferences } from '@/platform/preferences';
 import { LoginDataProvider, useLoginDataProvider } from '@/provider/login_data_provider';
 import { MainProvider } from '@/provider/main_provider';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 /** A probe that fails counts as no connection. */
 const isOnline = () => MainProvider.connectNetWork().catch(() => false);
@@ -23,7 +20,7 @@ const isOnline = () => MainProvider.connectNetWork().catch(() => false);
  * The way in: a member signs in with the syndicate number and password, anyone enters as a
  * guest. Either stores the login state and opens the start advertisement above this screen.
  */
-export default function Login({ navigation }: Props) {
+export default function Login({ navigation }: RootScreenProps<'Login'>) {
   const provider = useLoginDataProvider(navigation);
   const insets = useSafeAreaInsets();
   // One entry at a time: a second tap while the first is under way would open a second advertisement.
