@@ -32,6 +32,11 @@ export function openAsMember() {
   return openApp({ storage: { userState: 'loggedIn', userToken: sampleMember.token, userID: sampleMember.id, registerNo: sampleMember.registerNo } });
 }
 
+/** After the splash, a stored login state opens the start advertisement: its close leads on to the home. */
+export async function closeStartAd(page) {
+  await page.getByTestId('ad-screen-close').click({ timeout: 20_000 });
+}
+
 async function control(method, route, body) {
   const response = await fetch(`${apiUrl}__test/${route}`, {
     method,

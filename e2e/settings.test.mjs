@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, openAsMember, sampleMember, sampleServer } from './harness.mjs';
+import { closeStartAd, openApp, openAsMember, sampleMember, sampleServer } from './harness.mjs';
 
 const splashMs = 20_000;
 const tokenDeletion = 'api/User/delete-registration-token';
@@ -12,6 +12,7 @@ async function requestsTo(path, since) {
 }
 
 async function openSettingsTab(page) {
+  await closeStartAd(page);
   await page.getByTestId('tab-SettingsTab').click({ timeout: splashMs });
   await page.getByTestId('settings-logout').waitFor();
 }
@@ -49,7 +50,7 @@ test("a member's logout from the settings leaves the login screen alone and dele
 
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
-    await page.getByTestId('login-pending').waitFor();
+    await page.getByTestId('login').waitFor();
     // The stack holds the login screen alone: neither the shell nor the splash is left under it.
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
     assert.equal(await page.getByTestId('splash').count(), 0);
@@ -77,13 +78,14 @@ test('a 401 answer for a member opens the authentication-error dialog, which can
   // A token the server no longer knows: the shell's first authorised request answers 401.
   const { page, errors, close } = await openApp({ storage: { userState: 'loggedIn', userToken: 'expired-token', registerNo: '1' } });
   try {
+    await closeStartAd(page);
     await page.getByTestId('status-error-dialog').waitFor({ timeout: splashMs });
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     assert.ok(await page.getByTestId('status-error-dialog').isVisible());
 
     await page.getByTestId('status-error-login').click();
-    await page.getByTestId('login-pending').waitFor();
+    await page.getByTestId('login').waitFor();
     assert.equal(await page.getByTestId('status-error-dialog').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
     await page.waitForFunction(() => localStorage.getItem('userToken') === null);

@@ -12,12 +12,15 @@ test('a first start plays the splash, then opens the login screen without asking
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     await page.getByText('Quix Holding').waitFor();
 
-    await page.getByText('شاشة تسجيل الدخول').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login').waitFor({ timeout: 15_000 });
     const shownAfterMs = Date.now() - started;
     assert.ok(shownAfterMs >= 5_500, `login shown after only ${shownAfterMs} ms`);
 
     const splashEnded = Date.now();
-    const early = (await sampleServer.requests()).filter((request) => request.time < splashEnded);
+    // The login screen's own version check goes out the moment it opens, which is after the splash.
+    const early = (await sampleServer.requests()).filter(
+      (request) => request.time < splashEnded && request.path !== 'api/Version/get-version-status',
+    );
     assert.deepEqual(early, [], 'requests sent before the splash had finished');
     assert.deepEqual(errors, []);
   } finally {
@@ -28,7 +31,7 @@ test('a first start plays the splash, then opens the login screen without asking
 test('a stored login state opens the start advertisement after the splash', async () => {
   const { page, close } = await openApp({ storage: { userState: 'guest' } });
   try {
-    await page.getByText('شاشة الإعلان الافتتاحي').waitFor({ timeout: 15_000 });
+    await page.getByTestId('ad-screen').waitFor({ timeout: 15_000 });
   } finally {
     await close();
   }

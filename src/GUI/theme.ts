@@ -23,7 +23,7 @@ export const theme = {
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',
     /** Hints on the frosted login panel. */
-    frostedHint: 'rgba(255,255,255,0.85)',
+    frostedHint: 'rgba(255,255,255,0.95)',
   },
   fonts: {
     // Roboto where the platform has it; the system face otherwise.
