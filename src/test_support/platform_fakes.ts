@@ -7,7 +7,7 @@ import type { Maps } from '@/platform/maps';
 import type { Minimiser } from '@/platform/minimiser';
 import type { OpenedEntry } from '@/platform/opened';
 import type { ShareSheet } from '@/platform/share_sheet';
-import type { StorePage } from '@/platform/store_page';
+import type { StorePage } from '@/platform/store_page_url';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import type { ViewShot } from '@/platform/view_shot';
 
