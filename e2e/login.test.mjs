@@ -125,6 +125,9 @@ test('an outdated build is covered by the update dialog, which only the store li
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
     assert.ok(await page.getByTestId('upgrade-dialog').isVisible());
+    // The login screen under it is out of the keyboard's reach too.
+    for (let presses = 0; presses < 4; presses += 1) await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.closest('[data-testid="login"]') ?? null), null);
 
     await page.getByTestId('upgrade-button').click();
     await page.waitForFunction(() => (window.__opened ?? []).some((entry) => entry.kind === 'store'));

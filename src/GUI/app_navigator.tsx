@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Splash } from '@/GUI/Authentication/splash';
+import { CoveredScreen } from '@/GUI/common/covered_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import type { RootStackParamList } from '@/GUI/navigation';
 
@@ -26,7 +27,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Screens and dialogs alike are routes here, so pop, back and reset treat them the same. */
 export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: keyof RootStackParamList }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <CoveredScreen>{children}</CoveredScreen>}
+    >
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="AdScreen" component={AdScreen} />
