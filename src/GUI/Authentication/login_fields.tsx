@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { assets } from '@/GUI/assets';
@@ -50,7 +50,7 @@ interface LoginFieldProps {
   isActive: boolean;
   children?: ReactNode;
   testID: string;
-  inputProps: Partial<React.ComponentProps<typeof TextInput>>;
+  inputProps: Partial<ComponentProps<typeof TextInput>>;
 }
 
 /** One field of the form: white with black text while it was tapped last, else see-through with white text. */
