@@ -26,6 +26,8 @@ export const theme = {
     backdrop: 'rgba(0,0,0,0.54)',
     /** 0xFAF4F2F1: behind the notification cards. */
     notificationsBackground: '#F4F2F1FA',
+    /** Hints on the frosted login panel. */
+    frostedHint: 'rgba(255,255,255,0.95)',
   },
   /**
    * Font families, built into the phone apps (app.json) and loaded by the web build

@@ -8,6 +8,7 @@ import type { Minimiser } from '@/platform/minimiser';
 import type { OpenedEntry } from '@/platform/opened';
 import type { PushFacility, PushMessage } from '@/platform/push';
 import type { ShareSheet } from '@/platform/share_sheet';
+import type { StorePage } from '@/platform/store_page_url';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import type { ViewShot } from '@/platform/view_shot';
 
@@ -78,6 +79,8 @@ export const appFiles = {
     return `file://${path}`;
   },
 } satisfies AppFiles;
+
+export const storePage = { open: () => record({ kind: 'store', target: '' }) } satisfies StorePage;
 
 export const shareSheet = {
   shareFile: (uri, title) => record({ kind: 'share', target: uri, title }),
