@@ -7,7 +7,19 @@ import { SvgXml } from 'react-native-svg';
 
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
-import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
+import {
+  BoardMember,
+  Branches,
+  CertificateDelivery,
+  Courses,
+  DoctorUsage,
+  Home,
+  MedicalDirectory,
+  NotificationPage,
+  Profile,
+  RulesAndRegulations,
+  Settings,
+} from '@/GUI/Home/homeTabPages_screens';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import { buildHomeTabsRoute, type HomeTabsParamList, type RootStackParamList, type TabStackParamList } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
@@ -28,6 +40,8 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
+const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -38,8 +52,15 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="AboutUs" component={AboutUs} />
         <Stack.Screen name="ContactUs" component={ContactUs} />
         <Stack.Screen name="Settings" component={Settings} />
+        <Stack.Screen name="NewsScreen" component={NewsScreen} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
+        <Stack.Screen name="Courses" component={Courses} />
+        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+        <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
+        <Stack.Screen name="BoardMember" component={BoardMember} />
+        <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
+        <Stack.Screen name="Branches" component={Branches} />
       </Stack.Navigator>
     );
   };

@@ -7,7 +7,8 @@ import { View } from 'react-native';
 import { NewsData } from '@/data_access_layer/model/news_data';
 import { drawItemDesign, drawOfferItemDesign } from '@/GUI/common/news_cards';
 import { ToastHost } from '@/GUI/common/toast_host';
-import { NewsDetailsScreen } from '@/GUI/Home/homeTabPages_screens';
+import NewsDetailsScreen from '@/GUI/Home/news_details';
+import type { TabStackParamList } from '@/GUI/navigation';
 import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
 
@@ -26,7 +27,7 @@ const item = (fields: Partial<NewsData>): NewsData =>
   });
 
 const Root = createNativeStackNavigator();
-const TabStack = createNativeStackNavigator();
+const TabStack = createNativeStackNavigator<TabStackParamList>();
 
 /** The card as a tab's first screen, inside a tab stack inside the root stack. */
 function showCard(card: () => ReactElement) {
@@ -65,7 +66,7 @@ describe('the news card', () => {
     const card = within(await screen.findByTestId('news-card'));
     expect(card.getByText('افتتاح العيادة الاستشارية الجديدة')).toBeTruthy();
     expect(card.getByText('جديد')).toBeTruthy();
-    expect(card.getByRole('button', { name: 'share' })).toBeTruthy();
+    expect(card.getByRole('button', { name: 'مشاركة' })).toBeTruthy();
     expect(card.getByTestId('image-network:https://images.example.org/news/clinic-opening.png')).toHaveStyle({ width: 128, height: 100 });
     expect(card.queryByText('Event') !== null).toBe(hasRibbon);
   });
@@ -74,7 +75,7 @@ describe('the news card', () => {
     const news = item({});
     const { rootRoutes, tabRoutes } = showCard(() => drawItemDesign(undefined, news, undefined));
     fireEvent.press(await screen.findByTestId('news-card'));
-    expect(await screen.findByTestId('news-details-pending')).toBeVisible();
+    expect(await screen.findByTestId('news-details')).toBeVisible();
     expect(rootRoutes()).toEqual(['HomeTabPages']);
     expect(tabRoutes().map((route) => [route.name, route.params])).toEqual([
       ['TabRoot', undefined],
@@ -154,7 +155,7 @@ describe('the offer card', () => {
     expect(card.getByText(validity)).toBeTruthy();
     expect(card.getByText('تعلن النقابة عن افتتاح عيادة استشارية جديدة بالمقر الرئيسي.').props.numberOfLines).toBe(5);
     expect(card.queryByText('جديد')).toBeNull();
-    expect(card.queryByRole('button', { name: 'share' })).toBeNull();
+    expect(card.queryByRole('button', { name: 'مشاركة' })).toBeNull();
     expect(card.getByTestId('image-network:https://images.example.org/news/clinic-opening.png')).toHaveStyle({ width: 100, height: 100 });
   });
 
@@ -174,7 +175,7 @@ describe('the offer card', () => {
     expect(tabRoutes().map((route) => route.name)).toEqual(['TabRoot']);
 
     fireEvent.press(screen.getByText('خصم ٢٠٪ على التحاليل'));
-    expect(await screen.findByTestId('news-details-pending')).toBeVisible();
+    expect(await screen.findByTestId('news-details')).toBeVisible();
     expect(tabRoutes().map((route) => route.name)).toEqual(['TabRoot', 'NewsDetailsScreen']);
   });
 });

@@ -44,31 +44,47 @@ function rowDirection() {
   return getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
 }
 
-function NewsCard({ item, link }: { item: NewsData; link: string | undefined | null }) {
-  const navigation = useNavigation() as unknown as DetailsNavigation;
+/**
+ * The capture area's controller and the share action for it: a failure as the share starts
+ * shows "error: " and the failure's text.
+ */
+export function useShareCapture(title: string | undefined): { controller: CaptureController; share: () => void } {
   const controller = useRef<View>(null);
   const share = () => {
     try {
-      void shareImageByController(controller, item.title ?? '');
+      void shareImageByController(controller, title ?? '');
     } catch (error) {
-      MainProvider.displayToast(navigation, `error: ${String(error)}`);
+      MainProvider.displayToast(undefined, `error: ${String(error)}`);
     }
   };
+  return { controller, share };
+}
+
+/** The "new" chip and, 5 further, the round share button, in the writing direction. */
+export function NewChipAndShare({ onShare }: { onShare: () => void }) {
+  return (
+    <View style={[styles.endRow, { flexDirection: rowDirection() }]}>
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>{tr('new')}</Text>
+      </View>
+      <View style={styles.gap5w} />
+      <Pressable style={styles.shareButton} onPress={onShare} accessibilityRole="button" accessibilityLabel={tr('share')} testID="news-share">
+        <Icon name="share" size={15} color={theme.colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function NewsCard({ item, link }: { item: NewsData; link: string | undefined | null }) {
+  const navigation = useNavigation() as unknown as DetailsNavigation;
+  const { controller, share } = useShareCapture(item.title);
   return (
     <View ref={controller} collapsable={false} style={styles.capture}>
       <Pressable style={[styles.card, styles.newsCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="news-card">
         <View style={styles.texts}>
           <Text style={styles.title}>{item.title}</Text>
           <View style={styles.gap12} />
-          <View style={[styles.endRow, { flexDirection: rowDirection() }]}>
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{tr('new')}</Text>
-            </View>
-            <View style={styles.gap5w} />
-            <Pressable style={styles.shareButton} onPress={share} accessibilityRole="button" accessibilityLabel="share" testID="news-share">
-              <Icon name="share" size={15} color={theme.colors.white} />
-            </Pressable>
-          </View>
+          <NewChipAndShare onShare={share} />
         </View>
         <View style={styles.gap16} />
         <View style={styles.newsPicture}>
