@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ApiUrl, Settings, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { preferences } from '@/platform/preferences';
 import { withSampleMember } from '@/test_support/member_session';
+import { cardsAndAds } from '@/test_support/news_strip';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
@@ -30,13 +31,7 @@ async function openHome(expectedRequests = [...shellRequests, ...homeRequests]) 
   return rendered;
 }
 
-/** The cards and the ads under the section title, in their order on screen. */
-function newsStrip(): string[] {
-  const content = within(screen.getByTestId('home-content'));
-  return content
-    .getAllByTestId(/^(news-card|image-network:.*\/ads\/)/)
-    .map((element) => (element.props.testID === 'news-card' ? `card ${within(element).getAllByText(/./)[0]!.props.children}` : element.props.testID.split('/ads/')[1]));
-}
+const newsStrip = () => cardsAndAds(screen.getByTestId('home-content'));
 
 const tileLabels = () => within(screen.getByTestId('home-tiles')).getAllByRole('button').map((tile) => within(tile).getByText(/./).props.children);
 
