@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { AdCarousel } from '@/GUI/common/ad_carousel';
@@ -9,8 +8,9 @@ import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { drawItemDesign } from '@/GUI/common/news_cards';
+import { loading } from '@/GUI/common/wave_loading';
 import { HomeHeader, SectionTitle, TileRow } from '@/GUI/Home/home_parts';
-import type { TabStackParamList } from '@/GUI/navigation';
+import type { TabStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -22,12 +22,11 @@ const shownPlaces = [0, 1, 2];
 const carouselHeight = 160;
 
 /** The member home: tiles, hero banners and the newest news and events, each with an ad after it. */
-export default function Home({ navigation }: NativeStackScreenProps<TabStackParamList, 'TabRoot'>) {
+export default function Home({ navigation }: TabStackScreenProps<'TabRoot'>) {
   const provider = useStateHolder(() => new HomeProvider(navigation));
   useEffect(() => provider.start(), [provider]);
   const refresh = useListRefresh(provider.onRefresh);
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   const onSeeAll = () => {
     MainProvider.connectNetWork().then(
@@ -38,7 +37,7 @@ export default function Home({ navigation }: NativeStackScreenProps<TabStackPara
 
   let body;
   if (provider.isError) body = drawErrorWidget(navigation, provider.onRefresh);
-  else if (provider.isAdsLoading || provider.isLoading || provider.isEventsLoading) body = <View style={styles.centre}>{MainProvider.loading}</View>;
+  else if (provider.isAdsLoading || provider.isLoading || provider.isEventsLoading) body = <View style={styles.centre}>{loading}</View>;
   else {
     body = (
       <ScrollView
@@ -72,9 +71,10 @@ export default function Home({ navigation }: NativeStackScreenProps<TabStackPara
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="home">
+    // No header: the content keeps clear of the status bar; the tab bar minds the bottom.
+    <SafeAreaView edges={['top']} style={styles.screen} testID="home">
       {body}
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { PendingScreen } from '@/GUI/common/pending_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
+import type { TranslationKey } from '@/i18n';
 import Settings from '@/GUI/Settings/settings';
 
 // The first screens of the five tabs, and the screens the home tiles open. Those of later
@@ -7,7 +8,7 @@ import Settings from '@/GUI/Settings/settings';
 
 export const Home = lazyScreen(() => import('@/GUI/Home/home'));
 
-function placeholder(titleKey: string, testID: string) {
+function placeholder(titleKey: TranslationKey, testID: string) {
   return function Placeholder() {
     return <PendingScreen titleKey={titleKey} testID={testID} />;
   };

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
-import { getTextDirection } from '@/GUI/common/text_operations';
+import { getTextDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import type { HomeServiceObject } from '@/provider/home_provider';

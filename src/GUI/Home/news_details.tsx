@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { NewsData } from '@/data_access_layer/model/news_data';
@@ -6,8 +5,8 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import { NewChipAndShare, useShareCapture } from '@/GUI/common/news_cards';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/GUI/common/text_operations';
-import type { SharedStackParamList } from '@/GUI/navigation';
+import { getTextDirection } from '@/utilities/text_operations';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { HomeProvider } from '@/provider/home_provider';
@@ -19,7 +18,7 @@ function hasLink(url: string | undefined): url is string {
 }
 
 /** One news item, event or doctor offer in full; news and events can be shared as a picture. */
-export default function NewsDetailsScreen({ navigation, route }: NativeStackScreenProps<SharedStackParamList, 'NewsDetailsScreen'>) {
+export default function NewsDetailsScreen({ navigation, route }: SharedStackScreenProps<'NewsDetailsScreen'>) {
   const provider = useStateHolder(() => HomeProvider.fromHomeProvider(route.params.item));
   const item = provider.newsItem!;
   const isOffer = item.type === 'offer';

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,11 +7,11 @@ import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { drawHeader } from '@/GUI/common/header';
 import { drawItemDesign } from '@/GUI/common/news_cards';
-import type { SharedStackParamList } from '@/GUI/navigation';
+import { loading } from '@/GUI/common/wave_loading';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { HomeProvider } from '@/provider/home_provider';
-import { MainProvider } from '@/provider/main_provider';
 
 export type NewsListEntry = { kind: 'item'; item: NewsData; key: string } | { kind: 'ad'; ad: AdsData; key: string };
 
@@ -37,14 +36,14 @@ export function drawList(items: readonly NewsData[], ads: readonly AdsData[]): N
 }
 
 /** Every news item and event, newest first, with the sub-head ads between them. */
-export default function NewsScreen({ navigation }: NativeStackScreenProps<SharedStackParamList, 'NewsScreen'>) {
+export default function NewsScreen({ navigation }: SharedStackScreenProps<'NewsScreen'>) {
   const provider = useStateHolder(() => HomeProvider.fromNews());
   useEffect(() => provider.start(), [provider]);
   const { width } = useWindowDimensions();
 
   let body;
   if (provider.isError) body = drawErrorWidget(navigation, provider.reloadNewsList);
-  else if (provider.isAdsLoading || provider.isLoading || provider.isEventsLoading) body = <View style={styles.centre}>{MainProvider.loading}</View>;
+  else if (provider.isAdsLoading || provider.isLoading || provider.isEventsLoading) body = <View style={styles.centre}>{loading}</View>;
   else if (provider.combinedList.length + provider.inlineAds.length === 0) body = <View style={styles.centre}>{drawNotFound()}</View>;
   else {
     body = (
