@@ -8,7 +8,7 @@ const appUrl = process.env.E2E_APP_URL;
 const apiUrl = process.env.E2E_API_URL;
 if (!appUrl || !apiUrl) throw new Error('run the browser tests through e2e/run.mjs');
 
-export const sampleMember = { registerNo: '12345', token: 'sample-token-1024-7f3a9c', id: '1024' };
+export const sampleMember = { registerNo: '12345', token: 'sample-token-1024-7f3a9c', id: '1024', name: 'د. أحمد محمود السيد', image: 'images/avatars/member-1024.png' };
 
 /**
  * Opens the app in a fresh browser. `storage` preloads the preference store (the web build
@@ -27,9 +27,18 @@ export async function openApp({ storage = {} } = {}) {
   return { page, context, browser, errors, close: () => browser.close() };
 }
 
-/** Opens the app stored as the sample member, logged in. */
+/** Opens the app stored as the sample member, logged in, with what his login left in the store. */
 export function openAsMember() {
-  return openApp({ storage: { userState: 'loggedIn', userToken: sampleMember.token, userID: sampleMember.id, registerNo: sampleMember.registerNo } });
+  return openApp({
+    storage: {
+      userState: 'loggedIn',
+      userToken: sampleMember.token,
+      userID: sampleMember.id,
+      registerNo: sampleMember.registerNo,
+      username: sampleMember.name,
+      userprofileImage: sampleMember.image,
+    },
+  });
 }
 
 async function control(method, route, body) {
