@@ -159,9 +159,19 @@ export class HomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Fails when offline (a probe that fails counts as offline). */
-  private async requireConnection(): Promise<void> {
-    if (!(await MainProvider.connectNetWork())) throw new Error('offline');
+  /**
+   * Runs a load once the connection is there. Offline (a probe that fails counts so) or a
+   * failing load sets the error flag; the load's own loading flag stays as it was.
+   */
+  private async whenOnline(load: () => Promise<void>): Promise<boolean> {
+    try {
+      if (!(await MainProvider.connectNetWork())) throw new Error('offline');
+      await load();
+      return true;
+    } catch {
+      this.fail();
+      return false;
+    }
   }
 
   async getUserData(): Promise<void> {
@@ -179,8 +189,7 @@ export class HomeProvider extends ChangeNotifier {
 
   /** No type: sub-head and hero banners; "subHead": only the sub-head ones; any other: nothing. */
   async fetchGetAds({ type }: { type?: string } = {}): Promise<void> {
-    try {
-      await this.requireConnection();
+    await this.whenOnline(async () => {
       if (type !== undefined && type !== 'subHead') return;
       this.isAdsLoading = true;
       this.notifyListeners();
@@ -192,40 +201,31 @@ export class HomeProvider extends ChangeNotifier {
       this.inlineAds = answers[0]!.data ?? [];
       this.isAdsLoading = false;
       this.notifyListeners();
-    } catch {
-      this.fail();
-    }
+    });
   }
 
   /** The events follow the news, and only once they have come. */
   async fetchGetNews(): Promise<void> {
-    try {
-      await this.requireConnection();
+    const hasNews = await this.whenOnline(async () => {
       this.isLoading = true;
       this.notifyListeners();
       const answer = await new GetNewsRepository().getNews();
       this.news = answer.data ?? [];
       this.isLoading = false;
       this.notifyListeners();
-    } catch {
-      this.fail();
-      return;
-    }
-    void this.fetchGetEvents();
+    });
+    if (hasNews) void this.fetchGetEvents();
   }
 
   async fetchGetEvents(): Promise<void> {
-    try {
-      await this.requireConnection();
+    await this.whenOnline(async () => {
       this.isEventsLoading = true;
       this.notifyListeners();
       const answer = await new GetEventsRepository().getEvents();
       this.events = answer.data ?? [];
       this.notifyListeners();
       this.combineLists(this.news, this.events);
-    } catch {
-      this.fail();
-    }
+    });
   }
 
   combineLists(first: readonly NewsData[], second: readonly NewsData[]): void {
@@ -252,27 +252,21 @@ export class HomeProvider extends ChangeNotifier {
 
   /** The count itself is the tab bar's; this only asks. */
   async fetchGetUnseenNumberNotifications(): Promise<void> {
-    try {
-      await this.requireConnection();
+    await this.whenOnline(async () => {
       this.notifyListeners();
       await new UnseenNumberNotificationsRepository().unseenNumberNotifications();
       this.notifyListeners();
-    } catch {
-      this.fail();
-    }
+    });
   }
 
   async fetchGetDoctorUsageStatus(): Promise<void> {
-    try {
-      await this.requireConnection();
+    await this.whenOnline(async () => {
       this.notifyListeners();
       const answer = await new GetDoctorUsageStatusRepository().getDoctorUsageStatus();
       this.doctorUsageStatus = answer.data;
       this.deleteDoctorUsage();
       this.notifyListeners();
-    } catch {
-      this.fail();
-    }
+    });
   }
 
   /** Drops the marketplace tile when, and only when, the server said no. */
