@@ -19,6 +19,8 @@ export const theme = {
     shadow: '#4C6A37',
     link: '#2196F3',
     red: '#F44336',
+    /** The event ribbon's red, dark enough for its small white letters (WCAG AA). */
+    ribbon: '#D32F2F',
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',

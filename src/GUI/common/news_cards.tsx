@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   chipText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 12, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   shareButton: { backgroundColor: theme.colors.chip, borderRadius: 20, padding: 4 },
   newsPicture: { width: 128, height: 100, borderRadius: 4, overflow: 'hidden' },
-  ribbon: { position: 'absolute', top: 8, right: -22, width: 80, transform: [{ rotate: '45deg' }], backgroundColor: theme.colors.red },
+  ribbon: { position: 'absolute', top: 8, right: -22, width: 80, transform: [{ rotate: '45deg' }], backgroundColor: theme.colors.ribbon },
   ribbonText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
   validity: { color: theme.colors.green, fontWeight: 'bold', fontSize: 10, fontFamily: theme.fonts.roboto, textAlign: 'right' },
   offerText: { color: theme.colors.offerText, fontSize: 12, fontFamily: theme.fonts.roboto, textAlign: 'right' },
