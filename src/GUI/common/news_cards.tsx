@@ -66,7 +66,7 @@ export function NewChipAndShare({ onShare }: { onShare: () => void }) {
         <Text style={styles.chipText}>{tr('new')}</Text>
       </View>
       <View style={styles.gap5w} />
-      <Pressable style={styles.shareButton} onPress={onShare} accessibilityRole="button" accessibilityLabel={tr('share')} testID="news-share">
+      <Pressable style={styles.shareButton} onPress={onShare} accessibilityRole="button" accessibilityLabel={tr('shareCard')} testID="news-share">
         <Icon name="share" size={15} color={theme.colors.white} />
       </Pressable>
     </View>
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   chipText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 12, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   shareButton: { backgroundColor: theme.colors.chip, borderRadius: 20, padding: 4 },
   newsPicture: { width: 128, height: 100, borderRadius: 4, overflow: 'hidden' },
-  ribbon: { position: 'absolute', top: 8, right: -22, width: 80, transform: [{ rotate: '45deg' }], backgroundColor: theme.colors.ribbon },
+  ribbon: { position: 'absolute', top: 8, right: -22, width: 80, transform: [{ rotate: '45deg' }], backgroundColor: theme.colors.red },
   ribbonText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
   validity: { color: theme.colors.green, fontWeight: 'bold', fontSize: 10, fontFamily: theme.fonts.roboto, textAlign: 'right' },
   offerText: { color: theme.colors.offerText, fontSize: 12, fontFamily: theme.fonts.roboto, textAlign: 'right' },
