@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, expectAccessible, openAsMember, sampleMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, openAsMember, sampleMember, slowMs } from './harness.mjs';
 
 /** How many times the page asked for each path, preflights left out. */
 async function askedFor(requests) {
@@ -13,7 +13,8 @@ async function askedFor(requests) {
 test('a stored member reaches the home, sees its tiles, banners and newest news, and reads one in full', async () => {
   const { page, errors, requests, close } = await openAsMember();
   try {
-    // The start advertisement passes a member on to the shell, whose first tab is the home.
+    // The start advertisement, once closed, gives way to the shell, whose first tab is the home.
+    await closeStartAd(page);
     const home = page.getByTestId('home-content');
     await home.waitFor({ timeout: slowMs });
     await page.getByText(sampleMember.name).waitFor();
@@ -38,9 +39,10 @@ test('a stored member reaches the home, sees its tiles, banners and newest news,
       () => askedFor(requests),
       (counts) => counts['api/DoctorsUsage/check-status'] === 1,
     );
+    // The start advertisement asked for its own banner, besides the home's two placements.
     assert.deepEqual(
-      ['api/Ads/get-ads', 'api/News/get-news', 'api/Events/get-events', 'api/DoctorsUsage/check-status'].map((path) => asked[path]),
-      [2, 1, 1, 1],
+      ['api/Ads/get-ads', 'api/News/get-news', 'api/Events/get-events', 'api/Version/get-version-status', 'api/DoctorsUsage/check-status'].map((path) => asked[path]),
+      [3, 1, 1, 1, 1],
     );
 
     await page.getByTestId('home-see-all').click();

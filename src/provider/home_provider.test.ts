@@ -22,7 +22,8 @@ const news = 'api/News/get-news?lang=ar';
 const events = 'api/Events/get-events?lang=ar';
 const unseen = 'api/Notifications/get-unseen-number?lang=ar';
 const marketplaceStatus = 'api/DoctorsUsage/check-status';
-const everyHomeRequest = [subHeadAds, heroAds, news, events, unseen, marketplaceStatus];
+const versionCheck = 'api/Version/get-version-status?lang=ar';
+const everyHomeRequest = [subHeadAds, heroAds, news, events, versionCheck, unseen, marketplaceStatus];
 
 const answer = (path: string, data: unknown) => sample.fault({ path, body: JSON.stringify({ status: true, message: 'ok', data }) });
 const ids = (items: readonly { id?: number }[]) => items.map((item) => item.id);
@@ -71,6 +72,9 @@ describe('the member home holder', () => {
     expect(paths().indexOf(events)).toBeGreaterThan(paths().indexOf(news));
     const authorised = sample.requests().filter((request) => request.headers.some(([name]) => name === 'authorization'));
     expect(authorised.map((request) => request.path).sort()).toEqual(['api/DoctorsUsage/check-status', 'api/Notifications/get-unseen-number']);
+    // The version check goes out with this platform's build number (the tests run as iOS).
+    const version = sample.requests().find((request) => request.path === 'api/Version/get-version-status');
+    expect(JSON.parse(version!.body)).toEqual({ type: 'ios', version: SharedPrefConstants.iosVersion });
   });
 
   it('leaves the name and photo absent when nothing is stored', async () => {
@@ -112,17 +116,18 @@ describe('the member home holder', () => {
     ]);
   });
 
-  it('offline, shows the error and asks nothing, not even for the events; a refresh online loads everything', async () => {
+  it('offline, shows the error and asks for nothing but the version check, not even the events; a refresh online loads everything', async () => {
     fakePlatform.isOnline = false;
     const holder = started(new HomeProvider());
     await waitFor(() => expect(holder.isError).toBe(true));
+    await waitFor(() => expect(paths()).toEqual([versionCheck]));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(paths()).toEqual([]);
+    expect(paths()).toEqual([versionCheck]);
 
     fakePlatform.isOnline = true;
     holder.onRefresh();
     expect(holder.isError).toBe(false);
-    await settled(holder, everyHomeRequest);
+    await settled(holder, [versionCheck, ...everyHomeRequest]);
     expect(holder.isError).toBe(false);
     expect(holder.combinedList).toHaveLength(7);
   });
@@ -176,9 +181,9 @@ describe('sortEvents', () => {
 });
 
 describe('the news list holder', () => {
-  it('loads only the news, the events and the sub-head banners, nothing of the member', async () => {
+  it('loads only the news, the events and the sub-head banners, and checks the version, nothing of the member', async () => {
     const holder = started(HomeProvider.fromNews());
-    await settled(holder, [news, events, subHeadAds]);
+    await settled(holder, [news, events, subHeadAds, versionCheck]);
     expect(holder).toMatchObject({ isError: false, services: [], sliderAds: [] });
     expect(ids(holder.inlineAds)).toEqual([11, 12, 13]);
     expect(holder.combinedList).toHaveLength(7);
@@ -187,12 +192,12 @@ describe('the news list holder', () => {
   it('after a failure, its retry reloads what the list shows and nothing that needs a token', async () => {
     sample.fault({ path: 'api/News/get-news', status: 500, body: '{"status":false,"message":"x"}', times: 1 });
     const holder = started(HomeProvider.fromNews());
-    await settled(holder, [news, subHeadAds]);
+    await settled(holder, [news, subHeadAds, versionCheck]);
     expect(holder.isError).toBe(true);
 
     holder.reloadNewsList();
     expect(holder.isError).toBe(false);
-    await settled(holder, [news, subHeadAds, news, events, subHeadAds]);
+    await settled(holder, [news, subHeadAds, versionCheck, news, events, subHeadAds, versionCheck]);
     expect(holder.isError).toBe(false);
     expect(holder.combinedList).toHaveLength(7);
     expect(sample.requests().every((request) => request.headers.every(([name]) => name !== 'authorization'))).toBe(true);

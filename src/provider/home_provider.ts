@@ -11,7 +11,8 @@ import { GetNewsRepository } from '@/data_access_layer/repository/get_news_repos
 import { UnseenNumberNotificationsRepository } from '@/data_access_layer/repository/unseen_number_notifications_repository';
 import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { MainProvider, type AppContext } from '@/provider/main_provider';
+import { startVersionCheck, versioningWidget } from '@/provider/version_check';
 
 /** The screens the home tiles open, each on the home tab's own stack. */
 export type HomeTileRoute = 'Services' | 'Courses' | 'DoctorUsage' | 'MedicalDirectory' | 'BoardMember' | 'RulesAndRegulations' | 'Branches';
@@ -65,6 +66,9 @@ function startMoment(item: NewsData): number {
  * list and the news details. The screen calls `start` once it is mounted.
  */
 export class HomeProvider extends ChangeNotifier {
+  /** The app's one version check; its dialog covers whatever screen is shown. */
+  static versioningWidget = versioningWidget;
+
   newsItem?: NewsData;
   isError = false;
   readonly context?: HomeContext;
@@ -135,13 +139,20 @@ export class HomeProvider extends ChangeNotifier {
     void this.getUserData();
     void this.fetchGetAds();
     void this.fetchGetNews();
+    this.checkUpgrade(this.context);
     void this.fetchGetUnseenNumberNotifications();
     void this.fetchGetDoctorUsageStatus();
   }
 
   private startNewsLoads(): void {
     void this.fetchGetNews();
+    this.checkUpgrade(this.context);
     void this.fetchGetAds({ type: 'subHead' });
+  }
+
+  /** Starts the version check, not awaited; one that cannot even start shows the error block. */
+  checkUpgrade(context: AppContext): void {
+    startVersionCheck(context, () => this.fail());
   }
 
   private buildTiles(): HomeServiceObject[] {
@@ -166,6 +177,8 @@ export class HomeProvider extends ChangeNotifier {
   private async whenOnline(load: () => Promise<void>): Promise<boolean> {
     try {
       if (!(await MainProvider.connectNetWork())) throw new Error('offline');
+      // A screen that has gone asks for nothing more.
+      if (this.isDisposed) return false;
       await load();
       return true;
     } catch {
@@ -214,7 +227,7 @@ export class HomeProvider extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
     });
-    if (hasNews) void this.fetchGetEvents();
+    if (hasNews && !this.isDisposed) void this.fetchGetEvents();
   }
 
   async fetchGetEvents(): Promise<void> {

@@ -6,7 +6,7 @@ import { preferences } from '@/platform/preferences';
 import { withSampleMember } from '@/test_support/member_session';
 import { cardsAndAds } from '@/test_support/news_strip';
 import { fakePlatform } from '@/test_support/platform_fakes';
-import { renderScreen } from '@/test_support/render_screen';
+import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
@@ -18,7 +18,15 @@ afterEach(async () => {
 });
 
 // What the home asks for when it opens, besides the shell's own unseen count.
-const homeRequests = ['api/Ads/get-ads', 'api/Ads/get-ads', 'api/News/get-news', 'api/Events/get-events', 'api/Notifications/get-unseen-number', 'api/DoctorsUsage/check-status'];
+const homeRequests = [
+  'api/Ads/get-ads',
+  'api/Ads/get-ads',
+  'api/News/get-news',
+  'api/Events/get-events',
+  'api/Version/get-version-status',
+  'api/Notifications/get-unseen-number',
+  'api/DoctorsUsage/check-status',
+];
 const shellRequests = ['api/Notifications/get-unseen-number'];
 const requestPaths = () => sample.requests().map((request) => request.path).sort();
 const answer = (path: string, data: unknown, more: object = {}) => sample.fault({ path, body: JSON.stringify({ status: true, message: 'ok', data }), ...more });
@@ -82,6 +90,15 @@ describe('the member home', () => {
     if (stored !== undefined) await preferences.setString(SharedPrefConstants.userprofileImage, stored);
     await openHome();
     expect(within(screen.getByTestId('home-photo')).getByTestId('home-avatar')).toBeTruthy();
+  });
+
+  it('is covered by the update dialog when the server no longer accepts the build', async () => {
+    answer('api/Version/get-version-status', false);
+    const { navigatorKey } = renderScreen('HomeTabPages', { index: 0 });
+    expect(await screen.findByTestId('upgrade-dialog')).toBeVisible();
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages', 'UpgradeDialog']);
+    // The home goes on loading under it.
+    await waitFor(() => expect(requestPaths()).toEqual([...shellRequests, ...homeRequests].sort()));
   });
 
   it('leaves out the marketplace tile when the server refuses it', async () => {

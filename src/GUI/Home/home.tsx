@@ -3,9 +3,9 @@ import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
-import { AdCarousel } from '@/GUI/common/ad_carousel';
 import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawAdBanner } from '@/GUI/common/clickable_image';
+import { ImageCarousel } from '@/GUI/common/image_carousel';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { drawItemDesign } from '@/GUI/common/news_cards';
 import { loading } from '@/GUI/common/wave_loading';
@@ -47,11 +47,12 @@ export default function Home({ navigation }: TabStackScreenProps<'TabRoot'>) {
       >
         <HomeHeader userName={provider.userName} userImage={provider.userImage} />
         <TileRow services={provider.services} />
-        <AdCarousel
+        <ImageCarousel
           items={provider.sliderAds}
           width={width}
           height={carouselHeight}
           renderPage={(ad: AdsData) => drawAdBanner(ad, { width, height: carouselHeight, defaultUrl: 'assets/images/logo.PNG' })}
+          keyOf={(ad, index) => `${ad.id ?? ''}-${index}`}
           testID="home-carousel"
         />
         <SectionTitle onSeeAll={onSeeAll} />

@@ -11,7 +11,7 @@ import { captureFeedback } from '@/test_support/member_session';
 const sample = startSampleServer();
 captureFeedback();
 
-const listRequests = ['api/Ads/get-ads', 'api/Events/get-events', 'api/News/get-news'];
+const listRequests = ['api/Ads/get-ads', 'api/Events/get-events', 'api/News/get-news', 'api/Version/get-version-status'];
 const requestPaths = () => sample.requests().map((request) => request.path).sort();
 const empty = (path: string) => sample.fault({ path, body: '{"status":true,"message":"ok","data":[]}' });
 
@@ -77,7 +77,7 @@ describe('the news list', () => {
     renderScreen('NewsScreen');
     fireEvent.press(await screen.findByTestId('error-retry'));
     await screen.findByTestId('news-list');
-    await waitFor(() => expect(requestPaths()).toEqual(['api/Ads/get-ads', 'api/News/get-news', ...listRequests].sort()));
+    await waitFor(() => expect(requestPaths()).toEqual(['api/Ads/get-ads', 'api/News/get-news', 'api/Version/get-version-status', ...listRequests].sort()));
     expect(screen.queryByTestId('error-widget')).toBeNull();
     expect(shown()).toHaveLength(10);
   });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text, View } from 'react-native';
 
-import { AdCarousel } from '@/GUI/common/ad_carousel';
+import { carouselIntervalMs, ImageCarousel } from '@/GUI/common/image_carousel';
 
 type Routes = { Carousel: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<Routes>();
 function showCarousel(pages: string[]) {
   const navigation = createNavigationContainerRef<Routes>();
   function CarouselScreen() {
-    return <AdCarousel items={pages} width={300} height={160} renderPage={(page) => <Text>{page}</Text>} testID="carousel" />;
+    return <ImageCarousel items={pages} width={300} height={160} renderPage={(page) => <Text>{page}</Text>} keyOf={(page) => page} testID="carousel" />;
   }
   render(
     <NavigationContainer ref={navigation}>
@@ -24,7 +24,7 @@ function showCarousel(pages: string[]) {
   return navigation;
 }
 
-describe('the ad carousel', () => {
+describe('the image carousel', () => {
   let offsets: number[];
   beforeEach(() => {
     jest.useFakeTimers();
@@ -34,7 +34,7 @@ describe('the ad carousel', () => {
   afterEach(() => jest.useRealTimers());
 
   const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-  const turns = () => offsets.slice(1); // the first is the mount's, at page 0
+  const turns = () => offsets;
 
   it('turns every three seconds, the last page followed by the first', async () => {
     showCarousel(['a', 'b', 'c']);
@@ -69,10 +69,10 @@ describe('the ad carousel', () => {
     await wait(3_000);
     expect(turns()).toEqual([300]);
 
-    const timersShown = jest.getTimerCount();
     screen.unmount();
-    // Its turning timer goes with it.
-    expect(jest.getTimerCount()).toBe(timersShown - 1);
+    // What the navigator schedules as it goes ends at once; a turning timer would still be due.
+    await wait(carouselIntervalMs);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([[[]], [['only']]])('with %j stays where it is', async (pages) => {
