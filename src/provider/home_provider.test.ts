@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { NewsData } from '@/data_access_layer/model/news_data';
+import { GetNewsRepository } from '@/data_access_layer/repository/get_news_repository';
 import { preferences } from '@/platform/preferences';
 import { HomeProvider, type HomeContext } from '@/provider/home_provider';
 import { withSampleMember } from '@/test_support/member_session';
@@ -147,6 +148,27 @@ describe('the member home holder', () => {
     await settled(holder, everyHomeRequest);
     await waitFor(() => expect(holder.combinedList).toHaveLength(7));
     expect(holder.isError).toBe(true);
+  });
+
+  it('once its screen has gone, asks for nothing more: no events follow the news', async () => {
+    const holder = new HomeProvider();
+    let newsAnswered: Promise<unknown> | undefined;
+    const getNews = GetNewsRepository.prototype.getNews;
+    // The screen goes while the news are on their way.
+    jest.spyOn(GetNewsRepository.prototype, 'getNews').mockImplementation(function (this: GetNewsRepository) {
+      newsAnswered = getNews.call(this);
+      holder.dispose();
+      return newsAnswered as ReturnType<typeof getNews>;
+    });
+    const eventsLoads = jest.spyOn(HomeProvider.prototype, 'fetchGetEvents');
+    started(holder);
+    await waitFor(() => expect(newsAnswered).toBeDefined());
+    await newsAnswered;
+    // What had gone out before still ends (the hero banners follow the sub-head ones); nothing new starts.
+    await waitFor(() => expect([...paths()].sort()).toEqual([subHeadAds, heroAds, news, versionCheck].sort()));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(eventsLoads).not.toHaveBeenCalled();
+    expect([...paths()].sort()).toEqual([subHeadAds, heroAds, news, versionCheck].sort());
   });
 
   it('sorts an event whose date cannot be read as the oldest, instead of failing the merge', async () => {
