@@ -12,6 +12,7 @@ export const assets = {
   'assets/images/date.png': require('../../assets/images/date.png'),
   'assets/images/clock.png': require('../../assets/images/clock.png'),
   'assets/images/map.png': require('../../assets/images/map.png'),
+  'assets/images/medical-dirctory.PNG': require('../../assets/images/medical-dirctory.PNG'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof assets;

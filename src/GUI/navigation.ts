@@ -24,6 +24,9 @@ export type SharedStackParamList = {
   MemberProfile: MemberProfileParams;
   RulesAndRegulations: undefined;
   Branches: undefined;
+  NewsScreen: undefined;
+  /** A card opens it on whatever stack the card stands in. */
+  NewsDetailsScreen: { item: NewsData };
 };
 
 /** One stored notification as its details page shows it; the offer status is the request's current one. */
@@ -67,9 +70,11 @@ export type HomeTabsParamList = {
 /** A tab's own stack: its first screen, then whatever its screens push keeping the tab bar. */
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
-  NewsDetailsScreen: { item: NewsData };
   NotificationDetailsPage: NotificationDetailsParams;
   DoctorUsageDetails: DoctorUsageDetailsParams;
+  Courses: undefined;
+  DoctorUsage: undefined;
+  MedicalDirectory: undefined;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */

@@ -8,10 +8,10 @@ import { SvgXml } from 'react-native-svg';
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
 import { SafeBottom } from '@/GUI/common/safe_area';
-import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
+import { CertificateDelivery, Courses, DoctorUsage, Home, MedicalDirectory, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { ShellContext } from '@/GUI/Home/shell_context';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList } from '@/GUI/navigation';
+import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList, type TabStackScreenProps } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
@@ -30,6 +30,8 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
+const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
 const NotificationDetailsPage = lazyScreen(() => import('@/GUI/Home/notification_details_page'));
 const DoctorUsageDetails = lazyScreen<object>(() => import('@/GUI/Home/pending_marketplace').then((m) => ({ default: m.DoctorUsageDetailsPending })));
 const BoardMember = lazyScreen(() => import('@/GUI/Home/board_member'));
@@ -38,7 +40,7 @@ const RulesAndRegulations = lazyScreen(() => import('@/GUI/Home/rules_and_regula
 const Branches = lazyScreen(() => import('@/GUI/Home/branches'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
-function tabStack(Root: ComponentType<object>): ComponentType<object> {
+function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): ComponentType<object> {
   return function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -46,10 +48,14 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="AboutUs" component={AboutUs} />
         <Stack.Screen name="ContactUs" component={ContactUs} />
         <Stack.Screen name="Settings" component={Settings} />
+        <Stack.Screen name="NewsScreen" component={NewsScreen} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
         <Stack.Screen name="NotificationDetailsPage" component={NotificationDetailsPage} />
         <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+        <Stack.Screen name="Courses" component={Courses} />
+        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+        <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
         <Stack.Screen name="BoardMember" component={BoardMember} />
         <Stack.Screen name="MemberProfile" component={MemberProfile} />
         <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />

@@ -10,14 +10,14 @@ import { useListRefresh } from '@/GUI/common/list_refresh';
 import { SwipeRow } from '@/GUI/common/swipe_row';
 import { notificationCardStyles, SentAt } from '@/GUI/Home/notification_card';
 import { useShell } from '@/GUI/Home/shell_context';
-import { useTabStackNavigation } from '@/GUI/navigation_hooks';
+import type { TabStackScreenProps } from '@/GUI/navigation';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { NotificationProvider } from '@/provider/notification_provider';
 
-type Navigation = ReturnType<typeof useTabStackNavigation>;
+type Navigation = TabStackScreenProps<'TabRoot'>['navigation'];
 
 const notificationsTab = 2;
 
@@ -25,10 +25,9 @@ const notificationsTab = 2;
  * The notifications tab. Every action that changes the server's list ends with a fresh shell
  * in this one's place, whose badge counts anew.
  */
-export default function NotificationPage() {
+export default function NotificationPage({ navigation }: TabStackScreenProps<'TabRoot'>) {
   const provider = useStateHolder(() => new NotificationProvider());
   useEffect(() => provider.fetchGetNotifications(), [provider]);
-  const navigation = useTabStackNavigation();
   const shell = useShell();
   const refresh = useListRefresh(() => provider.onRefresh());
   // One action at a time: a second tap while one's requests run does nothing. It is never
