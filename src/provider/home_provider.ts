@@ -4,6 +4,7 @@ import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { DoctorUsageDetailsParams } from '@/GUI/navigation';
 import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
 import { GetDoctorUsageStatusRepository } from '@/data_access_layer/repository/get_doctor_usage_status_repository';
 import { GetEventsRepository } from '@/data_access_layer/repository/get_events_repository';
@@ -12,6 +13,7 @@ import { UnseenNumberNotificationsRepository } from '@/data_access_layer/reposit
 import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider, type AppContext } from '@/provider/main_provider';
+import { PushMessages, type PushOwner } from '@/provider/push_messages';
 import { startVersionCheck, versioningWidget } from '@/provider/version_check';
 
 /** The screens the home tiles open, each on the home tab's own stack. */
@@ -19,7 +21,7 @@ export type HomeTileRoute = 'Services' | 'Courses' | 'DoctorUsage' | 'MedicalDir
 
 /** What the tiles need of the home screen: its own stack, so the tab bar stays. */
 export interface HomeContext {
-  push(...route: ['Services', ServicesParams] | [Exclude<HomeTileRoute, 'Services'>]): void;
+  push(...route: ['Services', ServicesParams] | [Exclude<HomeTileRoute, 'Services'>] | ['DoctorUsageDetails', DoctorUsageDetailsParams]): void;
 }
 
 /** Rounded corners and a white-to-white gradient: to the eye, a plain white card. */
@@ -65,9 +67,14 @@ function startMoment(item: NewsData): number {
  * The state of the member home, and, through `fromNews` and `fromHomeProvider`, of the news
  * list and the news details. The screen calls `start` once it is mounted.
  */
-export class HomeProvider extends ChangeNotifier {
+export class HomeProvider extends ChangeNotifier implements PushOwner {
   /** The app's one version check; its dialog covers whatever screen is shown. */
   static versioningWidget = versioningWidget;
+
+  /** When the last push message dialog was shown, for every holder alike. */
+  static get a(): Date | undefined {
+    return PushMessages.a;
+  }
 
   newsItem?: NewsData;
   isError = false;
@@ -140,6 +147,7 @@ export class HomeProvider extends ChangeNotifier {
     void this.fetchGetAds();
     void this.fetchGetNews();
     this.checkUpgrade(this.context);
+    void this.fetchSetNotification();
     void this.fetchGetUnseenNumberNotifications();
     void this.fetchGetDoctorUsageStatus();
   }
@@ -148,6 +156,22 @@ export class HomeProvider extends ChangeNotifier {
     void this.fetchGetNews();
     this.checkUpgrade(this.context);
     void this.fetchGetAds({ type: 'subHead' });
+  }
+
+  /** An offer a push message names opens on the home's own stack. */
+  get offerNavigation(): HomeContext | undefined {
+    return this.context;
+  }
+
+  /** Push set-up and device token (never for the news list or a guest); the subscriptions are made once. */
+  fetchSetNotification(): Promise<boolean | undefined> {
+    return PushMessages.fetchSetNotification(this);
+  }
+
+  /** The push subscriptions end with the home that made them. */
+  override dispose(): void {
+    PushMessages.release(this);
+    super.dispose();
   }
 
   /** Starts the version check, not awaited; one that cannot even start shows the error block. */

@@ -47,6 +47,8 @@ export class PushMessages {
     }
     let token: string | undefined;
     try {
+      // A home that went while the service started subscribes to nothing.
+      if (owner.isDisposed) return undefined;
       await push.requestPermission();
       push.presentInForeground();
       PushMessages.subscribe(owner);
@@ -60,7 +62,7 @@ export class PushMessages {
       // Permission refused or a step failed: the upload still goes, if there is a token.
     }
     // Without a token there is nothing to register (never the text "null").
-    if (token === undefined) return undefined;
+    if (token === undefined || owner.isDisposed) return undefined;
     try {
       const answer = await new SetNotificationRepository().setNotification(token);
       owner.notifyListeners();
@@ -81,7 +83,7 @@ export class PushMessages {
   }
 
   private static subscribe(owner: PushOwner): void {
-    if (PushMessages.owner === owner) return;
+    if (PushMessages.owner === owner || owner.isDisposed) return;
     if (PushMessages.owner) PushMessages.release(PushMessages.owner);
     PushMessages.owner = owner;
     PushMessages.stops = [push.onForegroundMessage(PushMessages.handleMessage), push.onOpenedMessage(PushMessages.handleMessage)];

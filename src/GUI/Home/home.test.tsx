@@ -24,6 +24,7 @@ const homeRequests = [
   'api/News/get-news',
   'api/Events/get-events',
   'api/Version/get-version-status',
+  'api/User/set-registration-token',
   'api/Notifications/get-unseen-number',
   'api/DoctorsUsage/check-status',
 ];
