@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, openAsMember } from './harness.mjs';
 
 /** The page's requests to one path, preflights left out. */
 async function requestsTo(requests, path) {
@@ -29,7 +29,8 @@ async function swipe(page, locator, dx) {
 test('a member reads and deletes notifications, and the badge follows', async () => {
   const { page, errors, requests, close } = await openAsMember();
   try {
-    await badge(page).getByText('3').waitFor({ timeout: slowMs });
+    await closeStartAd(page);
+    await badge(page).getByText('3').waitFor();
     await page.getByTestId('tab-NotificationTab').click();
     await page.getByTestId('notification-17').waitFor();
     assert.equal(await page.getByTestId('strip-unseen').count(), 3);
@@ -55,9 +56,44 @@ test('a member reads and deletes notifications, and the badge follows', async ()
     await page.getByTestId('notification-18').waitFor({ state: 'detached' });
     await badge(page).getByText('1').waitFor();
     assert.deepEqual(await bodiesTo(requests, 'api/Notifications/delete-notifications'), [{ notificationId: [18] }]);
-    // Each fresh shell asked for the count once: at the start, after the details and after the deletion.
-    const counts = await eventually(() => requestsTo(requests, 'api/Notifications/get-unseen-number'), (list) => list.length >= 3);
-    assert.equal(counts.length, 3);
+    // Each fresh shell asked for the count once, at the start, after the details and after the
+    // deletion; the first shell's home asked too (the later shells open on the notifications tab).
+    const counts = await eventually(() => requestsTo(requests, 'api/Notifications/get-unseen-number'), (list) => list.length >= 4);
+    assert.equal(counts.length, 4);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a push message handed to the browser opens its dialog; its button opens the link and marks the message seen', async () => {
+  const { page, errors, requests, close } = await openAsMember();
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('home-content').waitFor();
+    // No push service reaches a browser: the build has no device token and registers none.
+    assert.equal((await requestsTo(requests, 'api/User/set-registration-token')).length, 0);
+    const link = 'https://syndicate.example.org/assembly';
+    await eventually(
+      () => page.evaluate((url) => {
+        window.__push?.({ title: 'الجمعية العمومية السنوية', body: 'تنعقد الجمعية العمومية يوم الجمعة القادم', data: { notificationID: '20', isURL: 'true', openURL: url } });
+        return document.querySelector('[data-testid="push-dialog"]') !== null;
+      }, link),
+      (isShown) => isShown,
+    );
+    const dialog = page.getByTestId('push-dialog');
+    await dialog.getByText('تنعقد الجمعية العمومية يوم الجمعة القادم').waitFor();
+    await expectAccessible(page, 'the message dialog');
+    // Only its buttons close it.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    assert.ok(await dialog.isVisible());
+
+    await dialog.getByText('مزيد من المعلومات').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction((url) => (window.__opened ?? []).some((entry) => entry.target === url), link);
+    const marked = await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0);
+    assert.deepEqual(marked, [{ notificationId: 20 }]);
     assert.deepEqual(errors, []);
   } finally {
     await close();
