@@ -27,6 +27,7 @@ const BoardMember = lazyScreen(() => import('@/GUI/Home/board_member'));
 const MemberProfile = lazyScreen(() => import('@/GUI/Home/member_profile'));
 const RulesAndRegulations = lazyScreen(() => import('@/GUI/Home/rules_and_regulations'));
 const Branches = lazyScreen(() => import('@/GUI/Home/branches'));
+const MedicalDirectory = lazyScreen<object>(() => import('@/GUI/Home/homeTabPages_screens').then((m) => ({ default: m.MedicalDirectory })));
 const PushMessageDialog = lazyScreen(() => import('@/GUI/Home/push_message_dialog'));
 const AdSpace = lazyScreen<object>(() => import('@/GUI/Home/pending_marketplace').then((m) => ({ default: m.AdSpacePending })));
 
@@ -58,6 +59,7 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="MemberProfile" component={MemberProfile} />
       <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
       <Stack.Screen name="Branches" component={Branches} />
+      <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
       <Stack.Screen name="AdSpace" component={AdSpace} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />

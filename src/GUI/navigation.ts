@@ -24,6 +24,7 @@ export type SharedStackParamList = {
   MemberProfile: MemberProfileParams;
   RulesAndRegulations: undefined;
   Branches: undefined;
+  MedicalDirectory: undefined;
   NewsScreen: undefined;
   /** A card opens it on whatever stack the card stands in. */
   NewsDetailsScreen: { item: NewsData };
@@ -74,7 +75,6 @@ export type TabStackParamList = SharedStackParamList & {
   DoctorUsageDetails: DoctorUsageDetailsParams;
   Courses: undefined;
   DoctorUsage: undefined;
-  MedicalDirectory: undefined;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */

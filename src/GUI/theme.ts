@@ -24,6 +24,8 @@ export const theme = {
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',
+    /** 0xFFD34640: where a lit guest tile's gradient starts. */
+    tileHighlight: '#D34640',
     /** 0xFAF4F2F1: behind the notification cards. */
     notificationsBackground: '#F4F2F1FA',
     /** Hints on the frosted login panel. */

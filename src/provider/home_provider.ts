@@ -23,6 +23,9 @@ export interface TileDecoration {
   gradient: { from: 'topLeft'; to: 'bottomRight'; colors: readonly [string, string] };
 }
 
+/** A tile at rest: corners rounded 23, white to white. */
+export const plainTileLook: TileDecoration = { borderRadius: 23, gradient: { from: 'topLeft', to: 'bottomRight', colors: ['#FFFFFF', '#FFFFFF'] } };
+
 /** One tile of the member home. */
 export interface HomeServiceObject {
   imagePath: string;
@@ -154,7 +157,7 @@ export class HomeProvider extends NewsFeedProvider implements PushOwner {
       imagePath,
       title,
       subtitle: String(position),
-      decoration: { borderRadius: 23, gradient: { from: 'topLeft', to: 'bottomRight', colors: ['#FFFFFF', '#FFFFFF'] } },
+      decoration: plainTileLook,
       onPressed: () => this.context?.push(...open),
     }));
   }
