@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeStartAd, eventually, expectAccessible, openAsMember } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, openApp, openAsMember } from './harness.mjs';
 
 /** The page's requests to one path, preflights left out. */
 async function requestsTo(requests, path) {
@@ -94,6 +94,50 @@ test('a push message handed to the browser opens its dialog; its button opens th
     await page.waitForFunction((url) => (window.__opened ?? []).some((entry) => entry.target === url), link);
     const marked = await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0);
     assert.deepEqual(marked, [{ notificationId: 20 }]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test("a guest reads the board, a member's profile, the branches of one governorate and a rules document", async () => {
+  const { page, errors, requests, close } = await openApp({ storage: { userState: 'guest' } });
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('home-guest-content').waitFor();
+    await expectAccessible(page, 'the guest home');
+
+    await page.getByTestId('home-guest-tile-boardMembers').click();
+    await page.getByTestId('board-card').first().waitFor();
+    await expectAccessible(page, 'the board members');
+    // The member without a picture shows the default one.
+    await page.getByTestId('board-member').getByText('د. ياسر إبراهيم قنديل').click();
+    const profile = page.getByTestId('member-profile');
+    await profile.getByText('أمين الصندوق').waitFor();
+    await expectAccessible(page, "a board member's profile");
+    await profile.getByTestId('header-back').click();
+    await profile.waitFor({ state: 'detached' });
+    await page.getByTestId('board-member').getByTestId('header-back').click();
+
+    await page.getByTestId('home-guest-tile-syndicateBranches').click();
+    await page.getByTestId('branch-group').first().waitFor();
+    assert.equal(await page.getByTestId('branch-group').count(), 3);
+    await page.getByTestId('governorate-field').click();
+    await page.getByTestId('governorate-dialog').getByText('الجيزة').click();
+    await page.getByTestId('branch-group').getByText('1 - الجيزة').waitFor();
+    assert.equal(await page.getByTestId('branch-group').count(), 1);
+    // The governorate that came again later in the answer keeps both its branches.
+    assert.equal(await page.getByTestId('branch-card').count(), 2);
+    await expectAccessible(page, 'the branches of one governorate');
+    await page.getByTestId('branches').getByTestId('header-back').click();
+
+    await page.getByTestId('home-guest-tile-rulesAndRegulations').click();
+    await page.getByText('لائحة آداب المهنة').click();
+    await page.waitForFunction(() => (window.__opened ?? []).some((entry) => entry.target.endsWith('documents/ethics-code.pdf')));
+    await expectAccessible(page, 'the rules');
+
+    // Nothing a guest asked for needed a token.
+    assert.deepEqual((await requests()).filter((request) => request.headers.some(([name]) => name.toLowerCase() === 'authorization')), []);
     assert.deepEqual(errors, []);
   } finally {
     await close();
