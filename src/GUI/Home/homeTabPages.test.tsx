@@ -29,8 +29,8 @@ const tabs = [
   { id: 'tab-SettingsTab', title: 'الإعدادات', first: 'settings' },
 ] as const;
 
-/** The member home asks for the unseen count too, besides the shell. */
-const countAsksOf = (index: number) => (index === 0 ? 2 : 1);
+/** The member home, built with every shell whichever tab it opens on, asks for the unseen count too. */
+const countAsksOf = (_index: number) => 2;
 
 /** Opens the shell and waits until its unseen count has come (the tabs show before and after it). */
 async function openShell(index = 0) {
@@ -133,8 +133,8 @@ describe('the unseen badge', () => {
     }
     expect(within(await screen.findByTestId('unseen-badge')).getByText('7')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(countRequests()).toHaveLength(1);
-    expect(countRequests()[0]!.headers).toContainEqual(['authorization', 'sample-token-1024-7f3a9c']);
+    expect(countRequests()).toHaveLength(countAsksOf(1));
+    for (const request of countRequests()) expect(request.headers).toContainEqual(['authorization', 'sample-token-1024-7f3a9c']);
   });
 
   it('shows the tabs without a badge after a failed count, which the wrapper reports', async () => {

@@ -116,7 +116,9 @@ function Tabs({ first, unseen, root }: { first: TabName; unseen: number; root: R
       tabBar={(props) => <PillTabBar {...props} unseen={unseen} root={root} />}
     >
       {tabs.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+        // The home is built with every shell, whichever tab it opens on: it holds the push
+        // messages' subscriptions, which would be gone while a fresh shell shows another tab.
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ lazy: tab.name !== 'HomeTab' }} />
       ))}
     </Tab.Navigator>
   );

@@ -3,14 +3,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { NavigatorKey } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { preferences } from '@/platform/preferences';
+import { PushMessages } from '@/provider/push_messages';
 import { withSampleMember } from '@/test_support/member_session';
-import { fakePlatform } from '@/test_support/platform_fakes';
+import { fakePlatform, fakePush } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 withSampleMember();
-beforeEach(() => preferences.setString('userState', 'loggedIn'));
+beforeEach(async () => {
+  PushMessages.a = undefined;
+  await preferences.setString('userState', 'loggedIn');
+});
 
 const paths = {
   list: 'api/Notifications/get-notifications',
@@ -39,7 +43,8 @@ async function expectShellReplaced(navigatorKey: NavigatorKey, oldShell: string)
   await waitFor(() => expect(shellKey(navigatorKey)).not.toBe(oldShell));
   expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
   expect(navigatorKey.getRootState()!.routes[0]!.params).toEqual({ index: 2 });
-  await waitFor(() => expect(asked(paths.count)).toHaveLength(2));
+  // The fresh shell counts anew, and so does its home, built with it (as with the first shell).
+  await waitFor(() => expect(asked(paths.count)).toHaveLength(4));
 }
 
 describe('the notifications list', () => {
@@ -102,6 +107,16 @@ describe('opening a notification', () => {
     await expectShellReplaced(navigatorKey, oldShell);
     await waitFor(() => expect(within(screen.getByTestId('notification-17')).getByTestId('strip-seen')).toBeTruthy());
     expect(within(screen.getByTestId('unseen-badge')).getByText('2')).toBeTruthy();
+  });
+
+  it('the fresh shell, open on the notifications tab, still shows push messages: its home is built with it', async () => {
+    const { navigatorKey } = await openList();
+    const oldShell = shellKey(navigatorKey);
+    fireEvent.press(screen.getByTestId('clear-notifications'));
+    await expectShellReplaced(navigatorKey, oldShell);
+    await waitFor(() => expect(fakePush.listeners()).toBe(2));
+    act(() => fakePush.deliver({ title: 'رسالة', body: 'نص', data: { notificationID: '19' } }));
+    expect(await screen.findByTestId('push-dialog')).toBeVisible();
   });
 
   it('without an ad request asks no offer status and shows no ad button', async () => {
