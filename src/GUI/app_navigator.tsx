@@ -15,6 +15,14 @@ const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_er
 const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
 const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
 const PhonesDialog = lazyScreen(() => import('@/GUI/common/phones_dialog'));
+const Payment = lazyScreen(() => import('@/GUI/Payment/payment'));
+const WebViewScreen = lazyScreen(() => import('@/GUI/Payment/web_view_screen'));
+const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
+const CertificateDialog = lazyScreen(() => import('@/GUI/Payment/certificate_dialog'));
+const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
+const OtherServices = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
+const Trip = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
+const Offer = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,11 +38,19 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="AboutUs" component={AboutUs} />
       <Stack.Screen name="ContactUs" component={ContactUs} />
       <Stack.Screen name="Services" component={Services} />
+      <Stack.Screen name="Payment" component={Payment} />
+      <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="Certificate" component={Certificate} />
+      <Stack.Screen name="CertificateProfile" component={CertificateProfile} />
+      <Stack.Screen name="OtherServices" component={OtherServices} />
+      <Stack.Screen name="Trip" component={Trip} />
+      <Stack.Screen name="Offer" component={Offer} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
         <Stack.Screen name="LogoutProviderDemo" component={LogoutProviderDemo} />
         <Stack.Screen name="PhonesDialog" component={PhonesDialog} />
+        <Stack.Screen name="CertificateDialog" component={CertificateDialog} />
       </Stack.Group>
     </Stack.Navigator>
   );

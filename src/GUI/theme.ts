@@ -22,6 +22,12 @@ export const theme = {
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',
+    /** The caption grey made dark enough to be read as text on white and on the background. */
+    captionText: '#5F6B73',
+    /** A grey button dark enough for its white label to be read. */
+    inactiveButton: '#757575',
+    /** Field messages: a red that can be read on white. */
+    errorText: '#C62828',
   },
   fonts: {
     // Roboto where the platform has it; the system face otherwise.

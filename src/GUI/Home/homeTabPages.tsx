@@ -28,6 +28,12 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const Payment = lazyScreen(() => import('@/GUI/Payment/payment'));
+const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
+const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
+const OtherServices = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
+const Trip = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
+const Offer = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -40,6 +46,12 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="Settings" component={Settings} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
+        <Stack.Screen name="Payment" component={Payment} />
+        <Stack.Screen name="Certificate" component={Certificate} />
+        <Stack.Screen name="CertificateProfile" component={CertificateProfile} />
+        <Stack.Screen name="OtherServices" component={OtherServices} />
+        <Stack.Screen name="Trip" component={Trip} />
+        <Stack.Screen name="Offer" component={Offer} />
       </Stack.Navigator>
     );
   };

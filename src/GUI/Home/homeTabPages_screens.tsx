@@ -1,4 +1,5 @@
 import { PendingScreen } from '@/GUI/common/pending_screen';
+import { lazyScreen } from '@/GUI/lazy_screen';
 import Settings from '@/GUI/Settings/settings';
 
 // The first screens of the five tabs. Those of later features stand in as placeholders
@@ -19,9 +20,7 @@ export function NotificationPage() {
   return <PendingScreen titleKey="notification" testID="notification-pending" />;
 }
 
-export function CertificateDelivery() {
-  return <PendingScreen titleKey="certificateDelivery" testID="certificate-delivery-pending" />;
-}
+export const CertificateDelivery = lazyScreen(() => import('@/GUI/CertificateDelivery/certificate_delivery'));
 
 export { Settings };
 

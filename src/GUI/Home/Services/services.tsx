@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
+import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { drawServices } from '@/GUI/common/service_tiles';
 import type { TabStackParamList } from '@/GUI/navigation';
@@ -11,30 +11,30 @@ import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { ServicesProvider } from '@/provider/services_provider';
 
-/**
- * The service page: a service's documents as tiles that open them. Until the member services
- * screens are built, the fixed group pages ("services", "OtherServices") show only their header.
- */
+/** A services hub: the member's menu, the social services, the loans, or one server service's documents. */
 export function Services({ navigation, route }: NativeStackScreenProps<TabStackParamList, 'Services'>) {
   const { title, id } = route.params;
-  const provider = useStateHolder(() => new ServicesProvider(title, id));
+  const provider = useStateHolder(() => new ServicesProvider(navigation, title, id));
+  useEffect(() => provider.start(), [provider]);
 
-  useEffect(() => {
-    void provider.fetchService();
-  }, [provider]);
-
-  const body = provider.isLoading
-    ? MainProvider.loading
-    : provider.isError
-      ? drawErrorWidget(navigation, () => void provider.fetchService())
-      : provider.hasDocuments && provider.services.length === 0
-        ? drawNotFound()
-        : drawServices(navigation, provider.services);
+  let body;
+  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
+  else if (provider.isLoading) body = <View style={styles.centre}>{MainProvider.loading}</View>;
+  else {
+    body = (
+      <FlatList
+        data={drawServices(navigation, provider.servicesList)}
+        keyExtractor={(row) => String(row.key)}
+        renderItem={({ item }) => item}
+        contentContainerStyle={styles.content}
+      />
+    );
+  }
 
   return (
     <View style={styles.screen} testID="services-screen">
-      {drawHeader(navigation, title)}
-      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+      {drawHeader(navigation, 'services')}
+      {body}
     </View>
   );
 }
@@ -42,13 +42,7 @@ export function Services({ navigation, route }: NativeStackScreenProps<TabStackP
 export default Services;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
-  content: {
-    flexGrow: 1,
-    padding: 10,
-    alignItems: 'stretch',
-  },
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 10 },
 });
