@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Splash } from '@/GUI/Authentication/splash';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { RootStackParamList } from '@/GUI/navigation';
+import type { RootStackParamList, SharedStackScreenProps } from '@/GUI/navigation';
 
 const Login = lazyScreen(() => import('@/GUI/Authentication/login'));
 const AdScreen = lazyScreen(() => import('@/GUI/Authentication/ad_screen'));
@@ -20,9 +20,9 @@ const WebViewScreen = lazyScreen(() => import('@/GUI/Payment/web_view_screen'));
 const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
 const CertificateDialog = lazyScreen(() => import('@/GUI/Payment/certificate_dialog'));
 const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
-const OtherServices = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
-const Trip = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
-const Offer = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
+const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
+const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
+const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -6,25 +6,25 @@ import type { CertificateDeliveryData } from '@/data_access_layer/model/get_cert
 import { deliveryDate } from '@/GUI/CertificateDelivery/delivery_date';
 import { drawErrorWidget } from '@/GUI/common/blocks';
 import { headerStyles } from '@/GUI/common/header';
+import { loading } from '@/GUI/common/wave_loading';
 import { useListRefresh } from '@/GUI/common/list_refresh';
-import { getTextDirection } from '@/GUI/common/text_operations';
+import { getTextDirection } from '@/utilities/text_operations';
 import { svgAssets } from '@/GUI/svg_assets';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { CertificateDeliveryProvider } from '@/provider/certificate_delivery_provider';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 
 /** A pull reloads the deliveries only after this many whole seconds. */
 const refreshThresholdSeconds = 30;
 
-const statusLooks: Record<string, { labelKey: string; color: string }> = {
+const statusLooks: Record<string, { labelKey: TranslationKey; color: string }> = {
   delivered: { labelKey: 'deliveredButton', color: theme.colors.green },
   shipped: { labelKey: 'shipped', color: theme.colors.black },
   pending: { labelKey: 'pending', color: theme.colors.captionText },
 };
 // Any other status, "Shipped" among them, reads pending, in black.
-const unknownStatus = { labelKey: 'pending', color: theme.colors.black };
+const unknownStatus: { labelKey: TranslationKey; color: string } = { labelKey: 'pending', color: theme.colors.black };
 
 /** The certificate delivery tab: each delivery's state, and the confirmation of a shipped one. */
 export default function CertificateDelivery() {
@@ -38,7 +38,7 @@ export default function CertificateDelivery() {
 
   let body;
   if (provider.isError) body = drawErrorWidget(undefined, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{MainProvider.loading}</View>;
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
   else if (provider.deliveries.length > 0) {
     body = (
       <FlatList

@@ -1,6 +1,6 @@
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 
-const monthKeys: Record<string, string> = {
+const monthKeys: Record<string, TranslationKey> = {
   '01': 'january',
   '02': 'february',
   '03': 'march',

@@ -1,21 +1,22 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
+import { SafeBottom } from '@/GUI/common/safe_area';
 import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import { buildHomeTabsRoute, type HomeTabsParamList, type RootStackParamList, type TabStackParamList } from '@/GUI/navigation';
+import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type SharedStackScreenProps, type TabStackParamList } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { minimiser } from '@/platform/minimiser';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { NotificationProvider } from '@/provider/notification_provider';
 
 const active = theme.colors.green;
@@ -31,9 +32,9 @@ const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
 const Payment = lazyScreen(() => import('@/GUI/Payment/payment'));
 const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
 const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
-const OtherServices = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
-const Trip = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
-const Offer = lazyScreen(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
+const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
+const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
+const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -57,7 +58,7 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
   };
 }
 
-const tabs: { name: TabName; component: ComponentType<object>; titleKey: string; icon: TabIcon }[] = [
+const tabs: { name: TabName; component: ComponentType<object>; titleKey: TranslationKey; icon: TabIcon }[] = [
   { name: 'HomeTab', component: tabStack(Home), titleKey: 'home', icon: (color) => <Icon name="home" size={26} color={color} /> },
   { name: 'ProfileTab', component: tabStack(Profile), titleKey: 'profile', icon: (color) => <Icon name="person" size={26} color={color} /> },
   {
@@ -78,7 +79,7 @@ const tabs: { name: TabName; component: ComponentType<object>; titleKey: string;
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
 /** The member shell: five tabs, each with its own stack, and the unseen-notifications badge. */
-export default function HomeTabPages({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'HomeTabPages'>) {
+export default function HomeTabPages({ navigation, route }: RootScreenProps<'HomeTabPages'>) {
   // Created in render, fetched once mounted: a first render that React throws away (a screen
   // loading beside it suspends) must not leave a request behind it, or a 401 would loop.
   const provider = useStateHolder(() => new NotificationProvider());
@@ -91,7 +92,7 @@ export default function HomeTabPages({ navigation, route }: NativeStackScreenPro
       <View style={[styles.screen, provider.isLoading && styles.hidden]}>
         <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
       </View>
-      {provider.isLoading ? <View style={styles.loading}>{MainProvider.loading}</View> : null}
+      {provider.isLoading ? <View style={styles.loading}>{loading}</View> : null}
     </View>
   );
 }
@@ -111,7 +112,7 @@ function Tabs({ first, unseen, root }: { first: TabName; unseen: number; root: R
   );
 }
 
-type RootNavigation = NativeStackScreenProps<RootStackParamList, 'HomeTabPages'>['navigation'];
+type RootNavigation = RootScreenProps<'HomeTabPages'>['navigation'];
 
 /** Every tap, the selected tab's included, and the back road to tab 0 go through here. */
 function selectTab(index: number, state: BottomTabBarProps['state'], navigation: BottomTabBarProps['navigation'], root: RootNavigation) {
@@ -155,11 +156,13 @@ function PillTabBar({ state, navigation, unseen, root }: BottomTabBarProps & { u
 
   if (isKeyboardOpen) return null;
   return (
-    <View style={styles.bar} testID="tab-bar">
-      {tabs.map((tab, index) => (
-        <TabItem key={tab.name} tab={tab} isSelected={index === state.index} unseen={unseen} onPress={() => select(index)} />
-      ))}
-    </View>
+    <SafeBottom style={styles.barArea} testID="tab-bar">
+      <View style={styles.bar} testID="tab-items">
+        {tabs.map((tab, index) => (
+          <TabItem key={tab.name} tab={tab} isSelected={index === state.index} unseen={unseen} onPress={() => select(index)} />
+        ))}
+      </View>
+    </SafeBottom>
   );
 }
 
@@ -216,9 +219,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   hidden: { display: 'none' },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', backgroundColor: theme.colors.background },
+  barArea: { backgroundColor: theme.colors.white },
   bar: {
     height: 56,
-    backgroundColor: theme.colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',

@@ -1,13 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { CertificateData } from '@/data_access_layer/model/certificate_response';
 import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
+import { loading } from '@/GUI/common/wave_loading';
 import { useListRefresh } from '@/GUI/common/list_refresh';
-import { getTextDirection } from '@/GUI/common/text_operations';
-import type { CertificateProfileParams, TabStackParamList } from '@/GUI/navigation';
+import { getTextDirection } from '@/utilities/text_operations';
+import type { CertificateProfileParams, SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { CertificateProvider, specialtyCertificateCodes } from '@/provider/certificate_provider';
@@ -21,7 +21,7 @@ const profileOf = (certificate: CertificateData): CertificateProfileParams => ({
 });
 
 /** The kinds of certificate a member may request, each with its fee, on to the request form. */
-export default function Certificate({ navigation }: NativeStackScreenProps<TabStackParamList, 'Certificate'>) {
+export default function Certificate({ navigation }: SharedStackScreenProps<'Certificate'>) {
   const provider = useStateHolder(() => new CertificateProvider());
   useEffect(() => void provider.fetchCertificate(), [provider]);
   const refresh = useListRefresh(useCallback(() => provider.onRefresh(), [provider]));
@@ -41,7 +41,7 @@ export default function Certificate({ navigation }: NativeStackScreenProps<TabSt
 
   let body;
   if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{MainProvider.loading}</View>;
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
   else {
     body = (
       <FlatList

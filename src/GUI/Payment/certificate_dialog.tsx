@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
-import type { RootStackParamList } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/GUI/navigation';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { tr } from '@/i18n';
 
@@ -23,7 +22,7 @@ function WidenIn({ children }: { children: ReactNode }) {
  * specialty and degree and leads on to the form; without them it only says why it cannot.
  * Neither back nor a tap outside closes it.
  */
-export default function CertificateDialog({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'CertificateDialog'>) {
+export default function CertificateDialog({ navigation, route }: RootScreenProps<'CertificateDialog'>) {
   useBlockBackButton();
   const { certificate, specialty } = route.params;
   const cancel = { label: tr('cancel'), onPress: () => navigation.goBack(), testID: 'certificate-dialog-cancel' };

@@ -1,27 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { drawErrorWidget } from '@/GUI/common/blocks';
 import { DropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
+import { loading } from '@/GUI/common/wave_loading';
 import { PhoneInput } from '@/GUI/common/phone_input';
-import { getTextDirection } from '@/GUI/common/text_operations';
-import type { TabStackParamList } from '@/GUI/navigation';
-import { shownLabel } from '@/GUI/Payment/payment_parts';
+import { getTextDirection } from '@/utilities/text_operations';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { isTranslationKey, tr } from '@/i18n';
 import { CertificateRequestProvider } from '@/provider/certificate_request_provider';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { latinLettersOnly } from '@/utilities/form_validators';
 
-// Texts that are their own keys, as the form has always shown them.
-const nameHint = 'ادخل الاسم بالانجليزى كما في الباسبور';
-const nameMessage = 'يجب ان يكون اسم المستخدم كما هو مدون في جواز السفر';
-
 /** The request form of one certificate: who, which phone, and how it is delivered; then payment. */
-export default function CertificateProfile({ navigation, route }: NativeStackScreenProps<TabStackParamList, 'CertificateProfile'>) {
+export default function CertificateProfile({ navigation, route }: SharedStackScreenProps<'CertificateProfile'>) {
   const provider = useStateHolder(() => new CertificateRequestProvider(route.params));
   const direction = getTextDirection();
   const textAlign = direction === 'rtl' ? 'right' : 'left';
@@ -32,24 +26,25 @@ export default function CertificateProfile({ navigation, route }: NativeStackScr
 
   return (
     <View style={styles.screen} testID="certificate-form">
-      {drawHeader(navigation, provider.name)}
+      {/* The certificate's name, unless the labels map it. */}
+      {drawHeader(navigation, isTranslationKey(provider.name) ? provider.name : { text: provider.name })}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {provider.isArabic ? null : (
           <>
             <Text style={[styles.title, styles.nameTitle, { textAlign }]}>{tr('pleaseEnterFullName')}</Text>
-            <Field label={shownLabel(nameHint)}>
+            <Field label={tr('ادخل الاسم بالانجليزى كما في الباسبور')}>
               <TextInput
                 style={[styles.input, { textAlign: 'left' }]}
                 value={provider.nameText}
                 onChangeText={(text) => provider.nameChanged(latinLettersOnly(text))}
-                placeholder={shownLabel(nameHint)}
+                placeholder={tr('ادخل الاسم بالانجليزى كما في الباسبور')}
                 placeholderTextColor={theme.colors.grey}
                 autoCapitalize="words"
-                accessibilityLabel={shownLabel(nameHint)}
+                accessibilityLabel={tr('ادخل الاسم بالانجليزى كما في الباسبور')}
                 testID="certificate-name"
               />
             </Field>
-            {provider.nameError ? <Text style={[styles.error, { textAlign }]}>{shownLabel(nameMessage)}</Text> : null}
+            {provider.nameError ? <Text style={[styles.error, { textAlign }]}>{tr('يجب ان يكون اسم المستخدم كما هو مدون في جواز السفر')}</Text> : null}
           </>
         )}
 
@@ -96,7 +91,7 @@ export default function CertificateProfile({ navigation, route }: NativeStackScr
                 )}
               </View>
             ) : (
-              <View style={styles.centre}>{MainProvider.loading}</View>
+              <View style={styles.centre}>{loading}</View>
             )}
           </>
         ) : null}

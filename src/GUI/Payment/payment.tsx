@@ -1,20 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { drawCicleImageWithname, drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
-import { getTextDirection } from '@/GUI/common/text_operations';
-import type { TabStackParamList } from '@/GUI/navigation';
+import { loading } from '@/GUI/common/wave_loading';
+import { getTextDirection } from '@/utilities/text_operations';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { paymentItem, paymentSummary } from '@/GUI/Payment/payment_parts';
 import { openForResult } from '@/GUI/route_result';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { PaymentProvider, type PaymentMethod } from '@/provider/payment_provider';
 
-const methods: { method: PaymentMethod; logo: string; labelKey: string }[] = [
+const methods: { method: PaymentMethod; logo: string; labelKey: TranslationKey }[] = [
   { method: 'Fawry', logo: 'assets/images/FawryLogo.PNG', labelKey: 'payWithFawry' },
   { method: 'BankMisr', logo: 'assets/images/banqueMisr.jpeg', labelKey: 'payWithBanqueMisr' },
   { method: 'ElAhlyBank', logo: 'assets/images/ahly.png', labelKey: 'payWithAhliBank' },
@@ -24,7 +24,7 @@ const methods: { method: PaymentMethod; logo: string; labelKey: string }[] = [
 const visaNotice = 'يرجي العلم انه يمكنك الدفع بفيزا اي بنك عن طريق وسائل الدفع الموجوده لدينا';
 
 /** The one payment screen: what is paid and its total, the methods, and the way to the payment page. */
-export default function Payment({ navigation, route }: NativeStackScreenProps<TabStackParamList, 'Payment'>) {
+export default function Payment({ navigation, route }: SharedStackScreenProps<'Payment'>) {
   const provider = useStateHolder(() => new PaymentProvider(route.params));
   useEffect(() => provider.start(), [provider]);
 
@@ -40,7 +40,7 @@ export default function Payment({ navigation, route }: NativeStackScreenProps<Ta
   let body;
   if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
   else if (provider.isLoaded) body = <Content provider={provider} onConfirm={onConfirm} />;
-  else body = <View style={styles.centre}>{MainProvider.loading}</View>;
+  else body = <View style={styles.centre}>{loading}</View>;
 
   return (
     <View style={styles.screen} testID="payment-screen">

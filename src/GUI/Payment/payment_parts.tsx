@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rasterAsset } from '@/GUI/assets';
-import { getTextDirection } from '@/GUI/common/text_operations';
+import { getTextDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { isTranslationKey, tr, type TranslationKey } from '@/i18n';
 import type { PaymentDesginItem } from '@/provider/payment_provider';
 import { formatHundredths, toHundredths } from '@/utilities/money';
 
 /** A label key's Arabic text; a text that is no key (a certificate's name) shows as it is. */
-export const shownLabel = (label: string): string => tr(label);
+export const shownLabel = (label: string): string => (isTranslationKey(label) ? tr(label) : label);
 
 /** The summary's total: every amount that is a decimal number, exactly, in hundredths. */
 export function summaryTotal(items: readonly PaymentDesginItem[]): string {
@@ -48,7 +48,7 @@ export function paymentSummary(_context: unknown, items: readonly PaymentDesginI
   return <SummaryCard items={items} />;
 }
 
-function MethodTile({ logo, labelKey, onChanged, isChecked }: { logo: string; labelKey: string; onChanged: () => void; isChecked: boolean }) {
+function MethodTile({ logo, labelKey, onChanged, isChecked }: { logo: string; labelKey: TranslationKey; onChanged: () => void; isChecked: boolean }) {
   const source = rasterAsset(logo);
   return (
     <View style={styles.methodTile}>
@@ -71,7 +71,7 @@ function MethodTile({ logo, labelKey, onChanged, isChecked }: { logo: string; la
 }
 
 /** One payment method: its round check box and label at the left, its logo at the right. */
-export function paymentItem(_context: unknown, logo: string, labelKey: string, onChanged: () => void, isChecked: boolean): ReactElement {
+export function paymentItem(_context: unknown, logo: string, labelKey: TranslationKey, onChanged: () => void, isChecked: boolean): ReactElement {
   return <MethodTile logo={logo} labelKey={labelKey} onChanged={onChanged} isChecked={isChecked} />;
 }
 

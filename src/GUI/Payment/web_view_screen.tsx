@@ -1,9 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
-import type { RootStackParamList } from '@/GUI/navigation';
+import { loading } from '@/GUI/common/wave_loading';
+import type { RootScreenProps } from '@/GUI/navigation';
 import { popWithResult } from '@/GUI/route_result';
 import { theme } from '@/GUI/theme';
 import { PageView } from '@/platform/web_view';
@@ -12,7 +12,7 @@ import { MainProvider } from '@/provider/main_provider';
 import { WebViewProvider } from '@/provider/web_view_provider';
 
 /** The payment page the server handed out, under the app's header; the app never learns the outcome. */
-export default function WebViewScreen({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'WebViewScreen'>) {
+export default function WebViewScreen({ navigation, route }: RootScreenProps<'WebViewScreen'>) {
   const { htmlPage, isFawry } = route.params;
   const provider = useStateHolder(() => new WebViewProvider(htmlPage, isFawry));
 
@@ -36,7 +36,7 @@ export default function WebViewScreen({ navigation, route }: NativeStackScreenPr
       {provider.isLoadingShown ? (
         // Only the indicator covers the page: the rest of it stays usable.
         <View style={styles.overlay} pointerEvents="box-none">
-          <View testID="payment-page-loading">{MainProvider.loading}</View>
+          <View testID="payment-page-loading">{loading}</View>
         </View>
       ) : null}
     </View>

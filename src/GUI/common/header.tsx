@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/GUI/common/icons';
+import { SafeTop } from '@/GUI/common/safe_area';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { labelText, type Label } from '@/i18n';
 
 /** The navigator a screen sits in: its own tab's stack, or the root stack. */
 export interface ScreenContext {
@@ -16,30 +17,32 @@ export function popCurrentRoute(context: ScreenContext): void {
   if (context.canGoBack()) context.goBack();
 }
 
-function Header({ context, titleKey, onTap }: { context: ScreenContext; titleKey: string; onTap?: () => void }) {
+function Header({ context, title, onTap }: { context: ScreenContext; title: Label; onTap?: () => void }) {
   return (
-    <View style={styles.bar}>
-      <Pressable
-        style={styles.back}
-        onPress={onTap ?? (() => popCurrentRoute(context))}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="header-back"
-      >
-        <Icon name="arrowBack" size={24} color={theme.colors.black} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {tr(titleKey)}
-      </Text>
-      {/* Balances the arrow so the title stays centred. */}
-      <View style={styles.back} />
-    </View>
+    <SafeTop testID="header">
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.back}
+          onPress={onTap ?? (() => popCurrentRoute(context))}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="header-back"
+        >
+          <Icon name="arrowBack" size={24} color={theme.colors.black} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {labelText(title)}
+        </Text>
+        {/* Balances the arrow so the title stays centred. */}
+        <View style={styles.back} />
+      </View>
+    </SafeTop>
   );
 }
 
-/** The top bar of a pushed screen: a back arrow and the translated title, centred. */
-export function drawHeader(context: ScreenContext, titleKey: string, { onTap }: { onTap?: () => void } = {}): ReactElement {
-  return <Header context={context} titleKey={titleKey} onTap={onTap} />;
+/** The top bar of a pushed screen: a back arrow and the title (a label key, or `{ text }` from the server), centred. */
+export function drawHeader(context: ScreenContext, title: Label, { onTap }: { onTap?: () => void } = {}): ReactElement {
+  return <Header context={context} title={title} onTap={onTap} />;
 }
 
 export const headerStyles = StyleSheet.create({

@@ -1,14 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
 import { PendingScreen } from '@/GUI/common/pending_screen';
-import type { TabStackParamList } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
+import { isTranslationKey, type TranslationKey } from '@/i18n';
 
 // The hub's tiles lead to these screens, which are not built yet: each says so, under a back arrow.
 
-function PendingPage({ navigation, titleKey, testID }: { navigation: { goBack(): void; canGoBack(): boolean }; titleKey: string; testID: string }) {
+function PendingPage({ navigation, titleKey, testID }: { navigation: { goBack(): void; canGoBack(): boolean }; titleKey: TranslationKey; testID: string }) {
   return (
     <View style={styles.page}>
       {drawHeader(navigation, titleKey)}
@@ -17,15 +17,16 @@ function PendingPage({ navigation, titleKey, testID }: { navigation: { goBack():
   );
 }
 
-export function OtherServices({ navigation, route }: NativeStackScreenProps<TabStackParamList, 'OtherServices'>) {
-  return <PendingPage navigation={navigation} titleKey={route.params.title} testID="other-services-pending" />;
+export function OtherServices({ navigation, route }: SharedStackScreenProps<'OtherServices'>) {
+  const { title } = route.params;
+  return <PendingPage navigation={navigation} titleKey={isTranslationKey(title) ? title : 'otherServices'} testID="other-services-pending" />;
 }
 
-export function Trip({ navigation }: NativeStackScreenProps<TabStackParamList, 'Trip'>) {
+export function Trip({ navigation }: SharedStackScreenProps<'Trip'>) {
   return <PendingPage navigation={navigation} titleKey="trips" testID="trip-pending" />;
 }
 
-export function Offer({ navigation }: NativeStackScreenProps<TabStackParamList, 'Offer'>) {
+export function Offer({ navigation }: SharedStackScreenProps<'Offer'>) {
   return <PendingPage navigation={navigation} titleKey="doctorOffers" testID="offer-pending" />;
 }
 

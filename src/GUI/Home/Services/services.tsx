@@ -1,25 +1,24 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { drawServices } from '@/GUI/common/service_tiles';
-import type { TabStackParamList } from '@/GUI/navigation';
+import { loading } from '@/GUI/common/wave_loading';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { ServicesProvider } from '@/provider/services_provider';
 
 /** A services hub: the member's menu, the social services, the loans, or one server service's documents. */
-export function Services({ navigation, route }: NativeStackScreenProps<TabStackParamList, 'Services'>) {
+export function Services({ navigation, route }: SharedStackScreenProps<'Services'>) {
   const { title, id } = route.params;
   const provider = useStateHolder(() => new ServicesProvider(navigation, title, id));
   useEffect(() => provider.start(), [provider]);
 
   let body;
   if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{MainProvider.loading}</View>;
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
   else {
     body = (
       <FlatList
@@ -33,6 +32,7 @@ export function Services({ navigation, route }: NativeStackScreenProps<TabStackP
 
   return (
     <View style={styles.screen} testID="services-screen">
+      {/* One header for every hub, a server service's included. */}
       {drawHeader(navigation, 'services')}
       {body}
     </View>
