@@ -18,6 +18,8 @@ export async function openApp({ storage = {} } = {}) {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: chromiumArgs });
   const context = await browser.newContext({ ...phone, locale: 'ar-EG' });
   await context.addInitScript((entries) => {
+    // The app's page only: a sandboxed frame in it (the payment page) has no storage to reach.
+    if (window.top !== window) return;
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, storage);
   const page = await context.newPage();

@@ -2,9 +2,10 @@ import payment from '../fixtures/payment.json';
 import type { Operation, SampleRequest } from '../types';
 
 // A stand-in for the payment gateway behind "online-pay". Like a real one it takes several
-// loads: the page the app shows submits itself to the gateway, which redirects to the method's
-// own page (a bank's passes through one more page), and paying ends on a closing page. Every
-// address is absolute, since the app shows the first page from a data address or a sandbox.
+// loads: the page the app shows submits itself to the gateway once loaded, the gateway redirects
+// to the method's own page (a bank's passes through one more page), and paying ends on a
+// closing page. Every address is absolute: the app shows the first page from a data address
+// or in a sandbox, which has no address of its own to resolve against.
 
 type Body = Record<string, unknown>;
 
@@ -73,7 +74,7 @@ ${details(session)}
 <input type="hidden" name="session" value="${id}">
 <noscript><button type="submit">متابعة</button></noscript>
 </form>
-<script>document.getElementById('gateway').submit();</script>`,
+<script>window.addEventListener('load', () => document.getElementById('gateway').submit());</script>`,
   );
 }
 
@@ -102,7 +103,8 @@ export const operations: Operation[] = [
       const session = sessionOf(request);
       if (!session) return unknownSession;
       const next = `${baseOf(request)}payment/gateway/card?session=${encodeURIComponent(request.query.get('session')!)}`;
-      return html(page('جارٍ الاتصال بالبنك', `<p>جارٍ الاتصال بالبنك…</p>`, `<meta http-equiv="refresh" content="0;url=${next}">`));
+      // Like a bank's, it moves on once it has loaded.
+      return html(page('جارٍ الاتصال بالبنك', `<p>جارٍ الاتصال بالبنك…</p>\n<script>window.addEventListener('load', () => location.replace(${JSON.stringify(next)}));</script>`));
     },
   },
   {

@@ -8,6 +8,7 @@ import { drawErrorWidget } from '@/GUI/common/blocks';
 import { headerStyles } from '@/GUI/common/header';
 import { loading } from '@/GUI/common/wave_loading';
 import { useListRefresh } from '@/GUI/common/list_refresh';
+import { SafeTop } from '@/GUI/common/safe_area';
 import { getTextDirection } from '@/utilities/text_operations';
 import { svgAssets } from '@/GUI/svg_assets';
 import { theme } from '@/GUI/theme';
@@ -65,11 +66,13 @@ export default function CertificateDelivery() {
 
   return (
     <View style={styles.screen} testID="certificate-delivery">
-      <View style={styles.header}>
-        <Text style={headerStyles.title} accessibilityRole="header">
-          {tr('certificateDeliveryTitle')}
-        </Text>
-      </View>
+      <SafeTop>
+        <View style={styles.header}>
+          <Text style={[headerStyles.title, styles.headerTitle]} accessibilityRole="header">
+            {tr('certificateDeliveryTitle')}
+          </Text>
+        </View>
+      </SafeTop>
       {body}
     </View>
   );
@@ -116,6 +119,8 @@ const DeliveryCard = memo(function DeliveryCard({ delivery, isConfirming, onConf
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   header: { height: 50, justifyContent: 'center', backgroundColor: 'transparent' },
+  // Centred in the bar's height, where the shared title fills a row.
+  headerTitle: { flex: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 10 },
   card: {
