@@ -51,14 +51,14 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
     await page.getByTestId('payment-confirm').click();
 
     // The server's page submits itself to the gateway, which leads through the bank to its card page.
-    const frame = page.frameLocator('iframe[title="payment-page"]');
+    const frame = page.frameLocator('iframe[data-testid="payment-page"]');
     await frame.getByText('رقم البطاقة').waitFor({ timeout: pageMs });
     await page.getByTestId('payment-page-loading').waitFor({ state: 'detached' });
     assert.ok(await frame.getByText('المبلغ المطلوب: 203 جنيه').isVisible());
     assert.equal(await page.getByTestId('tab-bar').isVisible(), false);
 
     // The page lives in a sandbox of its own: no same-origin right, so no reach into the app's storage.
-    const sandbox = await page.locator('iframe[title="payment-page"]').getAttribute('sandbox');
+    const sandbox = await page.locator('iframe[data-testid="payment-page"]').getAttribute('sandbox');
     assert.ok(!sandbox.split(' ').includes('allow-same-origin'), sandbox);
     const gateway = page.frames().find((frame) => frame.url().includes('/payment/gateway/card'));
     assert.equal(await gateway.evaluate(() => window.origin), 'null');

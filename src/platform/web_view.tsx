@@ -6,6 +6,8 @@ import { WebView } from 'react-native-webview';
 export interface PageViewProps {
   /** The page's HTML text. */
   html: string;
+  /** What assistive technology calls the page. */
+  title: string;
   /** Progress of the page's loads as a whole percentage. */
   onLoadProgress(percent: number): void;
   onLoadError(code: number, message: string): void;
@@ -19,7 +21,7 @@ export function pageAddress(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
-export function PageView({ html, onLoadProgress, onLoadError }: PageViewProps): ReactElement {
+export function PageView({ html, title, onLoadProgress, onLoadError }: PageViewProps): ReactElement {
   // One source for the screen's life: a new one at a redraw would load the page again.
   const [source] = useState(() => ({ uri: pageAddress(html) }));
   return (
@@ -33,6 +35,7 @@ export function PageView({ html, onLoadProgress, onLoadError }: PageViewProps): 
         event.preventDefault();
         onLoadError(event.nativeEvent.code, event.nativeEvent.description);
       }}
+      accessibilityLabel={title}
       testID="payment-page"
     />
   );

@@ -62,13 +62,13 @@ describe("the page's address on phones", () => {
 describe('the browser page view', () => {
   function drawFrame() {
     const onLoadProgress = jest.fn();
-    render(<BrowserPageView html={page} onLoadProgress={onLoadProgress} onLoadError={jest.fn()} />);
+    render(<BrowserPageView html={page} title="صفحة الدفع" onLoadProgress={onLoadProgress} onLoadError={jest.fn()} />);
     return { frame: screen.UNSAFE_getByType('iframe' as never), onLoadProgress };
   }
 
   it('shows the page in a sandbox of its own origin, which can never reach the app storage', () => {
     const { frame } = drawFrame();
-    expect(frame.props.srcDoc).toBe(page);
+    expect(frame.props).toMatchObject({ srcDoc: page, title: 'صفحة الدفع' });
     expect(frame.props.sandbox).toBe(pageSandbox);
     expect(pageSandbox.split(' ')).not.toContain('allow-same-origin');
     expect(pageSandbox.split(' ')).not.toContain('allow-top-navigation');

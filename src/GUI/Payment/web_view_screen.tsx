@@ -6,6 +6,7 @@ import { loading } from '@/GUI/common/wave_loading';
 import type { RootScreenProps } from '@/GUI/navigation';
 import { popWithResult } from '@/GUI/route_result';
 import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
 import { PageView } from '@/platform/web_view';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
@@ -30,6 +31,7 @@ export default function WebViewScreen({ navigation, route }: RootScreenProps<'We
       {drawHeader(navigation, 'payment')}
       <PageView
         html={provider.htmlPage}
+        title={tr('paymentPage')}
         onLoadProgress={(percent) => provider.onProgress(percent)}
         onLoadError={(code, message) => MainProvider.displayToast(navigation, `${message} : code is ${code}`)}
       />
