@@ -265,7 +265,8 @@ export class PaymentProvider extends ChangeNotifier {
       await openPaymentPage(this.paymentPage, this.fawrySelected);
       this.isPaying = false;
       this.notifyListeners();
-      return true;
+      // A logout while the page was open has taken this screen away already.
+      return !this.isDisposed;
     } finally {
       this.isConfirming = false;
     }
