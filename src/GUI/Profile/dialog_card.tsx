@@ -28,10 +28,14 @@ function StandStill({ children }: { children: ReactNode }) {
 
 /** The shared look of the logout and re-login dialogs, centred over a dimmed screen. */
 export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Transition = StandStill, testID }: DialogCardProps) {
+  // The area that a tap outside the card lands on lies inside the scroll view, under the card:
+  // laid under the scroll view, which fills the screen, it would never be reached.
   return (
     <View style={styles.backdrop}>
-      {onOutsideTap ? <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} testID={`${testID}-outside`} /> : null}
-      <ScrollView contentContainerStyle={styles.scroll} pointerEvents="box-none" style={styles.scrollArea}>
+      <ScrollView contentContainerStyle={styles.scroll} style={styles.scrollArea}>
+        {onOutsideTap ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} focusable={false} testID={`${testID}-outside`} />
+        ) : null}
         <Transition>
           <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
             <Text style={styles.title}>{title}</Text>
@@ -50,7 +54,6 @@ export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Trans
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: theme.colors.backdrop },
