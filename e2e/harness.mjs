@@ -48,4 +48,8 @@ export const sampleServer = {
   /** { path, method?, status?, body?, contentType?, delayMs?, drop?, times? } */
   fault: (fault) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
+  /** Back to the fixtures: offers closed or sold out by earlier journeys are open again. */
+  resetState: () => control('DELETE', 'state'),
+  /** The all-offers answer holds this many posted offers; undefined: the fixture's own. */
+  marketplaceSize: (offers) => control('POST', 'marketplace-size', { offers }),
 };

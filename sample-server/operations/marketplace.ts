@@ -1,14 +1,38 @@
 import adPackage from '../fixtures/ad_package.json';
 import governorates from '../fixtures/marketplace_governorates.json';
-import offers from '../fixtures/marketplace_offers.json';
+import fixtureOffers from '../fixtures/marketplace_offers.json';
 import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
 import type { Operation, SampleAnswer, SampleRequest } from '../types';
 
-type Offer = (typeof offers)[number];
+type Offer = (typeof fixtureOffers)[number];
+
+// What a run changes (offers closed or sold out) lives here until the next reset.
+let offers: Offer[] = structuredClone(fixtureOffers);
+/** When set, all offers answers with this many posted offers, for measuring long lists. */
+let generatedCount: number | undefined;
+
+export function resetMarketplace(): void {
+  offers = structuredClone(fixtureOffers);
+  generatedCount = undefined;
+}
+
+/** Makes the all-offers answer hold `count` posted offers (undefined: the fixture's own). */
+export function setMarketplaceSize(count: number | undefined): void {
+  generatedCount = count;
+}
 
 const posted = () => offers.filter((offer) => offer.status === 'Posted');
 const priceOf = (offer: Offer) => Number(offer.price ?? 0);
+
+/** `count` posted offers made from the fixture's, each with a request number of its own. */
+function generated(count: number): Offer[] {
+  const models = posted();
+  return Array.from({ length: count }, (_, index) => {
+    const model = models[index % models.length]!;
+    return { ...model, id: 100_000 + index, requestNumber: 100_000 + index, title: `${model.title} ${index + 1}` };
+  });
+}
 
 function filtered(request: SampleRequest): Offer[] | undefined {
   const { sortPrice, governate, category, productionCondition } = bodyOf(request);
@@ -42,7 +66,12 @@ function ownOffer(request: SampleRequest): { offer: Offer } | { answer: SampleAn
 }
 
 export const operations: Operation[] = [
-  { method: 'GET', path: 'api/DoctorsUsage/get-all-offers', authorised: true, handle: () => ({ json: envelope(posted()) }) },
+  {
+    method: 'GET',
+    path: 'api/DoctorsUsage/get-all-offers',
+    authorised: true,
+    handle: () => ({ json: envelope(generatedCount === undefined ? posted() : generated(generatedCount)) }),
+  },
   {
     method: 'GET',
     path: 'api/DoctorsUsage/get-doctor-offers',
@@ -77,7 +106,9 @@ export const operations: Operation[] = [
     handle: (request) => {
       if (bodyOf(request).password !== request.member!.password) return { status: 400, json: failure('كلمة المرور غير صحيحة') };
       const own = ownOffer(request);
-      return 'offer' in own ? { json: envelope('', 'تم إغلاق الإعلان') } : own.answer;
+      if (!('offer' in own)) return own.answer;
+      own.offer.status = 'Closed';
+      return { json: envelope('', 'تم إغلاق الإعلان') };
     },
   },
   {
@@ -86,7 +117,9 @@ export const operations: Operation[] = [
     authorised: true,
     handle: (request) => {
       const own = ownOffer(request);
-      return 'offer' in own ? { json: envelope('', 'تم تحديد الإعلان كمباع') } : own.answer;
+      if (!('offer' in own)) return own.answer;
+      own.offer.status = 'Sold Out';
+      return { json: envelope('', 'تم تحديد الإعلان كمباع') };
     },
   },
   { method: 'GET', path: 'api/DoctorsUsage/get-packages', authorised: true, handle: () => ({ json: envelope(adPackage) }) },

@@ -1,5 +1,5 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
-import type { AnswerValue } from '@/data_access_layer/http_client';
+import type { AnswerOutcome, AnswerValue } from '@/data_access_layer/http_client';
 import { readShortAnswer } from '@/data_access_layer/model/short_answer';
 
 export class AdsAddClick {
@@ -18,8 +18,17 @@ export class AdsAddClickResponse {
   status?: boolean;
   message?: string;
   data?: string;
+  /**
+   * Not from the server: the answer's status was other than 200 and 201, so the request
+   * wrapper has shown its feedback already. A refusal inside a 200 answer has been shown nowhere.
+   */
+  isFailureReported?: boolean;
 
   static fromJson(answer: AnswerValue): AdsAddClickResponse {
     return Object.assign(new AdsAddClickResponse(), readShortAnswer(answer));
+  }
+
+  static fromOutcome({ isSuccess, value }: AnswerOutcome): AdsAddClickResponse {
+    return Object.assign(AdsAddClickResponse.fromJson(value), { isFailureReported: !isSuccess });
   }
 }
