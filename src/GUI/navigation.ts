@@ -4,6 +4,7 @@ import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@
 
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { Waited } from '@/GUI/common/wait_for_route';
 
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
@@ -11,7 +12,21 @@ export type SharedStackParamList = {
   AboutUs: undefined;
   ContactUs: undefined;
   Services: ServicesParams;
+  DoctorUsage: undefined;
+  /** `isMine` shows the owner's actions; the offer itself is always loaded again. */
+  DoctorUsageDetails: { isMine: boolean; requestNumber: string } & Waited;
+  MyOffers: { tabIndex: number } & Waited;
 };
+
+/** The ad wizard's ways in: a new ad (all false), an edit, or one of the status views. */
+export interface AdSpaceParams {
+  requestNumber: string;
+  packageID: string;
+  statusView: boolean;
+  paymentView: boolean;
+  rejectedView: boolean;
+  editMode: boolean;
+}
 
 /** The five tabs of the member shell, in their order. */
 export type HomeTabsParamList = {
@@ -38,6 +53,10 @@ export type RootStackParamList = SharedStackParamList & {
   LogoutProviderDemo: undefined;
   ForceLogoutProviderDemo: undefined;
   PhonesDialog: { numbers: string[] };
+  AdSpace: AdSpaceParams;
+  DoctorUsageProviderDemo: Waited | undefined;
+  MarketplacePasswordDialog: Waited | undefined;
+  MarketplaceResultDialog: { text: string } & Waited;
 };
 
 /** A whole screen of the root stack that opens without arguments. */

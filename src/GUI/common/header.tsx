@@ -16,6 +16,9 @@ export function popCurrentRoute(context: ScreenContext): void {
   if (context.canGoBack()) context.goBack();
 }
 
+/** The same pop, for a screen's own back arrow drawn outside the header (offer details, password reset). */
+export const popStateRoute = popCurrentRoute;
+
 function Header({ context, titleKey, onTap }: { context: ScreenContext; titleKey: string; onTap?: () => void }) {
   return (
     <View style={styles.bar}>
