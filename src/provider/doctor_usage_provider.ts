@@ -8,6 +8,7 @@ import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/
 import { GetDoctorUsageRepository } from '@/data_access_layer/repository/get_doctor_usage_repository';
 import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
 import { GetUserNotifyRepository } from '@/data_access_layer/repository/get_user_notify_repository';
+import type { TranslationKey } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { reportRefusal } from '@/provider/my_offers_provider';
@@ -16,7 +17,7 @@ import { reportRefusal } from '@/provider/my_offers_provider';
 export class CategoryTabModel {
   constructor(
     /** English: the label's translation key and the value the filter request sends. */
-    readonly title: string,
+    readonly title: TranslationKey,
     readonly imagePath?: string,
   ) {}
 }

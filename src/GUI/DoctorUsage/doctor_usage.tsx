@@ -16,6 +16,7 @@ import { FilterSheet } from '@/GUI/DoctorUsage/filter_sheet';
 import { marketplaceEntries, type MarketplaceEntry } from '@/GUI/DoctorUsage/marketplace_entries';
 import { BannerEntry, marketplaceColors, OfferCard } from '@/GUI/DoctorUsage/offer_card';
 import type { AdSpaceParams, TabStackParamList } from '@/GUI/navigation';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -158,7 +159,7 @@ function Content({ provider, navigation }: { provider: DoctorUsageProvider; navi
   );
 
   if (provider.isError) return drawErrorWidget(navigation, provider.onRefresh);
-  if (provider.isLoading) return <View style={styles.centred}>{MainProvider.loading}</View>;
+  if (provider.isLoading) return <View style={styles.centred}>{loading}</View>;
   if (entries.length === 0) return <View style={styles.centred}>{drawNotFound()}</View>;
   return (
     <FlatList

@@ -14,14 +14,14 @@ import { Icon } from '@/GUI/common/icons';
 import { makePhoneCall, send } from '@/GUI/common/outside_links';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { marketplaceColors } from '@/GUI/DoctorUsage/offer_card';
-import { offerDate, offerPhotos, offerPrice, photoUrl } from '@/GUI/DoctorUsage/offer_texts';
+import { offerDate, offerPhotos, offerPrice, photoUrl, shownValue } from '@/GUI/DoctorUsage/offer_texts';
 import { PhotoViewer } from '@/GUI/DoctorUsage/photo_viewer';
 import type { TabStackParamList } from '@/GUI/navigation';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { DoctorUsageProvider } from '@/provider/doctor_usage_provider';
-import { MainProvider } from '@/provider/main_provider';
 import { MyOffersProvider } from '@/provider/my_offers_provider';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'DoctorUsageDetails'>;
@@ -94,7 +94,7 @@ export default function DoctorUsageDetails({ navigation, route }: Props) {
   if (provider.isLoading || !offer) {
     return (
       <View style={[styles.plain, styles.centred]} testID="offer-details">
-        {MainProvider.loading}
+        {loading}
       </View>
     );
   }
@@ -178,11 +178,11 @@ function OfferBody({ offer }: { offer: DoctorUsageData }) {
       <Line icon="assets/images/placeholder.png" text={offer.userAddress} />
       <View style={styles.chipsRow}>
         <View style={styles.chips}>
-          <Text style={styles.outlinedChip}>{tr(offer.category ?? '')}</Text>
-          <Text style={styles.outlinedChip}>{tr(offer.productionCondition ?? '')}</Text>
+          <Text style={styles.outlinedChip}>{shownValue(offer.category)}</Text>
+          <Text style={styles.outlinedChip}>{shownValue(offer.productionCondition)}</Text>
         </View>
         <Text style={styles.statusChip} testID="offer-status">
-          {tr(offer.status ?? '')}
+          {shownValue(offer.status)}
         </Text>
       </View>
       <Text style={styles.description}>{offer.description}</Text>
@@ -212,7 +212,7 @@ function ContactButton({ icon, text, onPress, testID }: { icon: AssetPath; text:
   );
 }
 
-function OwnerButton({ labelKey, disabled, onPress, testID }: { labelKey: string; disabled: boolean; onPress: () => void; testID: string }) {
+function OwnerButton({ labelKey, disabled, onPress, testID }: { labelKey: TranslationKey; disabled: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
       style={[styles.ownerButton, disabled && styles.disabled]}

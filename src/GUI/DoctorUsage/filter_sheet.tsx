@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { useNotifier } from '@/provider/change_notifier';
 import type { DoctorUsageProvider } from '@/provider/doctor_usage_provider';
 import { MainProvider } from '@/provider/main_provider';
@@ -13,7 +13,7 @@ const headingGrey = '#424242';
 
 interface Section {
   key: string;
-  headingKey: string;
+  headingKey: TranslationKey;
   labels: string[];
   chosen: number | undefined;
   choose: (position: number) => void;

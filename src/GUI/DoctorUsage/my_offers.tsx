@@ -16,8 +16,9 @@ import type { PasswordDialogActions } from '@/GUI/DoctorUsage/password_dialog';
 import { marketplaceColors } from '@/GUI/DoctorUsage/offer_card';
 import { offerDate, offerPrice, photoUrl } from '@/GUI/DoctorUsage/offer_texts';
 import type { AdSpaceParams, TabStackParamList } from '@/GUI/navigation';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { myOffersTabs, MyOffersProvider } from '@/provider/my_offers_provider';
@@ -48,7 +49,7 @@ export default function MyOffers({ navigation, route }: Props) {
       {provider.isError ? (
         drawErrorWidget(navigation, provider.onRefresh)
       ) : provider.isLoading ? (
-        <View style={styles.centred}>{MainProvider.loading}</View>
+        <View style={styles.centred}>{loading}</View>
       ) : (
         <Tabs provider={provider} navigation={navigation} />
       )}
@@ -72,7 +73,7 @@ function Tabs({ provider, navigation }: { provider: MyOffersProvider; navigation
     void pushAndWait('MarketplacePasswordDialog', {}, { actions });
   };
   const requestNumber = (offer: DoctorUsageData) => String(offer.requestNumber ?? '');
-  const quickActions: Record<number, { key: string; run: (offer: DoctorUsageData) => void }[]> = {
+  const quickActions: Record<number, QuickAction[]> = {
     0: [
       { key: 'delete', run: closeOffer },
       { key: 'soldOut', run: (offer) => void provider.soldOutMyOffers(requestNumber(offer)).catch(() => {}) },
@@ -138,10 +139,15 @@ function Tabs({ provider, navigation }: { provider: MyOffersProvider; navigation
   );
 }
 
+interface QuickAction {
+  key: TranslationKey;
+  run: (offer: DoctorUsageData) => void;
+}
+
 interface CardProps {
   offer: DoctorUsageData;
   tab: number;
-  actions?: { key: string; run: (offer: DoctorUsageData) => void }[];
+  actions?: QuickAction[];
   isSelling: boolean;
   onToggle: () => void;
   onPress?: (offer: DoctorUsageData) => void;

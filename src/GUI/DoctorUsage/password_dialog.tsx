@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getRowAxisAlignment } from '@/GUI/common/text_operations';
+import { getRowAxisAlignment } from '@/utilities/text_operations';
 import { closeWithResult, waitedActions } from '@/GUI/common/wait_for_route';
 import { closeDialog, type RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';

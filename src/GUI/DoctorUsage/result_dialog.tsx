@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
-import { getRowAxisAlignment } from '@/GUI/common/text_operations';
+import { getRowAxisAlignment } from '@/utilities/text_operations';
 import { closeWithResult } from '@/GUI/common/wait_for_route';
 import type { RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getRowAxisAlignment } from '@/GUI/common/text_operations';
+import { getRowAxisAlignment } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 
 export interface DialogButton {

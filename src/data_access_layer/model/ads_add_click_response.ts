@@ -1,5 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import type { AnswerOutcome, AnswerValue } from '@/data_access_layer/http_client';
+import { build } from '@/data_access_layer/model/json_reader';
 import { readShortAnswer } from '@/data_access_layer/model/short_answer';
 
 export class AdsAddClick {
@@ -25,10 +26,19 @@ export class AdsAddClickResponse {
   isFailureReported?: boolean;
 
   static fromJson(answer: AnswerValue): AdsAddClickResponse {
-    return Object.assign(new AdsAddClickResponse(), readShortAnswer(answer));
+    return build(AdsAddClickResponse, { ...readShortAnswer(answer), isFailureReported: undefined });
   }
 
+  /**
+   * As `fromJson`, knowing the status. No answer at all still fails (the wrapper has told the
+   * member); a success whose body cannot be read is a refusal nobody has shown yet.
+   */
   static fromOutcome({ isSuccess, value }: AnswerOutcome): AdsAddClickResponse {
-    return Object.assign(AdsAddClickResponse.fromJson(value), { isFailureReported: !isSuccess });
+    if (!isSuccess) return Object.assign(AdsAddClickResponse.fromJson(value), { isFailureReported: true });
+    try {
+      return Object.assign(AdsAddClickResponse.fromJson(value), { isFailureReported: false });
+    } catch {
+      return build(AdsAddClickResponse, { status: false, message: undefined, data: undefined, isFailureReported: false });
+    }
   }
 }

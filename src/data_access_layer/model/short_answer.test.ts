@@ -60,6 +60,9 @@ describe('reading a short confirmation', () => {
     expect(await call()).toMatchObject({ status: false, message: 'الإعلان غير متاح', isFailureReported: true });
     sample.fault({ path, status: 200, body: refusal, times: 1 });
     expect(await call()).toMatchObject({ status: false, message: 'الإعلان غير متاح', isFailureReported: false });
+    // A success that cannot be read is no success, and nobody has shown it either.
+    sample.fault({ path, status: 200, body: '{"status":"true"}', times: 1 });
+    expect(await call()).toMatchObject({ status: false, isFailureReported: false });
     expect(await call()).toMatchObject({ status: true, isFailureReported: false });
   });
 
