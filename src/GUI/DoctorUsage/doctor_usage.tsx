@@ -1,5 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -15,7 +14,8 @@ import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { FilterSheet } from '@/GUI/DoctorUsage/filter_sheet';
 import { marketplaceEntries, type MarketplaceEntry } from '@/GUI/DoctorUsage/marketplace_entries';
 import { BannerEntry, marketplaceColors, OfferCard } from '@/GUI/DoctorUsage/offer_card';
-import type { AdSpaceParams, TabStackParamList } from '@/GUI/navigation';
+import type { AdSpaceParams } from '@/GUI/navigation';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -23,13 +23,13 @@ import { useStateHolder } from '@/provider/change_notifier';
 import { DoctorUsageProvider, type CategoryTabModel } from '@/provider/doctor_usage_provider';
 import { MainProvider } from '@/provider/main_provider';
 
-type Navigation = NativeStackNavigationProp<TabStackParamList>;
+type Navigation = ReturnType<typeof useSharedStackNavigation>;
 
 const sideMargin = 15;
 
 /** The members' marketplace: searched on the device, filtered and sorted by the server. */
 export default function DoctorUsage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useSharedStackNavigation();
   const provider = useStateHolder(() =>
     DoctorUsageProvider.list({
       isFocused: () => navigation.isFocused(),

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -12,19 +11,18 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader, popStateRoute } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { makePhoneCall, send } from '@/GUI/common/outside_links';
+import { SafeTop } from '@/GUI/common/safe_area';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { marketplaceColors } from '@/GUI/DoctorUsage/offer_card';
 import { offerDate, offerPhotos, offerPrice, photoUrl, shownValue } from '@/GUI/DoctorUsage/offer_texts';
 import { PhotoViewer } from '@/GUI/DoctorUsage/photo_viewer';
-import type { TabStackParamList } from '@/GUI/navigation';
+import { useSharedStackNavigation, useSharedStackRoute } from '@/GUI/navigation_hooks';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { DoctorUsageProvider } from '@/provider/doctor_usage_provider';
 import { MyOffersProvider } from '@/provider/my_offers_provider';
-
-type Props = NativeStackScreenProps<TabStackParamList, 'DoctorUsageDetails'>;
 
 /** Phone for "Phone" exactly, or "both" in any letter case; e-mail the same way. */
 export function contactButtons(contactWith: string | undefined): { phone: boolean; email: boolean } {
@@ -33,8 +31,9 @@ export function contactButtons(contactWith: string | undefined): { phone: boolea
 }
 
 /** One offer in full; the owner (as the opener says) can also close it or mark it sold. */
-export default function DoctorUsageDetails({ navigation, route }: Props) {
-  const { isMine, requestNumber } = route.params;
+export default function DoctorUsageDetails() {
+  const navigation = useSharedStackNavigation();
+  const { isMine, requestNumber } = useSharedStackRoute<'DoctorUsageDetails'>().params;
   const provider = useStateHolder(() => DoctorUsageProvider.profile(isMine, requestNumber));
   useEffect(() => provider.start(), [provider]);
   const [isGalleryOpen, setGalleryOpen] = useState(false);
@@ -139,7 +138,7 @@ function PhotoHeader({ photo, onOpen, onBack }: { photo: string | undefined; onO
   return (
     <Pressable style={{ height: headerHeight }} onPress={onOpen} accessibilityRole="imagebutton" accessibilityLabel={tr('showPhotos')} testID="offer-photo">
       {drawImage(photo, { fit: 'fitHeight', width, height: headerHeight, defaultUrl: 'assets/images/brin.png' })}
-      <View style={styles.band}>
+      <SafeTop style={styles.band}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
@@ -149,12 +148,14 @@ function PhotoHeader({ photo, onOpen, onBack }: { photo: string | undefined; onO
           </Defs>
           <Rect width="100%" height="100%" fill="url(#fade)" />
         </Svg>
-        <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel={tr('back')} testID="details-back">
-          <Icon name="arrowBack" size={26} color={theme.colors.white} />
-        </Pressable>
-        <Text style={styles.bandTitle}>{tr('doctorUsage')}</Text>
-        <View style={styles.back} />
-      </View>
+        <View style={styles.bandRow}>
+          <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel={tr('back')} testID="details-back">
+            <Icon name="arrowBack" size={26} color={theme.colors.white} />
+          </Pressable>
+          <Text style={styles.bandTitle}>{tr('doctorUsage')}</Text>
+          <View style={styles.back} />
+        </View>
+      </SafeTop>
     </Pressable>
   );
 }
@@ -232,7 +233,8 @@ const styles = StyleSheet.create({
   plain: { flex: 1, backgroundColor: theme.colors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 24 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bandRow: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   bandTitle: { flex: 1, color: theme.colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   body: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },

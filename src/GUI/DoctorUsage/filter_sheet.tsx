@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { SafeBottom } from '@/GUI/common/safe_area';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useNotifier } from '@/provider/change_notifier';
@@ -107,20 +108,22 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
               </View>
             ))}
           </ScrollView>
-          <View style={[styles.footer, { height: height / 10 }]}>
-            <Pressable
-              style={[styles.footerButton, styles.showResults]}
-              onPress={() => void showResults()}
-              disabled={isSending}
-              accessibilityRole="button"
-              testID="filter-show-results"
-            >
-              <Text style={styles.showResultsLabel}>{tr('ShowResults')}</Text>
-            </Pressable>
-            <Pressable style={styles.footerButton} onPress={() => provider.updatedClearPressed()} accessibilityRole="button" testID="filter-clear">
-              <Text style={styles.clearLabel}>{tr('ClearFilter')}</Text>
-            </Pressable>
-          </View>
+          <SafeBottom style={styles.footerBar}>
+            <View style={[styles.footer, { height: height / 10 }]}>
+              <Pressable
+                style={[styles.footerButton, styles.showResults]}
+                onPress={() => void showResults()}
+                disabled={isSending}
+                accessibilityRole="button"
+                testID="filter-show-results"
+              >
+                <Text style={styles.showResultsLabel}>{tr('ShowResults')}</Text>
+              </Pressable>
+              <Pressable style={styles.footerButton} onPress={() => provider.updatedClearPressed()} accessibilityRole="button" testID="filter-clear">
+                <Text style={styles.clearLabel}>{tr('ClearFilter')}</Text>
+              </Pressable>
+            </View>
+          </SafeBottom>
         </View>
       </View>
     </Modal>
@@ -195,13 +198,12 @@ const styles = StyleSheet.create({
   chosenBox: { borderColor: chosenColour },
   boxLabel: { fontWeight: 'bold', color: '#5F6E78', textAlign: 'center' },
   chosenLabel: { color: chosenColour },
+  footerBar: { backgroundColor: theme.colors.white, ...shadow },
   footer: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: theme.colors.white,
-    ...shadow,
   },
   footerButton: {
     width: 130,

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +14,8 @@ import { pushAndWait } from '@/GUI/common/wait_for_route';
 import type { PasswordDialogActions } from '@/GUI/DoctorUsage/password_dialog';
 import { marketplaceColors } from '@/GUI/DoctorUsage/offer_card';
 import { offerDate, offerPrice, photoUrl } from '@/GUI/DoctorUsage/offer_texts';
-import type { AdSpaceParams, TabStackParamList } from '@/GUI/navigation';
+import type { AdSpaceParams } from '@/GUI/navigation';
+import { useSharedStackNavigation, useSharedStackRoute } from '@/GUI/navigation_hooks';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
@@ -23,8 +23,7 @@ import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { myOffersTabs, MyOffersProvider } from '@/provider/my_offers_provider';
 
-type Props = NativeStackScreenProps<TabStackParamList, 'MyOffers'>;
-type Navigation = Props['navigation'];
+type Navigation = ReturnType<typeof useSharedStackNavigation>;
 
 const chipOutline = '#87322F';
 const chipGrey = '#BBC4CA';
@@ -38,7 +37,9 @@ function openAdSpace(view: Partial<AdSpaceParams> & Pick<AdSpaceParams, 'request
 }
 
 /** The member's own ads in seven tabs by status, with the quick actions of the first two. */
-export default function MyOffers({ navigation, route }: Props) {
+export default function MyOffers() {
+  const navigation = useSharedStackNavigation();
+  const route = useSharedStackRoute<'MyOffers'>();
   const provider = useStateHolder(() => new MyOffersProvider({ tabIndex: route.params?.tabIndex ?? 0 }));
   useEffect(() => provider.fetchMyOffers(), [provider]);
 

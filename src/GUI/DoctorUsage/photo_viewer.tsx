@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
+import { SafeBottom, SafeTop } from '@/GUI/common/safe_area';
 import { photoUrl } from '@/GUI/DoctorUsage/offer_texts';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -21,15 +22,17 @@ export function PhotoViewer({ base, photos, current, selected, onSelect, onClose
   const thumb = width / 6;
   return (
     <View style={styles.layer} testID="photo-viewer">
-      <View style={styles.top}>
-        <Pressable style={styles.back} onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('closePhotos')} testID="viewer-close">
-          <Icon name="arrowBack" size={28} color={theme.colors.black} />
-        </Pressable>
-      </View>
+      <SafeTop>
+        <View style={styles.top}>
+          <Pressable style={styles.back} onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('closePhotos')} testID="viewer-close">
+            <Icon name="arrowBack" size={28} color={theme.colors.black} />
+          </Pressable>
+        </View>
+      </SafeTop>
       <View style={styles.photo}>
         {drawImage(photoUrl(base, current), { fit: 'contain', width, height: height * 0.6, defaultUrl: 'assets/images/brin.png' })}
       </View>
-      <View style={styles.thumbnails}>
+      <SafeBottom style={styles.thumbnails}>
         {photos.map((path, index) => (
           <Pressable
             key={`${index}:${path}`}
@@ -44,7 +47,7 @@ export function PhotoViewer({ base, photos, current, selected, onSelect, onClose
             {drawImage(base + path, { fit: 'cover', width: thumb - 8, height: thumb - 8, defaultUrl: 'assets/images/brin.png' })}
           </Pressable>
         ))}
-      </View>
+      </SafeBottom>
     </View>
   );
 }
