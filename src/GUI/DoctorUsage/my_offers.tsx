@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/data_access_layer/Conts/constant';
@@ -154,10 +154,26 @@ interface CardProps {
   onPress?: (offer: DoctorUsageData) => void;
 }
 
+/** A card that opens something on a tap is a button; the others are plain, so their own buttons stay usable. */
+function CardFrame({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID="my-offer-card">
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="my-offer-card">
+      {children}
+    </Pressable>
+  );
+}
+
 const MyOfferCard = memo(function MyOfferCard({ offer, tab, actions, isSelling, onToggle, onPress }: CardProps) {
   const price = offerPrice(offer);
   return (
-    <Pressable style={styles.card} onPress={onPress ? () => onPress(offer) : undefined} disabled={!onPress} testID="my-offer-card">
+    <CardFrame onPress={onPress ? () => onPress(offer) : undefined}>
       <View style={styles.mainRow}>
         <View style={styles.texts}>
           <Text style={styles.title}>{offer.title}</Text>
@@ -212,7 +228,7 @@ const MyOfferCard = memo(function MyOfferCard({ offer, tab, actions, isSelling, 
           </View>
         </View>
       ) : null}
-    </Pressable>
+    </CardFrame>
   );
 });
 
