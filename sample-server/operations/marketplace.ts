@@ -11,15 +11,18 @@ type Offer = (typeof fixtureOffers)[number];
 let offers: Offer[] = structuredClone(fixtureOffers);
 /** When set, all offers answers with this many posted offers, for measuring long lists. */
 let generatedCount: number | undefined;
+/** That answer, made once: the time to make it is the sample server's, not the app's. */
+let generatedAnswer: string | undefined;
 
 export function resetMarketplace(): void {
   offers = structuredClone(fixtureOffers);
-  generatedCount = undefined;
+  setMarketplaceSize(undefined);
 }
 
 /** Makes the all-offers answer hold `count` posted offers (undefined: the fixture's own). */
 export function setMarketplaceSize(count: number | undefined): void {
   generatedCount = count;
+  generatedAnswer = undefined;
 }
 
 const posted = () => offers.filter((offer) => offer.status === 'Posted');
@@ -70,7 +73,11 @@ export const operations: Operation[] = [
     method: 'GET',
     path: 'api/DoctorsUsage/get-all-offers',
     authorised: true,
-    handle: () => ({ json: envelope(generatedCount === undefined ? posted() : generated(generatedCount)) }),
+    handle: () => {
+      if (generatedCount === undefined) return { json: envelope(posted()) };
+      generatedAnswer ??= JSON.stringify(envelope(generated(generatedCount)));
+      return { text: generatedAnswer, contentType: 'application/json; charset=utf-8' };
+    },
   },
   {
     method: 'GET',
