@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { getRowAxisAlignment } from '@/utilities/text_operations';
 import { closeWithResult, waitedActions } from '@/GUI/common/wait_for_route';
+import { DialogFrame } from '@/GUI/DoctorUsage/dialog_frame';
 import { closeDialog, type RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -37,43 +37,32 @@ export default function MarketplacePasswordDialog() {
   };
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => closeDialog(navigation)} testID="password-dialog-outside" accessible={false} />
-      <View style={[styles.dialog, { alignItems: getRowAxisAlignment() }]} testID="password-dialog">
-        <Text style={styles.label} nativeID="password-label">
-          {tr('password')}
-        </Text>
-        <TextInput
-          style={styles.field}
-          value={password.text}
-          onChangeText={(text) => password.setText(text)}
-          placeholder={tr('pleaseWriteInEnglish')}
-          placeholderTextColor={theme.colors.grey}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          accessibilityLabel={tr('password')}
-          testID="password-field"
-        />
-        <Pressable
-          style={[styles.button, isSending && styles.sending]}
-          onPress={() => void confirm()}
-          disabled={isSending}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSending }}
-          testID="password-confirm"
-        >
-          <Text style={styles.buttonLabel}>{tr('confirm')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <DialogFrame
+      onConfirm={() => void confirm()}
+      isSending={isSending}
+      onOutsideTap={() => closeDialog(navigation)}
+      testID="password-dialog"
+      confirmTestID="password-confirm"
+    >
+      <Text style={styles.label}>{tr('password')}</Text>
+      <TextInput
+        style={styles.field}
+        value={password.text}
+        onChangeText={(text) => password.setText(text)}
+        placeholder={tr('pleaseWriteInEnglish')}
+        placeholderTextColor={theme.colors.grey}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        accessibilityLabel={tr('password')}
+        testID="password-field"
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: theme.colors.backdrop },
-  dialog: { backgroundColor: theme.colors.white, borderRadius: 5, padding: 20, gap: 12 },
   label: { fontSize: 16, fontWeight: 'bold', color: theme.colors.text, writingDirection: 'rtl' },
   field: {
     alignSelf: 'stretch',
@@ -87,14 +76,4 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     writingDirection: 'ltr',
   },
-  button: {
-    alignSelf: 'stretch',
-    height: 44,
-    borderRadius: 5,
-    backgroundColor: theme.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sending: { opacity: 0.6 },
-  buttonLabel: { color: theme.colors.white, fontSize: 16, fontWeight: 'bold' },
 });
