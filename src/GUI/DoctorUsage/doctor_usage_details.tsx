@@ -149,7 +149,7 @@ function PhotoHeader({ photo, onOpen, onBack }: { photo: string | undefined; onO
           <Rect width="100%" height="100%" fill="url(#fade)" />
         </Svg>
         <View style={styles.bandRow}>
-          <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel={tr('back')} testID="details-back">
+          <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel={tr('backButton')} testID="details-back">
             <Icon name="arrowBack" size={26} color={theme.colors.white} />
           </Pressable>
           <Text style={styles.bandTitle}>{tr('doctorUsage')}</Text>
