@@ -184,7 +184,10 @@ describe('the filter and sort sheet', () => {
     fireEvent.press(screen.getByTestId('filter-button'));
     return screen.findByTestId('filter-sheet');
   }
-  const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+  const isChosen = (testID: string) => {
+    const box = screen.getByTestId(testID).props;
+    return box['aria-checked'] === true || box.accessibilityState?.checked === true;
+  };
 
   it('sends the chosen condition and order, closes, and the list follows', async () => {
     await openSheet();

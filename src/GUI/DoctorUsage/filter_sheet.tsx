@@ -90,7 +90,7 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={tr('FilterAndSort')}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { height: (height * 2) / 3 }]} testID="filter-sheet">
           <View style={[styles.titleBar, { height: height / 14 }]}>
@@ -147,7 +147,7 @@ function ChoiceGrid({ section }: { section: Section }) {
                 style={[styles.box, { width: `${100 / section.columns - 3}%` }, isChosen && styles.chosenBox]}
                 onPress={() => section.choose(position)}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: isChosen }}
+                aria-checked={isChosen}
                 testID={`filter-${section.key}-${position}`}
               >
                 <Text style={[styles.boxLabel, { fontSize: section.fontSize }, isChosen && styles.chosenLabel]} numberOfLines={2}>

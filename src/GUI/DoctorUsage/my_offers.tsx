@@ -102,6 +102,7 @@ function Tabs({ provider, navigation }: { provider: MyOffersProvider; navigation
         style={styles.chips}
         contentContainerStyle={styles.chipsContent}
         showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
         renderItem={({ item, index }) => (
           <Pressable
             style={[styles.chip, index === tab && styles.selectedChip]}
