@@ -88,6 +88,7 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     await expectAccessible(page, 'the offer details');
     await page.getByTestId('offer-photo').click();
     await page.getByTestId('photo-viewer').waitFor();
+    await expectAccessible(page, 'the photo viewer');
     assert.equal(await page.getByTestId(/^thumbnail-/).count(), 1);
     await page.getByTestId('viewer-close').click();
     await page.getByTestId('contact-call').click();
