@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
 const filterPath = 'api/DoctorsUsage/filter-offers';
 
@@ -44,6 +44,7 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
         if (!/^(tel|mailto):/.test(this.href)) follow.call(this);
       };
     });
+    await closeStartAd(page);
     await page.getByTestId('home-tile-doctorUsage').click({ timeout: slowMs });
 
     // The sample member has not been told yet: the disclaimer, closed by a tap outside it.
