@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { AdsData } from '@/data_access_layer/model/get_ads_response';
@@ -111,6 +112,23 @@ describe('the marketplace list', () => {
     expect(screen.queryByText('أثاث')).toBeNull();
     fireEvent.press(screen.getByTestId('category-chip-0'));
     await waitFor(() => expect(shownTitles()).toEqual(['سيارة هيونداي إلنترا ٢٠٢٠']));
+  });
+
+  it('a pull reloads offers and banners only past a minute, and the search stays applied', async () => {
+    notified();
+    await openMarketplace();
+    fireEvent.changeText(screen.getByTestId('search-field'), 'شقة');
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    pull();
+    expect(sent(offersPath)).toHaveLength(1);
+
+    const opened = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(opened + 61_000);
+    pull();
+    await waitFor(() => expect(sent(offersPath)).toHaveLength(2));
+    await waitFor(() => expect(sent('api/Ads/get-ads').map((request) => request.query)).toContain('?lang=ar&type=SUBHEAD%20BANNER'));
+    await screen.findByTestId('marketplace-list');
+    expect(shownTitles()).toEqual(['شقة للبيع بالتجمع الخامس', 'شقة للإيجار قرب الجامعة']);
   });
 
   it('shows the error block for a failed load, and its retry brings the list', async () => {
