@@ -7,6 +7,7 @@ import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_ap
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { Waited } from '@/GUI/common/wait_for_route';
 
 /** The three values the certificate request form is opened with. */
 export interface CertificateProfileParams {
@@ -27,7 +28,24 @@ export type SharedStackParamList = {
   OtherServices: { title: string; path: ServiceGroupPath };
   Trip: undefined;
   Offer: undefined;
+  NewsScreen: undefined;
+  /** A card opens it on whatever stack the card stands in. */
+  NewsDetailsScreen: { item: NewsData };
+  DoctorUsage: undefined;
+  /** `isMine` shows the owner's actions; the offer itself is always loaded again. */
+  DoctorUsageDetails: { isMine: boolean; requestNumber: string } & Waited;
+  MyOffers: { tabIndex: number } & Waited;
 };
+
+/** The ad wizard's ways in: a new ad (all false), an edit, or one of the status views. */
+export interface AdSpaceParams {
+  requestNumber: string;
+  packageID: string;
+  statusView: boolean;
+  paymentView: boolean;
+  rejectedView: boolean;
+  editMode: boolean;
+}
 
 /** The five tabs of the member shell, in their order. */
 export type HomeTabsParamList = {
@@ -41,7 +59,12 @@ export type HomeTabsParamList = {
 /** A tab's own stack: its first screen, then whatever its screens push keeping the tab bar. */
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
-  NewsDetailsScreen: { item: NewsData };
+  Courses: undefined;
+  DoctorUsage: undefined;
+  MedicalDirectory: undefined;
+  BoardMember: undefined;
+  RulesAndRegulations: undefined;
+  Branches: undefined;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */
@@ -61,6 +84,10 @@ export type RootStackParamList = SharedStackParamList & {
   WebViewScreen: { htmlPage: string; isFawry: boolean };
   /** The confirmation of the certificates that need the member's specialty; both texts or neither. */
   CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
+  AdSpace: AdSpaceParams;
+  DoctorUsageProviderDemo: Waited | undefined;
+  MarketplacePasswordDialog: Waited | undefined;
+  MarketplaceResultDialog: { text: string } & Waited;
   UpgradeDialog: undefined;
 };
 
