@@ -15,6 +15,11 @@ const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_er
 const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
 const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
 const PhonesDialog = lazyScreen(() => import('@/GUI/common/phones_dialog'));
+const ImageCropper = lazyScreen(() => import('@/GUI/common/image_cropper'));
+const ImageViewer = lazyScreen(() => import('@/GUI/common/image_viewer'));
+const PhotoSourceDialog = lazyScreen(() => import('@/GUI/Profile/photo_source_dialog'));
+const SavingImageDialog = lazyScreen(() => import('@/GUI/Profile/saving_image_dialog'));
+const UpdateProfileDemo = lazyScreen(() => import('@/GUI/Profile/update_profile_demo'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,11 +35,16 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="AboutUs" component={AboutUs} />
       <Stack.Screen name="ContactUs" component={ContactUs} />
       <Stack.Screen name="Services" component={Services} />
+      <Stack.Screen name="ImageCropper" component={ImageCropper} options={{ presentation: 'fullScreenModal', gestureEnabled: false }} />
+      <Stack.Screen name="ImageViewer" component={ImageViewer} options={{ presentation: 'fullScreenModal' }} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
         <Stack.Screen name="LogoutProviderDemo" component={LogoutProviderDemo} />
         <Stack.Screen name="PhonesDialog" component={PhonesDialog} />
+        <Stack.Screen name="PhotoSourceDialog" component={PhotoSourceDialog} />
+        <Stack.Screen name="SavingImageDialog" component={SavingImageDialog} />
+        <Stack.Screen name="UpdateProfileDemo" component={UpdateProfileDemo} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -4,6 +4,8 @@ import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@
 
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { CropperSettings } from '@/GUI/common/crop_image';
+import type { PickedImage } from '@/platform/image_picker';
 
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
@@ -26,6 +28,7 @@ export type HomeTabsParamList = {
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
   NewsDetailsScreen: { item: NewsData };
+  UpdateProfile: undefined;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */
@@ -38,6 +41,13 @@ export type RootStackParamList = SharedStackParamList & {
   LogoutProviderDemo: undefined;
   ForceLogoutProviderDemo: undefined;
   PhonesDialog: { numbers: string[] };
+  /** `key` names the opener's waiting result (src/GUI/common/route_results.ts). */
+  ImageCropper: { key: string; image: PickedImage; settings: CropperSettings };
+  ImageViewer: { uri: string };
+  /** `key` names the actions the opener lends the pop-up. */
+  PhotoSourceDialog: { key: string };
+  SavingImageDialog: undefined;
+  UpdateProfileDemo: { phoneNumber: string; oldPassword: string; password: string };
 };
 
 /** A whole screen of the root stack that opens without arguments. */

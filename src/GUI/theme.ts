@@ -19,6 +19,10 @@ export const theme = {
     shadow: '#4C6A37',
     link: '#2196F3',
     red: '#F44336',
+    /** Field messages: dark enough to read at small sizes on white. */
+    errorText: '#B3261E',
+    /** The add-phone button. */
+    darkGreen: '#2E7D32',
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',

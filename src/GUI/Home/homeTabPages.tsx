@@ -28,6 +28,7 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const UpdateProfile = lazyScreen(() => import('@/GUI/Profile/update_profile'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -40,6 +41,7 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="Settings" component={Settings} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
+        <Stack.Screen name="UpdateProfile" component={UpdateProfile} />
       </Stack.Navigator>
     );
   };

@@ -1,4 +1,8 @@
+import type { ComponentType } from 'react';
+
 import { PendingScreen } from '@/GUI/common/pending_screen';
+import { lazyScreen } from '@/GUI/lazy_screen';
+import { profilePhoto } from '@/GUI/Profile/photo_is_update';
 import Settings from '@/GUI/Settings/settings';
 
 // The first screens of the five tabs. Those of later features stand in as placeholders
@@ -8,12 +12,13 @@ export function Home() {
   return <PendingScreen titleKey="home" testID="home-pending" />;
 }
 
-function ProfileScreen() {
-  return <PendingScreen titleKey="profile" testID="profile-pending" />;
-}
-
-/** The member profile; its class-wide flag tells the shell that the photo was changed. */
-export const Profile = Object.assign(ProfileScreen, { photoIsUpdate: false });
+/** The member profile; its class-wide flag tells the shell that a new photo was stored. */
+export const Profile = Object.defineProperty(lazyScreen(() => import('@/GUI/Profile/profile')), 'photoIsUpdate', {
+  get: () => profilePhoto.isUpdate,
+  set: (value: boolean) => {
+    profilePhoto.isUpdate = value;
+  },
+}) as ComponentType<object> & { photoIsUpdate: boolean };
 
 export function NotificationPage() {
   return <PendingScreen titleKey="notification" testID="notification-pending" />;

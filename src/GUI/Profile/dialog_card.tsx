@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRowAxisAlignment } from '@/GUI/common/text_operations';
 import { theme } from '@/GUI/theme';
+import { MainProvider } from '@/provider/main_provider';
 
 export interface DialogButton {
   label: string;
@@ -16,32 +17,46 @@ interface DialogCardProps {
   buttons: DialogButton[];
   /** A tap outside the card; absent for the dialogs that cannot be dismissed. */
   onOutsideTap?: () => void;
+  /** While set, the spinner stands in place of the texts and buttons. */
+  isLoading?: boolean;
+  /** A line under the body, for what went wrong. */
+  note?: string;
   testID: string;
 }
 
 /** The shared look of the logout and re-login dialogs, centred over a dimmed screen. */
-export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, testID }: DialogCardProps) {
+export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, isLoading = false, note, testID }: DialogCardProps) {
   return (
     <View style={styles.backdrop}>
       {onOutsideTap ? <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} testID={`${testID}-outside`} /> : null}
       <ScrollView contentContainerStyle={styles.scroll} pointerEvents="box-none" style={styles.scrollArea}>
         <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.gap} />
-          <Text style={[styles.body, { fontSize: bodySize }]}>{body}</Text>
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable key={button.testID} style={styles.button} onPress={button.onPress} accessibilityRole="button" testID={button.testID}>
-                <Text style={styles.buttonLabel}>{button.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          {isLoading ? (
+            <View style={styles.spinner}>{MainProvider.loading}</View>
+          ) : (
+            <>
+              <Text style={styles.title}>{title}</Text>
+              <View style={styles.gap} />
+              <Text style={[styles.body, { fontSize: bodySize }]}>{body}</Text>
+              {note ? (
+                <Text style={styles.note} testID={`${testID}-note`}>
+                  {note}
+                </Text>
+              ) : null}
+              <View style={styles.buttons}>
+                {buttons.map((button) => (
+                  <Pressable key={button.testID} style={styles.button} onPress={button.onPress} accessibilityRole="button" testID={button.testID}>
+                    <Text style={styles.buttonLabel}>{button.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </>
+          )}
         </View>
       </ScrollView>
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: theme.colors.backdrop },
@@ -58,6 +73,8 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     marginBottom: 10,
   },
+  spinner: { alignSelf: 'stretch', paddingVertical: 20 },
+  note: { alignSelf: 'center', marginBottom: 10, fontSize: 14, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.errorText },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
   button: {
     backgroundColor: theme.colors.primary,
