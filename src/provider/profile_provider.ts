@@ -69,6 +69,7 @@ export class ProfileProvider extends ChangeNotifier {
   /** The error block's retry. */
   onRefresh(): void {
     this.isError = false;
+    this.notifyListeners();
     void this.fetchGetUser();
   }
 

@@ -93,8 +93,8 @@ export const appFiles = {
 export const imagePicker = {
   hasCamera: true,
   canCrop: true,
-  async pick(source) {
-    calls.push({ kind: 'pick', target: source });
+  async pick(source, { quality }) {
+    calls.push({ kind: 'pick', target: source, title: `quality ${quality}` });
     return fakePlatform.picked;
   },
   async crop(image, rect) {

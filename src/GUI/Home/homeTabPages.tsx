@@ -81,7 +81,11 @@ export default function HomeTabPages({ navigation, route }: NativeStackScreenPro
       <View style={[styles.screen, provider.isLoading && styles.hidden]}>
         <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
       </View>
-      {provider.isLoading ? <View style={styles.loading}>{MainProvider.loading}</View> : null}
+      {provider.isLoading ? (
+        <View style={styles.loading} testID="shell-loading">
+          {MainProvider.loading}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -153,6 +153,8 @@ function ProfileBody({
       data={items}
       keyExtractor={(item) => String(item.key)}
       renderItem={({ item }) => item}
+      // A short page of fixed rows: all of them at once.
+      initialNumToRender={items.length}
       contentContainerStyle={styles.list}
       testID="profile-list"
     />

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { fitInto, largestFrame, moveFrame, resizeFrame, toImageRect, type Corner, type Frame, type Size } from '@/GUI/common/crop_geometry';
@@ -99,42 +99,50 @@ export default function ImageCropper({ navigation, route }: NativeStackScreenPro
   );
 }
 
+/** The frame's gestures: each drag starts from the frame as it was when the finger came down. */
+class FrameGestures {
+  private start: Frame;
+  private latest: Frame;
+  private box: Size = { width: 0, height: 0 };
+  private ratio = 1;
+  readonly mover: ReturnType<typeof PanResponder.create>;
+  readonly pullers: Record<Corner, ReturnType<typeof PanResponder.create>>;
+
+  constructor(
+    frame: Frame,
+    private readonly onChange: (frame: Frame) => void,
+  ) {
+    this.start = frame;
+    this.latest = frame;
+    this.mover = this.responder((dx, dy) => moveFrame(this.start, dx, dy, this.box));
+    this.pullers = Object.fromEntries(
+      corners.map((corner) => [corner, this.responder((dx, dy) => resizeFrame(this.start, corner, dx, dy, this.box, this.ratio))]),
+    ) as Record<Corner, ReturnType<typeof PanResponder.create>>;
+  }
+
+  /** What the next drag works on. */
+  follow(frame: Frame, box: Size, ratio: number): void {
+    this.latest = frame;
+    this.box = box;
+    this.ratio = ratio;
+  }
+
+  private responder(next: (dx: number, dy: number) => Frame) {
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        this.start = this.latest;
+      },
+      onPanResponderMove: (_event, gesture) => this.onChange(next(gesture.dx, gesture.dy)),
+    });
+  }
+}
+
 /** The frame, the dimmed photo around it and its four handles. */
 function CropFrame({ frame, box, ratio, onChange }: { frame: Frame; box: Size; ratio: number; onChange: (frame: Frame) => void }) {
-  // The gestures read the frame as it was when the finger came down.
-  const start = useRef(frame);
-  const latest = useRef(frame);
-  useEffect(() => {
-    latest.current = frame;
-  }, [frame]);
-
-  const mover = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          start.current = latest.current;
-        },
-        onPanResponderMove: (_event, gesture) => onChange(moveFrame(start.current, gesture.dx, gesture.dy, box)),
-      }),
-    [box, onChange],
-  );
-  const pullers = useMemo(
-    () =>
-      Object.fromEntries(
-        corners.map((corner) => [
-          corner,
-          PanResponder.create({
-            onStartShouldSetPanResponder: () => true,
-            onPanResponderGrant: () => {
-              start.current = latest.current;
-            },
-            onPanResponderMove: (_event, gesture) => onChange(resizeFrame(start.current, corner, gesture.dx, gesture.dy, box, ratio)),
-          }),
-        ]),
-      ) as Record<Corner, ReturnType<typeof PanResponder.create>>,
-    [box, onChange, ratio],
-  );
+  const [gestures] = useState(() => new FrameGestures(frame, onChange));
+  useEffect(() => gestures.follow(frame, box, ratio), [gestures, frame, box, ratio]);
+  const { mover, pullers } = gestures;
 
   const right = frame.x + frame.width;
   const bottom = frame.y + frame.height;
