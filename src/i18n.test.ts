@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import ar from '../assets/translations/ar.json';
+import { labelText, tr } from './i18n';
 
 const texts = ar as Record<string, string>;
 
@@ -13,10 +14,14 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** Keys written literally in the code: tr('key'), titleKey="key" and titleKey: 'key'. */
+/**
+ * Keys written literally in the code: tr('key'), titleKey="key", titleKey: 'key', item('key') and
+ * drawHeader(context, 'key'). The compiler already refuses a key that ar.json lacks; this also
+ * catches the titles typed as plain text (the screens' own service tiles).
+ */
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
-  const patterns = [/\btr\(\s*(['"`])([^'"`$]+)\1\s*\)/g, /\btitleKey(?:=|:\s*)(['"])([^'"]+)\1/g, /\bitem\(\s*(['"])([^'"]+)\1/g];
+  const patterns = [/\btr\(\s*(['"`])([^'"`$]+)\1\s*\)/g, /\btitleKey(?:=|:\s*)(['"])([^'"]+)\1/g, /\bitem\(\s*(['"])([^'"]+)\1/g, /\bdrawHeader\([^,()]+,\s*(['"])([^'"]+)\1/g];
   for (const file of sourceFiles(path.join(__dirname))) {
     const text = readFileSync(file, 'utf8');
     for (const pattern of patterns) for (const match of text.matchAll(pattern)) keys.set(match[2]!, path.relative(__dirname, file));
@@ -27,11 +32,21 @@ function usedKeys(): Map<string, string> {
 describe('translations', () => {
   it('finds keys in each way the code writes them', () => {
     const keys = usedKeys();
-    expect(['checkYourInternet', 'loginScreenPending', 'notification', 'contactUs'].filter((key) => !keys.has(key))).toEqual([]);
+    expect(['checkYourInternet', 'loginScreenPending', 'notification', 'contactUs', 'termsAndConditions'].filter((key) => !keys.has(key))).toEqual([]);
   });
 
   it('has an Arabic text for every key the code uses', () => {
     const missing = [...usedKeys()].filter(([key]) => !/[\u0600-\u06FF]/.test(texts[key] ?? '')).map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
+  });
+
+  it('types tr to the keys of ar.json; a text from the server shows as it is', () => {
+    // @ts-expect-error: the type check fails on a key that ar.json lacks
+    expect(tr('noSuchKey')).toBe('noSuchKey');
+    expect([labelText('settings'), labelText({ text: 'settings' })]).toEqual([texts.settings, 'settings']);
+  });
+
+  it('holds an Arabic text under every key', () => {
+    expect(Object.entries(texts).filter(([, text]) => !/[\u0600-\u06FF]/.test(text))).toEqual([]);
   });
 });

@@ -16,7 +16,19 @@ void i18n.init({
   interpolation: { escapeValue: false },
 });
 
-export const tr = (key: string): string => i18n.t(key);
+/** A key of ar.json: the compiler refuses a label that has no Arabic text. */
+export type TranslationKey = keyof typeof ar;
+
+/** The Arabic label of a key. Server texts and phone numbers are shown as they come, never through here. */
+export const tr = (key: TranslationKey): string => i18n.t(key);
+
+/** What a title shows: a label named by its key, or a text from the server shown as it is (a trip's name). */
+export type Label = TranslationKey | { text: string };
+
+export const labelText = (label: Label): string => (typeof label === 'string' ? tr(label) : label.text);
+
+/** Whether a text that may be either is one of our keys (a tile's title: a key, or a service's name from the server). */
+export const isTranslationKey = (text: string): text is TranslationKey => Object.hasOwn(ar, text);
 
 /** The language the labels are shown in ("ar": forced at start-up). */
 export const currentLanguage = (): string => i18n.language;

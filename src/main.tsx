@@ -5,7 +5,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { SplashView } from '@/GUI/Authentication/splash';
 import { loadDeferredChunks } from '@/platform/deferred_chunks';
-import { lockPortraitUp, showSystemBars } from '@/platform/system_ui';
+import { lockPortraitUp, pinLeftToRight, showSystemBars } from '@/platform/system_ui';
 
 /**
  * Until the app object has loaded, the splash is drawn on its own, so the first load carries
@@ -39,6 +39,7 @@ function Root() {
 }
 
 export function main(): void {
+  pinLeftToRight();
   showSystemBars().catch(() => {});
   registerRootComponent(Root);
 }

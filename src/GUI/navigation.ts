@@ -1,6 +1,7 @@
 // Route names and builders only: the splash imports this before the navigator has loaded,
 // so it must not pull the navigation library into the first load.
 import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
@@ -54,6 +55,11 @@ export type RootStackParamList = SharedStackParamList & {
 export type RootRoute = { name: 'Login' | 'AdScreen' };
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+/** The props of a screen, by navigator: `function Login({ navigation }: RootScreenProps<'Login'>)`. */
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+export type TabStackScreenProps<Name extends keyof TabStackParamList> = NativeStackScreenProps<TabStackParamList, Name>;
+export type SharedStackScreenProps<Name extends keyof SharedStackParamList> = NativeStackScreenProps<SharedStackParamList, Name>;
 
 export const buildLoginRoute = () => ({ name: 'Login' }) as const;
 export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;

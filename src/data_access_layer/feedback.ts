@@ -5,6 +5,12 @@ export type StatusFeedback = (status: number, message: string, showToastMessage?
 
 let feedback: StatusFeedback | undefined;
 
+/**
+ * Kept here for the wrapper, set through `LoginDataProvider.personalInfoIsNotRequired`: while
+ * the server needs no personal data at registration, a failed POST's own message shows no toast.
+ */
+export const postFeedback = { personalInfoIsNotRequired: false };
+
 export function registerStatusFeedback(handler: StatusFeedback | undefined): void {
   feedback = handler;
 }

@@ -1,7 +1,6 @@
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
-import { reportStatus } from '@/data_access_layer/feedback';
+import { postFeedback, reportStatus } from '@/data_access_layer/feedback';
 import { decodeJson, isJsonObject, type JsonValue } from '@/data_access_layer/json';
-import { LoginDataProvider } from '@/provider/login_data_provider';
 
 /**
  * What a call completes with: the decoded JSON of a 200 or 201 answer (or its text when it
@@ -79,7 +78,7 @@ async function send(method: Method, url: string, headers: Headers, body: string 
 export function reportFailedAnswer(method: Method, status: number, text: string): void {
   const message = serverMessage(text);
   if (message === undefined) reportStatus(status, 'error');
-  else if (method === 'POST') reportStatus(status, message, !LoginDataProvider.personalInfoIsNotRequired);
+  else if (method === 'POST') reportStatus(status, message, !postFeedback.personalInfoIsNotRequired);
   else reportStatus(status, message);
 }
 

@@ -1,11 +1,11 @@
 import { Linking, Platform } from 'react-native';
 
-import { Settings } from '@/data_access_layer/Conts/constant';
+import { platformSettings } from '@/platform/platform_settings';
 import { browserTab } from '@/platform/browser_tab';
 
 /** A search for a street address: the web map search (a setting) with the address as its query. */
 export function webMapSearchUrl(address: string): string {
-  return `https://${Settings.mapSearchHost}/maps/search/?api=1&query=${encodeURIComponent(address)}`;
+  return `https://${platformSettings.mapSearchHost}/maps/search/?api=1&query=${encodeURIComponent(address)}`;
 }
 
 export interface Maps {

@@ -1,10 +1,9 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
-import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/GUI/common/text_operations';
-import { WaveLoading } from '@/GUI/common/wave_loading';
+import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/utilities/text_operations';
 import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -23,17 +22,9 @@ export interface ToastColors {
   textColor?: string;
 }
 
-let sharedLoading: ReactElement | undefined;
-
 /** The app-wide state holder: the stored login state and the feedback every screen uses. */
 export class MainProvider extends ChangeNotifier {
   static navigatorKey: NavigatorKey = createNavigationContainerRef<RootStackParamList>();
-
-  /** The shared loading indicator, one element for every screen. */
-  static get loading(): ReactElement {
-    sharedLoading ??= <WaveLoading />;
-    return sharedLoading;
-  }
 
   userState?: string;
   isLoading = true;
@@ -89,8 +80,8 @@ export class MainProvider extends ChangeNotifier {
     }
   }
 
-  // The text operations are small enough to live here. The drawing and link operations sit in
-  // src/GUI/common/ as functions of the same names, so that start-up does not load them.
+  // The text operations are small enough to live here. The drawing and link operations, and the
+  // loading indicator, sit in src/GUI/common/ under the same names: a state holder draws nothing.
   getTextDirection = getTextDirection;
   getRowAxisAlignment = getRowAxisAlignment;
   checkDate = checkDate;

@@ -1,17 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from '@/GUI/app_navigator';
-import { ToastHost } from '@/GUI/common/toast_host';
+import { AppFrame } from '@/GUI/app_frame';
 import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
-import { MainProvider, MainProviderHost } from '@/provider/main_provider';
+import { MainProvider } from '@/provider/main_provider';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
- * Renders the app's root stack opened at one of its routes (with its arguments, if given), with the app-wide MainProvider,
- * the toast host and a fresh navigator key, as start-up would.
+ * Renders the app's frame (the app-wide MainProvider, the error boundary, the toast host) with
+ * its root stack opened at one of its routes (with its arguments, if given) and a fresh
+ * navigator key, as start-up would.
  */
 export function renderScreen<Name extends keyof RootStackParamList>(
   initialRouteName: Name,
@@ -22,14 +21,7 @@ export function renderScreen<Name extends keyof RootStackParamList>(
   // Routes that take arguments open with the given ones instead of their defaults.
   const initialState = params === undefined ? undefined : { routes: [{ name: initialRouteName, params }] };
   const screen = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MainProviderHost>
-        <NavigationContainer ref={navigatorKey} initialState={initialState}>
-          <RootNavigator initialRouteName={initialRouteName} />
-        </NavigationContainer>
-        <ToastHost />
-      </MainProviderHost>
-    </SafeAreaProvider>,
+    <AppFrame navigatorKey={navigatorKey} initialRouteName={initialRouteName} initialState={initialState} initialMetrics={metrics} />,
   );
   return Object.assign(screen, { navigatorKey });
 }

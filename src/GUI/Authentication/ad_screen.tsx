@@ -1,16 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { PendingScreen } from '@/GUI/common/pending_screen';
-import { buildHomeTabsRoute, type RootStackParamList } from '@/GUI/navigation';
+import { buildHomeTabsRoute, type RootScreenProps } from '@/GUI/navigation';
 import { preferences } from '@/platform/preferences';
 
 /**
  * Stands in for the start advertisement: a member goes on to the tab shell at once, as when
  * the server has no ad to show; a guest stays here until the guest home is built.
  */
-export default function AdScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'AdScreen'>) {
+export default function AdScreen({ navigation }: RootScreenProps<'AdScreen'>) {
   const [isGuest, setGuest] = useState(false);
   useEffect(() => {
     let active = true;

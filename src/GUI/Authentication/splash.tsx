@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { splashSession } from '@/GUI/Authentication/splash_session';
 import { assets } from '@/GUI/assets';
-import type { RootStackParamList } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
@@ -42,7 +41,7 @@ export function SplashView() {
 }
 
 /** The splash route: the same run goes on, and it opens the login screen or the start ad. */
-export function Splash({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+export function Splash({ navigation }: RootScreenProps<'Splash'>) {
   useEffect(() => {
     splashSession.start();
     const detach = splashSession.attach((route) => navigation.push(route.name));

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -9,13 +9,13 @@ import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
 import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import { buildHomeTabsRoute, type HomeTabsParamList, type RootStackParamList, type TabStackParamList } from '@/GUI/navigation';
+import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { minimiser } from '@/platform/minimiser';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { NotificationProvider } from '@/provider/notification_provider';
 
 const active = theme.colors.green;
@@ -47,7 +47,7 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
   };
 }
 
-const tabs: { name: TabName; component: ComponentType<object>; titleKey: string; icon: TabIcon }[] = [
+const tabs: { name: TabName; component: ComponentType<object>; titleKey: TranslationKey; icon: TabIcon }[] = [
   { name: 'HomeTab', component: tabStack(Home), titleKey: 'home', icon: (color) => <Icon name="home" size={26} color={color} /> },
   { name: 'ProfileTab', component: tabStack(Profile), titleKey: 'profile', icon: (color) => <Icon name="person" size={26} color={color} /> },
   {
@@ -68,7 +68,7 @@ const tabs: { name: TabName; component: ComponentType<object>; titleKey: string;
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
 /** The member shell: five tabs, each with its own stack, and the unseen-notifications badge. */
-export default function HomeTabPages({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'HomeTabPages'>) {
+export default function HomeTabPages({ navigation, route }: RootScreenProps<'HomeTabPages'>) {
   // Created in render, fetched once mounted: a first render that React throws away (a screen
   // loading beside it suspends) must not leave a request behind it, or a 401 would loop.
   const provider = useStateHolder(() => new NotificationProvider());
@@ -83,7 +83,7 @@ export default function HomeTabPages({ navigation, route }: NativeStackScreenPro
       </View>
       {provider.isLoading ? (
         <View style={styles.loading} testID="shell-loading">
-          {MainProvider.loading}
+          {loading}
         </View>
       ) : null}
     </View>
@@ -105,7 +105,7 @@ function Tabs({ first, unseen, root }: { first: TabName; unseen: number; root: R
   );
 }
 
-type RootNavigation = NativeStackScreenProps<RootStackParamList, 'HomeTabPages'>['navigation'];
+type RootNavigation = RootScreenProps<'HomeTabPages'>['navigation'];
 
 /** Every tap, the selected tab's included, and the back road to tab 0 go through here. */
 function selectTab(index: number, state: BottomTabBarProps['state'], navigation: BottomTabBarProps['navigation'], root: RootNavigation) {

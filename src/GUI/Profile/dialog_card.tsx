@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getRowAxisAlignment } from '@/GUI/common/text_operations';
+import { getRowAxisAlignment } from '@/utilities/text_operations';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
-import { MainProvider } from '@/provider/main_provider';
 
 export interface DialogButton {
   label: string;
@@ -32,7 +32,7 @@ export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, isLoa
       <ScrollView contentContainerStyle={styles.scroll} pointerEvents="box-none" style={styles.scrollArea}>
         <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
           {isLoading ? (
-            <View style={styles.spinner}>{MainProvider.loading}</View>
+            <View style={styles.spinner}>{loading}</View>
           ) : (
             <>
               <Text style={styles.title}>{title}</Text>

@@ -1,13 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { closeDialog } from '@/GUI/navigation';
+import { useRootNavigation } from '@/GUI/navigation_hooks';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { logoutRoad } from '@/GUI/Profile/logout_road';
 import { tr } from '@/i18n';
 
 /** The logout confirmation; back and a tap outside close it. */
 export default function LogoutProviderDemo() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   return (
     <DialogCard
       title={tr('logout')}

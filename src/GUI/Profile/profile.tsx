@@ -1,5 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -10,10 +9,12 @@ import { drawErrorWidget } from '@/GUI/common/blocks';
 import { cropImage } from '@/GUI/common/crop_image';
 import { Icon } from '@/GUI/common/icons';
 import { lendRouteActions } from '@/GUI/common/route_results';
-import { buildLogoutDialog, type TabStackParamList } from '@/GUI/navigation';
+import { buildLogoutDialog } from '@/GUI/navigation';
+import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { profilePhoto } from '@/GUI/Profile/photo_is_update';
 import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';
 import { Avatar, ContactRow, InfoCard, SpecialtyChips } from '@/GUI/Profile/profile_rows';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
@@ -21,7 +22,7 @@ import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { ProfileProvider, savingImageDialogRoute } from '@/provider/profile_provider';
 
-type Navigation = NativeStackNavigationProp<TabStackParamList>;
+type Navigation = ReturnType<typeof useTabStackNavigation>;
 
 const photoSourceRoute = 'PhotoSourceDialog';
 
@@ -39,7 +40,7 @@ function topRootRoute(): string | undefined {
 
 /** The member's profile tab: photo, contacts, cards, the update and logout buttons. */
 export default function Profile() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useTabStackNavigation();
   const provider = useStateHolder(() => new ProfileProvider());
   useEffect(() => void provider.fetchGetUser(), [provider]);
   // The picked, then cropped photo: the avatar shows it until an upload fails.
@@ -92,7 +93,7 @@ function ProfileBody({
 }) {
   const { width } = useWindowDimensions();
   if (provider.isError) return drawErrorWidget(navigation, () => provider.onRefresh());
-  if (provider.isLoading) return <View style={styles.centre}>{MainProvider.loading}</View>;
+  if (provider.isLoading) return <View style={styles.centre}>{loading}</View>;
   const profile = provider.userProfile;
   // A successful answer without a profile has nothing to draw: the retry asks again.
   if (!profile) return drawErrorWidget(navigation, () => provider.onRefresh());

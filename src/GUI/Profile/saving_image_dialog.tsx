@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
-import { MainProvider } from '@/provider/main_provider';
 
 /** Shown while a new profile photo uploads; only the upload's end closes it. */
 export default function SavingImageDialog() {
@@ -10,7 +10,7 @@ export default function SavingImageDialog() {
   return (
     <View style={styles.backdrop}>
       <View style={styles.box} testID="saving-image-dialog">
-        {MainProvider.loading}
+        {loading}
         <Text style={styles.text}>{'جاري حفظ الصورة....'}</Text>
       </View>
     </View>

@@ -1,13 +1,12 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { PhoneField } from '@/GUI/common/phone_field';
-import { getTextDirection } from '@/GUI/common/text_operations';
-import type { TabStackParamList } from '@/GUI/navigation';
+import { getTextDirection } from '@/utilities/text_operations';
+import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -19,7 +18,7 @@ const screenToastMs = 5000;
 
 /** The form that changes the password, the phone number or both; the old password is always asked. */
 export default function UpdateProfile() {
-  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const navigation = useTabStackNavigation();
   const provider = useStateHolder(() => ProfileProvider.fromUpdate());
   const [toast, setToast] = useState<string | undefined>();
   const [isNewUsed, setNewUsed] = useState(false);

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/GUI/assets';
-import { drawHeader, type ScreenContext } from '@/GUI/common/header';
+import { drawHeader } from '@/GUI/common/header';
 import { termsText } from '@/GUI/Settings/terms_text';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { currentLanguage } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -13,7 +13,7 @@ import { MainProvider } from '@/provider/main_provider';
 export default function AboutUs() {
   // The page keeps a MainProvider of its own, as the settings do, though it draws nothing from it.
   useStateHolder(() => new MainProvider());
-  const navigation = useNavigation() as ScreenContext;
+  const navigation = useSharedStackNavigation();
   return (
     <View style={styles.screen} testID="about-us">
       {drawHeader(navigation, 'termsAndConditions')}

@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactUsData } from '@/data_access_layer/model/get_contact_us_response';
-import { drawHeader, type ScreenContext } from '@/GUI/common/header';
+import { drawHeader } from '@/GUI/common/header';
 import { Icon, type IconName } from '@/GUI/common/icons';
 import { makePhoneCall, send } from '@/GUI/common/outside_links';
-import { getTextDirection, notNullList } from '@/GUI/common/text_operations';
+import { getTextDirection, notNullList } from '@/utilities/text_operations';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { ContactUsProvider } from '@/provider/contact_us_provider';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -16,7 +16,7 @@ export default function ContactUs() {
   const provider = useStateHolder(() => new ContactUsProvider());
   // Loaded once the page is on screen: a first render that React throws away must leave no request behind.
   useEffect(() => provider.fetchGetContactUs(), [provider]);
-  const navigation = useNavigation() as ScreenContext;
+  const navigation = useSharedStackNavigation();
   return (
     <View style={styles.screen} testID="contact-us">
       {drawHeader(navigation, 'contactUs')}

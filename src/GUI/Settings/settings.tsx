@@ -1,17 +1,16 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { drawHeader, type ScreenContext } from '@/GUI/common/header';
-import { getTextDirection } from '@/GUI/common/text_operations';
+import { drawHeader } from '@/GUI/common/header';
+import { getTextDirection } from '@/utilities/text_operations';
 import { WaveLoading } from '@/GUI/common/wave_loading';
 import { buildLogoutDialog } from '@/GUI/navigation';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { openLoginAlone } from '@/GUI/Profile/logout_road';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
-
-type Navigation = ScreenContext & { push(name: 'AboutUs' | 'ContactUs'): void };
 
 /**
  * The settings: terms, contact us, and login for a guest or logout for a member. Its own
@@ -19,7 +18,7 @@ type Navigation = ScreenContext & { push(name: 'AboutUs' | 'ContactUs'): void };
  */
 export default function Settings() {
   const provider = useStateHolder(() => new MainProvider());
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useSharedStackNavigation();
   const isGuest = provider.userState === 'guest';
 
   return (
@@ -49,7 +48,7 @@ export default function Settings() {
 }
 
 /** One settings row; with Arabic its title stands on the right. */
-function item(titleKey: string, onTap: () => void) {
+function item(titleKey: TranslationKey, onTap: () => void) {
   return (
     <Pressable
       key={titleKey}

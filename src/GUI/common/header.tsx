@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/GUI/common/icons';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { labelText, type Label } from '@/i18n';
 
 /** The navigator a screen sits in: its own tab's stack, or the root stack. */
 export interface ScreenContext {
@@ -16,7 +16,7 @@ export function popCurrentRoute(context: ScreenContext): void {
   if (context.canGoBack()) context.goBack();
 }
 
-function Header({ context, titleKey, onTap }: { context: ScreenContext; titleKey: string; onTap?: () => void }) {
+function Header({ context, title, onTap }: { context: ScreenContext; title: Label; onTap?: () => void }) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -29,7 +29,7 @@ function Header({ context, titleKey, onTap }: { context: ScreenContext; titleKey
         <Icon name="arrowBack" size={24} color={theme.colors.black} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
-        {tr(titleKey)}
+        {labelText(title)}
       </Text>
       {/* Balances the arrow so the title stays centred. */}
       <View style={styles.back} />
@@ -37,9 +37,9 @@ function Header({ context, titleKey, onTap }: { context: ScreenContext; titleKey
   );
 }
 
-/** The top bar of a pushed screen: a back arrow and the translated title, centred. */
-export function drawHeader(context: ScreenContext, titleKey: string, { onTap }: { onTap?: () => void } = {}): ReactElement {
-  return <Header context={context} titleKey={titleKey} onTap={onTap} />;
+/** The top bar of a pushed screen: a back arrow and the title (a label key, or `{ text }` from the server), centred. */
+export function drawHeader(context: ScreenContext, title: Label, { onTap }: { onTap?: () => void } = {}): ReactElement {
+  return <Header context={context} title={title} onTap={onTap} />;
 }
 
 export const headerStyles = StyleSheet.create({

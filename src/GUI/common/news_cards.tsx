@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { useRef, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +7,8 @@ import { drawClickableImage } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { launchAdds } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/GUI/common/text_operations';
+import { getTextDirection } from '@/utilities/text_operations';
+import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { appFiles } from '@/platform/app_files';
@@ -19,8 +19,6 @@ import { reverseDate } from '@/utilities/date_time_helper';
 
 /** What a card's capture area is held by. */
 export type CaptureController = RefObject<View | null>;
-
-type DetailsNavigation = { push(name: 'NewsDetailsScreen', params: { item: NewsData }): void };
 
 /**
  * Captures the controller's view as a PNG named by the local time and opens the share sheet
@@ -45,7 +43,7 @@ function rowDirection() {
 }
 
 function NewsCard({ item, link }: { item: NewsData; link: string | undefined | null }) {
-  const navigation = useNavigation() as unknown as DetailsNavigation;
+  const navigation = useTabStackNavigation();
   const controller = useRef<View>(null);
   const share = () => {
     try {
@@ -90,7 +88,7 @@ export function drawItemDesign(_context: unknown, item: NewsData, link: string |
 }
 
 function OfferCard({ item }: { item: NewsData }) {
-  const navigation = useNavigation() as unknown as DetailsNavigation;
+  const navigation = useTabStackNavigation();
   const validity = item.endDate != null ? `${item.startDate ?? ''} ${tr('to')} ${reverseDate(item.endDate)}` : (item.startDate ?? '');
   return (
     <Pressable style={[styles.card, styles.offerCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="offer-card">

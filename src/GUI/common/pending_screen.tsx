@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 
 /** Stands in for a screen that is not built yet, and says so. */
-export function PendingScreen({ titleKey, testID }: { titleKey: string; testID: string }) {
+export function PendingScreen({ titleKey, testID }: { titleKey: TranslationKey; testID: string }) {
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={styles.title}>{tr(titleKey)}</Text>

@@ -1,16 +1,15 @@
-import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/GUI/common/icons';
 import { makePhoneCall } from '@/GUI/common/outside_links';
-import { closeDialog, type RootStackParamList } from '@/GUI/navigation';
+import { closeDialog } from '@/GUI/navigation';
+import { useRootNavigation, useRootRoute } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
 
 /** The numbers to choose from; a tap dials one and the dialog stays. Back and a tap outside close it. */
 export default function PhonesDialog() {
-  const { numbers } = useRoute<RouteProp<RootStackParamList, 'PhonesDialog'>>().params;
-  const navigation = useNavigation();
+  const { numbers } = useRootRoute<'PhonesDialog'>().params;
+  const navigation = useRootNavigation();
   const height = numbers.length <= 6 ? 60 * numbers.length : 360;
   return (
     <View style={styles.backdrop}>
@@ -20,7 +19,7 @@ export default function PhonesDialog() {
           {numbers.map((number, index) => (
             <Pressable key={index} style={styles.number} onPress={() => void makePhoneCall(number)} accessibilityRole="button">
               <Icon name="phone" size={15} color={theme.colors.green} />
-              <Text style={styles.numberText}>{tr(number)}</Text>
+              <Text style={styles.numberText}>{number}</Text>
             </Pressable>
           ))}
         </ScrollView>

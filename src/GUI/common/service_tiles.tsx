@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { drawImage } from '@/GUI/common/draw_image';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { isTranslationKey, tr } from '@/i18n';
 import { MainProvider } from '@/provider/main_provider';
 
 /** The fields of a service item that a tile draws. */
@@ -27,7 +27,7 @@ function Tile({ item, navigation }: { item: ServiceTile; navigation: TileTap['na
     <Pressable onPress={onPress} style={[styles.tile, { height: height / 4.5, width: width / 2 - 15 }]} testID="service-tile">
       {drawImage(item.imagePath, { width: 55, height: 55, fit: 'fill' })}
       <Text style={[styles.title, { fontSize: item.title.length < 20 ? 16 : 13 }]} numberOfLines={2}>
-        {tr(item.title)}
+        {isTranslationKey(item.title) ? tr(item.title) : item.title}
       </Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/GUI/theme';
@@ -38,6 +38,9 @@ export function WaveLoading({ size = defaultSize }: { size?: number }) {
     </View>
   );
 }
+
+/** The shared loading indicator (`MainProvider.loading`), one element for every screen. */
+export const loading: ReactElement = <WaveLoading />;
 
 const styles = StyleSheet.create({
   box: {

@@ -2,16 +2,14 @@
 // each is written out in full as `process.env.EXPO_PUBLIC_...`, so every one is spelled out here.
 // The defaults point at the bundled sample server.
 
+import { platformSettings } from '@/platform/platform_settings';
+
 const sampleServer = 'http://127.0.0.1:8787/';
 
 /** A base URL ends in "/": paths are appended to it without a separator of their own. */
 function baseUrl(value: string | undefined, fallback: string): string {
   const url = value && value.trim() !== '' ? value.trim() : fallback;
   return url.endsWith('/') ? url : `${url}/`;
-}
-
-function text(value: string | undefined, fallback: string): string {
-  return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
 function integer(value: string | undefined, fallback: number): number {
@@ -33,11 +31,10 @@ export class Settings {
     `${sampleServer}offers/`,
   );
   static readonly courseSiteUrl: string = baseUrl(process.env.EXPO_PUBLIC_COURSE_SITE_URL, `${sampleServer}courses/`);
-  /** Host of the public web map search that Android opens for a street address. */
-  static readonly mapSearchHost: string = text(process.env.EXPO_PUBLIC_MAP_SEARCH_HOST, 'www.google.com');
-  /** The app's identifiers in the two stores, for the store page. */
-  static readonly androidStoreId: string = text(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'org.syndicate.members');
-  static readonly iosStoreId: string = text(process.env.EXPO_PUBLIC_IOS_STORE_ID, '0000000000');
+  /** Read by the platform modules themselves (src/platform/platform_settings.ts). */
+  static readonly mapSearchHost: string = platformSettings.mapSearchHost;
+  static readonly androidStoreId: string = platformSettings.androidStoreId;
+  static readonly iosStoreId: string = platformSettings.iosStoreId;
 }
 
 export class SharedPrefConstants {

@@ -1,5 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import type { AnswerValue } from '@/data_access_layer/http_client';
+import { build } from '@/data_access_layer/model/json_reader';
 import { readShortAnswer } from '@/data_access_layer/model/short_answer';
 
 export class AdsAddClick {
@@ -20,6 +21,6 @@ export class AdsAddClickResponse {
   data?: string;
 
   static fromJson(answer: AnswerValue): AdsAddClickResponse {
-    return Object.assign(new AdsAddClickResponse(), readShortAnswer(answer));
+    return build(AdsAddClickResponse, readShortAnswer(answer));
   }
 }

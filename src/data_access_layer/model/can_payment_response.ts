@@ -1,6 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class CanPaymentResponse {
   message?: string;
@@ -9,7 +9,7 @@ export class CanPaymentResponse {
   data?: string;
 
   static fromJson(json: JsonReader): CanPaymentResponse {
-    return Object.assign(new CanPaymentResponse(), { ...readEnvelope(json), data: json.text('data') });
+    return build(CanPaymentResponse, { ...readEnvelope(json), data: json.text('data') });
   }
 }
 

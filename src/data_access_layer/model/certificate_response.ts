@@ -1,5 +1,5 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import { required, type JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, required, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One certificate kind with its issue fee. */
 export class CertificateData {
@@ -9,7 +9,7 @@ export class CertificateData {
   certificateIssueFees = 'null';
 
   static fromJson(json: JsonReader): CertificateData {
-    return Object.assign(new CertificateData(), {
+    return build(CertificateData, {
       certificateCode: json.textForm('certificateCode'),
       certificateName: json.text('certificateName'),
       certificateIssueFees: json.textForm('certificateIssueFees'),
@@ -24,7 +24,7 @@ export class CertificateResponse {
   data?: CertificateData[];
 
   static fromJson(json: JsonReader): CertificateResponse {
-    return Object.assign(new CertificateResponse(), {
+    return build(CertificateResponse, {
       ...readEnvelope(json),
       data: json.object('data', (data) => required(data.list('Certificates', CertificateData.fromJson), 'data.Certificates')),
     });

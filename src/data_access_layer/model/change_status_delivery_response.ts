@@ -1,6 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class ChangeStatusDeliveryResponse {
   status?: boolean;
@@ -8,7 +8,7 @@ export class ChangeStatusDeliveryResponse {
   data?: string;
 
   static fromJson(json: JsonReader): ChangeStatusDeliveryResponse {
-    return Object.assign(new ChangeStatusDeliveryResponse(), { ...readEnvelope(json), data: json.text('data') });
+    return build(ChangeStatusDeliveryResponse, { ...readEnvelope(json), data: json.text('data') });
   }
 }
 

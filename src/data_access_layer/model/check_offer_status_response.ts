@@ -1,5 +1,5 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class CheckOfferStatus {
   constructor(readonly requestNumber: string) {}
@@ -14,7 +14,7 @@ export class CheckOfferStatusData {
   status?: string;
 
   static fromJson(json: JsonReader): CheckOfferStatusData {
-    return Object.assign(new CheckOfferStatusData(), { status: json.text('status') });
+    return build(CheckOfferStatusData, { status: json.text('status') });
   }
 }
 
@@ -24,7 +24,7 @@ export class CheckOfferStatusResponse {
   data?: CheckOfferStatusData;
 
   static fromJson(json: JsonReader): CheckOfferStatusResponse {
-    return Object.assign(new CheckOfferStatusResponse(), {
+    return build(CheckOfferStatusResponse, {
       status: json.bool('status'),
       message: json.text('message'),
       data: json.object('data', CheckOfferStatusData.fromJson),

@@ -1,5 +1,5 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { readTextEnvelope } from '@/data_access_layer/model/envelope';
 
 export class DeleteNotifications {
@@ -17,6 +17,6 @@ export class DeleteNotificationsResponse {
   data?: string;
 
   static fromJson(json: JsonReader): DeleteNotificationsResponse {
-    return Object.assign(new DeleteNotificationsResponse(), readTextEnvelope(json));
+    return build(DeleteNotificationsResponse, readTextEnvelope(json));
   }
 }

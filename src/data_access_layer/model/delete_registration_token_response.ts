@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { readTextEnvelope } from '@/data_access_layer/model/envelope';
 
 export class DeleteRegistrationTokenResponse {
@@ -7,6 +7,6 @@ export class DeleteRegistrationTokenResponse {
   data?: string;
 
   static fromJson(json: JsonReader): DeleteRegistrationTokenResponse {
-    return Object.assign(new DeleteRegistrationTokenResponse(), readTextEnvelope(json));
+    return build(DeleteRegistrationTokenResponse, readTextEnvelope(json));
   }
 }

@@ -1,5 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import type { AnswerValue } from '@/data_access_layer/http_client';
+import { build } from '@/data_access_layer/model/json_reader';
 import { readShortAnswer } from '@/data_access_layer/model/short_answer';
 
 export class ForgetPasswordRequest {
@@ -16,6 +17,6 @@ export class ForgetPasswordResponse {
   data?: string;
 
   static fromJson(answer: AnswerValue): ForgetPasswordResponse {
-    return Object.assign(new ForgetPasswordResponse(), readShortAnswer(answer));
+    return build(ForgetPasswordResponse, readShortAnswer(answer));
   }
 }

@@ -1,5 +1,5 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** The delivery fee of one city (the classes are named after governorates, the list holds cities). */
 export class GaveronateDeliveryData {
@@ -8,7 +8,7 @@ export class GaveronateDeliveryData {
   amount = 'null';
 
   static fromJson(json: JsonReader): GaveronateDeliveryData {
-    return Object.assign(new GaveronateDeliveryData(), { cityName: json.text('city_name'), amount: json.textForm('amount') });
+    return build(GaveronateDeliveryData, { cityName: json.text('city_name'), amount: json.textForm('amount') });
   }
 }
 
@@ -18,7 +18,7 @@ export class GaveronateDeliveryResponse {
   data?: GaveronateDeliveryData[];
 
   static fromJson(json: JsonReader): GaveronateDeliveryResponse {
-    return Object.assign(new GaveronateDeliveryResponse(), {
+    return build(GaveronateDeliveryResponse, {
       ...readEnvelope(json),
       data: json.list('data', GaveronateDeliveryData.fromJson),
     });

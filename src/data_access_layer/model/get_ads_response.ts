@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One banner ad; each screen puts its own base URL in front of `image`. */
 export class AdsData {
@@ -14,7 +14,7 @@ export class AdsData {
   image?: string;
 
   static fromJson(json: JsonReader): AdsData {
-    return Object.assign(new AdsData(), {
+    return build(AdsData, {
       id: json.int('id'),
       title: json.text('title'),
       url: json.text('url'),
@@ -34,7 +34,7 @@ export class GetAdsResponse {
   data?: AdsData[];
 
   static fromJson(json: JsonReader): GetAdsResponse {
-    return Object.assign(new GetAdsResponse(), {
+    return build(GetAdsResponse, {
       message: json.text('message'),
       status: json.bool('status'),
       data: json.list('data', AdsData.fromJson),

@@ -1,5 +1,5 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One certificate delivery and its progress. */
 export class CertificateDeliveryData {
@@ -13,7 +13,7 @@ export class CertificateDeliveryData {
   deliveryStatus?: string;
 
   static fromJson(json: JsonReader): CertificateDeliveryData {
-    return Object.assign(new CertificateDeliveryData(), {
+    return build(CertificateDeliveryData, {
       id: json.int('id'),
       certificateName: json.text('certificateName'),
       createdAt: json.text('created_at'),
@@ -29,7 +29,7 @@ export class GetCertificateDeliveryResponse {
   data?: CertificateDeliveryData[];
 
   static fromJson(json: JsonReader): GetCertificateDeliveryResponse {
-    return Object.assign(new GetCertificateDeliveryResponse(), {
+    return build(GetCertificateDeliveryResponse, {
       ...readEnvelope(json),
       data: json.list('data', CertificateDeliveryData.fromJson),
     });

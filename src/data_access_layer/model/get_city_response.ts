@@ -1,6 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class Cities {
   cityCode?: number;
@@ -8,7 +8,7 @@ export class Cities {
   govCode?: number;
 
   static fromJson(json: JsonReader): Cities {
-    return Object.assign(new Cities(), {
+    return build(Cities, {
       cityCode: json.int('cityCode'),
       cityName: json.text('cityName'),
       govCode: json.int('govCode'),
@@ -20,7 +20,7 @@ export class CityData {
   cities?: Cities[];
 
   static fromJson(json: JsonReader): CityData {
-    return Object.assign(new CityData(), { cities: json.list('Cities', Cities.fromJson) });
+    return build(CityData, { cities: json.list('Cities', Cities.fromJson) });
   }
 }
 
@@ -30,7 +30,7 @@ export class GetCityResponse {
   data?: CityData;
 
   static fromJson(json: JsonReader): GetCityResponse {
-    return Object.assign(new GetCityResponse(), { ...readEnvelope(json), data: json.object('data', CityData.fromJson) });
+    return build(GetCityResponse, { ...readEnvelope(json), data: json.object('data', CityData.fromJson) });
   }
 }
 

@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One contact entry: a named place with its address, e-mail and numbers. */
 export class ContactUsData {
@@ -16,7 +16,7 @@ export class ContactUsData {
   internalNumber?: string;
 
   static fromJson(json: JsonReader): ContactUsData {
-    return Object.assign(new ContactUsData(), {
+    return build(ContactUsData, {
       id: json.int('id'),
       name: json.text('name'),
       address: json.text('address'),
@@ -40,7 +40,7 @@ export class GetContactUsResponse {
   data?: ContactUsData[];
 
   static fromJson(json: JsonReader): GetContactUsResponse {
-    return Object.assign(new GetContactUsResponse(), {
+    return build(GetContactUsResponse, {
       message: json.text('message'),
       status: json.bool('status'),
       data: json.list('data', ContactUsData.fromJson),

@@ -1,5 +1,5 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One course. Numbers arrive as numbers or texts and are kept as text; gaps become "". */
 export class CourseData {
@@ -17,7 +17,7 @@ export class CourseData {
   instrucor = '';
 
   static fromJson(json: JsonReader): CourseData {
-    return Object.assign(new CourseData(), {
+    return build(CourseData, {
       courseNumber: json.textForm('courseNumber', ''),
       courseName: json.text('courseName') ?? '',
       image: json.text('image'),
@@ -37,6 +37,6 @@ export class GetCoursesResponse {
   message?: string;
 
   static fromJson(json: JsonReader): GetCoursesResponse {
-    return Object.assign(new GetCoursesResponse(), { ...readEnvelope(json), data: json.list('data', CourseData.fromJson) });
+    return build(GetCoursesResponse, { ...readEnvelope(json), data: json.list('data', CourseData.fromJson) });
   }
 }

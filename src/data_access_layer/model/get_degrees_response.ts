@@ -1,12 +1,12 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class Degrees {
   degreeCode?: number;
   degreeName?: string;
 
   static fromJson(json: JsonReader): Degrees {
-    return Object.assign(new Degrees(), { degreeCode: json.int('degreeCode'), degreeName: json.text('degreeName') });
+    return build(Degrees, { degreeCode: json.int('degreeCode'), degreeName: json.text('degreeName') });
   }
 }
 
@@ -14,7 +14,7 @@ export class DegreesData {
   degrees?: Degrees[];
 
   static fromJson(json: JsonReader): DegreesData {
-    return Object.assign(new DegreesData(), { degrees: json.list('Degrees', Degrees.fromJson) });
+    return build(DegreesData, { degrees: json.list('Degrees', Degrees.fromJson) });
   }
 }
 
@@ -24,6 +24,6 @@ export class GetDegreesResponse {
   data?: DegreesData;
 
   static fromJson(json: JsonReader): GetDegreesResponse {
-    return Object.assign(new GetDegreesResponse(), { ...readEnvelope(json), data: json.object('data', DegreesData.fromJson) });
+    return build(GetDegreesResponse, { ...readEnvelope(json), data: json.object('data', DegreesData.fromJson) });
   }
 }

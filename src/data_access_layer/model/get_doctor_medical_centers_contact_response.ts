@@ -1,6 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One contact of a doctor's clinic; the kind tells mobile ("محمول") and fax ("فاكس") apart. */
 export class Contacts {
@@ -8,7 +8,7 @@ export class Contacts {
   contactInfo?: string;
 
   static fromJson(json: JsonReader): Contacts {
-    return Object.assign(new Contacts(), { contactType: json.text('contactType'), contactInfo: json.text('contactInfo') });
+    return build(Contacts, { contactType: json.text('contactType'), contactInfo: json.text('contactInfo') });
   }
 }
 
@@ -16,7 +16,7 @@ export class ContactsData {
   contacts?: Contacts[];
 
   static fromJson(json: JsonReader): ContactsData {
-    return Object.assign(new ContactsData(), { contacts: json.list('Contacts', Contacts.fromJson) });
+    return build(ContactsData, { contacts: json.list('Contacts', Contacts.fromJson) });
   }
 }
 
@@ -26,7 +26,7 @@ export class GetDoctorMedicalCentersContactResponse {
   data?: ContactsData;
 
   static fromJson(json: JsonReader): GetDoctorMedicalCentersContactResponse {
-    return Object.assign(new GetDoctorMedicalCentersContactResponse(), {
+    return build(GetDoctorMedicalCentersContactResponse, {
       ...readEnvelope(json),
       data: json.object('data', ContactsData.fromJson),
     });

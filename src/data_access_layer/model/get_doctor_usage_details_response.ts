@@ -1,6 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
-import { AnswerReadError, type JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, AnswerReadError, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class DoctorUsageDetailsRequest {
   constructor(readonly requestNumber: string) {}
@@ -21,6 +21,6 @@ export class GetDoctorUsageDetailsResponse {
     const status = json.bool('status');
     const data = json.object('data', DoctorUsageData.fromJson);
     if (data === undefined) throw new AnswerReadError('the offer details answer has no offer');
-    return Object.assign(new GetDoctorUsageDetailsResponse(), { message, status, data });
+    return build(GetDoctorUsageDetailsResponse, { message, status, data });
   }
 }

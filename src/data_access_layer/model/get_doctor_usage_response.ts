@@ -1,5 +1,5 @@
 import type { JsonValue } from '@/data_access_layer/json';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One marketplace offer: an ad a member placed. */
 export class DoctorUsageData {
@@ -41,7 +41,7 @@ export class DoctorUsageData {
 
   static fromJson(json: JsonReader): DoctorUsageData {
     const price = json.raw('price');
-    return Object.assign(new DoctorUsageData(), {
+    return build(DoctorUsageData, {
       id: json.int('id'),
       requestNumber: json.int('requestNumber'),
       registerNo: json.int('registerNo'),
@@ -66,6 +66,7 @@ export class DoctorUsageData {
       updatedAt: json.text('updated_at'),
       reasons: json.text('reasons'),
       packageID: json.int('packageID'),
+      showQuickActions: false,
     });
   }
 }
@@ -77,7 +78,7 @@ export class GetDoctorUsageResponse {
   data?: DoctorUsageData[];
 
   static fromJson(json: JsonReader): GetDoctorUsageResponse {
-    return Object.assign(new GetDoctorUsageResponse(), {
+    return build(GetDoctorUsageResponse, {
       message: json.text('message'),
       status: json.bool('status'),
       data: json.list('data', DoctorUsageData.fromJson),

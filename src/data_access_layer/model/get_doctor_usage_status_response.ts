@@ -1,5 +1,5 @@
 import { readBoolEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class GetDoctorUsageStatusResponse {
   status?: boolean;
@@ -8,6 +8,6 @@ export class GetDoctorUsageStatusResponse {
   data?: boolean;
 
   static fromJson(json: JsonReader): GetDoctorUsageStatusResponse {
-    return Object.assign(new GetDoctorUsageStatusResponse(), readBoolEnvelope(json));
+    return build(GetDoctorUsageStatusResponse, readBoolEnvelope(json));
   }
 }

@@ -1,6 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One clinic where a doctor works. */
 export class Clinics {
@@ -12,7 +12,7 @@ export class Clinics {
   medicalCenterId?: number;
 
   static fromJson(json: JsonReader): Clinics {
-    return Object.assign(new Clinics(), {
+    return build(Clinics, {
       medicalCenterName: json.text('medicalCenterName'),
       medicalCenterType: json.text('medicalCenterType'),
       medicalCenterAddress: json.text('medicalCenterAddress'),
@@ -27,7 +27,7 @@ export class ClinicsData {
   clinics?: Clinics[];
 
   static fromJson(json: JsonReader): ClinicsData {
-    return Object.assign(new ClinicsData(), { clinics: json.list('Clinics', Clinics.fromJson) });
+    return build(ClinicsData, { clinics: json.list('Clinics', Clinics.fromJson) });
   }
 }
 
@@ -37,7 +37,7 @@ export class GetDoctorsMedicalCentersResponse {
   data?: ClinicsData;
 
   static fromJson(json: JsonReader): GetDoctorsMedicalCentersResponse {
-    return Object.assign(new GetDoctorsMedicalCentersResponse(), {
+    return build(GetDoctorsMedicalCentersResponse, {
       ...readEnvelope(json),
       data: json.object('data', ClinicsData.fromJson),
     });

@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** The ad package: what an approved ad costs and how many days it runs once paid. */
 export class FeesAdData {
@@ -10,7 +10,7 @@ export class FeesAdData {
   packageDuration?: number;
 
   static fromJson(json: JsonReader): FeesAdData {
-    return Object.assign(new FeesAdData(), {
+    return build(FeesAdData, {
       id: json.int('id'),
       packageName: json.text('packageName'),
       packagePrice: json.int('packagePrice'),
@@ -26,7 +26,7 @@ export class GetFeesAddResponse {
   data?: FeesAdData;
 
   static fromJson(json: JsonReader): GetFeesAddResponse {
-    return Object.assign(new GetFeesAddResponse(), {
+    return build(GetFeesAddResponse, {
       message: json.text('message'),
       status: json.bool('status'),
       data: json.object('data', FeesAdData.fromJson),

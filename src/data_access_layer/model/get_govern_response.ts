@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** A governorate of the marketplace (the directory has its own list). */
 export class GovernData {
@@ -6,7 +6,7 @@ export class GovernData {
   govName?: string;
 
   static fromJson(json: JsonReader): GovernData {
-    return Object.assign(new GovernData(), { govCode: json.int('govCode'), govName: json.text('govName') });
+    return build(GovernData, { govCode: json.int('govCode'), govName: json.text('govName') });
   }
 
   /** Found by its code, not by its place: the server's codes may have gaps or come in another order. */
@@ -21,7 +21,7 @@ export class GetGovernResponse {
   data?: GovernData[];
 
   static fromJson(json: JsonReader): GetGovernResponse {
-    return Object.assign(new GetGovernResponse(), {
+    return build(GetGovernResponse, {
       status: json.bool('status'),
       message: json.text('message'),
       data: json.list('data', GovernData.fromJson),

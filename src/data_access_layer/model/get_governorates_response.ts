@@ -1,5 +1,5 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** A governorate of the medical directory (the marketplace has its own list and model). */
 export class Governorates {
@@ -8,7 +8,7 @@ export class Governorates {
   govName?: string;
 
   static fromJson(json: JsonReader): Governorates {
-    return Object.assign(new Governorates(), { govCode: json.int('govCode'), govName: json.text('govName') });
+    return build(Governorates, { govCode: json.int('govCode'), govName: json.text('govName') });
   }
 }
 
@@ -16,7 +16,7 @@ export class GovernoratesData {
   governorates?: Governorates[];
 
   static fromJson(json: JsonReader): GovernoratesData {
-    return Object.assign(new GovernoratesData(), { governorates: json.list('Governorates', Governorates.fromJson) });
+    return build(GovernoratesData, { governorates: json.list('Governorates', Governorates.fromJson) });
   }
 }
 
@@ -26,7 +26,7 @@ export class GetGovernoratesResponse {
   data?: GovernoratesData;
 
   static fromJson(json: JsonReader): GetGovernoratesResponse {
-    return Object.assign(new GetGovernoratesResponse(), {
+    return build(GetGovernoratesResponse, {
       ...readEnvelope(json),
       data: json.object('data', GovernoratesData.fromJson),
     });

@@ -1,6 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One contact of a medical centre: the same keys as a clinic's, a model of its own. */
 export class MedicalCenterContacts {
@@ -8,7 +8,7 @@ export class MedicalCenterContacts {
   contactInfo?: string;
 
   static fromJson(json: JsonReader): MedicalCenterContacts {
-    return Object.assign(new MedicalCenterContacts(), {
+    return build(MedicalCenterContacts, {
       contactType: json.text('contactType'),
       contactInfo: json.text('contactInfo'),
     });
@@ -19,7 +19,7 @@ export class MedicalCenterContactsData {
   contacts?: MedicalCenterContacts[];
 
   static fromJson(json: JsonReader): MedicalCenterContactsData {
-    return Object.assign(new MedicalCenterContactsData(), { contacts: json.list('Contacts', MedicalCenterContacts.fromJson) });
+    return build(MedicalCenterContactsData, { contacts: json.list('Contacts', MedicalCenterContacts.fromJson) });
   }
 }
 
@@ -29,7 +29,7 @@ export class GetMedicalCentersContactResponse {
   data?: MedicalCenterContactsData;
 
   static fromJson(json: JsonReader): GetMedicalCentersContactResponse {
-    return Object.assign(new GetMedicalCentersContactResponse(), {
+    return build(GetMedicalCentersContactResponse, {
       ...readEnvelope(json),
       data: json.object('data', MedicalCenterContactsData.fromJson),
     });

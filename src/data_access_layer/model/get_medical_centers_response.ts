@@ -1,5 +1,5 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** "0" reads doctors; any other text reads medical centres. */
 export type DirectoryMode = string;
@@ -24,19 +24,24 @@ export class MedicalCenter {
 
   static fromJson(json: JsonReader, mode: DirectoryMode): MedicalCenter {
     if (isDoctor(mode)) {
-      return Object.assign(new MedicalCenter(), {
+      return build(MedicalCenter, {
         name: json.text('doctorname') ?? '',
+        medicalCenterType: undefined,
+        medicalCenterCity: undefined,
+        medicalCenterGov: undefined,
         id: json.int('doctorid'),
         specializationName: json.text('SpecializationName') ?? '',
         degreeName: json.text('DegreeName') ?? '',
       });
     }
-    return Object.assign(new MedicalCenter(), {
+    return build(MedicalCenter, {
       name: json.text('medicalCenterName') ?? '',
       medicalCenterType: json.text('medicalCenterType') ?? '',
       medicalCenterCity: json.text('medicalCenterCity') ?? '',
       medicalCenterGov: json.text('medicalCenterGov') ?? '',
       id: json.int('medicalCenterId'),
+      specializationName: undefined,
+      degreeName: undefined,
     });
   }
 }
@@ -47,7 +52,7 @@ export class MedicalCenterData {
 
   static fromJson(json: JsonReader, mode: DirectoryMode): MedicalCenterData {
     const key = isDoctor(mode) ? 'doctors' : 'MedicalCenter';
-    return Object.assign(new MedicalCenterData(), {
+    return build(MedicalCenterData, {
       medicalCenters: json.list(key, (item) => MedicalCenter.fromJson(item, mode)) ?? [],
     });
   }
@@ -60,7 +65,7 @@ export class GetMedicalCentersResponse {
   data?: MedicalCenterData;
 
   static fromJson(json: JsonReader, mode: DirectoryMode): GetMedicalCentersResponse {
-    return Object.assign(new GetMedicalCentersResponse(), {
+    return build(GetMedicalCentersResponse, {
       ...readEnvelope(json),
       data: json.object('data', (data) => MedicalCenterData.fromJson(data, mode)),
     });

@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { NewsData } from '@/data_access_layer/model/news_data';
 
 export class GetNewsResponse {
@@ -7,7 +7,7 @@ export class GetNewsResponse {
   data?: NewsData[];
 
   static fromJson(json: JsonReader): GetNewsResponse {
-    return Object.assign(new GetNewsResponse(), {
+    return build(GetNewsResponse, {
       message: json.text('message'),
       status: json.bool('status'),
       data: json.list('data', (item) => NewsData.fromJson(item, { type: 'news' })),

@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One stored notification, often about one of the member's ad requests. */
 export class NotificationsData {
@@ -18,7 +18,7 @@ export class NotificationsData {
   link?: string;
 
   static fromJson(json: JsonReader): NotificationsData {
-    return Object.assign(new NotificationsData(), {
+    return build(NotificationsData, {
       id: json.int('id'),
       registerNo: json.int('registerNo'),
       title: json.text('title'),
@@ -40,7 +40,7 @@ export class GetNotificationsResponse {
   data?: NotificationsData[];
 
   static fromJson(json: JsonReader): GetNotificationsResponse {
-    return Object.assign(new GetNotificationsResponse(), {
+    return build(GetNotificationsResponse, {
       status: json.bool('status'),
       message: json.text('message'),
       data: json.list('data', NotificationsData.fromJson),

@@ -1,5 +1,5 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import { required, type JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, required, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class InstructorData {
   name?: string;
@@ -7,7 +7,7 @@ export class InstructorData {
 
   static fromJson(json: JsonReader): InstructorData {
     json.int('id'); // checked, not kept
-    return Object.assign(new InstructorData(), { name: json.text('name'), description: json.text('description') });
+    return build(InstructorData, { name: json.text('name'), description: json.text('description') });
   }
 }
 
@@ -31,7 +31,7 @@ export class PodCastData {
     json.bool('is_enable');
     json.text('created_at');
     json.int('instructorId');
-    return Object.assign(new PodCastData(), {
+    return build(PodCastData, {
       video: json.text('video'),
       description: json.text('description'),
       title: json.text('title'),
@@ -50,6 +50,6 @@ export class GetPodCastResponse {
   message?: string;
 
   static fromJson(json: JsonReader): GetPodCastResponse {
-    return Object.assign(new GetPodCastResponse(), { ...readEnvelope(json), data: json.list('data', PodCastData.fromJson) });
+    return build(GetPodCastResponse, { ...readEnvelope(json), data: json.list('data', PodCastData.fromJson) });
   }
 }

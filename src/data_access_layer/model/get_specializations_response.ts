@@ -1,12 +1,12 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class Specializations {
   specializationCode?: number;
   specializationName?: string;
 
   static fromJson(json: JsonReader): Specializations {
-    return Object.assign(new Specializations(), {
+    return build(Specializations, {
       // The server's spelling; no other form of the key is read.
       specializationCode: json.int('SepcializationCode'),
       specializationName: json.text('SpecializationName'),
@@ -18,7 +18,7 @@ export class SpecializationsData {
   specializations?: Specializations[];
 
   static fromJson(json: JsonReader): SpecializationsData {
-    return Object.assign(new SpecializationsData(), { specializations: json.list('Specializations', Specializations.fromJson) });
+    return build(SpecializationsData, { specializations: json.list('Specializations', Specializations.fromJson) });
   }
 }
 
@@ -28,7 +28,7 @@ export class GetSpecializationsResponse {
   data?: SpecializationsData;
 
   static fromJson(json: JsonReader): GetSpecializationsResponse {
-    return Object.assign(new GetSpecializationsResponse(), {
+    return build(GetSpecializationsResponse, {
       ...readEnvelope(json),
       data: json.object('data', SpecializationsData.fromJson),
     });

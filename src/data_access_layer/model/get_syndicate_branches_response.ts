@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One branch of the syndicate, read as sent (numbers are texts and keep their zeros). */
 export class Data {
@@ -17,7 +17,7 @@ export class Data {
   location?: string;
 
   static fromJson(json: JsonReader): Data {
-    return Object.assign(new Data(), {
+    return build(Data, {
       id: json.int('id'),
       governate: json.text('governate'),
       branchName: json.text('branchName'),
@@ -40,7 +40,7 @@ export class GetSyndicateBranchesResponse {
   data?: Data[];
 
   static fromJson(json: JsonReader): GetSyndicateBranchesResponse {
-    return Object.assign(new GetSyndicateBranchesResponse(), {
+    return build(GetSyndicateBranchesResponse, {
       status: json.bool('status'),
       message: json.text('message'),
       data: json.list('data', Data.fromJson),

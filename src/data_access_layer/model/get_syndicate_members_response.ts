@@ -1,5 +1,5 @@
 import { Settings } from '@/data_access_layer/Conts/constant';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** One board member. */
 export class SyndicateMembersData {
@@ -12,7 +12,7 @@ export class SyndicateMembersData {
 
   static fromJson(json: JsonReader): SyndicateMembersData {
     const image = json.text('image');
-    return Object.assign(new SyndicateMembersData(), {
+    return build(SyndicateMembersData, {
       id: json.int('id'),
       name: json.text('name'),
       position: json.text('position'),
@@ -28,7 +28,7 @@ export class GetSyndicateMembersResponse {
   data?: SyndicateMembersData[];
 
   static fromJson(json: JsonReader): GetSyndicateMembersResponse {
-    return Object.assign(new GetSyndicateMembersResponse(), {
+    return build(GetSyndicateMembersResponse, {
       status: json.bool('status'),
       message: json.text('message'),
       data: json.list('data', SyndicateMembersData.fromJson),

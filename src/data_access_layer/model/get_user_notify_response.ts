@@ -1,5 +1,5 @@
 import { readBoolEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class GetUserNotifyResponse {
   status?: boolean;
@@ -8,6 +8,6 @@ export class GetUserNotifyResponse {
   data?: boolean;
 
   static fromJson(json: JsonReader): GetUserNotifyResponse {
-    return Object.assign(new GetUserNotifyResponse(), readBoolEnvelope(json));
+    return build(GetUserNotifyResponse, readBoolEnvelope(json));
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class ProfileContacts {
   phoneNumber?: string;
@@ -6,7 +6,7 @@ export class ProfileContacts {
   id?: number;
 
   static fromJson(json: JsonReader): ProfileContacts {
-    return Object.assign(new ProfileContacts(), { phoneNumber: json.text('phoneNumber'), type: json.text('type'), id: json.int('id') });
+    return build(ProfileContacts, { phoneNumber: json.text('phoneNumber'), type: json.text('type'), id: json.int('id') });
   }
 }
 
@@ -15,7 +15,7 @@ export class Specialties {
   degree?: string;
 
   static fromJson(json: JsonReader): Specialties {
-    return Object.assign(new Specialties(), { specialization: json.text('specialization'), degree: json.text('degree') });
+    return build(Specialties, { specialization: json.text('specialization'), degree: json.text('degree') });
   }
 }
 
@@ -26,7 +26,7 @@ export class AddressList {
   id?: number;
 
   static fromJson(json: JsonReader): AddressList {
-    return Object.assign(new AddressList(), {
+    return build(AddressList, {
       address: json.text('address'),
       governorate: json.text('governorate'),
       departname: json.text('departname'),
@@ -49,7 +49,7 @@ export class UserProfileData {
   profileImage?: string;
 
   static fromJson(json: JsonReader): UserProfileData {
-    return Object.assign(new UserProfileData(), {
+    return build(UserProfileData, {
       doctorId: json.int('doctorId'),
       doctorName: json.text('doctorName'),
       syndicateName: json.text('syndicateName'),
@@ -70,7 +70,7 @@ export class GetUserProfileResponse {
   data?: UserProfileData;
 
   static fromJson(json: JsonReader): GetUserProfileResponse {
-    return Object.assign(new GetUserProfileResponse(), {
+    return build(GetUserProfileResponse, {
       status: json.bool('status'),
       message: json.text('message'),
       data: json.object('data', UserProfileData.fromJson),

@@ -1,5 +1,5 @@
 import { decodeJson } from '@/data_access_layer/json';
-import { AnswerReadError, JsonReader, textForm } from '@/data_access_layer/model/json_reader';
+import { AnswerReadError, build, JsonReader, textForm } from '@/data_access_layer/model/json_reader';
 
 const read = (json: string) => JsonReader.of(decodeJson(json));
 
@@ -64,5 +64,21 @@ describe('typed reads', () => {
     const sneaky = read('{"__proto__":{"polluted":"yes"}}');
     expect(sneaky.object('__proto__', (o) => o.text('polluted'))).toBe('yes');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('build', () => {
+  class Sample {
+    id?: number;
+    name?: string;
+  }
+
+  it('fills a model with every field written out; the type check refuses one left out or misspelled', () => {
+    expect(build(Sample, { id: 1, name: undefined })).toEqual(Object.assign(new Sample(), { id: 1 }));
+    expect(build(Sample, { id: 1, name: undefined })).toBeInstanceOf(Sample);
+    // @ts-expect-error: "name" is left out
+    build(Sample, { id: 1 });
+    // @ts-expect-error: "nmae" is no field of the model
+    build(Sample, { id: 1, name: undefined, nmae: 'x' });
   });
 });

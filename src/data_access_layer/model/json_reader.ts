@@ -15,6 +15,14 @@ export function required<T>(value: T | undefined, what: string): T {
   return value;
 }
 
+/** Every field of a model written out, each one there (undefined where the answer has none). */
+export type ModelFields<T> = { [K in keyof Required<T> as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
+/** A model from all its fields: the type check fails on a field left out or misspelled. */
+export function build<T extends object>(Model: new () => T, fields: ModelFields<T>): T {
+  return Object.assign(new Model(), fields);
+}
+
 /**
  * The text form of a JSON value: text unchanged, 150 as "150", 150.0 as "150.0", true as
  * "true"; a missing value (absent or null) gives `missing`, "null" unless told otherwise.

@@ -1,5 +1,5 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class LoginRequest {
   constructor(
@@ -38,7 +38,7 @@ export class LoginData {
   qualificationCode?: string;
 
   static fromJson(json: JsonReader): LoginData {
-    return Object.assign(new LoginData(), {
+    return build(LoginData, {
       userID: json.int('userID'),
       username: json.text('username'),
       email: json.text('email'),
@@ -71,7 +71,7 @@ export class LoginResponse {
   data?: LoginData;
 
   static fromJson(json: JsonReader): LoginResponse {
-    return Object.assign(new LoginResponse(), {
+    return build(LoginResponse, {
       message: json.text('message'),
       status: json.bool('status'),
       data: json.object('data', LoginData.fromJson),

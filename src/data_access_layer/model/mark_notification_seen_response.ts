@@ -1,5 +1,5 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { readTextEnvelope } from '@/data_access_layer/model/envelope';
 
 export class MarkNotificationSeen {
@@ -16,6 +16,6 @@ export class MarkNotificationSeenResponse {
   data?: string;
 
   static fromJson(json: JsonReader): MarkNotificationSeenResponse {
-    return Object.assign(new MarkNotificationSeenResponse(), readTextEnvelope(json));
+    return build(MarkNotificationSeenResponse, readTextEnvelope(json));
   }
 }

@@ -1,5 +1,5 @@
 import { Settings } from '@/data_access_layer/Conts/constant';
-import { AnswerReadError, type JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, AnswerReadError, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** What a feed item is; offers use their own keys for the text and carry no times. */
 export type NewsKind = 'news' | 'event' | 'offer';
@@ -26,7 +26,7 @@ export class NewsData {
     const text = json.text(isOffer ? 'description' : 'body');
     const image = json.text('image');
     if (image === undefined) throw new AnswerReadError('a feed item has no image');
-    return Object.assign(new NewsData(), {
+    return build(NewsData, {
       id,
       title,
       text,

@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { NewsData } from '@/data_access_layer/model/news_data';
 
 /** The discount offers for doctors. */
@@ -8,7 +8,7 @@ export class OfferResponse {
   data?: NewsData[];
 
   static fromJson(json: JsonReader): OfferResponse {
-    return Object.assign(new OfferResponse(), {
+    return build(OfferResponse, {
       message: json.text('message'),
       status: json.bool('status'),
       data: json.list('data', (item) => NewsData.fromJson(item, { type: 'offer' })),

@@ -1,5 +1,5 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { readTiles, type ServiceObject } from '@/data_access_layer/model/service_object';
 
 /** The services of a service group, or the rules: a plain list of tiles in "data". */
@@ -9,6 +9,6 @@ export class OtherServicesResponse {
   data?: ServiceObject[];
 
   static fromJson(json: JsonReader, imageUrl: string): OtherServicesResponse {
-    return Object.assign(new OtherServicesResponse(), { ...readEnvelope(json), data: readTiles(json, 'data', imageUrl) });
+    return build(OtherServicesResponse, { ...readEnvelope(json), data: readTiles(json, 'data', imageUrl) });
   }
 }

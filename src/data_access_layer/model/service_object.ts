@@ -26,7 +26,7 @@ export class ServiceObject {
   constructor(
     /** An asset path or an image address. */
     public imagePath: string,
-    /** A translation key, or the service's name for tiles from the server. */
+    /** A translation key for the screens' own tiles, the service's name (shown as it is) for tiles from the server. */
     public title: string,
     public onClick?: TileAction,
     /** A document's link or a service's id text; absent or empty for the screens' own tiles. */

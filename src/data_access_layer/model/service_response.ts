@@ -1,5 +1,5 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import { required, type JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, required, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { readTiles, type ServiceObject } from '@/data_access_layer/model/service_object';
 
 /** The documents of one service, one level down in "data"."rows", which must be there. */
@@ -9,7 +9,7 @@ export class ServiceResponse {
   data?: ServiceObject[];
 
   static fromJson(json: JsonReader, imageUrl: string): ServiceResponse {
-    return Object.assign(new ServiceResponse(), {
+    return build(ServiceResponse, {
       ...readEnvelope(json),
       data: json.object('data', (data) => required(readTiles(data, 'rows', imageUrl), 'data.rows')),
     });

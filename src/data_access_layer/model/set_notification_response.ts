@@ -1,5 +1,5 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class SetNotification {
   constructor(readonly registrationToken: string) {}
@@ -15,7 +15,7 @@ export class SetNotificationResponse {
   data?: string;
 
   static fromJson(json: JsonReader): SetNotificationResponse {
-    return Object.assign(new SetNotificationResponse(), {
+    return build(SetNotificationResponse, {
       message: json.text('message'),
       status: json.bool('status'),
       data: json.text('data'),

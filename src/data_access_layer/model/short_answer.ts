@@ -4,10 +4,12 @@ import { JsonReader } from '@/data_access_layer/model/json_reader';
 
 /** The envelope of the short confirmations (ad click, close and sold-out, password mails, profile update). */
 export interface ShortAnswer {
-  status?: boolean;
-  message?: string;
-  data?: string;
+  status: boolean | undefined;
+  message: string | undefined;
+  data: string | undefined;
 }
+
+const failed: ShortAnswer = { status: false, message: undefined, data: undefined };
 
 /**
  * A decoded object is a success answer and is read with typed "status" and "message"; its
@@ -26,11 +28,11 @@ function readErrorText(text: string): ShortAnswer {
   try {
     decoded = decodeJson(text);
   } catch {
-    return { status: false };
+    return failed;
   }
-  if (!isJsonObject(decoded)) return { status: false };
+  if (!isJsonObject(decoded)) return failed;
   const message = decoded.message;
-  return { status: false, message: typeof message === 'string' ? message : undefined };
+  return { ...failed, message: typeof message === 'string' ? message : undefined };
 }
 
 function dataText(json: JsonReader): string | undefined {

@@ -1,13 +1,13 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class SubscriptionData {
   /** The text form of the amount: 350 gives "350", 350.0 gives "350.0", none gives "null". */
   subscriptionAMT = 'null';
 
   static fromJson(json: JsonReader): SubscriptionData {
-    return Object.assign(new SubscriptionData(), { subscriptionAMT: json.textForm('subscriptionAMT') });
+    return build(SubscriptionData, { subscriptionAMT: json.textForm('subscriptionAMT') });
   }
 
   /** The member's id goes as JSON text here, unlike the courses request. */
@@ -22,7 +22,7 @@ export class SubscriptionResponse {
   data?: SubscriptionData[];
 
   static fromJson(json: JsonReader): SubscriptionResponse {
-    return Object.assign(new SubscriptionResponse(), {
+    return build(SubscriptionResponse, {
       ...readEnvelope(json),
       data: json.list('data', SubscriptionData.fromJson),
     });

@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/data_access_layer/json';
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import { textForm, type JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, textForm, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { reverseDate } from '@/utilities/date_time_helper';
 
 /** The name of the tag at `index`; a missing or malformed tag is "", never a failure. */
@@ -27,7 +27,7 @@ export class TripData {
   price = 'null';
 
   static fromJson(json: JsonReader, imageUrl: string): TripData {
-    return Object.assign(new TripData(), {
+    return build(TripData, {
       imagePath: imageUrl + json.textForm('image'),
       name: json.text('name'),
       description: json.textForm('description'),
@@ -49,7 +49,7 @@ export class TripResponse {
   data?: TripData[];
 
   static fromJson(json: JsonReader, imageUrl: string): TripResponse {
-    return Object.assign(new TripResponse(), {
+    return build(TripResponse, {
       ...readEnvelope(json),
       data: json.list('data', (item) => TripData.fromJson(item, imageUrl)),
     });

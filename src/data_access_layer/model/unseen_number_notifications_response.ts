@@ -1,5 +1,5 @@
 import { readEnvelope } from '@/data_access_layer/model/envelope';
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class UnseenNumberNotificationsResponse {
   status?: boolean;
@@ -8,6 +8,6 @@ export class UnseenNumberNotificationsResponse {
   data?: number;
 
   static fromJson(json: JsonReader): UnseenNumberNotificationsResponse {
-    return Object.assign(new UnseenNumberNotificationsResponse(), readEnvelope(json, (it) => it.int('data')));
+    return build(UnseenNumberNotificationsResponse, readEnvelope(json, (it) => it.int('data')));
   }
 }

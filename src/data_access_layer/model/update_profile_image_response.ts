@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { readTextEnvelope } from '@/data_access_layer/model/envelope';
 
 export class UpdateProfileImageResponse {
@@ -8,6 +8,6 @@ export class UpdateProfileImageResponse {
   data?: string;
 
   static fromJson(json: JsonReader): UpdateProfileImageResponse {
-    return Object.assign(new UpdateProfileImageResponse(), readTextEnvelope(json));
+    return build(UpdateProfileImageResponse, readTextEnvelope(json));
   }
 }

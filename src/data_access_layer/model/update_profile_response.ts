@@ -1,5 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
 import type { AnswerValue } from '@/data_access_layer/http_client';
+import { build } from '@/data_access_layer/model/json_reader';
 import { readShortAnswer } from '@/data_access_layer/model/short_answer';
 
 export class UpdateProfileRequest {
@@ -21,6 +22,6 @@ export class UpdateProfileResponse {
   data?: string;
 
   static fromJson(answer: AnswerValue): UpdateProfileResponse {
-    return Object.assign(new UpdateProfileResponse(), readShortAnswer(answer));
+    return build(UpdateProfileResponse, readShortAnswer(answer));
   }
 }

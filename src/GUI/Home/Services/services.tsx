@@ -1,21 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { drawServices } from '@/GUI/common/service_tiles';
-import type { TabStackParamList } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
+import { isTranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { ServicesProvider } from '@/provider/services_provider';
 
 /**
  * The service page: a service's documents as tiles that open them. Until the member services
  * screens are built, the fixed group pages ("services", "OtherServices") show only their header.
  */
-export function Services({ navigation, route }: NativeStackScreenProps<TabStackParamList, 'Services'>) {
+export function Services({ navigation, route }: SharedStackScreenProps<'Services'>) {
   const { title, id } = route.params;
   const provider = useStateHolder(() => new ServicesProvider(title, id));
 
@@ -24,7 +24,7 @@ export function Services({ navigation, route }: NativeStackScreenProps<TabStackP
   }, [provider]);
 
   const body = provider.isLoading
-    ? MainProvider.loading
+    ? loading
     : provider.isError
       ? drawErrorWidget(navigation, () => void provider.fetchService())
       : provider.hasDocuments && provider.services.length === 0
@@ -33,7 +33,7 @@ export function Services({ navigation, route }: NativeStackScreenProps<TabStackP
 
   return (
     <View style={styles.screen} testID="services-screen">
-      {drawHeader(navigation, title)}
+      {drawHeader(navigation, isTranslationKey(title) ? title : { text: title })}
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
     </View>
   );

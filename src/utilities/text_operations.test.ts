@@ -1,4 +1,4 @@
-import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/GUI/common/text_operations';
+import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/utilities/text_operations';
 
 describe('checkDate', () => {
   const now = new Date(2024, 5, 15, 10, 0);

@@ -1,0 +1,44 @@
+import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { RootNavigator } from '@/GUI/app_navigator';
+import { ErrorBoundary } from '@/GUI/common/error_boundary';
+import { ToastHost } from '@/GUI/common/toast_host';
+import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { MainProviderHost } from '@/provider/main_provider';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: theme.colors.background },
+};
+
+interface Props {
+  navigatorKey: NavigatorKey;
+  initialRouteName?: keyof RootStackParamList;
+  initialState?: InitialState;
+  /** Tests give the window's size and insets; on a device they are measured. */
+  initialMetrics?: Metrics;
+  children?: ReactNode;
+}
+
+/**
+ * What the app object draws, and what screen tests render: the safe-area insets, the one
+ * app-wide MainProvider, the root stack under an error boundary, and the toasts above it all.
+ */
+export function AppFrame({ navigatorKey, initialRouteName, initialState, initialMetrics, children }: Props) {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <MainProviderHost>
+        <ErrorBoundary>
+          <NavigationContainer ref={navigatorKey} initialState={initialState} theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <RootNavigator initialRouteName={initialRouteName} />
+          </NavigationContainer>
+        </ErrorBoundary>
+        <ToastHost />
+        {children}
+      </MainProviderHost>
+    </SafeAreaProvider>
+  );
+}
