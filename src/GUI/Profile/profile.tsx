@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   numberRow: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 6 },
   numberLabel: { fontSize: 16, color: theme.colors.grey, writingDirection: 'rtl' },
   numberValue: { fontSize: 16, color: theme.colors.black },
-  contacts: { flexGrow: 0 },
+  contacts: { flexGrow: 0, marginBottom: 8 },
   updateButton: { height: 50, borderRadius: 10, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
   logoutButton: {
     height: 50,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -13,6 +13,9 @@ import {
   type PhoneNumberReport,
   type PhoneNumberValue,
 } from '@/utilities/phone_number';
+
+// A browser without an emoji font draws a flag as two boxes: it shows the country's letters.
+const countryMark = (isoCode: CountryCode) => (Platform.OS === 'web' ? isoCode : flagOf(isoCode));
 
 interface PhoneFieldProps {
   value: PhoneNumberValue;
@@ -46,7 +49,7 @@ export function PhoneField({ value, onChange, direction, testID }: PhoneFieldPro
           accessibilityLabel={`${tr('country')} ${countryName(value.isoCode)}`}
           testID={`${testID}-country`}
         >
-          <Text style={styles.flag}>{flagOf(value.isoCode)}</Text>
+          <Text style={styles.flag}>{countryMark(value.isoCode)}</Text>
           <Text style={styles.code}>{dialCode(value.isoCode)}</Text>
         </Pressable>
         <TextInput
@@ -86,7 +89,7 @@ function CountrySheet({ isVisible, onClose, onPick }: { isVisible: boolean; onCl
               initialNumToRender={20}
               renderItem={({ item }) => (
                 <Pressable style={styles.countryRow} onPress={() => onPick(item)} accessibilityRole="button" testID={`country-${item}`}>
-                  <Text style={styles.flag}>{flagOf(item)}</Text>
+                  <Text style={styles.flag}>{countryMark(item)}</Text>
                   <Text style={styles.countryName}>{countryName(item)}</Text>
                   <Text style={styles.code}>{dialCode(item)}</Text>
                 </Pressable>
@@ -102,7 +105,7 @@ function CountrySheet({ isVisible, onClose, onPick }: { isVisible: boolean; onCl
 const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: 8 },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 10, paddingHorizontal: 6 },
-  flag: { fontSize: 22 },
+  flag: { fontSize: 20, color: theme.colors.black },
   code: { fontSize: 16, color: theme.colors.black, writingDirection: 'ltr' },
   input: {
     flex: 1,
