@@ -7,6 +7,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
+import { SafeBottom } from '@/GUI/common/safe_area';
 import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList } from '@/GUI/navigation';
@@ -149,11 +150,13 @@ function PillTabBar({ state, navigation, unseen, root }: BottomTabBarProps & { u
 
   if (isKeyboardOpen) return null;
   return (
-    <View style={styles.bar} testID="tab-bar">
-      {tabs.map((tab, index) => (
-        <TabItem key={tab.name} tab={tab} isSelected={index === state.index} unseen={unseen} onPress={() => select(index)} />
-      ))}
-    </View>
+    <SafeBottom style={styles.barArea} testID="tab-bar">
+      <View style={styles.bar} testID="tab-items">
+        {tabs.map((tab, index) => (
+          <TabItem key={tab.name} tab={tab} isSelected={index === state.index} unseen={unseen} onPress={() => select(index)} />
+        ))}
+      </View>
+    </SafeBottom>
   );
 }
 
@@ -210,9 +213,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   hidden: { display: 'none' },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', backgroundColor: theme.colors.background },
+  barArea: { backgroundColor: theme.colors.white },
   bar: {
     height: 56,
-    backgroundColor: theme.colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',

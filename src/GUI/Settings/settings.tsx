@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
+import { SafeTop } from '@/GUI/common/safe_area';
 import { getTextDirection } from '@/utilities/text_operations';
 import { WaveLoading } from '@/GUI/common/wave_loading';
 import { buildLogoutDialog } from '@/GUI/navigation';
@@ -26,9 +27,11 @@ export default function Settings() {
       {isGuest ? (
         drawHeader(navigation, 'settings')
       ) : (
-        <View style={styles.bar}>
-          <Text style={styles.title}>{tr('settings')}</Text>
-        </View>
+        <SafeTop testID="settings-bar">
+          <View style={styles.bar}>
+            <Text style={styles.title}>{tr('settings')}</Text>
+          </View>
+        </SafeTop>
       )}
       {provider.isLoading ? (
         <View style={styles.loading}>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/GUI/common/icons';
+import { SafeTop } from '@/GUI/common/safe_area';
 import { theme } from '@/GUI/theme';
 import { labelText, type Label } from '@/i18n';
 
@@ -18,22 +19,24 @@ export function popCurrentRoute(context: ScreenContext): void {
 
 function Header({ context, title, onTap }: { context: ScreenContext; title: Label; onTap?: () => void }) {
   return (
-    <View style={styles.bar}>
-      <Pressable
-        style={styles.back}
-        onPress={onTap ?? (() => popCurrentRoute(context))}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="header-back"
-      >
-        <Icon name="arrowBack" size={24} color={theme.colors.black} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {labelText(title)}
-      </Text>
-      {/* Balances the arrow so the title stays centred. */}
-      <View style={styles.back} />
-    </View>
+    <SafeTop testID="header">
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.back}
+          onPress={onTap ?? (() => popCurrentRoute(context))}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="header-back"
+        >
+          <Icon name="arrowBack" size={24} color={theme.colors.black} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {labelText(title)}
+        </Text>
+        {/* Balances the arrow so the title stays centred. */}
+        <View style={styles.back} />
+      </View>
+    </SafeTop>
   );
 }
 
