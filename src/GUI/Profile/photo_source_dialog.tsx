@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaleDialogTransition } from '@/GUI/common/dialog_helpers';
 import { Icon } from '@/GUI/common/icons';
 import { lentRouteActions, returnRouteActions } from '@/GUI/common/route_results';
-import { closeDialog, type RootStackParamList } from '@/GUI/navigation';
+import { closeDialog, type RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { imagePicker, type ImageSource } from '@/platform/image_picker';
@@ -16,7 +15,7 @@ export interface PhotoSourceActions {
 }
 
 /** The photo source pop-up: the camera and the gallery; a tap outside closes it. */
-export default function PhotoSourceDialog({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'PhotoSourceDialog'>) {
+export default function PhotoSourceDialog({ navigation, route }: RootScreenProps<'PhotoSourceDialog'>) {
   const { key } = route.params;
   useEffect(() => () => returnRouteActions(key), [key]);
   const choose = (source: ImageSource) => lentRouteActions<PhotoSourceActions>(key)?.onSource(source);

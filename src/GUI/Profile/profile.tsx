@@ -9,6 +9,7 @@ import { drawErrorWidget } from '@/GUI/common/blocks';
 import { cropImage } from '@/GUI/common/crop_image';
 import { Icon } from '@/GUI/common/icons';
 import { lendRouteActions } from '@/GUI/common/route_results';
+import { SafeTop } from '@/GUI/common/safe_area';
 import { buildLogoutDialog } from '@/GUI/navigation';
 import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { profilePhoto } from '@/GUI/Profile/photo_is_update';
@@ -72,9 +73,11 @@ export default function Profile() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Text style={styles.title}>{tr('profile')}</Text>
-      </View>
+      <SafeTop>
+        <View style={styles.header}>
+          <Text style={styles.title}>{tr('profile')}</Text>
+        </View>
+      </SafeTop>
       <ProfileBody provider={provider} imageFile={imageFile} onEditPhoto={openPhotoSource} navigation={navigation} />
     </View>
   );

@@ -1,13 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import { closeDialog, type RootStackParamList } from '@/GUI/navigation';
+import { closeDialog, type RootScreenProps } from '@/GUI/navigation';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { UpdateProfileProvider } from '@/provider/update_profile_provider';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'UpdateProfileDemo'>;
+type Props = RootScreenProps<'UpdateProfileDemo'>;
 
 /** Asks before the profile update is sent; a stored update forces a new login, a refusal closes it. */
 export default function UpdateProfileDemo({ navigation, route }: Props) {

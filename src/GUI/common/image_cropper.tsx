@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -6,7 +5,8 @@ import { fitInto, largestFrame, moveFrame, resizeFrame, toImageRect, type Corner
 import { presetRatio, type AspectPreset } from '@/GUI/common/crop_image';
 import { Icon } from '@/GUI/common/icons';
 import { settleRouteResult } from '@/GUI/common/route_results';
-import type { RootStackParamList } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/GUI/navigation';
+import { SafeBottom, SafeTop } from '@/GUI/common/safe_area';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { imagePicker } from '@/platform/image_picker';
@@ -22,7 +22,7 @@ function presetLabel(preset: AspectPreset): string {
 }
 
 /** The photo cropper: a frame to drag and pull over the photo, the frame shapes below it. */
-export default function ImageCropper({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'ImageCropper'>) {
+export default function ImageCropper({ navigation, route }: RootScreenProps<'ImageCropper'>) {
   const { key, image, settings } = route.params;
   const [preset, setPreset] = useState<AspectPreset>('original');
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
@@ -63,15 +63,17 @@ export default function ImageCropper({ navigation, route }: NativeStackScreenPro
   const controls = settings.toolbarWidgetColor;
   return (
     <View style={styles.screen} testID="image-cropper">
-      <View style={[styles.toolbar, { backgroundColor: settings.toolbarColor }]}>
-        <Pressable style={styles.tool} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={tr('cancel')} testID="cropper-cancel">
-          <Icon name="close" size={24} color={controls} />
-        </Pressable>
-        <Text style={[styles.title, { color: controls }]}>{settings.title}</Text>
-        <Pressable style={styles.tool} onPress={() => void done()} accessibilityRole="button" accessibilityLabel={tr('done')} testID="cropper-done">
-          <Icon name="check" size={24} color={controls} />
-        </Pressable>
-      </View>
+      <SafeTop style={{ backgroundColor: settings.toolbarColor }}>
+        <View style={styles.toolbar}>
+          <Pressable style={styles.tool} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={tr('cancel')} testID="cropper-cancel">
+            <Icon name="close" size={24} color={controls} />
+          </Pressable>
+          <Text style={[styles.title, { color: controls }]}>{settings.title}</Text>
+          <Pressable style={styles.tool} onPress={() => void done()} accessibilityRole="button" accessibilityLabel={tr('done')} testID="cropper-done">
+            <Icon name="check" size={24} color={controls} />
+          </Pressable>
+        </View>
+      </SafeTop>
       <View style={styles.area} onLayout={onLayout} testID="cropper-area">
         {fitted.width > 0 ? (
           <View style={{ width: fitted.width, height: fitted.height }}>
@@ -80,7 +82,7 @@ export default function ImageCropper({ navigation, route }: NativeStackScreenPro
           </View>
         ) : null}
       </View>
-      <View style={styles.presets}>
+      <SafeBottom style={styles.presets}>
         {settings.presets.map((item) => (
           <Pressable
             key={item}
@@ -94,7 +96,7 @@ export default function ImageCropper({ navigation, route }: NativeStackScreenPro
             <Text style={styles.presetLabel}>{presetLabel(item)}</Text>
           </Pressable>
         ))}
-      </View>
+      </SafeBottom>
     </View>
   );
 }

@@ -1,20 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/GUI/common/icons';
-import type { RootStackParamList } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
 /** One picture on the whole screen, on black; the close button or back leaves it. */
-export default function ImageViewer({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'ImageViewer'>) {
+export default function ImageViewer({ navigation, route }: RootScreenProps<'ImageViewer'>) {
   return (
-    <View style={styles.screen} testID="image-viewer">
+    <SafeAreaView style={styles.screen} testID="image-viewer">
       <Image source={{ uri: route.params.uri }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Pressable style={styles.close} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={tr('close')} testID="image-viewer-close">
         <Icon name="close" size={28} color={theme.colors.white} />
       </Pressable>
-    </View>
+    </SafeAreaView>
   );
 }
 
