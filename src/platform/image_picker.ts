@@ -1,5 +1,8 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
+
+// The two libraries load when a photo is first asked for, never with the screens that offer it.
+const pickerLibrary = () => import('expo-image-picker');
+const manipulatorLibrary = () => import('expo-image-manipulator');
 
 /** Where a new photo comes from. */
 export type ImageSource = 'camera' | 'gallery';
@@ -32,8 +35,8 @@ export interface ImagePickerFacility {
 }
 
 async function mayUse(source: ImageSource): Promise<boolean> {
-  const permission =
-    source === 'camera' ? await ExpoImagePicker.requestCameraPermissionsAsync() : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+  const picker = await pickerLibrary();
+  const permission = source === 'camera' ? await picker.requestCameraPermissionsAsync() : await picker.requestMediaLibraryPermissionsAsync();
   return permission.granted;
 }
 
@@ -42,13 +45,15 @@ export const imagePicker = {
   canCrop: true,
   async pick(source, { quality }) {
     if (!(await mayUse(source))) return undefined;
-    const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality };
-    const result = source === 'camera' ? await ExpoImagePicker.launchCameraAsync(options) : await ExpoImagePicker.launchImageLibraryAsync(options);
+    const picker = await pickerLibrary();
+    const options: ImagePickerOptions = { mediaTypes: ['images'], quality };
+    const result = source === 'camera' ? await picker.launchCameraAsync(options) : await picker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
     return { uri: asset.uri, width: asset.width, height: asset.height, name: asset.fileName ?? undefined };
   },
   async crop(image, rect, { quality }) {
+    const { ImageManipulator, SaveFormat } = await manipulatorLibrary();
     const rendered = await ImageManipulator.manipulate(image.uri).crop(rect).renderAsync();
     const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     return { uri: saved.uri, width: saved.width, height: saved.height };

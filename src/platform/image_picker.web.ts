@@ -1,6 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
-
 import type { ImagePickerFacility, PickedImage } from './image_picker';
 
 export type { CropRect, ImageSource, PickedImage } from './image_picker';
@@ -20,9 +17,11 @@ export const imagePicker = {
   canCrop: false,
   async pick(source, { quality }) {
     if (source === 'camera') return undefined;
-    const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    const picker = await import('expo-image-picker');
+    const result = await picker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const rendered = await ImageManipulator.manipulate(asset.uri).renderAsync();
     const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     return { uri: saved.uri, width: saved.width, height: saved.height, name: jpegName(asset.fileName) } satisfies PickedImage;

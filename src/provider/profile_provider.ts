@@ -10,7 +10,7 @@ import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider, type AppContext } from '@/provider/main_provider';
 import { isStrongPassword } from '@/utilities/password_rules';
-import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number';
+import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number_value';
 
 /** The saving dialog's route: the upload closes it, and nothing else of the root stack. */
 export const savingImageDialogRoute = 'SavingImageDialog';

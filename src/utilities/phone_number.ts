@@ -1,21 +1,10 @@
-import { getCountries, getCountryCallingCode, isValidPhoneNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+// The phone library is large: only the phone field's own chunk imports this module. State
+// holders and screens take the types and the starting value from phone_number_value.ts.
+import { getCountries, getCountryCallingCode, isValidPhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js';
 
-export type { CountryCode };
+import type { CountryCode, PhoneNumberReport, PhoneNumberValue } from '@/utilities/phone_number_value';
 
-/** What a phone field holds: the chosen country and the digits as typed. */
-export interface PhoneNumberValue {
-  isoCode: CountryCode;
-  text: string;
-}
-
-/** What a phone field reports after each change. */
-export interface PhoneNumberReport extends PhoneNumberValue {
-  /** The number as sent: "+" and the dialling code, then the national digits, no blanks; "" while no digit is typed. */
-  number: string;
-  isValid: boolean;
-}
-
-export const defaultPhoneNumber: PhoneNumberValue = { isoCode: 'EG', text: '' };
+export type { CountryCode, PhoneNumberReport, PhoneNumberValue };
 
 export function dialCode(isoCode: CountryCode): string {
   return `+${getCountryCallingCode(isoCode)}`;

@@ -27,9 +27,10 @@ async function openForm() {
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const saveColour = () => screen.getByTestId('update-save');
 
-function addPhone(text: string) {
+/** The phone field comes with the phone library, loaded the first time it shows. */
+async function addPhone(text: string) {
   fireEvent.press(screen.getByTestId('update-add-phone'));
-  type('update-phone', text);
+  fireEvent.changeText(await screen.findByTestId('update-phone'), text);
 }
 
 describe('the profile update form', () => {
@@ -76,7 +77,7 @@ describe('the profile update form', () => {
     type('update-new-password', strong);
     type('update-confirm-password', strong);
     expect(saveColour()).toHaveStyle({ backgroundColor: theme.colors.primary });
-    addPhone('0100');
+    await addPhone('0100');
     expect(screen.getByText('رقم الهاتف غير صحيح')).toBeVisible();
     expect(saveColour()).toHaveStyle({ backgroundColor: theme.colors.grey });
     fireEvent.press(screen.getByTestId('update-save'));
@@ -90,7 +91,7 @@ describe('the update confirmation', () => {
   async function confirmPhoneChange() {
     const rendered = await openForm();
     type('update-old-password', oldPassword);
-    addPhone('01001234567');
+    await addPhone('01001234567');
     expect(saveColour()).toHaveStyle({ backgroundColor: theme.colors.primary });
     fireEvent.press(screen.getByTestId('update-save'));
     await screen.findByTestId('update-demo-confirm');
