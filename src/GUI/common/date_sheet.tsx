@@ -76,6 +76,7 @@ function Wheel({ values, selected, label, onPick, name }: { values: number[]; se
   const [list, setList] = useState<FlatList<number> | null>(null);
   const selectedIndex = Math.max(0, values.indexOf(selected));
   const padding = ((visibleRows - 1) / 2) * rowHeight;
+  const isLong = values.length > 31;
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.y / rowHeight);
@@ -90,7 +91,11 @@ function Wheel({ values, selected, label, onPick, name }: { values: number[]; se
         data={values}
         keyExtractor={String}
         getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-        initialScrollIndex={selectedIndex}
+        // Days and months are few: all of them at once, turned to the chosen one when laid out;
+        // the years start at the chosen one and come as they scroll in.
+        initialScrollIndex={isLong ? selectedIndex : undefined}
+        initialNumToRender={isLong ? 10 : values.length}
+        onLayout={isLong ? undefined : () => list?.scrollToOffset({ offset: selectedIndex * rowHeight, animated: false })}
         contentContainerStyle={{ paddingVertical: padding }}
         snapToInterval={rowHeight}
         decelerationRate="fast"
