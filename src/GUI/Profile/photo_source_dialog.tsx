@@ -21,7 +21,7 @@ export default function PhotoSourceDialog({ navigation, route }: RootScreenProps
   const choose = (source: ImageSource) => lentRouteActions<PhotoSourceActions>(key)?.onSource(source);
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => closeDialog(navigation)} accessibilityLabel={tr('close')} testID="photo-source-outside" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => closeDialog(navigation)} focusable={false} testID="photo-source-outside" />
       <ScaleDialogTransition durationMs={250}>
         <View style={styles.box} testID="photo-source-dialog">
           {/* The browser build has no camera to offer. */}

@@ -15,7 +15,7 @@ export function Avatar({ fileUri, photoUrl, onOpen, onEdit }: { fileUri?: string
   const placeholder = <Icon name="person" size={avatarSize} color={theme.colors.mutedGrey} />;
   return (
     <View style={styles.avatar} testID="profile-avatar">
-      <Pressable onPress={onOpen} accessibilityRole="imagebutton" accessibilityLabel={tr('profilePhoto')} testID="profile-photo">
+      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={tr('profilePhoto')} testID="profile-photo">
         {fileUri ? (
           <Image source={{ uri: fileUri }} style={styles.photo} resizeMode="cover" testID={`profile-photo-file:${fileUri}`} />
         ) : (

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
 
 const rowHeight = 36;
 const visibleRows = 5;
@@ -34,7 +33,7 @@ export function DateSheet({ isVisible, initialDate, maximumDate, onClose }: Date
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose(undefined)} accessibilityLabel={tr('close')} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose(undefined)} focusable={false} />
         {isVisible ? <Wheels initialDate={initialDate} maximumDate={maximumDate} onClose={onClose} /> : null}
       </View>
     </Modal>

@@ -68,7 +68,7 @@ function CountrySheet({ isVisible, onClose, onPick }: { isVisible: boolean; onCl
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={tr('close')} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} focusable={false} />
         <View style={styles.sheet} testID="country-sheet">
           {isVisible ? (
             <FlatList
