@@ -1,4 +1,5 @@
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { theme } from '@/GUI/theme';
 import { preferences } from '@/platform/preferences';
 import { MainProvider } from '@/provider/main_provider';
 import { ProfileProvider } from '@/provider/profile_provider';
@@ -132,9 +133,9 @@ describe('the update form', () => {
     expect(form.showPasswordSection).toBe(true);
 
     form.switchObscure();
-    expect(form).toMatchObject({ obscurePasswords: false, eyeColor: '#88312D' });
+    expect(form).toMatchObject({ obscurePasswords: false, eyeColor: theme.colors.primary });
     form.switchObscure();
-    expect(form).toMatchObject({ obscurePasswords: true, eyeColor: '#9E9E9E' });
+    expect(form).toMatchObject({ obscurePasswords: true, eyeColor: theme.colors.mutedGrey });
   });
 
   it('keeps the reported number without blanks', () => {
