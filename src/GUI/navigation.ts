@@ -37,6 +37,10 @@ export type RootStackParamList = SharedStackParamList & {
   Splash: undefined;
   Login: undefined;
   AdScreen: undefined;
+  HomeGuest: undefined;
+  PersonalSignUp: undefined;
+  ForgetPassword: undefined;
+  CheckForgetPassword: undefined;
   HomeTabPages: { index: number } & Partial<NavigatorScreenParams<HomeTabsParamList>>;
   StatusErrorProviderDemo: undefined;
   LogoutProviderDemo: undefined;
@@ -49,6 +53,7 @@ export type RootStackParamList = SharedStackParamList & {
   PhotoSourceDialog: { key: string };
   SavingImageDialog: undefined;
   UpdateProfileDemo: { phoneNumber: string; oldPassword: string; password: string };
+  UpgradeDialog: undefined;
 };
 
 /** A whole screen of the root stack that opens without arguments. */
@@ -64,6 +69,7 @@ export type SharedStackScreenProps<Name extends keyof SharedStackParamList> = Na
 export const buildLoginRoute = () => ({ name: 'Login' }) as const;
 export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;
 export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index: 0 } }) as const;
+export const buildHomeGuestRoute = () => ({ name: 'HomeGuest' }) as const;
 /** The logout confirmation, a dialog route of the root stack that back and a tap outside close. */
 export const buildLogoutDialog = () => ({ name: 'LogoutProviderDemo' }) as const;
 

@@ -28,6 +28,8 @@ export const theme = {
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',
+    /** Hints on the frosted login panel. */
+    frostedHint: 'rgba(255,255,255,0.95)',
   },
   /**
    * Font families, built into the phone apps (app.json) and loaded by the web build

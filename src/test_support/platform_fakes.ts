@@ -8,6 +8,7 @@ import type { Maps } from '@/platform/map_search';
 import type { Minimiser } from '@/platform/minimiser';
 import type { OpenedEntry } from '@/platform/opened';
 import type { ShareSheet } from '@/platform/share_sheet';
+import type { StorePage } from '@/platform/store_page_url';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import type { ViewShot } from '@/platform/view_shot';
 
@@ -102,6 +103,8 @@ export const imagePicker = {
     return { uri: image.uri, width: rect.width, height: rect.height, name: 'cropped.jpg' };
   },
 } satisfies ImagePickerFacility;
+
+export const storePage = { open: () => record({ kind: 'store', target: '' }) } satisfies StorePage;
 
 export const shareSheet = {
   shareFile: (uri, title) => record({ kind: 'share', target: uri, title }),
