@@ -85,7 +85,7 @@ test('a phone number change alone is confirmed and leads through the forced re-l
     await page.mouse.click(5, 5);
     assert.ok(await page.getByTestId('force-logout-dialog').isVisible());
     await page.getByTestId('force-logout-login').click();
-    await page.getByTestId('login-screen').or(page.getByTestId('login-pending')).waitFor();
+    await page.getByTestId('login').waitFor();
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
     assert.deepEqual(errors, []);

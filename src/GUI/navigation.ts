@@ -41,6 +41,7 @@ export type RootStackParamList = SharedStackParamList & {
   PersonalSignUp: undefined;
   ForgetPassword: undefined;
   CheckForgetPassword: undefined;
+  SignUpScreen: undefined;
   HomeTabPages: { index: number } & Partial<NavigatorScreenParams<HomeTabsParamList>>;
   StatusErrorProviderDemo: undefined;
   LogoutProviderDemo: undefined;
@@ -68,6 +69,8 @@ export type SharedStackScreenProps<Name extends keyof SharedStackParamList> = Na
 
 export const buildLoginRoute = () => ({ name: 'Login' }) as const;
 export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;
+/** The terms and conditions page, from the registration's terms link and the settings. */
+export const buildAboutUsRoute = () => ({ name: 'AboutUs' }) as const;
 export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index: 0 } }) as const;
 export const buildHomeGuestRoute = () => ({ name: 'HomeGuest' }) as const;
 /** The logout confirmation, a dialog route of the root stack that back and a tap outside close. */

@@ -41,13 +41,18 @@ describe('reading a short confirmation', () => {
   });
 
   it.each([
-    ['the password mails', 'api/Auth/forget-password', () => new ForgetPasswordRepository().forgetPassword('forget-password', 'x@example.org')],
     ['the profile update', 'api/User/update-user-profile', () => new UpdateProfileRepository().updateProfile('010', 'old', 'new')],
     ['closing an offer', 'api/DoctorsUsage/close-offer', () => new DeleteMyOffersApi().deleteMyOfferApi('secret', '2025')],
     ['marking an offer sold out', 'api/DoctorsUsage/sold-out-offer', () => new SoldOutMyOffersApi().soldOutMyOfferApi('2040')],
   ])('%s read an error body the same way', async (_case, path, call) => {
     sample.fault({ path, status: 400, body: '{"status":true,"message":"خطأ: البيانات, غير صحيحة"}' });
     expect(await call()).toMatchObject({ status: false, message: 'خطأ: البيانات, غير صحيحة' });
+    expect(feedback).toHaveBeenCalledWith(400, 'خطأ: البيانات, غير صحيحة', true);
+  });
+
+  it('the password mails fail after an error status, once the wrapper has shown its message', async () => {
+    sample.fault({ path: 'api/Auth/forget-password', status: 400, body: '{"status":true,"message":"خطأ: البيانات, غير صحيحة"}' });
+    await expect(new ForgetPasswordRepository().forgetPassword('forget-password', 'x@example.org')).rejects.toThrow();
     expect(feedback).toHaveBeenCalledWith(400, 'خطأ: البيانات, غير صحيحة', true);
   });
 
