@@ -14,6 +14,9 @@ export type SharedStackParamList = {
   AboutUs: undefined;
   ContactUs: undefined;
   Services: ServicesParams;
+  NewsScreen: undefined;
+  /** A card opens it on whatever stack the card stands in. */
+  NewsDetailsScreen: { item: NewsData };
 };
 
 /** The five tabs of the member shell, in their order. */
@@ -30,6 +33,12 @@ export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
   NewsDetailsScreen: { item: NewsData };
   UpdateProfile: undefined;
+  Courses: undefined;
+  DoctorUsage: undefined;
+  MedicalDirectory: undefined;
+  BoardMember: undefined;
+  RulesAndRegulations: undefined;
+  Branches: undefined;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */

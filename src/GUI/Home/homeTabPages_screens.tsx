@@ -1,35 +1,42 @@
-import type { ComponentType } from 'react';
-
 import { PendingScreen } from '@/GUI/common/pending_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import { profilePhoto } from '@/GUI/Profile/photo_is_update';
+import type { TranslationKey } from '@/i18n';
 import Settings from '@/GUI/Settings/settings';
 
-// The first screens of the five tabs. Those of later features stand in as placeholders
-// under their names until their screens are built.
+// The first screens of the five tabs, and the screens the home tiles open. Those of later
+// features stand in as placeholders under their names until their screens are built.
 
-export function Home() {
-  return <PendingScreen titleKey="home" testID="home-pending" />;
+export const Home = lazyScreen(() => import('@/GUI/Home/home'));
+
+function placeholder(titleKey: TranslationKey, testID: string) {
+  return function Placeholder() {
+    return <PendingScreen titleKey={titleKey} testID={testID} />;
+  };
+}
+
+const ProfileScreen = lazyScreen(() => import('@/GUI/Profile/profile'));
+
+function ProfileTab() {
+  return <ProfileScreen />;
 }
 
 /** The member profile; its class-wide flag tells the shell that a new photo was stored. */
-export const Profile = Object.defineProperty(lazyScreen(() => import('@/GUI/Profile/profile')), 'photoIsUpdate', {
+export const Profile = Object.defineProperty(ProfileTab, 'photoIsUpdate', {
   get: () => profilePhoto.isUpdate,
   set: (value: boolean) => {
     profilePhoto.isUpdate = value;
   },
-}) as ComponentType<object> & { photoIsUpdate: boolean };
+}) as typeof ProfileTab & { photoIsUpdate: boolean };
 
-export function NotificationPage() {
-  return <PendingScreen titleKey="notification" testID="notification-pending" />;
-}
-
-export function CertificateDelivery() {
-  return <PendingScreen titleKey="certificateDelivery" testID="certificate-delivery-pending" />;
-}
+export const NotificationPage = placeholder('notification', 'notification-pending');
+export const CertificateDelivery = placeholder('certificateDelivery', 'certificate-delivery-pending');
 
 export { Settings };
 
-export function NewsDetailsScreen() {
-  return <PendingScreen titleKey="newsAndEvents" testID="news-details-pending" />;
-}
+export const Courses = placeholder('cme', 'courses-pending');
+export const DoctorUsage = placeholder('doctorUsage', 'doctor-usage-pending');
+export const MedicalDirectory = placeholder('medicalDirectory', 'medical-directory-pending');
+export const BoardMember = placeholder('boardMembers', 'board-members-pending');
+export const RulesAndRegulations = placeholder('rulesAndRegulations', 'rules-pending');
+export const Branches = placeholder('syndicateBranches', 'branches-pending');
