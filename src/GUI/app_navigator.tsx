@@ -29,6 +29,13 @@ const ImageViewer = lazyScreen(() => import('@/GUI/common/image_viewer'));
 const PhotoSourceDialog = lazyScreen(() => import('@/GUI/Profile/photo_source_dialog'));
 const SavingImageDialog = lazyScreen(() => import('@/GUI/Profile/saving_image_dialog'));
 const UpdateProfileDemo = lazyScreen(() => import('@/GUI/Profile/update_profile_demo'));
+const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
+const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
+const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
+const AdSpace = lazyScreen(() => import('@/GUI/Ads/ad_space'));
+const DoctorUsageProviderDemo = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_demo'));
+const MarketplacePasswordDialog = lazyScreen(() => import('@/GUI/DoctorUsage/password_dialog'));
+const MarketplaceResultDialog = lazyScreen(() => import('@/GUI/DoctorUsage/result_dialog'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -57,6 +64,10 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="ImageViewer" component={ImageViewer} options={{ presentation: 'fullScreenModal' }} />
       <Stack.Screen name="NewsScreen" component={NewsScreen} />
       <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
+      <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+      <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+      <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
+      <Stack.Screen name="AdSpace" component={AdSpace} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
@@ -65,6 +76,9 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
         <Stack.Screen name="PhotoSourceDialog" component={PhotoSourceDialog} />
         <Stack.Screen name="SavingImageDialog" component={SavingImageDialog} />
         <Stack.Screen name="UpdateProfileDemo" component={UpdateProfileDemo} />
+        <Stack.Screen name="DoctorUsageProviderDemo" component={DoctorUsageProviderDemo} />
+        <Stack.Screen name="MarketplacePasswordDialog" component={MarketplacePasswordDialog} />
+        <Stack.Screen name="MarketplaceResultDialog" component={MarketplaceResultDialog} />
         <Stack.Screen name="UpgradeDialog" component={UpgradeDialog} />
       </Stack.Group>
     </Stack.Navigator>

@@ -7,6 +7,7 @@ import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
 import type { CropperSettings } from '@/GUI/common/crop_image';
 import type { PickedImage } from '@/platform/image_picker';
+import type { Waited } from '@/GUI/common/wait_for_route';
 
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
@@ -17,7 +18,21 @@ export type SharedStackParamList = {
   NewsScreen: undefined;
   /** A card opens it on whatever stack the card stands in. */
   NewsDetailsScreen: { item: NewsData };
+  DoctorUsage: undefined;
+  /** `isMine` shows the owner's actions; the offer itself is always loaded again. */
+  DoctorUsageDetails: { isMine: boolean; requestNumber: string } & Waited;
+  MyOffers: { tabIndex: number } & Waited;
 };
+
+/** The ad wizard's ways in: a new ad (all false), an edit, or one of the status views. */
+export interface AdSpaceParams {
+  requestNumber: string;
+  packageID: string;
+  statusView: boolean;
+  paymentView: boolean;
+  rejectedView: boolean;
+  editMode: boolean;
+}
 
 /** The five tabs of the member shell, in their order. */
 export type HomeTabsParamList = {
@@ -56,13 +71,15 @@ export type RootStackParamList = SharedStackParamList & {
   LogoutProviderDemo: undefined;
   ForceLogoutProviderDemo: undefined;
   PhonesDialog: { numbers: string[] };
-  /** `key` names the opener's waiting result (src/GUI/common/route_results.ts). */
-  ImageCropper: { key: string; image: PickedImage; settings: CropperSettings };
+  ImageCropper: { image: PickedImage; settings: CropperSettings } & Waited;
   ImageViewer: { uri: string };
-  /** `key` names the actions the opener lends the pop-up. */
-  PhotoSourceDialog: { key: string };
+  PhotoSourceDialog: Waited | undefined;
   SavingImageDialog: undefined;
   UpdateProfileDemo: { phoneNumber: string; oldPassword: string; password: string };
+  AdSpace: AdSpaceParams;
+  DoctorUsageProviderDemo: Waited | undefined;
+  MarketplacePasswordDialog: Waited | undefined;
+  MarketplaceResultDialog: { text: string } & Waited;
   UpgradeDialog: undefined;
 };
 

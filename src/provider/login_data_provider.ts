@@ -161,7 +161,6 @@ export class LoginDataProvider extends ChangeNotifier {
   private async sendForgetPassword(action: ForgetPasswordAction, email: string, context: AccountScreenContext): Promise<void> {
     let answer;
     try {
-      // An error status fails here, after the wrapper has shown the server's message.
       answer = await new ForgetPasswordRepository().forgetPassword(action, email);
     } catch {
       this.endForgetSending();
@@ -171,7 +170,8 @@ export class LoginDataProvider extends ChangeNotifier {
       this.message = answer.message ?? '';
       this.forgetSending = false;
       this.notifyListeners();
-      MainProvider.displayToast(context, this.message);
+      // After an error status the wrapper has shown the message already: it is told once.
+      if (!answer.isFailureReported) MainProvider.displayToast(context, this.message);
     }
     this.forgetStatus = answer.status === true;
     this.notifyListeners();

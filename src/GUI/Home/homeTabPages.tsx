@@ -13,7 +13,6 @@ import {
   Branches,
   CertificateDelivery,
   Courses,
-  DoctorUsage,
   Home,
   MedicalDirectory,
   NotificationPage,
@@ -44,6 +43,9 @@ const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
 const UpdateProfile = lazyScreen(() => import('@/GUI/Profile/update_profile'));
 const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
 const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
+const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
+const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
+const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): ComponentType<object> {
@@ -59,11 +61,13 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): Componen
         <Stack.Screen name="Services" component={Services} />
         <Stack.Screen name="UpdateProfile" component={UpdateProfile} />
         <Stack.Screen name="Courses" component={Courses} />
-        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
         <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
         <Stack.Screen name="BoardMember" component={BoardMember} />
         <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
         <Stack.Screen name="Branches" component={Branches} />
+        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+        <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+        <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
       </Stack.Navigator>
     );
   };
