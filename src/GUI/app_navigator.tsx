@@ -11,6 +11,7 @@ const HomeGuest = lazyScreen(() => import('@/GUI/Home/home_guest'));
 const PersonalSignUp = lazyScreen(() => import('@/GUI/Authentication/personal_sign_up'));
 const ForgetPassword = lazyScreen(() => import('@/GUI/Authentication/forget_password'));
 const CheckForgetPassword = lazyScreen(() => import('@/GUI/Authentication/check_forget_password'));
+const SignUpScreen = lazyScreen(() => import('@/GUI/Authentication/sign_up_screen'));
 const UpgradeDialog = lazyScreen(() => import('@/GUI/Home/upgrade_dialog'));
 const HomeTabPages = lazyScreen(() => import('@/GUI/Home/homeTabPages'));
 const Settings = lazyScreen(() => import('@/GUI/Settings/settings'));
@@ -31,6 +32,11 @@ const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_pr
 const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
 const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
 const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
+const ImageCropper = lazyScreen(() => import('@/GUI/common/image_cropper'));
+const ImageViewer = lazyScreen(() => import('@/GUI/common/image_viewer'));
+const PhotoSourceDialog = lazyScreen(() => import('@/GUI/Profile/photo_source_dialog'));
+const SavingImageDialog = lazyScreen(() => import('@/GUI/Profile/saving_image_dialog'));
+const UpdateProfileDemo = lazyScreen(() => import('@/GUI/Profile/update_profile_demo'));
 const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
 const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
 const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
@@ -57,6 +63,7 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="PersonalSignUp" component={PersonalSignUp} />
       <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
       <Stack.Screen name="CheckForgetPassword" component={CheckForgetPassword} />
+      <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
       <Stack.Screen name="Settings" component={Settings} />
       <Stack.Screen name="AboutUs" component={AboutUs} />
       <Stack.Screen name="ContactUs" component={ContactUs} />
@@ -68,6 +75,8 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="OtherServices" component={OtherServices} />
       <Stack.Screen name="Trip" component={Trip} />
       <Stack.Screen name="Offer" component={Offer} />
+      <Stack.Screen name="ImageCropper" component={ImageCropper} options={{ presentation: 'fullScreenModal', gestureEnabled: false }} />
+      <Stack.Screen name="ImageViewer" component={ImageViewer} options={{ presentation: 'fullScreenModal' }} />
       <Stack.Screen name="NewsScreen" component={NewsScreen} />
       <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
       <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
@@ -80,6 +89,9 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
         <Stack.Screen name="LogoutProviderDemo" component={LogoutProviderDemo} />
         <Stack.Screen name="PhonesDialog" component={PhonesDialog} />
         <Stack.Screen name="CertificateDialog" component={CertificateDialog} />
+        <Stack.Screen name="PhotoSourceDialog" component={PhotoSourceDialog} />
+        <Stack.Screen name="SavingImageDialog" component={SavingImageDialog} />
+        <Stack.Screen name="UpdateProfileDemo" component={UpdateProfileDemo} />
         <Stack.Screen name="DoctorUsageProviderDemo" component={DoctorUsageProviderDemo} />
         <Stack.Screen name="MarketplacePasswordDialog" component={MarketplacePasswordDialog} />
         <Stack.Screen name="MarketplaceResultDialog" component={MarketplaceResultDialog} />

@@ -7,6 +7,8 @@ import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_ap
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { CropperSettings } from '@/GUI/common/crop_image';
+import type { PickedImage } from '@/platform/image_picker';
 import type { Waited } from '@/GUI/common/wait_for_route';
 
 /** The three values the certificate request form is opened with. */
@@ -59,6 +61,8 @@ export type HomeTabsParamList = {
 /** A tab's own stack: its first screen, then whatever its screens push keeping the tab bar. */
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
+  NewsDetailsScreen: { item: NewsData };
+  UpdateProfile: undefined;
   Courses: undefined;
   DoctorUsage: undefined;
   MedicalDirectory: undefined;
@@ -76,6 +80,7 @@ export type RootStackParamList = SharedStackParamList & {
   PersonalSignUp: undefined;
   ForgetPassword: undefined;
   CheckForgetPassword: undefined;
+  SignUpScreen: undefined;
   HomeTabPages: { index: number } & Partial<NavigatorScreenParams<HomeTabsParamList>>;
   StatusErrorProviderDemo: undefined;
   LogoutProviderDemo: undefined;
@@ -84,6 +89,11 @@ export type RootStackParamList = SharedStackParamList & {
   WebViewScreen: { htmlPage: string; isFawry: boolean } & Waited;
   /** The confirmation of the certificates that need the member's specialty; both texts or neither. */
   CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
+  ImageCropper: { image: PickedImage; settings: CropperSettings } & Waited;
+  ImageViewer: { uri: string };
+  PhotoSourceDialog: Waited | undefined;
+  SavingImageDialog: undefined;
+  UpdateProfileDemo: { phoneNumber: string; oldPassword: string; password: string };
   AdSpace: AdSpaceParams;
   DoctorUsageProviderDemo: Waited | undefined;
   MarketplacePasswordDialog: Waited | undefined;
@@ -103,6 +113,8 @@ export type SharedStackScreenProps<Name extends keyof SharedStackParamList> = Na
 
 export const buildLoginRoute = () => ({ name: 'Login' }) as const;
 export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;
+/** The terms and conditions page, from the registration's terms link and the settings. */
+export const buildAboutUsRoute = () => ({ name: 'AboutUs' }) as const;
 export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index: 0 } }) as const;
 export const buildHomeGuestRoute = () => ({ name: 'HomeGuest' }) as const;
 /** The logout confirmation, a dialog route of the root stack that back and a tap outside close. */

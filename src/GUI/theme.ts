@@ -21,6 +21,12 @@ export const theme = {
     link: '#1565C0',
     /** Under white text (badges, ribbons), at 4.5:1. */
     red: '#D32F2F',
+    /** Field messages: dark enough to read at small sizes on white. */
+    errorText: '#B3261E',
+    /** The registration's terms link, on the dark blurred picture. */
+    termsGreen: '#8EE28E',
+    /** The add-phone button. */
+    darkGreen: '#2E7D32',
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',

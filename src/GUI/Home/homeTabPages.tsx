@@ -46,6 +46,7 @@ const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_pr
 const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
 const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
 const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
+const UpdateProfile = lazyScreen(() => import('@/GUI/Profile/update_profile'));
 const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
 const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
 const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
@@ -70,6 +71,7 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): Componen
         <Stack.Screen name="OtherServices" component={OtherServices} />
         <Stack.Screen name="Trip" component={Trip} />
         <Stack.Screen name="Offer" component={Offer} />
+        <Stack.Screen name="UpdateProfile" component={UpdateProfile} />
         <Stack.Screen name="Courses" component={Courses} />
         <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
         <Stack.Screen name="BoardMember" component={BoardMember} />
@@ -117,7 +119,11 @@ export default function HomeTabPages({ navigation, route }: RootScreenProps<'Hom
       <View style={[styles.screen, provider.isLoading && styles.hidden]}>
         <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
       </View>
-      {provider.isLoading ? <View style={styles.loading}>{loading}</View> : null}
+      {provider.isLoading ? (
+        <View style={styles.loading} testID="shell-loading">
+          {loading}
+        </View>
+      ) : null}
     </View>
   );
 }

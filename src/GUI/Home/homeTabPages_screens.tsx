@@ -1,6 +1,7 @@
 import { PendingScreen } from '@/GUI/common/pending_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import type { TabStackScreenProps } from '@/GUI/navigation';
+import { profilePhoto } from '@/GUI/Profile/photo_is_update';
 import type { TranslationKey } from '@/i18n';
 import Settings from '@/GUI/Settings/settings';
 
@@ -15,8 +16,19 @@ function placeholder(titleKey: TranslationKey, testID: string) {
   };
 }
 
-/** The member profile; its class-wide flag tells the shell that the photo was changed. */
-export const Profile = Object.assign(placeholder('profile', 'profile-pending'), { photoIsUpdate: false });
+const ProfileScreen = lazyScreen(() => import('@/GUI/Profile/profile'));
+
+function ProfileTab() {
+  return <ProfileScreen />;
+}
+
+/** The member profile; its class-wide flag tells the shell that a new photo was stored. */
+export const Profile = Object.defineProperty(ProfileTab, 'photoIsUpdate', {
+  get: () => profilePhoto.isUpdate,
+  set: (value: boolean) => {
+    profilePhoto.isUpdate = value;
+  },
+}) as typeof ProfileTab & { photoIsUpdate: boolean };
 
 export const NotificationPage = placeholder('notification', 'notification-pending');
 export const CertificateDelivery = lazyScreen<TabStackScreenProps<'TabRoot'>>(() => import('@/GUI/CertificateDelivery/certificate_delivery'));
