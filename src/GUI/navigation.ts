@@ -6,7 +6,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_api';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
-import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { ServiceEntry, ServicesParams } from '@/data_access_layer/model/service_object';
+import type { TripData } from '@/data_access_layer/model/trip_response';
 
 /** The three values the certificate request form is opened with. */
 export interface CertificateProfileParams {
@@ -25,7 +26,9 @@ export type SharedStackParamList = {
   Certificate: undefined;
   CertificateProfile: CertificateProfileParams;
   OtherServices: { title: string; path: ServiceGroupPath };
+  Service: ServiceEntry;
   Trip: undefined;
+  TripProfile: { trip: TripData };
   Offer: undefined;
 };
 

@@ -10,7 +10,7 @@ import { Icon } from '@/GUI/common/icons';
 import { SafeBottom } from '@/GUI/common/safe_area';
 import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type SharedStackScreenProps, type TabStackParamList } from '@/GUI/navigation';
+import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
@@ -32,9 +32,11 @@ const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
 const Payment = lazyScreen(() => import('@/GUI/Payment/payment'));
 const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
 const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
-const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
-const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
-const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
+const OtherServices = lazyScreen(() => import('@/GUI/Home/Services/other_services'));
+const Service = lazyScreen(() => import('@/GUI/Home/Services/service'));
+const Trip = lazyScreen(() => import('@/GUI/Trip/trip'));
+const TripProfile = lazyScreen(() => import('@/GUI/Trip/trip_profile'));
+const Offer = lazyScreen(() => import('@/GUI/Offer/offer'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -51,7 +53,9 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="Certificate" component={Certificate} />
         <Stack.Screen name="CertificateProfile" component={CertificateProfile} />
         <Stack.Screen name="OtherServices" component={OtherServices} />
+        <Stack.Screen name="Service" component={Service} />
         <Stack.Screen name="Trip" component={Trip} />
+        <Stack.Screen name="TripProfile" component={TripProfile} />
         <Stack.Screen name="Offer" component={Offer} />
       </Stack.Navigator>
     );
