@@ -208,6 +208,11 @@ export function openAsMember(options = {}) {
   });
 }
 
+/** After the splash, a stored login state opens the start advertisement: its close leads on to the home. */
+export async function closeStartAd(page) {
+  await page.getByTestId('ad-screen-close').click({ timeout: slowMs });
+}
+
 /** Polls `read` until `accept` holds for its value (bounded by `ms`); resolves with that value. */
 export async function eventually(read, accept, ms = slowMs) {
   const until = Date.now() + ms;

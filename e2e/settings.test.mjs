@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, expectAccessible, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
 
 const tokenDeletion = 'api/User/delete-registration-token';
 
@@ -11,6 +11,7 @@ async function requestsTo(requests, path) {
 }
 
 async function openSettingsTab(page) {
+  await closeStartAd(page);
   await page.getByTestId('tab-SettingsTab').click({ timeout: slowMs });
   await page.getByTestId('settings-logout').waitFor();
   await expectAccessible(page, 'the settings');
@@ -83,7 +84,7 @@ test("a member's logout from the settings leaves the login screen alone and dele
 
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
-    await page.getByTestId('login-pending').waitFor();
+    await page.getByTestId('login').waitFor();
     await expectAccessible(page, 'the login screen');
     // The stack holds the login screen alone: neither the shell nor the splash is left under it.
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
@@ -107,6 +108,7 @@ test('a 401 answer for a member opens the authentication-error dialog, which can
   // A token the server no longer knows: the shell's first authorised request answers 401.
   const { page, errors, requests, close } = await openApp({ storage: { userState: 'loggedIn', userToken: 'expired-token', registerNo: '1' } });
   try {
+    await closeStartAd(page);
     await page.getByTestId('status-error-dialog').waitFor({ timeout: slowMs });
     await expectAccessible(page, 'the authentication-error dialog');
     await page.keyboard.press('Escape');
@@ -114,7 +116,7 @@ test('a 401 answer for a member opens the authentication-error dialog, which can
     assert.ok(await page.getByTestId('status-error-dialog').isVisible());
 
     await page.getByTestId('status-error-login').click();
-    await page.getByTestId('login-pending').waitFor();
+    await page.getByTestId('login').waitFor();
     assert.equal(await page.getByTestId('status-error-dialog').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
     await page.waitForFunction(() => localStorage.getItem('userToken') === null);

@@ -52,6 +52,10 @@ export type RootStackParamList = SharedStackParamList & {
   Splash: undefined;
   Login: undefined;
   AdScreen: undefined;
+  HomeGuest: undefined;
+  PersonalSignUp: undefined;
+  ForgetPassword: undefined;
+  CheckForgetPassword: undefined;
   HomeTabPages: { index: number } & Partial<NavigatorScreenParams<HomeTabsParamList>>;
   StatusErrorProviderDemo: undefined;
   LogoutProviderDemo: undefined;
@@ -60,6 +64,7 @@ export type RootStackParamList = SharedStackParamList & {
   WebViewScreen: { htmlPage: string; isFawry: boolean };
   /** The confirmation of the certificates that need the member's specialty; both texts or neither. */
   CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
+  UpgradeDialog: undefined;
 };
 
 /** A whole screen of the root stack that opens without arguments. */
@@ -75,6 +80,7 @@ export type SharedStackScreenProps<Name extends keyof SharedStackParamList> = Na
 export const buildLoginRoute = () => ({ name: 'Login' }) as const;
 export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;
 export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index: 0 } }) as const;
+export const buildHomeGuestRoute = () => ({ name: 'HomeGuest' }) as const;
 /** The logout confirmation, a dialog route of the root stack that back and a tap outside close. */
 export const buildLogoutDialog = () => ({ name: 'LogoutProviderDemo' }) as const;
 

@@ -30,6 +30,8 @@ export const theme = {
     inactiveButton: '#757575',
     /** Field messages: a red that can be read on white. */
     errorText: '#C62828',
+    /** Hints on the frosted login panel. */
+    frostedHint: 'rgba(255,255,255,0.95)',
   },
   /**
    * Font families, built into the phone apps (app.json) and loaded by the web build
