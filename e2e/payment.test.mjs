@@ -1,28 +1,27 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openAsMember, sampleServer } from './harness.mjs';
+import { expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
-const splashMs = 20_000;
-const pageMs = 15_000;
-
-/** The requests to one path since the journey began (other journeys share the server). */
-async function requestsTo(path, since) {
-  return (await sampleServer.requests()).filter((request) => request.path === path && request.time >= since && request.method !== 'OPTIONS');
+/** The page's requests to one path, preflights left out. */
+async function requestsTo(requests, path) {
+  return (await requests()).filter((request) => request.path === path && request.method !== 'OPTIONS');
 }
 
 async function openCertificates(page) {
-  await page.getByTestId('home-tile-services').click({ timeout: splashMs });
+  await page.getByTestId('home-tile-services').click({ timeout: slowMs });
+  await page.getByTestId('services-screen').getByText('الشهادات', { exact: true }).waitFor();
+  await expectAccessible(page, 'the services hub');
   await page.getByTestId('services-screen').getByText('الشهادات', { exact: true }).click();
   await page.getByTestId('certificate-card').first().waitFor();
+  await expectAccessible(page, 'the certificates');
 }
 
 const lineTexts = (page) =>
   page.getByTestId('summary-line').evaluateAll((lines) => lines.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
 
 test('a hard-copy certificate goes on to payment, the gateway pages show in the web view, and back leads to the form', async () => {
-  const since = Date.now();
-  const { page, errors, close } = await openAsMember();
+  const { page, errors, requests, close } = await openAsMember();
   try {
     await openCertificates(page);
     await page.getByText('شهادة خبرة للعمل بالخارج', { exact: true }).click();
@@ -36,6 +35,7 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
     await page.getByTestId('city-drop-down').getByTestId('drop-down-field').click();
     await page.getByText('المنصورة', { exact: true }).click();
     assert.equal((await page.getByTestId('delivery-fee-line').innerText()).trim(), 'رسوم التوصيل: 52.5ج.م');
+    await expectAccessible(page, 'the request form');
     await page.getByTestId('certificate-address').fill('15 Tahrir St, Mansoura');
     await page.getByTestId('certificate-continue').click();
 
@@ -46,16 +46,18 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
       ['الاشتراك السنوي', '350 ج.م'],
     ]);
     assert.equal((await page.getByTestId('summary-total').innerText()).trim(), '553 ج.م');
+    await expectAccessible(page, 'the payment screen');
 
     await page.getByTestId('payment-method-payWithBanqueMisr').click();
     await page.getByTestId('payment-confirm').click();
 
     // The server's page submits itself to the gateway, which leads through the bank to its card page.
     const frame = page.frameLocator('iframe[data-testid="payment-page"]');
-    await frame.getByText('رقم البطاقة').waitFor({ timeout: pageMs });
+    await frame.getByText('رقم البطاقة').waitFor({ timeout: slowMs });
     await page.getByTestId('payment-page-loading').waitFor({ state: 'detached' });
     assert.ok(await frame.getByText('المبلغ المطلوب: 203 جنيه').isVisible());
     assert.equal(await page.getByTestId('tab-bar').isVisible(), false);
+    await expectAccessible(page, 'the payment page');
 
     // The page lives in a sandbox of its own: no same-origin right, so no reach into the app's storage.
     const sandbox = await page.locator('iframe[data-testid="payment-page"]').getAttribute('sandbox');
@@ -66,9 +68,9 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
 
     await frame.getByLabel('رقم البطاقة').fill('4111 1111 1111 1111');
     await frame.getByRole('button', { name: /ادفع/ }).click();
-    await frame.getByText('تمت العملية بنجاح').waitFor({ timeout: pageMs });
+    await frame.getByText('تمت العملية بنجاح').waitFor({ timeout: slowMs });
 
-    const [pay] = await requestsTo('api/Payment/online-pay', since);
+    const [pay] = await requestsTo(requests, 'api/Payment/online-pay');
     assert.deepEqual(JSON.parse(pay.body), {
       paymentmethod: 'BankMisr',
       amount: '150.5',
@@ -91,7 +93,7 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
     await page.getByTestId('payment-web-view').waitFor({ state: 'detached' });
     await page.getByTestId('payment-screen').waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('certificate-form').isVisible());
-    assert.equal((await requestsTo('api/Payment/online-pay', since)).length, 1);
+    assert.equal((await requestsTo(requests, 'api/Payment/online-pay')).length, 1);
     assert.deepEqual(errors, []);
   } finally {
     await close();
@@ -99,13 +101,14 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
 });
 
 test('a certificate issued by specialty is confirmed with the member\'s specialty and opens its form without the tab bar', async () => {
-  const { page, errors, close } = await openAsMember();
+  const { page, errors, requests, close } = await openAsMember();
   try {
     await openCertificates(page);
     await page.getByText('شهادة القيد باللغة الإنجليزية', { exact: true }).click();
     const dialog = page.getByTestId('certificate-dialog');
     await dialog.getByText('التخصص: الباطنة العامة').waitFor();
     assert.ok(await dialog.getByText('الدرجة: ماجستير').isVisible());
+    await expectAccessible(page, 'the specialty dialog');
 
     await page.getByTestId('certificate-dialog-confirm').click();
     await page.getByTestId('certificate-form').waitFor();
@@ -119,19 +122,20 @@ test('a certificate issued by specialty is confirmed with the member\'s specialt
 });
 
 test('a shipped certificate confirmed on the delivery tab shows as delivered', async () => {
-  const since = Date.now();
-  const { page, errors, close } = await openAsMember();
+  const { page, errors, requests, close } = await openAsMember();
   try {
-    await page.getByTestId('tab-CertificateDeliveryTab').click({ timeout: splashMs });
+    await page.getByTestId('tab-CertificateDeliveryTab').click({ timeout: slowMs });
     const card = page.getByTestId('delivery-card').filter({ hasText: 'شهادة مزاولة المهنة باللغة الإنجليزية' });
     await card.waitFor();
     assert.equal((await card.getByTestId('delivery-status').innerText()).trim(), 'تم الشحن');
     assert.ok(await card.getByText('20 فبراير 2026').isVisible());
+    await expectAccessible(page, 'the delivery tab');
 
     await card.getByTestId('delivery-confirm').click();
     await card.getByText('تم الاستلام').first().waitFor();
     assert.equal(await card.getByTestId('delivery-confirm').count(), 0);
-    const [confirmation] = await requestsTo('api/Delivery/change-delivery-status', since);
+    await expectAccessible(page, 'the delivery tab after the confirmation');
+    const [confirmation] = await requestsTo(requests, 'api/Delivery/change-delivery-status');
     assert.deepEqual(JSON.parse(confirmation.body), { deliveryId: 29 });
     assert.deepEqual(errors, []);
   } finally {

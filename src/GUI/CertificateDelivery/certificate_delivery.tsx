@@ -106,7 +106,7 @@ const DeliveryCard = memo(function DeliveryCard({ delivery, isConfirming, onConf
           onPress={() => onConfirm(id)}
           disabled={isConfirming}
           accessibilityRole="button"
-          accessibilityState={{ busy: isConfirming }}
+          aria-busy={isConfirming}
           testID="delivery-confirm"
         >
           <Text style={styles.confirmLabel}>{tr('deliveredButton')}</Text>

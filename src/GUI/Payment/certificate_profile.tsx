@@ -148,7 +148,7 @@ function Choice(props: { label: string; isChecked: boolean; onPress: () => void;
       style={[styles.choice, { flexDirection: rowDirection }]}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       accessibilityLabel={label}
       testID={testID}
     >

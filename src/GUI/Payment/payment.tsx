@@ -71,7 +71,7 @@ function Content({ provider, onConfirm }: { provider: PaymentProvider; onConfirm
         onPress={onConfirm}
         accessibilityRole="button"
         // It reacts to presses in both looks; when grey it does nothing, as it says.
-        accessibilityState={{ disabled: isInactive }}
+        aria-disabled={isInactive}
         testID="payment-confirm"
       >
         <Text style={styles.confirmLabel}>{tr('confirm')}</Text>

@@ -57,7 +57,7 @@ function MethodTile({ logo, labelKey, onChanged, isChecked }: { logo: string; la
         onPress={onChanged}
         style={[styles.checkBox, isChecked && styles.checkBoxChecked]}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+        aria-checked={isChecked}
         accessibilityLabel={tr(labelKey)}
         hitSlop={8}
         testID={`payment-method-${labelKey}`}
