@@ -116,11 +116,11 @@ describe("a trip's page", () => {
   });
 
   it.each([
-    ['no seats left', { seatsLimit: '0' }, true, 'لا توجد مقاعد متاحة لهذه الرحلة'],
-    ['the device offline', {}, false, 'تحقق من اتصالك بالإنترنت'],
-  ])('books nothing with %s', async (_case, fields, online, toast) => {
-    const { navigatorKey } = await openTrip(fields);
-    if (fields.seatsLimit === '0') expect(screen.queryByTestId('seats-picker')).toBeNull();
+    ['no seats left', '0', true, 'لا توجد مقاعد متاحة لهذه الرحلة'],
+    ['the device offline', '4', false, 'تحقق من اتصالك بالإنترنت'],
+  ])('books nothing with %s', async (_case, seatsLimit, online, toast) => {
+    const { navigatorKey } = await openTrip({ seatsLimit });
+    expect(screen.queryByTestId('seats-picker') === null).toBe(seatsLimit === '0');
     fakePlatform.isOnline = online;
     fireEvent.press(screen.getByTestId('book-trip'));
     expect(await screen.findByText(toast)).toBeTruthy();
