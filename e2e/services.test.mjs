@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
 const opened = (page) => page.evaluate(() => (window.__opened ?? []).map((entry) => entry.target));
 
 async function openHub(page) {
+  await closeStartAd(page);
   await page.getByTestId('home-tile-services').click({ timeout: slowMs });
   await page.getByTestId('services-screen').getByText('الخدمات الاجتماعية', { exact: true }).waitFor();
 }
@@ -22,7 +23,7 @@ test('the trips, with the banners between them, and three seats of a trip booked
     await openSocial(page);
     await page.getByText('الرحلات', { exact: true }).click();
     await page.getByTestId('trip-card').first().waitFor();
-    const order = await page.locator('[data-testid="trip-card"], [data-testid="clickable-image"]').evaluateAll((entries) =>
+    const order = await page.getByTestId('trip-screen').locator('[data-testid="trip-card"], [data-testid="clickable-image"]').evaluateAll((entries) =>
       entries.map((entry) => (entry.dataset.testid === 'trip-card' ? 'trip' : 'ad')),
     );
     assert.deepEqual(order, ['trip', 'ad', 'trip', 'ad', 'trip', 'ad', 'trip', 'trip', 'trip']);
@@ -38,7 +39,8 @@ test('the trips, with the banners between them, and three seats of a trip booked
 
     await page.getByTestId('book-trip').click();
     await page.getByTestId('payment-summary').waitFor();
-    assert.equal((await page.getByTestId('summary-total').innerText()).trim(), '19500 ج.م');
+    const lines = await page.getByTestId('summary-line').evaluateAll((found) => found.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
+    assert.deepEqual(lines[0], ['رسوم حجز الرحلة', '19500 ج.م']);
     await expectAccessible(page, 'the payment screen');
     await page.getByTestId('payment-method-payWithBanqueMisr').click();
     await page.getByTestId('payment-confirm').click();
@@ -62,20 +64,22 @@ test("the discount offers open a picture's link; a service page opens its docume
     await openSocial(page);
     await page.getByText('عروض الأطباء', { exact: true }).click();
     await page.getByTestId('offer-card').first().waitFor();
-    assert.ok(await page.getByTestId('clickable-image').first().isVisible());
+    assert.ok(await page.getByTestId('offer-screen').getByTestId('clickable-image').first().isVisible());
     await expectAccessible(page, 'the discount offers');
     await page.getByTestId('offer-picture').first().click();
     assert.ok((await eventually(() => opened(page), (links) => links.length > 0)).includes('https://offers.example.org/nile-hospital'));
 
-    await page.getByLabel('رجوع').first().click();
-    await page.getByLabel('رجوع').first().click();
-    await page.getByTestId('services-screen').getByText('أوراق تسجيل المنشآت', { exact: true }).click();
+    const back = () => page.locator('[data-testid="header-back"]:visible').click();
+    await back();
+    await page.locator('text=صندوق الزمالة >> visible=true').waitFor();
+    await back();
+    await page.locator('text=أوراق تسجيل المنشآت >> visible=true').click();
     await page.getByTestId('service-card').first().waitFor();
     await expectAccessible(page, 'a service group');
-    await page.getByText('تراخيص المنشآت الطبية', { exact: true }).click();
+    await page.locator('text=تراخيص المنشآت الطبية >> visible=true').click();
     await page.getByTestId('service-document').waitFor();
-    assert.ok(await page.getByText('د. أحمد محمود', { exact: true }).isVisible());
-    assert.ok(await page.getByText('45210', { exact: true }).isVisible());
+    assert.ok(await page.getByTestId('service-screen').getByText('د. أحمد محمود', { exact: true }).isVisible());
+    assert.ok(await page.getByTestId('service-screen').getByText('45210', { exact: true }).isVisible());
     await expectAccessible(page, 'a service page');
     await page.getByTestId('service-document').click();
     const links = await eventually(() => opened(page), (found) => found.some((link) => link.endsWith('documents/facility-requirements.pdf')));

@@ -22,7 +22,8 @@ export const theme = {
     /** Under white text (badges, ribbons), at 4.5:1. */
     red: '#D32F2F',
     chip: '#8D322E',
-    offerText: '#AFADAD',
+    /** The offers' descriptions: the design's light grey darkened to 4.5:1 on white. */
+    offerText: '#757575',
     backdrop: 'rgba(0,0,0,0.54)',
     /** The caption grey made dark enough to be read as text on white and on the background. */
     captionText: '#5F6B73',
