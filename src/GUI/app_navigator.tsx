@@ -31,6 +31,9 @@ const Service = lazyScreen(() => import('@/GUI/Home/Services/service'));
 const Trip = lazyScreen(() => import('@/GUI/Trip/trip'));
 const TripProfile = lazyScreen(() => import('@/GUI/Trip/trip_profile'));
 const Offer = lazyScreen(() => import('@/GUI/Offer/offer'));
+const Courses = lazyScreen(() => import('@/GUI/Home/courses/courses'));
+const CourseProfile = lazyScreen(() => import('@/GUI/Home/courses/course_profile'));
+const MedicalProdcastDetails = lazyScreen(() => import('@/GUI/Home/courses/medical_podcast_details'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -63,6 +66,9 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="Trip" component={Trip} />
       <Stack.Screen name="TripProfile" component={TripProfile} />
       <Stack.Screen name="Offer" component={Offer} />
+      <Stack.Screen name="Courses" component={Courses} />
+      <Stack.Screen name="CourseProfile" component={CourseProfile} />
+      <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />

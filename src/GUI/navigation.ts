@@ -4,6 +4,8 @@ import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_api';
+import type { CourseData } from '@/data_access_layer/model/get_courses_response';
+import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import type { ServiceEntry, ServicesParams } from '@/data_access_layer/model/service_object';
@@ -29,6 +31,9 @@ export type SharedStackParamList = {
   Service: ServiceEntry;
   Trip: undefined;
   TripProfile: { trip: TripData };
+  Courses: undefined;
+  CourseProfile: { course: CourseData };
+  MedicalProdcastDetails: { podcast: PodCastData };
   Offer: undefined;
 };
 

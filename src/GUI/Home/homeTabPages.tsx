@@ -37,6 +37,9 @@ const Service = lazyScreen(() => import('@/GUI/Home/Services/service'));
 const Trip = lazyScreen(() => import('@/GUI/Trip/trip'));
 const TripProfile = lazyScreen(() => import('@/GUI/Trip/trip_profile'));
 const Offer = lazyScreen(() => import('@/GUI/Offer/offer'));
+const Courses = lazyScreen(() => import('@/GUI/Home/courses/courses'));
+const CourseProfile = lazyScreen(() => import('@/GUI/Home/courses/course_profile'));
+const MedicalProdcastDetails = lazyScreen(() => import('@/GUI/Home/courses/medical_podcast_details'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -57,6 +60,9 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="Trip" component={Trip} />
         <Stack.Screen name="TripProfile" component={TripProfile} />
         <Stack.Screen name="Offer" component={Offer} />
+        <Stack.Screen name="Courses" component={Courses} />
+        <Stack.Screen name="CourseProfile" component={CourseProfile} />
+        <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
       </Stack.Navigator>
     );
   };

@@ -7,10 +7,10 @@ import { drawClickableImage } from '@/GUI/common/clickable_image';
 export const bannerFallback = 'assets/images/brin.png';
 
 /** A category banner of a list: a tap records the click and opens its link. */
-export function drawBanner(ad: AdsData) {
+export function drawBanner(ad: AdsData, height = 120) {
   return (
     <View style={styles.banner}>
-      {drawClickableImage(Settings.imageUrl + (ad.image ?? ''), ad.url, { adsId: ad.id === undefined ? '' : String(ad.id), defaultUrl: bannerFallback, width: 380, height: 120 })}
+      {drawClickableImage(Settings.imageUrl + (ad.image ?? ''), ad.url, { adsId: ad.id === undefined ? '' : String(ad.id), defaultUrl: bannerFallback, width: 380, height })}
     </View>
   );
 }
