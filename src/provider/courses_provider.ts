@@ -10,6 +10,8 @@ import { MainProvider } from '@/provider/main_provider';
 import { formatHundredths, toHundredths } from '@/utilities/money';
 
 export const podcastFallbackImage = 'assets/images/course.jpeg';
+/** The course picture the design names is not among the app's assets: the logo stands in. */
+export const courseFallbackImage = 'assets/images/logo.PNG';
 
 /** A course's picture: a full address on the course web site as it is, any other path under the API base. */
 export function courseImageUrl(image: string | undefined): string | undefined {
@@ -20,8 +22,8 @@ export function courseImageUrl(image: string | undefined): string | undefined {
 }
 
 /** A podcast's picture; one without its own shows the bundled default, not a server address. */
-export function podcastImageUrl(item: PodCastData): string {
-  return item.image === podcastFallbackImage ? podcastFallbackImage : Settings.imageUrl + item.image;
+export function podcastImageUrl(item: PodCastData): string | undefined {
+  return item.image === podcastFallbackImage ? undefined : Settings.imageUrl + item.image;
 }
 
 /** The media address the player gets, blanks written "%20". */

@@ -5,7 +5,7 @@ import { drawHeader } from '@/GUI/common/header';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { bookCourse, canBookCourse, courseImageUrl } from '@/provider/courses_provider';
+import { bookCourse, canBookCourse, courseFallbackImage, courseImageUrl } from '@/provider/courses_provider';
 import { getTextDirection } from '@/utilities/text_operations';
 
 /** One course in full, and its booking through the payment screen. */
@@ -20,7 +20,7 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
       {drawHeader(navigation, 'cme')}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={[styles.picture, { height: height / 3 }]}>
-          {drawImage(courseImageUrl(course.image), { fit: 'cover', height: height / 3, defaultUrl: 'assets/images/course.jpeg' })}
+          {drawImage(courseImageUrl(course.image), { fit: 'cover', height: height / 3, defaultUrl: courseFallbackImage })}
         </View>
         <View style={styles.card}>
           <View style={[styles.line, { flexDirection: row }]}>

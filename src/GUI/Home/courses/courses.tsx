@@ -18,7 +18,7 @@ import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
-import { courseImageUrl, CoursesProvider, isAudio, podcastImageUrl } from '@/provider/courses_provider';
+import { courseFallbackImage, courseImageUrl, CoursesProvider, isAudio, podcastImageUrl } from '@/provider/courses_provider';
 import { mixBanners, type Mixed } from '@/utilities/banner_mix';
 import { getTextDirection } from '@/utilities/text_operations';
 
@@ -32,7 +32,7 @@ function CourseCard({ course, onPress }: { course: CourseData; onPress: () => vo
         <Text style={styles.title}>{course.courseName}</Text>
         <Text style={styles.grey}>{course.courseSpecialty}</Text>
       </View>
-      {drawImage(courseImageUrl(course.image), { fit: 'fill', width: 100, height: 50, defaultUrl: 'assets/images/course.jpeg' })}
+      {drawImage(courseImageUrl(course.image), { fit: 'fill', width: 100, height: 50, defaultUrl: courseFallbackImage })}
     </Pressable>
   );
 }
@@ -53,7 +53,7 @@ function PodcastCard({ item, onPress }: { item: PodCastData; onPress: () => void
           {item.description ?? ''}
         </Text>
       </View>
-      {drawImage(podcastImageUrl(item), { fit: 'fill', width: 100, height: 100, defaultUrl: 'assets/images/course.jpeg' })}
+      {drawImage(podcastImageUrl(item), { fit: 'fill', width: 100, height: 100, defaultUrl: courseFallbackImage })}
     </Pressable>
   );
 }
