@@ -101,7 +101,7 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
 });
 
 test('a certificate issued by specialty is confirmed with the member\'s specialty and opens its form without the tab bar', async () => {
-  const { page, errors, requests, close } = await openAsMember();
+  const { page, errors, close } = await openAsMember();
   try {
     await openCertificates(page);
     await page.getByText('شهادة القيد باللغة الإنجليزية', { exact: true }).click();

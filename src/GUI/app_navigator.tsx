@@ -17,6 +17,8 @@ const Settings = lazyScreen(() => import('@/GUI/Settings/settings'));
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
+const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
 const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_error_dialog'));
 const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
 const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
@@ -69,6 +71,8 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="Courses" component={Courses} />
       <Stack.Screen name="CourseProfile" component={CourseProfile} />
       <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
+      <Stack.Screen name="NewsScreen" component={NewsScreen} />
+      <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />

@@ -16,6 +16,7 @@ export const assets = {
   'assets/images/diploma.png': require('../../assets/images/diploma.png'),
   'assets/images/layers.png': require('../../assets/images/layers.png'),
   'assets/images/loan.png': require('../../assets/images/loan.png'),
+  'assets/images/medical-dirctory.PNG': require('../../assets/images/medical-dirctory.PNG'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof assets;

@@ -35,6 +35,9 @@ export type SharedStackParamList = {
   CourseProfile: { course: CourseData };
   MedicalProdcastDetails: { podcast: PodCastData };
   Offer: undefined;
+  NewsScreen: undefined;
+  /** A card opens it on whatever stack the card stands in. */
+  NewsDetailsScreen: { item: NewsData };
 };
 
 /** The five tabs of the member shell, in their order. */
@@ -49,7 +52,11 @@ export type HomeTabsParamList = {
 /** A tab's own stack: its first screen, then whatever its screens push keeping the tab bar. */
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
-  NewsDetailsScreen: { item: NewsData };
+  DoctorUsage: undefined;
+  MedicalDirectory: undefined;
+  BoardMember: undefined;
+  RulesAndRegulations: undefined;
+  Branches: undefined;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */

@@ -19,6 +19,16 @@ export const svgAssets: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#99A7B0" d="M2 21V9l6-3v15z"/><path fill="#88312D" d="M8 21V3h14v18z"/><path fill="#FFFFFF" d="M14 6h2v2.5h2.5v2H16V13h-2v-2.5h-2.5v-2H14zM11 15h2v2h-2zm4 0h2v2h-2zm4 0h1v2h-1zM12 19h6v2h-6z"/></svg>',
   'assets/images/discount.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#426C30" d="M21.4 11.6l-9-9A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .55.22 1.05.59 1.42l9 9a2 2 0 0 0 2.82 0l7-7a2 2 0 0 0 0-2.82z"/><circle cx="6.5" cy="6.5" r="1.5" fill="#FFFFFF"/><path d="M10 16l6-6" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="10.5" cy="10.5" r="1.2" fill="#FFFFFF"/><circle cx="15.5" cy="15.5" r="1.2" fill="#FFFFFF"/></svg>',
+  'assets/images/services.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect x="6" y="6" width="23" height="23" rx="6" fill="#88312D"/><rect x="35" y="6" width="23" height="23" rx="6" fill="#426C30"/><rect x="6" y="35" width="23" height="23" rx="6" fill="#426C30"/><rect x="35" y="35" width="23" height="23" rx="6" fill="#88312D"/><path d="M14 17.5h7M17.5 14v7" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/><circle cx="46.5" cy="17.5" r="5" fill="none" stroke="#FFFFFF" stroke-width="3"/><path d="M12 46.5l4 4 7-8" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M41 43h11M41 50h11" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/></svg>',
+  'assets/images/doctorUsage.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path d="M8 22h48l-4 34H12z" fill="#88312D"/><path d="M22 22v-6a10 10 0 0 1 20 0v6" fill="none" stroke="#426C30" stroke-width="4" stroke-linecap="round"/><path d="M32 30v18M23 39h18" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/></svg>',
+  'assets/images/manager.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="16" cy="24" r="7" fill="#426C30"/><circle cx="48" cy="24" r="7" fill="#426C30"/><path d="M3 50c0-9 6-15 13-15s13 6 13 15z" fill="#426C30"/><path d="M35 50c0-9 6-15 13-15s13 6 13 15z" fill="#426C30"/><circle cx="32" cy="19" r="9" fill="#88312D"/><path d="M15 56c0-12 8-20 17-20s17 8 17 20z" fill="#88312D"/><path d="M32 38l-3 6 3 9 3-9z" fill="#FFFFFF"/></svg>',
+  'assets/images/regulation.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path d="M12 4h30l12 12v44H12z" fill="#88312D"/><path d="M42 4v12h12z" fill="#C98A86"/><path d="M20 24h26M20 32h26M20 40h14" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/><circle cx="44" cy="48" r="9" fill="#426C30"/><path d="M40 48l3 3 5-6" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/global-network.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="22" fill="none" stroke="#426C30" stroke-width="3"/><ellipse cx="32" cy="32" rx="10" ry="22" fill="none" stroke="#426C30" stroke-width="3"/><path d="M10 32h44M14 20h36M14 44h36" stroke="#426C30" stroke-width="3"/><circle cx="32" cy="10" r="5" fill="#88312D"/><circle cx="11" cy="44" r="5" fill="#88312D"/><circle cx="53" cy="44" r="5" fill="#88312D"/></svg>',
 };
 
 export function isSvgAsset(path: string): boolean {

@@ -8,9 +8,20 @@ import { SvgXml } from 'react-native-svg';
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
 import { SafeBottom } from '@/GUI/common/safe_area';
-import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
+import {
+  BoardMember,
+  Branches,
+  CertificateDelivery,
+  DoctorUsage,
+  Home,
+  MedicalDirectory,
+  NotificationPage,
+  Profile,
+  RulesAndRegulations,
+  Settings,
+} from '@/GUI/Home/homeTabPages_screens';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList } from '@/GUI/navigation';
+import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList, type TabStackScreenProps } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
@@ -40,9 +51,11 @@ const Offer = lazyScreen(() => import('@/GUI/Offer/offer'));
 const Courses = lazyScreen(() => import('@/GUI/Home/courses/courses'));
 const CourseProfile = lazyScreen(() => import('@/GUI/Home/courses/course_profile'));
 const MedicalProdcastDetails = lazyScreen(() => import('@/GUI/Home/courses/medical_podcast_details'));
+const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
+const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
-function tabStack(Root: ComponentType<object>): ComponentType<object> {
+function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>> | ComponentType<object>): ComponentType<object> {
   return function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -50,6 +63,7 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="AboutUs" component={AboutUs} />
         <Stack.Screen name="ContactUs" component={ContactUs} />
         <Stack.Screen name="Settings" component={Settings} />
+        <Stack.Screen name="NewsScreen" component={NewsScreen} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
         <Stack.Screen name="Payment" component={Payment} />
@@ -63,6 +77,11 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="Courses" component={Courses} />
         <Stack.Screen name="CourseProfile" component={CourseProfile} />
         <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
+        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+        <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
+        <Stack.Screen name="BoardMember" component={BoardMember} />
+        <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
+        <Stack.Screen name="Branches" component={Branches} />
       </Stack.Navigator>
     );
   };
