@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
 /** The page's requests to one path, preflights left out. */
 async function requestsTo(requests, path) {
@@ -9,6 +9,7 @@ async function requestsTo(requests, path) {
 }
 
 async function openCertificates(page) {
+  await closeStartAd(page);
   await page.getByTestId('home-tile-services').click({ timeout: slowMs });
   await page.getByTestId('services-screen').getByText('الشهادات', { exact: true }).waitFor();
   await expectAccessible(page, 'the services hub');
@@ -124,6 +125,7 @@ test('a certificate issued by specialty is confirmed with the member\'s specialt
 test('a shipped certificate confirmed on the delivery tab shows as delivered', async () => {
   const { page, errors, requests, close } = await openAsMember();
   try {
+    await closeStartAd(page);
     await page.getByTestId('tab-CertificateDeliveryTab').click({ timeout: slowMs });
     const card = page.getByTestId('delivery-card').filter({ hasText: 'شهادة مزاولة المهنة باللغة الإنجليزية' });
     await card.waitFor();
