@@ -89,3 +89,48 @@ test("the discount offers open a picture's link; a service page opens its docume
     await close();
   }
 });
+
+test('courses with their banners, a course booked to payment; an audio podcast on the tab, a video without the tab bar', async () => {
+  const { page, errors, close } = await openAsMember();
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('home-tile-cme').click({ timeout: slowMs });
+    const courses = page.getByTestId('courses-screen');
+    await courses.getByTestId('course-card').first().waitFor();
+    assert.ok((await courses.getByTestId('clickable-image').count()) > 1);
+    await expectAccessible(page, 'the courses');
+
+    await courses.getByTestId('course-card').nth(1).click();
+    await page.getByTestId('course-profile').waitFor();
+    await expectAccessible(page, "a course's page");
+    await page.getByTestId('book-course').click();
+    await page.getByTestId('payment-summary').waitFor();
+    const lines = await page.getByTestId('summary-line').evaluateAll((found) => found.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
+    assert.deepEqual(lines[0], ['رسوم حجز الدورة', '400.5 ج.م']);
+
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await courses.getByTestId('course-tab-2').click();
+    await courses.getByTestId('podcast-card').first().waitFor();
+    await expectAccessible(page, 'the medical podcasts');
+    await courses.getByTestId('podcast-card').first().click();
+    await page.getByTestId('play-button').waitFor();
+    const audio = await eventually(
+      // The player's element, when it sits in the page, or the file it asked for.
+      () => page.evaluate(() => [...[...document.querySelectorAll('audio')].map((element) => element.src), ...performance.getEntriesByType('resource').map((entry) => entry.name)]),
+      (sources) => sources.some((source) => source.includes('/podcasts/hypertension.mp3')),
+    );
+    assert.ok(audio.some((source) => source.endsWith('/images/uploads/podcasts/hypertension.mp3')), String(audio));
+    assert.ok(await page.getByTestId('tab-bar').isVisible());
+    await expectAccessible(page, 'an audio podcast');
+
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await courses.getByText('تقنيات خياطة الجروح', { exact: true }).click();
+    await page.locator('video').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('tab-bar').isVisible(), false);
+    await expectAccessible(page, 'a video podcast');
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});

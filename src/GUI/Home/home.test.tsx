@@ -110,7 +110,7 @@ describe('the member home', () => {
 
   it.each([
     ['الخدمات', 'services-screen'],
-    ['التعليم الطبي المستمر', 'courses-pending'],
+    ['التعليم الطبي المستمر', 'courses-screen'],
     ['سوق الأطباء', 'doctor-usage-pending'],
     ['الدليل الطبي', 'medical-directory-pending'],
     ['أعضاء مجلس النقابة', 'board-members-pending'],

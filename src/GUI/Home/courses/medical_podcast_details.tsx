@@ -46,7 +46,9 @@ function SeekBar({ player }: { player: AudioPlayer }) {
       onPress={(event) => seek(event.nativeEvent.locationX)}
       accessibilityRole="adjustable"
       accessibilityLabel={tr('seekBar')}
-      accessibilityValue={{ min: 0, max: Math.round(times.total), now: Math.round(times.position) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(times.total)}
+      aria-valuenow={Math.round(times.position)}
       testID="seek-bar"
     >
       <View style={styles.track}>
