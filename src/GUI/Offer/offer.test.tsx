@@ -19,7 +19,12 @@ async function openOffers() {
   return rendered;
 }
 
-const listRequests = () => sample.requests().map((r) => r.path).filter((path) => path === 'api/DoctorOffer/get-offers' || path === 'api/Ads/get-ads');
+// The home beneath asks for banners of its own: only the category ones belong to this list.
+const listRequests = () =>
+  sample
+    .requests()
+    .filter((r) => r.path === 'api/DoctorOffer/get-offers' || (r.path === 'api/Ads/get-ads' && r.query.includes('Category')))
+    .map((r) => r.path);
 
 const order = () =>
   screen.getAllByTestId(/^(offer-card|clickable-image)$/).map((entry) => (entry.props.testID === 'offer-card' ? 'offer' : 'ad'));

@@ -37,7 +37,7 @@ function TripCard({ trip, onPress }: { trip: TripData; onPress: () => void }) {
           <Text style={styles.fact}>{price === '' ? '' : `${price} ${tr('le')}`}</Text>
         </View>
       </View>
-      <View style={styles.picture}>{drawImage(trip.imagePath, { fit: 'fill', defaultUrl: 'assets/images/logo.png', width: 110, height: 146 })}</View>
+      <View style={styles.picture}>{drawImage(trip.imagePath, { fit: 'fill', defaultUrl: 'assets/images/logo.PNG', width: 110, height: 146 })}</View>
     </Pressable>
   );
 }

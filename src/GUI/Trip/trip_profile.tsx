@@ -15,7 +15,7 @@ export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripP
   const { trip } = route.params;
   const [provider] = useState(() => new TripProfileProvider(trip));
   const [seats, setSeats] = useState(1);
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
   const available = hasSeats(trip);
   const max = provider.maxSeats;
@@ -25,7 +25,7 @@ export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripP
     <View style={styles.screen} testID="trip-profile">
       {drawHeader(navigation, { text: trip.name ?? '' })}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} stickyHeaderIndices={[0]} alwaysBounceVertical>
-        <View style={[styles.imageBar, { height: height / 3 }]}>{drawImage(trip.imagePath, { fit: 'cover', defaultUrl: 'assets/images/logo.png', height: height / 3 })}</View>
+        <View style={[styles.imageBar, { height: height / 3 }]}>{drawImage(trip.imagePath, { fit: 'cover', defaultUrl: 'assets/images/logo.PNG', height: height / 3, width })}</View>
         <View style={styles.card}>
           <View style={[styles.line, { flexDirection: row }]}>
             <Text style={styles.name}>{trip.name ?? ''}</Text>

@@ -11,7 +11,7 @@ import { getTextDirection } from '@/utilities/text_operations';
 /** One course in full, and its booking through the payment screen. */
 export function CourseProfile({ navigation, route }: SharedStackScreenProps<'CourseProfile'>) {
   const { course } = route.params;
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
   const hasEnd = course.endDT !== '';
 
@@ -20,7 +20,7 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
       {drawHeader(navigation, 'cme')}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={[styles.picture, { height: height / 3 }]}>
-          {drawImage(courseImageUrl(course.image), { fit: 'cover', height: height / 3, defaultUrl: courseFallbackImage })}
+          {drawImage(courseImageUrl(course.image), { fit: 'cover', height: height / 3, width, defaultUrl: courseFallbackImage })}
         </View>
         <View style={styles.card}>
           <View style={[styles.line, { flexDirection: row }]}>
