@@ -35,18 +35,18 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
     await page.getByTestId('delivery-hard-copy').click();
     await page.getByTestId('city-drop-down').getByTestId('drop-down-field').click();
     await page.getByText('المنصورة', { exact: true }).click();
-    assert.equal((await page.getByTestId('delivery-fee-line').innerText()).trim(), 'رسوم التوصيل: 52.5ج.م');
+    assert.equal((await page.getByTestId('delivery-fee-line').innerText()).trim(), 'رسوم التوصيل: 52.5جنيه');
     await expectAccessible(page, 'the request form');
     await page.getByTestId('certificate-address').fill('15 Tahrir St, Mansoura');
     await page.getByTestId('certificate-continue').click();
 
     await page.getByTestId('payment-summary').waitFor();
     assert.deepEqual(await lineTexts(page), [
-      ['رسوم إصدار الشهادة', '150.5 ج.م'],
-      ['رسوم التوصيل', '52.5 ج.م'],
-      ['الاشتراك السنوي', '350 ج.م'],
+      ['رسوم إصدار الشهادة', '150.5 جنيه'],
+      ['رسوم التوصيل', '52.5 جنيه'],
+      ['الاشتراك السنوي', '350 جنيه'],
     ]);
-    assert.equal((await page.getByTestId('summary-total').innerText()).trim(), '553 ج.م');
+    assert.equal((await page.getByTestId('summary-total').innerText()).trim(), '553 جنيه');
     await expectAccessible(page, 'the payment screen');
 
     await page.getByTestId('payment-method-payWithBanqueMisr').click();

@@ -40,7 +40,7 @@ test('the trips, with the banners between them, and three seats of a trip booked
     await page.getByTestId('book-trip').click();
     await page.getByTestId('payment-summary').waitFor();
     const lines = await page.getByTestId('summary-line').evaluateAll((found) => found.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
-    assert.deepEqual(lines[0], ['رسوم حجز الرحلة', '19500 ج.م']);
+    assert.deepEqual(lines[0], ['رسوم حجز الرحلة', '19500 جنيه']);
     await expectAccessible(page, 'the payment screen');
     await page.getByTestId('payment-method-payWithBanqueMisr').click();
     await page.getByTestId('payment-confirm').click();
@@ -106,7 +106,7 @@ test('courses with their banners, a course booked to payment; an audio podcast o
     await page.getByTestId('book-course').click();
     await page.getByTestId('payment-summary').waitFor();
     const lines = await page.getByTestId('summary-line').evaluateAll((found) => found.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
-    assert.deepEqual(lines[0], ['رسوم حجز الدورة', '400.5 ج.م']);
+    assert.deepEqual(lines[0], ['رسوم حجز الدورة', '400.5 جنيه']);
 
     await page.locator('[data-testid="header-back"]:visible').click();
     await page.locator('[data-testid="header-back"]:visible').click();

@@ -36,6 +36,13 @@ const Offer = lazyScreen(() => import('@/GUI/Offer/offer'));
 const Courses = lazyScreen(() => import('@/GUI/Home/courses/courses'));
 const CourseProfile = lazyScreen(() => import('@/GUI/Home/courses/course_profile'));
 const MedicalProdcastDetails = lazyScreen(() => import('@/GUI/Home/courses/medical_podcast_details'));
+const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
+const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
+const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
+const AdSpace = lazyScreen(() => import('@/GUI/Ads/ad_space'));
+const DoctorUsageProviderDemo = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_demo'));
+const MarketplacePasswordDialog = lazyScreen(() => import('@/GUI/DoctorUsage/password_dialog'));
+const MarketplaceResultDialog = lazyScreen(() => import('@/GUI/DoctorUsage/result_dialog'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -73,12 +80,19 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
       <Stack.Screen name="NewsScreen" component={NewsScreen} />
       <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
+      <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+      <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+      <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
+      <Stack.Screen name="AdSpace" component={AdSpace} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
         <Stack.Screen name="LogoutProviderDemo" component={LogoutProviderDemo} />
         <Stack.Screen name="PhonesDialog" component={PhonesDialog} />
         <Stack.Screen name="CertificateDialog" component={CertificateDialog} />
+        <Stack.Screen name="DoctorUsageProviderDemo" component={DoctorUsageProviderDemo} />
+        <Stack.Screen name="MarketplacePasswordDialog" component={MarketplacePasswordDialog} />
+        <Stack.Screen name="MarketplaceResultDialog" component={MarketplaceResultDialog} />
         <Stack.Screen name="UpgradeDialog" component={UpgradeDialog} />
       </Stack.Group>
     </Stack.Navigator>

@@ -10,6 +10,7 @@ import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import type { ServiceEntry, ServicesParams } from '@/data_access_layer/model/service_object';
 import type { TripData } from '@/data_access_layer/model/trip_response';
+import type { Waited } from '@/GUI/common/wait_for_route';
 
 /** The three values the certificate request form is opened with. */
 export interface CertificateProfileParams {
@@ -38,7 +39,21 @@ export type SharedStackParamList = {
   NewsScreen: undefined;
   /** A card opens it on whatever stack the card stands in. */
   NewsDetailsScreen: { item: NewsData };
+  DoctorUsage: undefined;
+  /** `isMine` shows the owner's actions; the offer itself is always loaded again. */
+  DoctorUsageDetails: { isMine: boolean; requestNumber: string } & Waited;
+  MyOffers: { tabIndex: number } & Waited;
 };
+
+/** The ad wizard's ways in: a new ad (all false), an edit, or one of the status views. */
+export interface AdSpaceParams {
+  requestNumber: string;
+  packageID: string;
+  statusView: boolean;
+  paymentView: boolean;
+  rejectedView: boolean;
+  editMode: boolean;
+}
 
 /** The five tabs of the member shell, in their order. */
 export type HomeTabsParamList = {
@@ -76,6 +91,10 @@ export type RootStackParamList = SharedStackParamList & {
   WebViewScreen: { htmlPage: string; isFawry: boolean };
   /** The confirmation of the certificates that need the member's specialty; both texts or neither. */
   CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
+  AdSpace: AdSpaceParams;
+  DoctorUsageProviderDemo: Waited | undefined;
+  MarketplacePasswordDialog: Waited | undefined;
+  MarketplaceResultDialog: { text: string } & Waited;
   UpgradeDialog: undefined;
 };
 

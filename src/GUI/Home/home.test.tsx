@@ -111,7 +111,7 @@ describe('the member home', () => {
   it.each([
     ['الخدمات', 'services-screen'],
     ['التعليم الطبي المستمر', 'courses-screen'],
-    ['سوق الأطباء', 'doctor-usage-pending'],
+    ['سوق الأطباء', 'doctor-usage'],
     ['الدليل الطبي', 'medical-directory-pending'],
     ['أعضاء مجلس النقابة', 'board-members-pending'],
     ['اللوائح والقوانين', 'rules-pending'],

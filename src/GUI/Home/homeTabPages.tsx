@@ -12,7 +12,6 @@ import {
   BoardMember,
   Branches,
   CertificateDelivery,
-  DoctorUsage,
   Home,
   MedicalDirectory,
   NotificationPage,
@@ -53,6 +52,9 @@ const CourseProfile = lazyScreen(() => import('@/GUI/Home/courses/course_profile
 const MedicalProdcastDetails = lazyScreen(() => import('@/GUI/Home/courses/medical_podcast_details'));
 const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
 const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
+const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
+const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
+const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>> | ComponentType<object>): ComponentType<object> {
@@ -77,11 +79,13 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>> | Componen
         <Stack.Screen name="Courses" component={Courses} />
         <Stack.Screen name="CourseProfile" component={CourseProfile} />
         <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
-        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
         <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
         <Stack.Screen name="BoardMember" component={BoardMember} />
         <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
         <Stack.Screen name="Branches" component={Branches} />
+        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+        <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+        <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
       </Stack.Navigator>
     );
   };

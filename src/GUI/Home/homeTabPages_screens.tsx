@@ -23,7 +23,6 @@ export const NotificationPage = placeholder('notification', 'notification-pendin
 
 export { Settings };
 
-export const DoctorUsage = placeholder('doctorUsage', 'doctor-usage-pending');
 export const MedicalDirectory = placeholder('medicalDirectory', 'medical-directory-pending');
 export const BoardMember = placeholder('boardMembers', 'board-members-pending');
 export const RulesAndRegulations = placeholder('rulesAndRegulations', 'rules-pending');
