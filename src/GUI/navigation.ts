@@ -88,7 +88,7 @@ export type RootStackParamList = SharedStackParamList & {
   LogoutProviderDemo: undefined;
   ForceLogoutProviderDemo: undefined;
   PhonesDialog: { numbers: string[] };
-  WebViewScreen: { htmlPage: string; isFawry: boolean };
+  WebViewScreen: { htmlPage: string; isFawry: boolean } & Waited;
   /** The confirmation of the certificates that need the member's specialty; both texts or neither. */
   CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
   AdSpace: AdSpaceParams;

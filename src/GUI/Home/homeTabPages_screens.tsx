@@ -1,5 +1,6 @@
 import { PendingScreen } from '@/GUI/common/pending_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
+import type { TabStackScreenProps } from '@/GUI/navigation';
 import type { TranslationKey } from '@/i18n';
 import Settings from '@/GUI/Settings/settings';
 
@@ -17,9 +18,8 @@ function placeholder(titleKey: TranslationKey, testID: string) {
 /** The member profile; its class-wide flag tells the shell that the photo was changed. */
 export const Profile = Object.assign(placeholder('profile', 'profile-pending'), { photoIsUpdate: false });
 
-
-export const CertificateDelivery = lazyScreen(() => import('@/GUI/CertificateDelivery/certificate_delivery'));
 export const NotificationPage = placeholder('notification', 'notification-pending');
+export const CertificateDelivery = lazyScreen<TabStackScreenProps<'TabRoot'>>(() => import('@/GUI/CertificateDelivery/certificate_delivery'));
 
 export { Settings };
 
