@@ -57,7 +57,7 @@ const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usa
 const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
-function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>> | ComponentType<object>): ComponentType<object> {
+function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): ComponentType<object> {
   return function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
