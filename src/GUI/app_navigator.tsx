@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Splash } from '@/GUI/Authentication/splash';
 import { CoveredScreen } from '@/GUI/common/covered_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { RootStackParamList, SharedStackScreenProps } from '@/GUI/navigation';
+import type { RootStackParamList } from '@/GUI/navigation';
 
 const Login = lazyScreen(() => import('@/GUI/Authentication/login'));
 const AdScreen = lazyScreen(() => import('@/GUI/Authentication/ad_screen'));
@@ -29,9 +29,14 @@ const WebViewScreen = lazyScreen(() => import('@/GUI/Payment/web_view_screen'));
 const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
 const CertificateDialog = lazyScreen(() => import('@/GUI/Payment/certificate_dialog'));
 const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
-const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
-const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
-const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
+const OtherServices = lazyScreen(() => import('@/GUI/Home/Services/other_services'));
+const Service = lazyScreen(() => import('@/GUI/Home/Services/service'));
+const Trip = lazyScreen(() => import('@/GUI/Trip/trip'));
+const TripProfile = lazyScreen(() => import('@/GUI/Trip/trip_profile'));
+const Offer = lazyScreen(() => import('@/GUI/Offer/offer'));
+const Courses = lazyScreen(() => import('@/GUI/Home/courses/courses'));
+const CourseProfile = lazyScreen(() => import('@/GUI/Home/courses/course_profile'));
+const MedicalProdcastDetails = lazyScreen(() => import('@/GUI/Home/courses/medical_podcast_details'));
 const ImageCropper = lazyScreen(() => import('@/GUI/common/image_cropper'));
 const ImageViewer = lazyScreen(() => import('@/GUI/common/image_viewer'));
 const PhotoSourceDialog = lazyScreen(() => import('@/GUI/Profile/photo_source_dialog'));
@@ -73,10 +78,15 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="Certificate" component={Certificate} />
       <Stack.Screen name="CertificateProfile" component={CertificateProfile} />
       <Stack.Screen name="OtherServices" component={OtherServices} />
+      <Stack.Screen name="Service" component={Service} />
       <Stack.Screen name="Trip" component={Trip} />
+      <Stack.Screen name="TripProfile" component={TripProfile} />
       <Stack.Screen name="Offer" component={Offer} />
       <Stack.Screen name="ImageCropper" component={ImageCropper} options={{ presentation: 'fullScreenModal', gestureEnabled: false }} />
       <Stack.Screen name="ImageViewer" component={ImageViewer} options={{ presentation: 'fullScreenModal' }} />
+      <Stack.Screen name="Courses" component={Courses} />
+      <Stack.Screen name="CourseProfile" component={CourseProfile} />
+      <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
       <Stack.Screen name="NewsScreen" component={NewsScreen} />
       <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
       <Stack.Screen name="DoctorUsage" component={DoctorUsage} />

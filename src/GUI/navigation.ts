@@ -4,9 +4,12 @@ import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_api';
+import type { CourseData } from '@/data_access_layer/model/get_courses_response';
+import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
-import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { ServiceEntry, ServicesParams } from '@/data_access_layer/model/service_object';
+import type { TripData } from '@/data_access_layer/model/trip_response';
 import type { CropperSettings } from '@/GUI/common/crop_image';
 import type { PickedImage } from '@/platform/image_picker';
 import type { Waited } from '@/GUI/common/wait_for_route';
@@ -28,7 +31,12 @@ export type SharedStackParamList = {
   Certificate: undefined;
   CertificateProfile: CertificateProfileParams;
   OtherServices: { title: string; path: ServiceGroupPath };
+  Service: ServiceEntry;
   Trip: undefined;
+  TripProfile: { trip: TripData };
+  Courses: undefined;
+  CourseProfile: { course: CourseData };
+  MedicalProdcastDetails: { podcast: PodCastData };
   Offer: undefined;
   NewsScreen: undefined;
   /** A card opens it on whatever stack the card stands in. */
@@ -61,9 +69,7 @@ export type HomeTabsParamList = {
 /** A tab's own stack: its first screen, then whatever its screens push keeping the tab bar. */
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
-  NewsDetailsScreen: { item: NewsData };
   UpdateProfile: undefined;
-  Courses: undefined;
   DoctorUsage: undefined;
   MedicalDirectory: undefined;
   BoardMember: undefined;

@@ -28,10 +28,13 @@ export const theme = {
     /** The add-phone button. */
     darkGreen: '#2E7D32',
     chip: '#8D322E',
-    offerText: '#AFADAD',
+    /** The offers' descriptions: the design's light grey darkened to 4.5:1 on white. */
+    offerText: '#757575',
     backdrop: 'rgba(0,0,0,0.54)',
     /** The caption grey made dark enough to be read as text on white and on the background. */
     captionText: '#5F6B73',
+    /** A grey button dark enough for its white label to be read. */
+    inactiveButton: '#757575',
     /** Hints on the frosted login panel. */
     frostedHint: 'rgba(255,255,255,0.95)',
   },

@@ -12,7 +12,6 @@ import {
   BoardMember,
   Branches,
   CertificateDelivery,
-  Courses,
   Home,
   MedicalDirectory,
   NotificationPage,
@@ -21,7 +20,7 @@ import {
   Settings,
 } from '@/GUI/Home/homeTabPages_screens';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type SharedStackScreenProps, type TabStackParamList, type TabStackScreenProps } from '@/GUI/navigation';
+import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList, type TabStackScreenProps } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
@@ -43,9 +42,14 @@ const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
 const Payment = lazyScreen(() => import('@/GUI/Payment/payment'));
 const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
 const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
-const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
-const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
-const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
+const OtherServices = lazyScreen(() => import('@/GUI/Home/Services/other_services'));
+const Service = lazyScreen(() => import('@/GUI/Home/Services/service'));
+const Trip = lazyScreen(() => import('@/GUI/Trip/trip'));
+const TripProfile = lazyScreen(() => import('@/GUI/Trip/trip_profile'));
+const Offer = lazyScreen(() => import('@/GUI/Offer/offer'));
+const Courses = lazyScreen(() => import('@/GUI/Home/courses/courses'));
+const CourseProfile = lazyScreen(() => import('@/GUI/Home/courses/course_profile'));
+const MedicalProdcastDetails = lazyScreen(() => import('@/GUI/Home/courses/medical_podcast_details'));
 const UpdateProfile = lazyScreen(() => import('@/GUI/Profile/update_profile'));
 const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
 const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
@@ -69,10 +73,14 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): Componen
         <Stack.Screen name="Certificate" component={Certificate} />
         <Stack.Screen name="CertificateProfile" component={CertificateProfile} />
         <Stack.Screen name="OtherServices" component={OtherServices} />
+        <Stack.Screen name="Service" component={Service} />
         <Stack.Screen name="Trip" component={Trip} />
+        <Stack.Screen name="TripProfile" component={TripProfile} />
         <Stack.Screen name="Offer" component={Offer} />
         <Stack.Screen name="UpdateProfile" component={UpdateProfile} />
         <Stack.Screen name="Courses" component={Courses} />
+        <Stack.Screen name="CourseProfile" component={CourseProfile} />
+        <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
         <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
         <Stack.Screen name="BoardMember" component={BoardMember} />
         <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />

@@ -363,6 +363,8 @@ const rows: Row[] = [
         ['3102', '400.5', '12'],
         ['3103', '0', '0'],
         ['3104', '150', '40'],
+        // A free course whose fee the raw answer writes as 0.0.
+        ['3105', '0.0', '30'],
       ]);
       expect(a.data?.[3]?.image).toBeUndefined();
     },

@@ -10,6 +10,13 @@ export interface ServicesParams {
   id?: string;
 }
 
+/** What a service page is opened with: the entry's name, its id, and its document if it has one. */
+export interface ServiceEntry {
+  title: string;
+  id?: string;
+  document?: string;
+}
+
 /**
  * What a tap needs from the screen that shows the tile. The action gets it at tap time, so
  * the data layer never imports screens: the service page goes on that screen's own stack,
@@ -34,6 +41,8 @@ export class ServiceObject {
     public onClick?: TileAction,
     /** A document's link or a service's id text; absent or empty for the screens' own tiles. */
     public subtitle?: string,
+    /** A document tile's link, so a page can show it without asking for the service's rows. */
+    public document?: string,
   ) {}
 
   /**
@@ -46,7 +55,7 @@ export class ServiceObject {
     const document = documentFile(json);
     if (document !== undefined) {
       const link = imageUrl + document;
-      return new ServiceObject(pdfTileImage, title, (tap) => void tap.openUrl(link), link);
+      return new ServiceObject(pdfTileImage, title, (tap) => void tap.openUrl(link), link, link);
     }
 
     const id = json.textForm('id');

@@ -68,7 +68,7 @@ describe('the services hub', () => {
   it.each([
     ['الشهادات', 'certificates-screen'],
     ['الاشتراك السنوي', 'payment-screen'],
-    ['خدمات أخرى', 'other-services-pending'],
+    ['خدمات أخرى', 'other-services-screen'],
   ])('opens %s on the tab, keeping the tab bar', async (title, shown) => {
     const { navigatorKey } = await openHub();
     fireEvent.press(tile(title));
