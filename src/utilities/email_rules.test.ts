@@ -1,5 +1,7 @@
-import { emailFieldMessage, isEmailAddress } from '@/utilities/email_rules';
+import { emailFieldMessage } from '@/utilities/email_rules';
+import { isEmailAddress } from '@/utilities/form_validators';
 
+// The send check and the reset field's rule side by side: where they differ, the send check decides.
 describe('the e-mail checks', () => {
   it.each([
     ['ahmed.elsayed@example.org', true, undefined],

@@ -9,7 +9,8 @@ import { tr } from '@/i18n';
 import { useNotifier } from '@/provider/change_notifier';
 import { useLoginDataProvider } from '@/provider/login_data_provider';
 import { MainProvider } from '@/provider/main_provider';
-import { emailFieldMessage, isEmailAddress } from '@/utilities/email_rules';
+import { emailFieldMessage } from '@/utilities/email_rules';
+import { isEmailAddress } from '@/utilities/form_validators';
 import { getTextDirection } from '@/utilities/text_operations';
 
 /** The password reset: one e-mail field; the server mails a new password to a known address. */

@@ -22,7 +22,7 @@ import { tr } from '@/i18n';
 import { showSystemBars } from '@/platform/system_ui';
 import { LoginDataProvider, useLoginDataProvider } from '@/provider/login_data_provider';
 import { MainProvider } from '@/provider/main_provider';
-import { isEmailAddress } from '@/utilities/email_rules';
+import { isEmailAddress } from '@/utilities/form_validators';
 import { isStrongPassword, passwordMismatchMessage, shortPasswordMessage, weakPasswordMessage } from '@/utilities/password_rules';
 import type { PhoneNumberReport } from '@/utilities/phone_number_value';
 import { checkDate, getTextDirection } from '@/utilities/text_operations';
