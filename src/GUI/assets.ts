@@ -9,6 +9,7 @@ export const assets = {
   'assets/images/notification.png': require('../../assets/images/notification.png'),
   'assets/images/pdf.png': require('../../assets/images/pdf.png'),
   'assets/images/brin.png': require('../../assets/images/brin.png'),
+  'assets/images/map.png': require('../../assets/images/map.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof assets;
