@@ -6,12 +6,46 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
 
+/** The search form's choices, names and codes; degree and city may be left out. */
+export interface MedicalScreenTabsParams {
+  specializationName?: string;
+  degreeName?: string;
+  governorateName?: string;
+  cityName?: string;
+  specializationCode?: number;
+  degreeCode?: number;
+  governorateCode?: number;
+  cityCode?: number;
+}
+
+/** A doctor of the results, as texts; the clinics are loaded from `pageNo`. */
+export interface DoctorMedicalDirectoryDetailsParams {
+  doctorName: string;
+  degree: string;
+  specialization: string;
+  doctorId: string;
+  pageNo: string;
+}
+
+/** A medical centre of the results, as texts. */
+export interface MedicalDirectoryCentersDetailsParams {
+  centerName: string;
+  governorate: string;
+  city: string;
+  centerType: string;
+  medicalCenterId: string;
+}
+
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
   Settings: undefined;
   AboutUs: undefined;
   ContactUs: undefined;
   Services: ServicesParams;
+  MedicalDirectory: undefined;
+  MedicalScreenTabs: MedicalScreenTabsParams;
+  DoctorMedicalDirectoryDetails: DoctorMedicalDirectoryDetailsParams;
+  MedicalDirectoryCentersDetails: MedicalDirectoryCentersDetailsParams;
 };
 
 /** The five tabs of the member shell, in their order. */

@@ -22,6 +22,10 @@ export const theme = {
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',
+    /** The directory's chips and result boxes: 0xFF99A7B0 darkened until its texts read at AA contrast. */
+    directoryGrey: '#5E6E78',
+    /** The directory's tabs that are not current. */
+    tabGrey: '#757575',
   },
   fonts: {
     // Roboto where the platform has it; the system face otherwise.

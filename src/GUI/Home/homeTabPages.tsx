@@ -29,6 +29,10 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const MedicalDirectory = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory'));
+const MedicalScreenTabs = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_screen_tabs'));
+const DoctorMedicalDirectoryDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/doctor_medical_directory_details'));
+const MedicalDirectoryCentersDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory_centers_details'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -41,6 +45,10 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="Settings" component={Settings} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
+        <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
+        <Stack.Screen name="MedicalScreenTabs" component={MedicalScreenTabs} />
+        <Stack.Screen name="DoctorMedicalDirectoryDetails" component={DoctorMedicalDirectoryDetails} />
+        <Stack.Screen name="MedicalDirectoryCentersDetails" component={MedicalDirectoryCentersDetails} />
       </Stack.Navigator>
     );
   };
