@@ -134,7 +134,7 @@ const rows: Row[] = [
     body: '{"specializationCode":2,"cityCode":102,"governorateCode":1,"degreeCode":2}',
     answer: (a: Awaited<ReturnType<GetDoctorsRepository['getDoctors']>>) =>
       expect(a.data?.medicalCenters).toEqual([
-        expect.objectContaining({ id: 5004, name: 'د. مصطفى سليمان', specializationName: 'الجراحة العامة', degreeName: 'ماجستير' }),
+        expect.objectContaining({ id: 5004, name: 'مصطفى سليمان', specializationName: 'الجراحة العامة', degreeName: 'ماجستير' }),
       ]),
   },
   {

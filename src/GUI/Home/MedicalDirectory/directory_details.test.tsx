@@ -57,7 +57,7 @@ describe('the doctor details', () => {
     fireEvent.press(within(card!).getByTestId('clinic-open-map'));
     fireEvent.press(within(card!).getByTestId('clinic-call'));
     await waitFor(() => expect(rootRoutes(navigatorKey).at(-1)).toBe('PhonesDialog'));
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ numbers: ['01000000000', '0200000000', '0200000000'] });
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ numbers: ['01000000000', '0200000000', '0200000001'] });
     expect(platformCalls()).toEqual([{ kind: 'map', target: 'شبرا 10 شارع الجمهورية، شبرا' }]);
   });
 

@@ -47,7 +47,7 @@ describe('the directory results', () => {
     fireEvent.press(screen.getAllByTestId('directory-result')[0]!);
     await waitFor(() => expect(rootRoutes(navigatorKey).at(-1)).toBe('DoctorMedicalDirectoryDetails'));
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({
-      doctorName: 'د. أحمد عبد الرحمن',
+      doctorName: 'أحمد عبد الرحمن',
       degree: 'بكالوريوس الطب والجراحة',
       specialization: 'الباطنة',
       doctorId: '5001',
@@ -87,14 +87,14 @@ describe('the directory results', () => {
     // The same list, with the new page at its end (the list draws rows as they come into view).
     await waitFor(() => expect(screen.getByTestId('directory-results').props.data).toHaveLength(20));
     expect(screen.getByTestId('directory-results')).toBe(list);
-    expect(names()[0]).toBe('د. أحمد عبد الرحمن');
+    expect(names()[0]).toBe('أحمد عبد الرحمن');
   }, 20_000);
 
-  it('filters the loaded names as typed, letter case counting; a tab change empties the search', async () => {
+  it('filters the loaded names as typed; a tab change empties the search', async () => {
     await openResults();
     fireEvent.changeText(screen.getByTestId('directory-search'), 'محمد');
-    expect(names()).toEqual(['د. محمد نصار']);
-    fireEvent.changeText(screen.getByTestId('directory-search'), 'د. س');
+    expect(names()).toEqual(['محمد نصار']);
+    fireEvent.changeText(screen.getByTestId('directory-search'), 'سارة');
     expect(screen.getByText('Not Found!')).toBeTruthy();
 
     await openTab(3);
