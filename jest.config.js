@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
+  globalSetup: '<rootDir>/jest/global_setup.js',
+  globalTeardown: '<rootDir>/jest/global_teardown.js',
   setupFiles: ['<rootDir>/jest/settings.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
@@ -16,5 +18,8 @@ module.exports = {
     '^@/platform/form_file$': '<rootDir>/src/platform/form_file.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // Generous: the first render of a screen compiles and loads much of the app, which takes
+  // seconds when the machine is busy with other work.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

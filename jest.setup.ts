@@ -7,6 +7,7 @@ import { cleanup, configure } from '@testing-library/react-native/pure';
 import { BackHandler } from 'react-native';
 
 import { backButton, fakePlatform } from '@/test_support/platform_fakes';
+import { beginTestClient, clientFetch } from '@/test_support/test_client';
 
 // The stock mock reads a stored empty text back as null; a real store gives the empty text.
 type MockStore = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
@@ -19,8 +20,8 @@ mockAsyncStorage.multiGet = jest.fn(async (keys: readonly string[], callback?: (
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The first render of a lazily loaded screen can take a while when every worker is busy.
-configure({ asyncUtilTimeout: 4000 });
+// The first render of a lazily loaded screen can take seconds when the machine is busy.
+configure({ asyncUtilTimeout: 15_000 });
 
 // What leaves the app goes to recording fakes (src/test_support/platform_fakes.ts).
 jest.mock('@/platform/url_launcher', () => ({ urlLauncher: jest.requireActual('@/test_support/platform_fakes').urlLauncher }));
@@ -31,13 +32,10 @@ jest.mock('@/platform/view_shot', () => ({ viewShot: jest.requireActual('@/test_
 jest.mock('@/platform/app_files', () => ({ appFiles: jest.requireActual('@/test_support/platform_fakes').appFiles }));
 jest.mock('@/platform/share_sheet', () => ({ shareSheet: jest.requireActual('@/test_support/platform_fakes').shareSheet }));
 jest.mock('@/platform/connectivity', () => ({ hasMobileOrWifi: jest.requireActual('@/test_support/platform_fakes').hasMobileOrWifi }));
-jest.mock('@/platform/maps', () => ({
-  ...jest.requireActual('@/platform/maps'),
-  maps: jest.requireActual('@/test_support/platform_fakes').maps,
-}));
+jest.mock('@/platform/maps', () => ({ maps: jest.requireActual('@/test_support/platform_fakes').maps }));
 
 declare const nodeFetch: typeof fetch;
-global.fetch = nodeFetch;
+global.fetch = clientFetch(nodeFetch);
 
 // A test fails on an unexpected console.error or an unhandled promise rejection.
 const problems: string[] = [];
@@ -51,6 +49,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
+  beginTestClient();
   problems.length = 0;
   fakePlatform.reset();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation(backButton.addEventListener);

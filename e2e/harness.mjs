@@ -1,38 +1,222 @@
 // What a browser test needs: the app opened at a phone's size, and the sample server's
 // record and fault switches.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, phone } from './browser.mjs';
 
-const appUrl = process.env.E2E_APP_URL;
-const apiUrl = process.env.E2E_API_URL;
-if (!appUrl || !apiUrl) throw new Error('run the browser tests through e2e/run.mjs');
+/** Where the app is served: the web export ('build'), or `npm start`'s development server ('dev'). */
+const targets = {
+  build: { app: process.env.E2E_APP_URL, api: process.env.E2E_API_URL },
+  dev: { app: process.env.E2E_DEV_APP_URL, api: process.env.E2E_DEV_API_URL },
+};
 
 export const sampleMember = { registerNo: '12345', token: 'sample-token-1024-7f3a9c', id: '1024' };
 
+/** Time limits for a machine busy with other work: the splash alone lasts 5.5 s. */
+export const slowMs = 30_000;
+const settleMs = 15_000;
+
+let pages = 0;
+
 /**
- * Opens the app in a fresh browser. `storage` preloads the preference store (the web build
- * keeps it in localStorage), e.g. { userState: 'loggedIn', userToken: '...' }.
+ * Opens the app in a fresh browser as a client of its own: the sample server records the
+ * page's requests under its id (a "sample-client/ID" word in the user agent), so `requests()`
+ * returns this page's alone, and `fault()` changes the answers to this page alone.
+ * `storage` preloads the preference store (the web build keeps it in localStorage), e.g.
+ * { userState: 'loggedIn', userToken: '...' }; `faults` are set before the page loads.
+ * `close()` waits until the page's requests have ended, so none reaches the server later.
  */
-export async function openApp({ storage = {} } = {}) {
+export async function openApp({ storage = {}, faults = [], target = 'build' } = {}) {
+  const { app, api } = targets[target];
+  if (!app || !api) throw new Error(`run the browser tests through e2e/run.mjs (no '${target}' app)`);
+  const control = (method, route, body) => controlServer(api, method, route, body);
+  pages += 1;
+  const client = `${process.pid}.${pages}`;
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: chromiumArgs });
-  const context = await browser.newContext({ ...phone, locale: 'ar-EG' });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, storage);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl);
-  return { page, context, browser, errors, close: () => browser.close() };
+  try {
+    const cdp = await browser.newBrowserCDPSession();
+    const { userAgent } = await cdp.send('Browser.getVersion');
+    const context = await browser.newContext({ ...phone, locale: 'ar-EG', userAgent: `${userAgent} sample-client/${client}` });
+    context.setDefaultTimeout(slowMs);
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, storage);
+    const fault = (one) => control('POST', 'faults', { ...one, client });
+    for (const one of faults) await fault(one);
+
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const warnings = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    const inFlight = trackRequests(page);
+    await page.goto(app);
+    return {
+      page,
+      context,
+      browser,
+      errors,
+      /** The console's warnings and errors, as texts. */
+      warnings,
+      client,
+      /** This page's requests as the server got them, oldest first: { time, method, path, query, headers, body }. */
+      requests: () => control('GET', `requests?client=${encodeURIComponent(client)}`),
+      /** { path, method?, status?, body?, contentType?, delayMs?, drop?, times? }, for this page's requests. */
+      fault,
+      close: async () => {
+        await inFlight.settled(settleMs).catch(() => {});
+        await browser.close();
+      },
+    };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/** Counts the page's requests in flight; `settled` resolves once none is (or rejects after `ms`). */
+function trackRequests(page) {
+  const open = new Set();
+  let onIdle = () => {};
+  const done = (request) => {
+    open.delete(request);
+    if (open.size === 0) onIdle();
+  };
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    settled: (ms) =>
+      new Promise((resolve, reject) => {
+        if (open.size === 0) return resolve();
+        const timer = setTimeout(() => reject(new Error(`${open.size} requests still open`)), ms);
+        onIdle = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      }),
+  };
+}
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * Fails when axe-core finds a serious or critical accessibility fault in what the page shows,
+ * or a text under WCAG AA's contrast: call it on every screen a journey reaches. A screen
+ * still fading or sliding in is given a few seconds to settle before its faults count.
+ */
+export async function expectAccessible(page, what = 'the screen') {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  const faults = await eventually(
+    async () => [...(await page.evaluate(axeFaults)), ...(await page.evaluate(lowContrastTexts))],
+    (found) => found.length === 0,
+    5_000,
+  );
+  assert.deepEqual(faults, [], `accessibility faults on ${what}:\n${JSON.stringify(faults, null, 2)}`);
+}
+
+/** axe-core's serious and critical findings, run in the page. */
+async function axeFaults() {
+  const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+    }));
+}
+
+/**
+ * Texts under WCAG AA's contrast (4.5:1, 3:1 for large text) against what lies under them.
+ * axe-core's own rule leaves Arabic text out, so it never judges this app's labels. Runs in
+ * the page; a text over a picture, or covered by something else, is not judged.
+ */
+function lowContrastTexts() {
+  const parse = (css) => {
+    const parts = /rgba?\(([^)]*)\)/.exec(css)?.[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+    return parts ? { r: parts[0], g: parts[1], b: parts[2], a: parts[3] ?? 1 } : { r: 0, g: 0, b: 0, a: 0 };
+  };
+  const over = (top, bottom) => ({
+    r: top.r * top.a + bottom.r * (1 - top.a),
+    g: top.g * top.a + bottom.g * (1 - top.a),
+    b: top.b * top.a + bottom.b * (1 - top.a),
+    a: 1,
+  });
+  const channel = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  const luminance = ({ r, g, b }) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (let e = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+    return opacity;
+  };
+  const faults = [];
+  for (const element of document.body.querySelectorAll('*')) {
+    const text = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent).join('').trim();
+    if (!text || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (element.closest('[aria-disabled="true"], :disabled')) continue;
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    const stack = document.elementsFromPoint(x, y);
+    const start = stack.findIndex((e) => e === element || element.contains(e));
+    if (start < 0 || stack.slice(0, start).some((e) => !element.contains(e))) continue;
+    const layers = [];
+    let isOverPicture = false;
+    for (const below of stack.slice(start)) {
+      const style = getComputedStyle(below);
+      if (style.backgroundImage !== 'none' || ['IMG', 'CANVAS', 'VIDEO', 'svg', 'IFRAME'].includes(below.tagName)) {
+        isOverPicture = true;
+        break;
+      }
+      const colour = parse(style.backgroundColor);
+      colour.a *= opacityOf(below);
+      if (colour.a > 0) layers.push(colour);
+      if (colour.a >= 1) break;
+    }
+    if (isOverPicture) continue;
+    const background = layers.reduceRight((under, layer) => over(layer, under), { r: 255, g: 255, b: 255, a: 1 });
+    const style = getComputedStyle(element);
+    const ink = parse(style.color);
+    ink.a *= opacityOf(element);
+    const [light, dark] = [luminance(over(ink, background)), luminance(background)].sort((a, b) => b - a);
+    const ratio = (light + 0.05) / (dark + 0.05);
+    const size = parseFloat(style.fontSize);
+    const isLarge = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    const least = isLarge ? 3 : 4.5;
+    if (ratio < least) {
+      faults.push({ rule: 'text-contrast', text: text.slice(0, 40), colour: style.color, ratio: Math.round(ratio * 100) / 100, least });
+    }
+  }
+  return faults;
 }
 
 /** Opens the app stored as the sample member, logged in. */
-export function openAsMember() {
-  return openApp({ storage: { userState: 'loggedIn', userToken: sampleMember.token, userID: sampleMember.id, registerNo: sampleMember.registerNo } });
+export function openAsMember(options = {}) {
+  return openApp({
+    ...options,
+    storage: { userState: 'loggedIn', userToken: sampleMember.token, userID: sampleMember.id, registerNo: sampleMember.registerNo, ...options.storage },
+  });
 }
 
-async function control(method, route, body) {
+/** Polls `read` until `accept` holds for its value (bounded by `ms`); resolves with that value. */
+export async function eventually(read, accept, ms = slowMs) {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (accept(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function controlServer(apiUrl, method, route, body) {
   const response = await fetch(`${apiUrl}__test/${route}`, {
     method,
     headers: body ? { 'Content-Type': 'application/json' } : {},
@@ -40,12 +224,3 @@ async function control(method, route, body) {
   });
   return response.json();
 }
-
-export const sampleServer = {
-  /** Every request the server got, oldest first: { time, method, path, query, headers, body }. */
-  requests: () => control('GET', 'requests'),
-  clearRequests: () => control('DELETE', 'requests'),
-  /** { path, method?, status?, body?, contentType?, delayMs?, drop?, times? } */
-  fault: (fault) => control('POST', 'faults', fault),
-  clearFaults: () => control('DELETE', 'faults'),
-};

@@ -1,36 +1,65 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, openAsMember, sampleMember, sampleServer } from './harness.mjs';
+import { eventually, expectAccessible, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
 
-const splashMs = 20_000;
 const tokenDeletion = 'api/User/delete-registration-token';
 
-/** The requests to one path since the journey began (other journeys share the server). */
-async function requestsTo(path, since) {
-  return (await sampleServer.requests()).filter((request) => request.path === path && request.time >= since && request.method !== 'OPTIONS');
+/** The page's requests to one path, preflights left out. */
+async function requestsTo(requests, path) {
+  return (await requests()).filter((request) => request.path === path && request.method !== 'OPTIONS');
 }
 
 async function openSettingsTab(page) {
-  await page.getByTestId('tab-SettingsTab').click({ timeout: splashMs });
+  await page.getByTestId('tab-SettingsTab').click({ timeout: slowMs });
   await page.getByTestId('settings-logout').waitFor();
+  await expectAccessible(page, 'the settings');
 }
 
-test('contact us shows the sample server entries and a tap on a number asks to dial it', async () => {
-  const since = Date.now();
-  const { page, errors, close } = await openAsMember();
+test('the terms, then contact us with the sample server entries, where a tap on a number asks to dial it', async () => {
+  const { page, errors, requests, close } = await openAsMember();
   try {
     await openSettingsTab(page);
+    await page.getByTestId('settings-termsAndConditions').click();
+    await page.getByTestId('about-us').waitFor();
+    await expectAccessible(page, 'the terms');
+    // The terms scroll from the keyboard too: their scroll area takes the focus.
+    const terms = page.getByRole('region', { name: 'الشروط والأحكام' });
+    await terms.focus();
+    assert.ok(await terms.evaluate((area) => document.activeElement === area));
+    await page.getByTestId('header-back').click();
+
     await page.getByTestId('settings-contactUs').click();
     await page.getByText('المقر الرئيسي للنقابة').waitFor();
     await page.getByText('فرع الإسكندرية').waitFor();
     assert.equal(await page.getByTestId('contact-card').count(), 3);
+    await expectAccessible(page, 'contact us');
     // The tab bar stays under a page pushed on the tab's own stack.
     assert.ok(await page.getByTestId('tab-bar').isVisible());
 
     await page.getByText('01123456789').click();
     await page.waitForFunction(() => (window.__opened ?? []).some((entry) => entry.target === 'tel:01123456789'));
-    assert.equal((await requestsTo('api/AppSupport/get-contact-us', since)).length, 1);
+    assert.equal((await requestsTo(requests, 'api/AppSupport/get-contact-us')).length, 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('offline, a page whose code has not loaded shows the error block; its retry loads it once online', async () => {
+  const { page, context, errors, close } = await openAsMember();
+  try {
+    await openSettingsTab(page);
+    await context.setOffline(true);
+    await page.getByTestId('settings-contactUs').click();
+    await page.getByTestId('error-retry').click();
+    await page.getByTestId('error-widget').waitFor();
+    await expectAccessible(page, 'the error block');
+
+    await context.setOffline(false);
+    await page.getByTestId('error-retry').click();
+    await page.getByText('المقر الرئيسي للنقابة').waitFor();
+    assert.equal(await page.getByTestId('error-widget').count(), 0);
     assert.deepEqual(errors, []);
   } finally {
     await close();
@@ -38,18 +67,24 @@ test('contact us shows the sample server entries and a tap on a number asks to d
 });
 
 test("a member's logout from the settings leaves the login screen alone and deletes the device token", async () => {
-  const since = Date.now();
-  const { page, errors, close } = await openAsMember();
+  const { page, errors, requests, close } = await openAsMember();
   try {
     await openSettingsTab(page);
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-dialog').waitFor();
+    await expectAccessible(page, 'the logout dialog');
     await page.getByTestId('logout-cancel').click();
+    await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+    // A tap on the card keeps the dialog; a tap outside it closes it.
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('logout-dialog').click({ position: { x: 10, y: 10 } });
+    await page.mouse.click(20, 120);
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
 
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
     await page.getByTestId('login-pending').waitFor();
+    await expectAccessible(page, 'the login screen');
     // The stack holds the login screen alone: neither the shell nor the splash is left under it.
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
     assert.equal(await page.getByTestId('splash').count(), 0);
@@ -57,11 +92,7 @@ test("a member's logout from the settings leaves the login screen alone and dele
     const stored = await page.evaluate(() => ({ state: localStorage.getItem('userState'), registerNo: localStorage.getItem('registerNo') }));
     assert.deepEqual(stored, { state: null, registerNo: sampleMember.registerNo });
 
-    let deletions = [];
-    for (let tries = 0; tries < 50 && deletions.length === 0; tries += 1) {
-      deletions = await requestsTo(tokenDeletion, since);
-      if (deletions.length === 0) await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    const deletions = await eventually(() => requestsTo(requests, tokenDeletion), (found) => found.length > 0);
     assert.equal(deletions.length, 1);
     assert.ok(deletions[0].headers.some(([name, value]) => name.toLowerCase() === 'authorization' && value === sampleMember.token));
     // Once the deletion has gone out with it, the token is dropped too.
@@ -73,11 +104,11 @@ test("a member's logout from the settings leaves the login screen alone and dele
 });
 
 test('a 401 answer for a member opens the authentication-error dialog, which cannot be dismissed and logs out', async () => {
-  const since = Date.now();
   // A token the server no longer knows: the shell's first authorised request answers 401.
-  const { page, errors, close } = await openApp({ storage: { userState: 'loggedIn', userToken: 'expired-token', registerNo: '1' } });
+  const { page, errors, requests, close } = await openApp({ storage: { userState: 'loggedIn', userToken: 'expired-token', registerNo: '1' } });
   try {
-    await page.getByTestId('status-error-dialog').waitFor({ timeout: splashMs });
+    await page.getByTestId('status-error-dialog').waitFor({ timeout: slowMs });
+    await expectAccessible(page, 'the authentication-error dialog');
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     assert.ok(await page.getByTestId('status-error-dialog').isVisible());
@@ -87,7 +118,7 @@ test('a 401 answer for a member opens the authentication-error dialog, which can
     assert.equal(await page.getByTestId('status-error-dialog').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
     await page.waitForFunction(() => localStorage.getItem('userToken') === null);
-    assert.equal((await requestsTo(tokenDeletion, since)).filter((r) => r.headers.some(([, v]) => v === 'expired-token')).length, 1);
+    assert.equal((await requestsTo(requests, tokenDeletion)).filter((r) => r.headers.some(([, v]) => v === 'expired-token')).length, 1);
     assert.deepEqual(errors, []);
   } finally {
     await close();

@@ -1,24 +1,32 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, sampleServer } from './harness.mjs';
+import { expectAccessible, openApp, slowMs } from './harness.mjs';
 
 test('a first start plays the splash, then opens the login screen without asking the server anything before', async () => {
-  await sampleServer.clearRequests();
   const started = Date.now();
-  const { page, errors, close } = await openApp();
+  const { page, errors, requests, close } = await openApp();
   try {
     await page.getByTestId('splash').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     await page.getByText('Quix Holding').waitFor();
+    await expectAccessible(page, 'the splash');
 
-    await page.getByText('شاشة تسجيل الدخول').waitFor({ timeout: 15_000 });
+    await page.getByText('شاشة تسجيل الدخول').waitFor({ timeout: slowMs });
     const shownAfterMs = Date.now() - started;
     assert.ok(shownAfterMs >= 5_500, `login shown after only ${shownAfterMs} ms`);
 
     const splashEnded = Date.now();
-    const early = (await sampleServer.requests()).filter((request) => request.time < splashEnded);
+    await expectAccessible(page, 'the login screen');
+    const early = (await requests()).filter((request) => request.time < splashEnded);
     assert.deepEqual(early, [], 'requests sent before the splash had finished');
+
+    // The typefaces the screens name have come; without them the browser draws a fallback face.
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight}`);
+    });
+    assert.deepEqual(faces.sort(), ['Montserrat 400', 'Roboto 300', 'Roboto 400', 'Roboto 700']);
     assert.deepEqual(errors, []);
   } finally {
     await close();
@@ -28,7 +36,8 @@ test('a first start plays the splash, then opens the login screen without asking
 test('a stored login state opens the start advertisement after the splash', async () => {
   const { page, close } = await openApp({ storage: { userState: 'guest' } });
   try {
-    await page.getByText('شاشة الإعلان الافتتاحي').waitFor({ timeout: 15_000 });
+    await page.getByText('شاشة الإعلان الافتتاحي').waitFor({ timeout: slowMs });
+    await expectAccessible(page, 'the start advertisement');
   } finally {
     await close();
   }

@@ -57,6 +57,15 @@ export interface SampleServer {
   close(): Promise<void>;
 }
 
+/**
+ * Tests tell their requests apart by a "sample-client/ID" word in the user agent: a browser
+ * sends its user agent with every request, preflights included, without making a request
+ * "non-simple" as a header of the page's own would.
+ */
+export function clientOf(userAgent: string | undefined): string {
+  return /\bsample-client\/(\S+)/.exec(userAgent ?? '')?.[1] ?? '';
+}
+
 export function memberByToken(token: string | undefined): Member | undefined {
   return token ? (members as Member[]).find((member) => member.token === token) : undefined;
 }
@@ -81,10 +90,12 @@ export function createSampleServer(): SampleServer {
     const bodyText = body.toString('utf8');
     cors(req, res);
 
-    if (route.startsWith('__test/')) return control(req.method ?? 'GET', route, bodyText, res);
+    if (route.startsWith('__test/')) return control(req.method ?? 'GET', route, url.searchParams, bodyText, res);
 
+    const client = clientOf(header(req, 'user-agent'));
     requests.push({
       time: Date.now(),
+      client,
       method: req.method ?? 'GET',
       path: route,
       query: url.search,
@@ -93,7 +104,7 @@ export function createSampleServer(): SampleServer {
     });
     if (req.method === 'OPTIONS') return send(res, 204, {});
 
-    const fault = takeFault(req.method ?? 'GET', route);
+    const fault = takeFault(req.method ?? 'GET', route, client);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) return void req.socket.destroy();
     if (fault && (fault.body !== undefined || fault.status !== undefined)) {
@@ -127,8 +138,10 @@ export function createSampleServer(): SampleServer {
     send(res, 404, { json: failure('المسار غير موجود') });
   }
 
-  function takeFault(method: string, route: string): Fault | undefined {
-    const index = faults.findIndex((f) => f.path === route && (f.method === undefined || f.method === method));
+  function takeFault(method: string, route: string, client: string): Fault | undefined {
+    const index = faults.findIndex(
+      (f) => f.path === route && (f.method === undefined || f.method === method) && (f.client === undefined || f.client === client),
+    );
     const fault = faults[index];
     if (fault?.times !== undefined) {
       fault.times -= 1;
@@ -137,10 +150,13 @@ export function createSampleServer(): SampleServer {
     return fault;
   }
 
-  // Test controls: read and clear the record, set and clear faults.
-  function control(method: string, route: string, bodyText: string, res: ServerResponse) {
+  // Test controls: read (one client's, with "?client=ID") and clear the record, set and clear faults.
+  function control(method: string, route: string, query: URLSearchParams, bodyText: string, res: ServerResponse) {
     if (method === 'OPTIONS') return send(res, 204, {});
-    if (route === '__test/requests' && method === 'GET') return send(res, 200, { json: requests });
+    if (route === '__test/requests' && method === 'GET') {
+      const client = query.get('client');
+      return send(res, 200, { json: client === null ? requests : requests.filter((request) => request.client === client) });
+    }
     if (route === '__test/requests' && method === 'DELETE') {
       requests.length = 0;
       return send(res, 200, { json: { ok: true } });

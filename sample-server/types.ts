@@ -58,6 +58,8 @@ export interface Member {
 /** One request as the server received it, for tests to read back. */
 export interface RecordedRequest {
   time: number;
+  /** The test page or test case that sent it (see `clientOf` in server.ts); empty for others. */
+  client: string;
   method: string;
   path: string;
   query: string;
@@ -78,4 +80,6 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Only for the requests of this client (a test's page or case); every client's when absent. */
+  client?: string;
 }

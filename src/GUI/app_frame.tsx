@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/GUI/app_navigator';
@@ -31,14 +32,21 @@ export function AppFrame({ navigatorKey, initialRouteName, initialState, initial
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <MainProviderHost>
-        <ErrorBoundary>
-          <NavigationContainer ref={navigatorKey} initialState={initialState} theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <RootNavigator initialRouteName={initialRouteName} />
-          </NavigationContainer>
-        </ErrorBoundary>
+        {/* The page's main landmark, for the browser's assistive tools. */}
+        <View style={styles.main} role="main">
+          <ErrorBoundary>
+            <NavigationContainer ref={navigatorKey} initialState={initialState} theme={navigationTheme} documentTitle={{ enabled: false }}>
+              <RootNavigator initialRouteName={initialRouteName} />
+            </NavigationContainer>
+          </ErrorBoundary>
+        </View>
         <ToastHost />
         {children}
       </MainProviderHost>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

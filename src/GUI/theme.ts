@@ -10,15 +10,17 @@ export const theme = {
     text: '#212121',
     black: '#000000',
     grey: '#707070',
-    /** Settings titles, contact lines, icons. */
-    mutedGrey: '#9E9E9E',
+    /** Settings titles, contact lines, icons: a grey that keeps 4.5:1 on white and on the panel grey. */
+    mutedGrey: '#666666',
     panelGrey: '#F0F0F0',
     fieldBorder: '#9BA7AF',
     green: '#426C30',
     inactive: '#8E8E93',
     shadow: '#4C6A37',
-    link: '#2196F3',
-    red: '#F44336',
+    /** Links, 4.5:1 on white and on the panel grey. */
+    link: '#1565C0',
+    /** Under white text (badges, ribbons), at 4.5:1. */
+    red: '#D32F2F',
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',
@@ -27,9 +29,14 @@ export const theme = {
     /** The directory's tabs that are not current. */
     tabGrey: '#757575',
   },
+  /**
+   * Font families, built into the phone apps (app.json) and loaded by the web build
+   * (src/platform/fonts.web.ts) in the weights 300, 400 and 700 (Montserrat 400 alone); a style
+   * sets the weight with `fontWeight`. Arabic letters, which neither has, come from the system face.
+   */
   fonts: {
-    // Roboto where the platform has it; the system face otherwise.
     roboto: 'Roboto',
+    montserrat: 'Montserrat',
   },
   toast: {
     fontSize: 16,

@@ -1,7 +1,5 @@
-import { browserTab } from './browser_tab';
-import { webMapSearchUrl, type Maps } from './maps';
-
-export { webMapSearchUrl };
+import { browserTab } from '@/platform/browser_tab';
+import { webMapSearchUrl, type Maps } from '@/platform/map_search';
 
 // A browser has no maps app: the web map search opens in a new tab.
 export const maps = {

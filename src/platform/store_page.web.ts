@@ -1,7 +1,5 @@
-import { followLink, recordOpened } from './opened';
-import { storePageUrl, type StorePage } from './store_page';
-
-export { storePageUrl };
+import { followLink, recordOpened } from '@/platform/opened';
+import { storePageUrl, type StorePage } from '@/platform/store_page_url';
 
 // The browser has no store of its own: the Android store page opens in a new tab.
 export const storePage = {

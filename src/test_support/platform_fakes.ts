@@ -3,7 +3,7 @@ import type { BackHandler } from 'react-native';
 import type { AppFiles } from '@/platform/app_files';
 import type { BrowserTab } from '@/platform/browser_tab';
 import type { MailComposerFacility } from '@/platform/mail_composer';
-import type { Maps } from '@/platform/maps';
+import type { Maps } from '@/platform/map_search';
 import type { Minimiser } from '@/platform/minimiser';
 import type { OpenedEntry } from '@/platform/opened';
 import type { ShareSheet } from '@/platform/share_sheet';

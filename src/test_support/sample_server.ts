@@ -1,10 +1,12 @@
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import type { Fault, RecordedRequest } from '../../sample-server/types';
 import { createSampleServer, type SampleServer } from '../../sample-server/server';
+import { testClient } from './test_client';
 
 /**
  * Runs the sample server in the test's process on the port the app's settings name, so
- * requests travel over real HTTP and the server's record shows what the app sent.
+ * requests travel over real HTTP and the server's record shows what the app sent. `requests`
+ * and `fault` are the running test case's own (src/test_support/test_client.ts).
  */
 export function startSampleServer(): {
   server: () => SampleServer;
@@ -16,7 +18,9 @@ export function startSampleServer(): {
 
   beforeAll(async () => {
     server = createSampleServer();
-    await server.listen(port);
+    await server.listen(port).catch((error: unknown) => {
+      throw new Error(`the sample server could not listen on port ${port}: ${String(error)}`);
+    });
   });
   afterAll(async () => {
     await server?.close();
@@ -32,8 +36,8 @@ export function startSampleServer(): {
   };
   return {
     server: running,
-    requests: () => running().requests,
-    fault: (fault) => running().faults.unshift(fault),
+    requests: () => running().requests.filter((request) => request.client === testClient()),
+    fault: (fault) => running().faults.unshift({ client: testClient(), ...fault }),
   };
 }
 

@@ -62,7 +62,7 @@ function SplashLayout() {
     <View style={styles.screen} testID="splash">
       <Image source={assets['assets/images/login.png']} style={styles.background} resizeMode="stretch" blurRadius={30} />
       <View style={[styles.column, { width, paddingTop: height / 3, paddingBottom: height / 10 }]}>
-        <Image source={assets['assets/images/logo.PNG']} style={styles.logo} resizeMode="stretch" accessibilityLabel="logo" />
+        <Image source={assets['assets/images/logo.PNG']} style={styles.logo} resizeMode="stretch" accessibilityLabel={tr('appLogo')} />
         <AnimatedLogo />
       </View>
     </View>

@@ -52,7 +52,9 @@ function expectShown(tab: (typeof tabs)[number]) {
 describe('the tab shell', () => {
   it('shows five tabs in order, the title only on the selected one, and switches with a tap', async () => {
     await openShell();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabs.map((tab) => tab.title));
+    // The sample member has 2 unseen notifications: the tab's name carries its badge's count.
+    const names = tabs.map((tab) => (tab.id === 'tab-NotificationTab' ? `${tab.title} 2` : tab.title));
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(names);
     expectShown(tabs[0]);
     const bar = within(screen.getByTestId('tab-bar'));
     expect(bar.getByText('الرئيسية')).toBeTruthy();
@@ -107,14 +109,15 @@ describe('the tab shell', () => {
 
 describe('the unseen badge', () => {
   it.each([
-    [0, null],
-    [1, '1'],
-    [3, '3'],
-  ])('an unseen count of %i shows the badge %p', async (count, badge) => {
+    [0, null, 'الإشعارات'],
+    [1, '1', 'الإشعارات 1'],
+    [3, '3', 'الإشعارات 3'],
+  ])('an unseen count of %i shows the badge %p, and the tab is named %p', async (count, badge, name) => {
     sample.fault(unseen(count));
     await openShell();
     if (badge === null) expect(screen.queryByTestId('unseen-badge')).toBeNull();
     else expect(within(screen.getByTestId('unseen-badge')).getByText(badge)).toBeTruthy();
+    expect(screen.getByTestId('tab-NotificationTab').props.accessibilityLabel).toBe(name);
   });
 
   it('shows only the loading indicator until the count has come, then the tabs with the badge', async () => {

@@ -153,7 +153,7 @@ function PillTabBar({ state, navigation, unseen, root }: BottomTabBarProps & { u
   if (isKeyboardOpen) return null;
   return (
     <SafeBottom style={styles.barArea} testID="tab-bar">
-      <View style={styles.bar} testID="tab-items">
+      <View style={styles.bar} accessibilityRole="tablist" testID="tab-items">
         {tabs.map((tab, index) => (
           <TabItem key={tab.name} tab={tab} isSelected={index === state.index} unseen={unseen} onPress={() => select(index)} />
         ))}
@@ -175,7 +175,8 @@ function TabItem({ tab, isSelected, unseen, onPress }: { tab: (typeof tabs)[numb
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
-      accessibilityLabel={tr(tab.titleKey)}
+      // The badge's count is shown inside the tab, so its name carries it too.
+      accessibilityLabel={tab.name === 'NotificationTab' && unseen >= 1 ? `${tr(tab.titleKey)} ${unseen}` : tr(tab.titleKey)}
       testID={`tab-${tab.name}`}
     >
       <Animated.View style={[styles.pill, { width, backgroundColor }]}>
@@ -245,5 +246,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: theme.colors.white, fontSize: 12, fontWeight: '400', fontFamily: 'Montserrat' },
+  badgeText: { color: theme.colors.white, fontSize: 12, fontWeight: '400', fontFamily: theme.fonts.montserrat },
 });

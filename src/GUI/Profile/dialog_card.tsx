@@ -21,10 +21,14 @@ interface DialogCardProps {
 
 /** The shared look of the logout and re-login dialogs, centred over a dimmed screen. */
 export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, testID }: DialogCardProps) {
+  // The area that a tap outside the card lands on lies inside the scroll view, under the card:
+  // laid under the scroll view, which fills the screen, it would never be reached.
   return (
     <View style={styles.backdrop}>
-      {onOutsideTap ? <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} testID={`${testID}-outside`} /> : null}
-      <ScrollView contentContainerStyle={styles.scroll} pointerEvents="box-none" style={styles.scrollArea}>
+      <ScrollView contentContainerStyle={styles.scroll} style={styles.scrollArea}>
+        {onOutsideTap ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} focusable={false} testID={`${testID}-outside`} />
+        ) : null}
         <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.gap} />
@@ -41,7 +45,6 @@ export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, testI
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: theme.colors.backdrop },

@@ -22,6 +22,14 @@ afterEach(() => registerStatusFeedback(undefined));
 const deletions = () => sample.requests().filter((request) => request.path === 'api/User/delete-registration-token');
 
 describe('the logout dialogs', () => {
+  it('a tap outside the card closes the confirmation and logs nobody out', async () => {
+    const { navigatorKey } = renderScreen('Settings');
+    fireEvent.press(await screen.findByTestId('settings-logout'));
+    fireEvent.press(await screen.findByTestId('logout-dialog-outside'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings']));
+    expect(await preferences.getString('userState')).toBe('loggedIn');
+  });
+
   it('cancel closes the confirmation; offline confirm only shows the toast', async () => {
     const { navigatorKey } = renderScreen('Settings');
     fireEvent.press(await screen.findByTestId('settings-logout'));

@@ -5,7 +5,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { termsText } from '@/GUI/Settings/terms_text';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
-import { currentLanguage } from '@/i18n';
+import { currentLanguage, tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 
@@ -17,7 +17,8 @@ export default function AboutUs() {
   return (
     <View style={styles.screen} testID="about-us">
       {drawHeader(navigation, 'termsAndConditions')}
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so that a keyboard can scroll the terms too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable role="region" aria-label={tr('termsAndConditions')}>
         <Image source={assets['assets/images/logo.PNG']} style={styles.logo} />
         <View style={[styles.box, { direction: currentLanguage() === 'ar' ? 'rtl' : 'ltr' }]}>
           <Text style={styles.terms}>{termsText}</Text>

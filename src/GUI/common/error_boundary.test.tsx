@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { allowCaughtErrorReports } from '@/test_support/caught_errors';
 import { renderScreen } from '@/test_support/render_screen';
 
 // The terms page stands for any screen: it fails to draw until told otherwise.
@@ -13,19 +14,10 @@ jest.mock('@/GUI/Settings/about_us', () => ({
   },
 }));
 
-/** React reports the error the boundary caught; that report is expected here, and only that one. */
-function expectCaughtErrorReports() {
-  const report = jest.mocked(console.error);
-  const record = report.getMockImplementation()!;
-  report.mockImplementation((...args: unknown[]) => {
-    if (!args.some((arg) => String(arg).includes('the page failed to draw'))) record(...args);
-  });
-}
-
 describe('a render error', () => {
   beforeEach(() => {
     mockDrawing.fails = true;
-    expectCaughtErrorReports();
+    allowCaughtErrorReports('the page failed to draw');
   });
 
   it('shows the error block instead of a blank page; its retry mounts the app again', async () => {

@@ -4,24 +4,37 @@ import { StyleSheet, View } from 'react-native';
 import { drawErrorWidget } from '@/GUI/common/blocks';
 import { theme } from '@/GUI/theme';
 
+interface Props {
+  children: ReactNode;
+  /** Which errors this boundary shows; others go on to the boundary above. All when absent. */
+  catches?: (error: unknown) => boolean;
+  /** Runs before the children are mounted again, as a retry needs. */
+  onRetry?: () => void;
+}
+
 interface State {
-  hasFailed: boolean;
+  error: { caught: unknown } | undefined;
   /** Grows with each retry: a new key mounts the children afresh, with none of the failed state. */
   attempt: number;
 }
 
 /** A render error below shows the error block instead of a blank page; its retry mounts the children again. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
-  override state: State = { hasFailed: false, attempt: 0 };
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { error: undefined, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { hasFailed: true };
+  static getDerivedStateFromError(caught: unknown): Partial<State> {
+    return { error: { caught } };
   }
 
-  private readonly retry = () => this.setState(({ attempt }) => ({ hasFailed: false, attempt: attempt + 1 }));
+  private readonly retry = () => {
+    this.props.onRetry?.();
+    this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
+  };
 
   override render() {
-    if (this.state.hasFailed) {
+    const { error } = this.state;
+    if (error) {
+      if (this.props.catches && !this.props.catches(error.caught)) throw error.caught;
       return (
         <View style={styles.screen} testID="render-error">
           {drawErrorWidget(undefined, this.retry)}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/GUI/common/icons';
 import { SafeTop } from '@/GUI/common/safe_area';
 import { theme } from '@/GUI/theme';
-import { labelText, type Label } from '@/i18n';
+import { labelText, tr, type Label } from '@/i18n';
 
 /** The navigator a screen sits in: its own tab's stack, or the root stack. */
 export interface ScreenContext {
@@ -25,7 +25,7 @@ function Header({ context, title, onTap }: { context: ScreenContext; title: Labe
           style={styles.back}
           onPress={onTap ?? (() => popCurrentRoute(context))}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={tr('backButton')}
           testID="header-back"
         >
           <Icon name="arrowBack" size={24} color={theme.colors.black} />

@@ -65,7 +65,7 @@ describe('the news card', () => {
     const card = within(await screen.findByTestId('news-card'));
     expect(card.getByText('افتتاح العيادة الاستشارية الجديدة')).toBeTruthy();
     expect(card.getByText('جديد')).toBeTruthy();
-    expect(card.getByRole('button', { name: 'share' })).toBeTruthy();
+    expect(card.getByRole('button', { name: 'مشاركة' })).toBeTruthy();
     expect(card.getByTestId('image-network:https://images.example.org/news/clinic-opening.png')).toHaveStyle({ width: 128, height: 100 });
     expect(card.queryByText('Event') !== null).toBe(hasRibbon);
   });
@@ -154,7 +154,7 @@ describe('the offer card', () => {
     expect(card.getByText(validity)).toBeTruthy();
     expect(card.getByText('تعلن النقابة عن افتتاح عيادة استشارية جديدة بالمقر الرئيسي.').props.numberOfLines).toBe(5);
     expect(card.queryByText('جديد')).toBeNull();
-    expect(card.queryByRole('button', { name: 'share' })).toBeNull();
+    expect(card.queryByRole('button', { name: 'مشاركة' })).toBeNull();
     expect(card.getByTestId('image-network:https://images.example.org/news/clinic-opening.png')).toHaveStyle({ width: 100, height: 100 });
   });
 

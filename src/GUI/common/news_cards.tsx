@@ -63,7 +63,7 @@ function NewsCard({ item, link }: { item: NewsData; link: string | undefined | n
               <Text style={styles.chipText}>{tr('new')}</Text>
             </View>
             <View style={styles.gap5w} />
-            <Pressable style={styles.shareButton} onPress={share} accessibilityRole="button" accessibilityLabel="share" testID="news-share">
+            <Pressable style={styles.shareButton} onPress={share} accessibilityRole="button" accessibilityLabel={tr('shareCard')} testID="news-share">
               <Icon name="share" size={15} color={theme.colors.white} />
             </Pressable>
           </View>

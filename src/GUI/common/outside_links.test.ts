@@ -1,5 +1,5 @@
 import { launchAdds, launchInWebViewWithDomStorage, makePhoneCall, openNavigation, percentEncoded, send } from '@/GUI/common/outside_links';
-import { webMapSearchUrl } from '@/platform/maps';
+import { webMapSearchUrl } from '@/platform/map_search';
 import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

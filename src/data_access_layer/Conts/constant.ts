@@ -22,15 +22,15 @@ export class ApiUrl {
   static readonly apiUrl: string = baseUrl(process.env.EXPO_PUBLIC_API_URL, sampleServer);
 }
 
-/** The other servers' bases, one setting each, so no screen keeps an address of its own. */
+/**
+ * The other servers' bases, one setting each, so no screen keeps an address of its own. Unset,
+ * each is a folder of the API server, wherever that was moved.
+ */
 export class Settings {
-  static readonly imageUrl: string = baseUrl(process.env.EXPO_PUBLIC_IMAGE_URL, `${sampleServer}images/`);
-  static readonly adminUrl: string = baseUrl(process.env.EXPO_PUBLIC_ADMIN_URL, `${sampleServer}admin/`);
-  static readonly myOffersPhotoUrl: string = baseUrl(
-    process.env.EXPO_PUBLIC_MY_OFFERS_PHOTO_URL,
-    `${sampleServer}offers/`,
-  );
-  static readonly courseSiteUrl: string = baseUrl(process.env.EXPO_PUBLIC_COURSE_SITE_URL, `${sampleServer}courses/`);
+  static readonly imageUrl: string = baseUrl(process.env.EXPO_PUBLIC_IMAGE_URL, `${ApiUrl.apiUrl}images/`);
+  static readonly adminUrl: string = baseUrl(process.env.EXPO_PUBLIC_ADMIN_URL, `${ApiUrl.apiUrl}admin/`);
+  static readonly myOffersPhotoUrl: string = baseUrl(process.env.EXPO_PUBLIC_MY_OFFERS_PHOTO_URL, `${ApiUrl.apiUrl}offers/`);
+  static readonly courseSiteUrl: string = baseUrl(process.env.EXPO_PUBLIC_COURSE_SITE_URL, `${ApiUrl.apiUrl}courses/`);
   /** Read by the platform modules themselves (src/platform/platform_settings.ts). */
   static readonly mapSearchHost: string = platformSettings.mapSearchHost;
   static readonly androidStoreId: string = platformSettings.androidStoreId;
