@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openAsMember, sampleServer } from './harness.mjs';
+import { eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
-const splashMs = 30_000;
 const doctorsPath = 'api/Doctor/get-doctors';
 const centresPath = 'api/MedicalCenter/get-medical-centers';
 
-/** The requests to one path since the journey began (other journeys share the server). */
-async function requestsTo(path, since) {
-  return (await sampleServer.requests()).filter((request) => request.path === path && request.time >= since && request.method !== 'OPTIONS');
+/** The page's requests to one path, preflights left out. */
+async function requestsTo(requests, path) {
+  return (await requests()).filter((request) => request.path === path && request.method !== 'OPTIONS');
 }
 
 const pageNo = (request) => new URLSearchParams(request.query).get('pageNo');
-
-async function waitUntil(read, accept, ms = 15_000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (accept(value) || Date.now() > until) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Opens a drop-down's dialog, searches when told to, and taps the entry. */
 async function choose(page, field, entry, search) {
@@ -41,8 +31,7 @@ async function scrollToEnd(page) {
 }
 
 test('a member searches the directory, pages through the doctors, filters them, and calls a doctor and a hospital', async () => {
-  const since = Date.now();
-  const { page, errors, close } = await openAsMember();
+  const { page, errors, requests, close } = await openAsMember();
   try {
     // Chromium here has no dialler: a followed "tel:" link leaves the page deaf to later taps.
     // What the app asked for is on window.__opened, which is what this journey reads.
@@ -52,13 +41,19 @@ test('a member searches the directory, pages through the doctors, filters them, 
         if (!this.href.startsWith('tel:')) follow.call(this);
       };
     });
-    await page.getByTestId('service-tile').filter({ hasText: 'الدليل الطبي' }).click({ timeout: splashMs });
+    await page.getByTestId('home-tile-medicalDirectory').click({ timeout: slowMs });
+    await page.getByTestId('speciality-field').waitFor();
+    await expectAccessible(page, 'the directory search form');
 
     // A speciality found through the dialog's search, a governorate whose cities then load.
-    await choose(page, 'speciality', 'الباطنة', 'باطن');
+    await page.getByTestId('speciality-field').click();
+    await page.getByTestId('speciality-search').fill('باطن');
+    assert.equal(await page.getByTestId('speciality-entry').count(), 1);
+    await expectAccessible(page, 'the specialities dialog');
+    await page.getByTestId('speciality-entry').click();
     await choose(page, 'governorate', 'القاهرة');
-    const cities = await waitUntil(
-      () => requestsTo('api/City/get-cities', since),
+    const cities = await eventually(
+      () => requestsTo(requests, 'api/City/get-cities'),
       (found) => found.some((request) => request.body === '{"governateCode":1}'),
     );
     assert.deepEqual(cities.map((request) => request.body), ['{"governateCode":null}', '{"governateCode":1}']);
@@ -72,18 +67,19 @@ test('a member searches the directory, pages through the doctors, filters them, 
     for (const text of ['الباطنة', 'كل الدرجات', 'القاهرة', 'كل المناطق']) await chips.getByText(text, { exact: true }).waitFor();
     await page.getByTestId('directory-result').nth(9).waitFor();
     assert.equal(await page.getByTestId('directory-result').count(), 10);
+    await expectAccessible(page, 'the doctors found');
 
     // Each end of the list brings the next page after the wait, until the probe finds no more.
     for (const shown of [20, 25]) {
-      await waitUntil(() => requestsTo(doctorsPath, since), (found) => found.length === (shown === 20 ? 2 : 4));
+      await eventually(() => requestsTo(requests, doctorsPath), (found) => found.length === (shown === 20 ? 2 : 4));
       const scrolledAt = Date.now();
       await scrollToEnd(page);
       await page.getByTestId('directory-result').nth(shown - 1).waitFor();
-      const loads = await requestsTo(doctorsPath, since);
+      const loads = await requestsTo(requests, doctorsPath);
       const load = loads[shown === 20 ? 2 : 4];
       assert.ok(load.time - scrolledAt >= 1900, `the page was asked for ${load.time - scrolledAt} ms after the end was reached`);
     }
-    const doctors = await waitUntil(() => requestsTo(doctorsPath, since), (found) => found.length === 6);
+    const doctors = await eventually(() => requestsTo(requests, doctorsPath), (found) => found.length === 6);
     assert.deepEqual(doctors.map(pageNo), ['0', '1', '1', '2', '2', '3']);
     await scrollToEnd(page);
     assert.equal(await page.getByTestId('directory-results').getByRole('progressbar').count(), 0);
@@ -91,7 +87,7 @@ test('a member searches the directory, pages through the doctors, filters them, 
 
     // The name filter keeps the loaded doctors whose name holds the text.
     await page.getByTestId('directory-search').fill('محمد');
-    await waitUntil(() => page.getByTestId('directory-result').count(), (count) => count === 2);
+    await eventually(() => page.getByTestId('directory-result').count(), (count) => count === 2);
     for (const name of await page.getByTestId('directory-result').allTextContents()) assert.match(name, /محمد/);
     await page.getByTestId('directory-search').fill('');
 
@@ -99,7 +95,10 @@ test('a member searches the directory, pages through the doctors, filters them, 
     await page.getByTestId('directory-result').first().click();
     await page.getByTestId('clinic-card').nth(1).waitFor();
     assert.equal(await page.getByTestId('clinic-call').count(), 1);
+    await expectAccessible(page, "a doctor's clinics");
     await page.getByTestId('clinic-call').click();
+    await page.getByTestId('phones-dialog').waitFor();
+    await expectAccessible(page, "the clinic's numbers");
     await page.getByTestId('phones-dialog').getByText('0200000001').click();
     await page.waitForFunction(() => (window.__opened ?? []).some((entry) => entry.target === 'tel:0200000001'));
     await page.getByTestId('phones-dialog-outside').click({ position: { x: 5, y: 5 } });
@@ -109,16 +108,20 @@ test('a member searches the directory, pages through the doctors, filters them, 
 
     // The hospitals: their type and first page in the request, the map pill, a hospital's call.
     await page.getByTestId('directory-tab-3').click();
-    const hospitals = await waitUntil(() => requestsTo(centresPath, since), (found) => found.length === 2);
+    const hospitals = await eventually(() => requestsTo(requests, centresPath), (found) => found.length === 2);
     assert.equal(pageNo(hospitals[0]), '1');
     assert.equal(JSON.parse(hospitals[0].body).medicalCenterType, '3');
+    await page.getByTestId('directory-open-map').first().waitFor();
+    await expectAccessible(page, 'the hospitals found');
     await page.getByTestId('directory-open-map').first().click();
     const mapSearch = (entries) => entries.some((entry) => entry.kind === 'browserTab' && new URL(entry.target).searchParams.get('query') === 'القاهرة مدينة نصر');
-    const found = await waitUntil(() => opened(page), mapSearch);
+    const found = await eventually(() => opened(page), mapSearch);
     assert.ok(mapSearch(found));
     assert.equal(await page.getByTestId('center-details').count(), 0);
 
     await page.getByTestId('directory-result').first().click();
+    await page.getByTestId('center-call').waitFor();
+    await expectAccessible(page, "a hospital's details");
     await page.getByTestId('center-call').click();
     // The last contact of the hospital, a fax here.
     await page.waitForFunction(() => (window.__opened ?? []).some((entry) => entry.target === 'tel:0225000000'));

@@ -44,7 +44,7 @@ describe('the directory results', () => {
 
   it('opens a doctor with his texts and the first page of his clinics', async () => {
     const { navigatorKey } = await openResults();
-    fireEvent.press(screen.getAllByTestId('directory-result')[0]!);
+    fireEvent.press(screen.getAllByTestId('directory-result-open')[0]!);
     await waitFor(() => expect(rootRoutes(navigatorKey).at(-1)).toBe('DoctorMedicalDirectoryDetails'));
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({
       doctorName: 'أحمد عبد الرحمن',
@@ -66,7 +66,7 @@ describe('the directory results', () => {
     await waitFor(() => expect(platformCalls()).toEqual([{ kind: 'map', target: 'القاهرة مدينة نصر' }]));
     expect(rootRoutes(navigatorKey).at(-1)).toBe('MedicalScreenTabs');
 
-    fireEvent.press(first);
+    fireEvent.press(within(first).getByTestId('directory-result-open'));
     await waitFor(() => expect(rootRoutes(navigatorKey).at(-1)).toBe('MedicalDirectoryCentersDetails'));
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({
       centerName: 'مستشفى القصر العيني الفرنساوي',

@@ -15,23 +15,35 @@ interface Props {
   onOpenMap: (item: MedicalCenter) => void;
 }
 
-/** One result: the name, the doctor's speciality and degree or the centre's map pill, and the clinic picture. */
+/**
+ * One result: the name, the doctor's speciality and degree or the centre's map pill, and the
+ * clinic picture. A tap on the card opens the details; the pill has a tap of its own, so it
+ * stands beside the card's button, above it, not inside it.
+ */
 export const ResultCard = memo(function ResultCard({ item, isDoctor, onOpen, onOpenMap }: Props) {
+  const speciality = item.specializationName || tr('speciality');
+  const degree = item.degreeName || tr('degree');
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(item)} accessibilityRole="button" testID="directory-result">
+    <View style={styles.card} testID="directory-result">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={isDoctor ? `${item.name}، ${speciality}، ${degree}` : item.name}
+        testID="directory-result-open"
+      />
       <View style={styles.text}>
         <Text style={styles.name}>{item.name}</Text>
         <View style={styles.gap} />
         {isDoctor ? (
-          <View style={styles.pieces}>
-            <Text style={styles.box}>{item.specializationName || tr('speciality')}</Text>
+          <View style={[styles.pieces, styles.passThrough]}>
+            <Text style={styles.box}>{speciality}</Text>
             <Text style={styles.box} numberOfLines={1}>
-              {item.degreeName || tr('degree')}
+              {degree}
             </Text>
           </View>
         ) : (
           <View style={styles.pieces}>
-            {/* Its own tap: the map search, not the details. */}
             <Pressable style={styles.mapPill} onPress={() => onOpenMap(item)} accessibilityRole="button" testID="directory-open-map">
               <Image source={rasterAsset('assets/images/map.png')!} style={styles.mapPicture} />
               <Text style={styles.mapLabel}>{tr('openMap')}</Text>
@@ -39,10 +51,10 @@ export const ResultCard = memo(function ResultCard({ item, isDoctor, onOpen, onO
           </View>
         )}
       </View>
-      <View style={styles.picture}>
+      <View style={[styles.picture, styles.passThrough]}>
         <SvgXml xml={svgAssets['assets/images/clinic.svg']!} width={80} height={90} preserveAspectRatio="xMidYMid slice" />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -64,10 +76,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  text: { flex: 1, alignItems: 'flex-end' },
-  name: { color: theme.colors.black, fontSize: 16, fontWeight: 'bold', textAlign: 'right', writingDirection: 'rtl' },
+  // Taps on the texts and the picture reach the card's button below them.
+  text: { flex: 1, alignItems: 'flex-end', pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'none' },
+  name: { pointerEvents: 'none', color: theme.colors.black, fontSize: 16, fontWeight: 'bold', textAlign: 'right', writingDirection: 'rtl' },
   gap: { height: 7 },
-  pieces: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', gap: 6, flexWrap: 'wrap' },
+  pieces: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', gap: 6, flexWrap: 'wrap', pointerEvents: 'box-none' },
   box: {
     borderRadius: 9,
     padding: 2,
