@@ -23,6 +23,18 @@ async function choose(page, field, entry, search) {
 
 const opened = (page) => page.evaluate(() => window.__opened ?? []);
 
+/** A finger drawn across the results, `dx` pixels long (negative: to the left). */
+async function swipe(page, dx) {
+  const box = await page.getByTestId('directory-page').boundingBox();
+  const [x, y] = [box.x + box.width / 2 - dx / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', [{ x: x + (dx * step) / 10, y }]);
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
 /** Scrolls the results to their end, as a thumb would. */
 async function scrollToEnd(page) {
   const box = await page.getByTestId('directory-results').boundingBox();
@@ -89,7 +101,16 @@ test('a member searches the directory, pages through the doctors, filters them, 
     await page.getByTestId('directory-search').fill('محمد');
     await eventually(() => page.getByTestId('directory-result').count(), (count) => count === 2);
     for (const name of await page.getByTestId('directory-result').allTextContents()) assert.match(name, /محمد/);
-    await page.getByTestId('directory-search').fill('');
+
+    // A swipe to the left moves to the next tab; the doctors come back as they were, without a request.
+    await swipe(page, -200);
+    assert.equal(await eventually(() => page.getByTestId('directory-tab-1').getAttribute('aria-selected'), (selected) => selected === 'true'), 'true');
+    assert.equal(await page.getByTestId('directory-search').inputValue(), '');
+    await eventually(() => requestsTo(requests, centresPath), (found) => found.length === 2);
+    await page.getByTestId('directory-tab-0').click();
+    assert.equal(await eventually(() => page.getByTestId('directory-tab-0').getAttribute('aria-selected'), (selected) => selected === 'true'), 'true');
+    await page.getByTestId('directory-result').nth(9).waitFor();
+    assert.equal((await requestsTo(requests, doctorsPath)).length, 6);
 
     // A doctor: his clinics, and a call through the phones dialog.
     await page.getByTestId('directory-result').first().click();
@@ -108,7 +129,7 @@ test('a member searches the directory, pages through the doctors, filters them, 
 
     // The hospitals: their type and first page in the request, the map pill, a hospital's call.
     await page.getByTestId('directory-tab-3').click();
-    const hospitals = await eventually(() => requestsTo(requests, centresPath), (found) => found.length === 2);
+    const hospitals = (await eventually(() => requestsTo(requests, centresPath), (found) => found.length === 4)).slice(2);
     assert.equal(pageNo(hospitals[0]), '1');
     assert.equal(JSON.parse(hospitals[0].body).medicalCenterType, '3');
     await page.getByTestId('directory-open-map').first().waitFor();

@@ -39,7 +39,7 @@ describe('the directory results', () => {
     const cards = screen.getAllByTestId('directory-result');
     expect(cards).toHaveLength(10);
     expect(within(cards[0]!).getByText('بكالوريوس الطب والجراحة')).toBeTruthy();
-    expect(screen.getByTestId('directory-tab-0')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('directory-tab-0')).toBeSelected();
   });
 
   it('opens a doctor with his texts and the first page of his clinics', async () => {
@@ -59,7 +59,7 @@ describe('the directory results', () => {
   it('a centre tab shows the map pill, whose tap searches the map and opens nothing; the card opens the centre', async () => {
     const { navigatorKey } = await openResults();
     await openTab(3);
-    expect(screen.getByTestId('directory-tab-3')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('directory-tab-3')).toBeSelected();
     const first = screen.getAllByTestId('directory-result')[0]!;
     expect(within(first).queryByText('التخصص')).toBeNull();
     fireEvent.press(within(first).getByTestId('directory-open-map'));

@@ -207,7 +207,7 @@ function TabBar({ tabs, current, onSelect }: { tabs: readonly TabModel[]; curren
           }}
           style={[styles.tab, index === current ? styles.currentTab : null]}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           testID={`directory-tab-${tab.code}`}
         >
           <Text style={styles.tabText}>{tr(tab.title)}</Text>
