@@ -91,12 +91,9 @@ export class MedicalDirectoryProvider extends ChangeNotifier {
       const answer = await new GetDegreesRepository().getDegrees();
       const data = required(answer.data);
       this.degreesData = data;
+      this.degrees = listOf(answer.status, data.degrees);
       if (answer.status !== false) {
-        this.degrees = required(data.degrees);
-        const entries = names(this.degrees, (item) => item.degreeName);
-        this.degreesDropDown = this.degrees.length > 0 ? [allDegrees, ...entries] : [];
-      } else {
-        this.degrees = data.degrees ?? [];
+        this.degreesDropDown = this.degrees.length > 0 ? [allDegrees, ...names(this.degrees, (item) => item.degreeName)] : [];
       }
       this.notifyListeners();
       return () => this.fetchGetGovernorates();
@@ -109,12 +106,8 @@ export class MedicalDirectoryProvider extends ChangeNotifier {
       const answer = await new GetGovernoratesRepository().getGovernorates();
       const data = required(answer.data);
       this.governoratesData = data;
-      if (answer.status !== false) {
-        this.governorates = required(data.governorates);
-        this.governoratesDropDown = names(this.governorates, (item) => item.govName);
-      } else {
-        this.governorates = data.governorates ?? [];
-      }
+      this.governorates = listOf(answer.status, data.governorates);
+      if (answer.status !== false) this.governoratesDropDown = names(this.governorates, (item) => item.govName);
       this.notifyListeners();
       return () => this.fetchGetCities(this.governorateCode);
     });
@@ -133,12 +126,8 @@ export class MedicalDirectoryProvider extends ChangeNotifier {
       if (!isLatest()) return undefined;
       const data = required(answer.data);
       this.citiesData = data;
-      if (answer.status !== false) {
-        this.cities = required(data.cities);
-        this.citiesDropDown = this.cities.length === 0 ? [allCities] : names(this.cities, (item) => item.cityName);
-      } else {
-        this.cities = data.cities ?? [];
-      }
+      this.cities = listOf(answer.status, data.cities);
+      if (answer.status !== false) this.citiesDropDown = this.cities.length === 0 ? [allCities] : names(this.cities, (item) => item.cityName);
       this.notifyListeners();
       return undefined;
     }, isLatest);
@@ -262,4 +251,9 @@ export class MedicalDirectoryProvider extends ChangeNotifier {
 function required<T>(value: T | undefined): T {
   if (value === undefined) throw new LookupFailed('answer without its list');
   return value;
+}
+
+/** An accepted answer must hold its list; a refused one may hold none and changes no entries. */
+function listOf<T>(status: boolean | undefined, list: T[] | undefined): T[] {
+  return status !== false ? required(list) : (list ?? []);
 }

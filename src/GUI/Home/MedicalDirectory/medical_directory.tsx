@@ -37,40 +37,9 @@ export default function MedicalDirectory() {
           <View style={styles.loading}>{loading}</View>
         ) : (
           <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-            <Field
-              testID="speciality"
-              items={provider.specializationsDropDown}
-              titleKey="selectSpeciality"
-              hintKey="selectSpeciality"
-              selected={provider.selectedSpecialization}
-              onChanged={(text) => provider.onSpecializationChosen(text)}
-            />
-            <Field
-              testID="degree"
-              items={provider.degreesDropDown}
-              titleKey="كل الدرجات"
-              hintKey="allDegrees"
-              selected={provider.selectedDegree}
-              onChanged={(text) => provider.onDegreeChosen(text)}
-            />
-            <Field
-              testID="governorate"
-              items={provider.governoratesDropDown}
-              titleKey="selectGovernorate"
-              hintKey="selectGovernorate"
-              selected={provider.selectedGovernorate}
-              onChanged={(text) => provider.onGovernorateChosen(text)}
-            />
-            {/* Drawn afresh for each governorate, whose choice clears the city. */}
-            <Field
-              key={`city-${provider.governorateCode ?? 'none'}`}
-              testID="city"
-              items={provider.citiesDropDown}
-              titleKey="allCities"
-              hintKey="allCities"
-              selected={provider.selectedCity}
-              onChanged={(text) => provider.onCityChosen(text)}
-            />
+            {fieldsOf(provider).map(({ key, ...field }) => (
+              <Field key={key ?? field.testID} {...field} />
+            ))}
             {provider.canContinue ? (
               <Pressable style={styles.continue} onPress={() => void onContinue()} accessibilityRole="button" testID="directory-continue">
                 <Text style={styles.continueLabel}>{tr('continue')}</Text>
@@ -81,6 +50,46 @@ export default function MedicalDirectory() {
       </View>
     </View>
   );
+}
+
+/** The four drop-downs: entries, dialog title, what shows while nothing is chosen, the choice. */
+function fieldsOf(provider: MedicalDirectoryProvider): (FieldProps & { key?: string })[] {
+  return [
+    {
+      testID: 'speciality',
+      items: provider.specializationsDropDown,
+      titleKey: 'selectSpeciality',
+      hintKey: 'selectSpeciality',
+      selected: provider.selectedSpecialization,
+      onChanged: (text) => provider.onSpecializationChosen(text),
+    },
+    {
+      testID: 'degree',
+      items: provider.degreesDropDown,
+      titleKey: 'كل الدرجات',
+      hintKey: 'allDegrees',
+      selected: provider.selectedDegree,
+      onChanged: (text) => provider.onDegreeChosen(text),
+    },
+    {
+      testID: 'governorate',
+      items: provider.governoratesDropDown,
+      titleKey: 'selectGovernorate',
+      hintKey: 'selectGovernorate',
+      selected: provider.selectedGovernorate,
+      onChanged: (text) => provider.onGovernorateChosen(text),
+    },
+    {
+      // Drawn afresh for each governorate, whose choice clears the city.
+      key: `city-${provider.governorateCode ?? 'none'}`,
+      testID: 'city',
+      items: provider.citiesDropDown,
+      titleKey: 'allCities',
+      hintKey: 'allCities',
+      selected: provider.selectedCity,
+      onChanged: (text) => provider.onCityChosen(text),
+    },
+  ];
 }
 
 interface FieldProps {
