@@ -147,3 +147,17 @@ describe('the medical centre details', () => {
     await screen.findByTestId('center-call');
   });
 });
+
+describe('the end of a details page', () => {
+  const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+
+  it('keeps clear of the home indicator on the root stack, a guest\'s', async () => {
+    renderScreen('MedicalDirectoryCentersDetails', centre, { insets });
+    expect(await screen.findByTestId('center-page')).toHaveProp('contentContainerStyle', [expect.anything(), { paddingBottom: 16 + 34 }]);
+  });
+
+  it('leaves that to the tab bar in a tab of the shell', async () => {
+    renderScreen('HomeTabPages', { index: 0, screen: 'HomeTab', params: { screen: 'MedicalDirectoryCentersDetails', params: centre } }, { insets });
+    expect(await screen.findByTestId('center-page')).toHaveProp('contentContainerStyle', [expect.anything(), { paddingBottom: 16 }]);
+  });
+});

@@ -7,6 +7,7 @@ import { rasterAsset } from '@/GUI/assets';
 import { drawCicleSVGImageWithname, drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon, type IconName } from '@/GUI/common/icons';
+import { useBottomRoom } from '@/GUI/common/safe_area';
 import { openNavigation, showAllPhones } from '@/GUI/common/outside_links';
 import { loading } from '@/GUI/common/wave_loading';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
@@ -20,6 +21,7 @@ import { notNullList } from '@/utilities/text_operations';
 export default function DoctorMedicalDirectoryDetails({ navigation, route }: SharedStackScreenProps<'DoctorMedicalDirectoryDetails'>) {
   const provider = useStateHolder(() => new MedicalDirectoryDetailsCenters(route.params));
   useEffect(() => void provider.fetchGetDoctorsClinics(), [provider]);
+  const bottomRoom = useBottomRoom();
 
   return (
     <View style={styles.screen} testID="doctor-details">
@@ -35,7 +37,7 @@ export default function DoctorMedicalDirectoryDetails({ navigation, route }: Sha
           renderItem={({ item, index }) => <ClinicCard clinic={item} contacts={provider.contacts[index] ?? []} />}
           ListHeaderComponent={<DoctorHeader provider={provider} />}
           ListEmptyComponent={<Text style={styles.noClinics}>{tr('noMedicalCenters')}</Text>}
-          contentContainerStyle={styles.page}
+          contentContainerStyle={[styles.page, { paddingBottom: 16 + bottomRoom }]}
         />
       )}
     </View>

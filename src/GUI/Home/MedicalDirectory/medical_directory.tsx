@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { drawErrorWidget } from '@/GUI/common/blocks';
 import { buildDropdownField, SearchableDropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
+import { useBottomRoom } from '@/GUI/common/safe_area';
 import { loading } from '@/GUI/common/wave_loading';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
@@ -18,6 +19,7 @@ export default function MedicalDirectory() {
   // The lookups start once the form is on screen: a first render React throws away sends nothing.
   useEffect(() => void provider.fetchGetSpecializations(), [provider]);
   const navigation = useSharedStackNavigation();
+  const bottomRoom = useBottomRoom();
 
   const onContinue = async () => {
     if (!(await MainProvider.connectNetWork().catch(() => false))) {
@@ -36,7 +38,7 @@ export default function MedicalDirectory() {
         ) : provider.isLoading ? (
           <View style={styles.loading}>{loading}</View>
         ) : (
-          <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+          <ScrollView contentContainerStyle={[styles.fields, { paddingBottom: bottomRoom }]} keyboardShouldPersistTaps="handled">
             {fieldsOf(provider).map(({ key, ...field }) => (
               <Field key={key ?? field.testID} {...field} />
             ))}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { drawCicleSVGImageWithname, drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
+import { useBottomRoom } from '@/GUI/common/safe_area';
 import { makePhoneCall } from '@/GUI/common/outside_links';
 import { loading } from '@/GUI/common/wave_loading';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
@@ -18,6 +19,7 @@ import { getTextDirection } from '@/utilities/text_operations';
 export default function MedicalDirectoryCentersDetails({ navigation, route }: SharedStackScreenProps<'MedicalDirectoryCentersDetails'>) {
   const provider = useStateHolder(() => new MedicalDirectoryDetails(route.params));
   useEffect(() => void provider.fetchGetClinicsContacts(), [provider]);
+  const bottomRoom = useBottomRoom();
 
   const onCall = () => {
     if (provider.phone) void makePhoneCall(provider.phone);
@@ -32,7 +34,7 @@ export default function MedicalDirectoryCentersDetails({ navigation, route }: Sh
       ) : provider.isLoading ? (
         <View style={styles.loading}>{loading}</View>
       ) : (
-        <ScrollView contentContainerStyle={styles.page}>
+        <ScrollView contentContainerStyle={[styles.page, { paddingBottom: 16 + bottomRoom }]} testID="center-page">
           {drawCicleSVGImageWithname('assets/images/clinic.svg', provider.centerName)}
           <Card>
             <Text style={styles.text}>{provider.centerType}</Text>

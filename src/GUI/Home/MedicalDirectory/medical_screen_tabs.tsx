@@ -6,6 +6,7 @@ import { drawNotFound } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { useListRefresh } from '@/GUI/common/list_refresh';
+import { useBottomRoom } from '@/GUI/common/safe_area';
 import { openNavigation } from '@/GUI/common/outside_links';
 import { loading } from '@/GUI/common/wave_loading';
 import { ResultCard } from '@/GUI/Home/MedicalDirectory/result_card';
@@ -128,6 +129,7 @@ function Results({ provider, tab, tabIndex, refresh, onOpen, onOpenMap }: Result
   const { searchText } = provider;
   const shown = useMemo(() => (searchText === '' ? items : provider.shownItems()), [items, searchText, provider]);
   const isDoctor = tab.isDoctors;
+  const bottomRoom = useBottomRoom();
   const renderItem = useCallback(
     ({ item }: { item: MedicalCenter }) => <ResultCard item={item} isDoctor={isDoctor} onOpen={onOpen} onOpenMap={onOpenMap} />,
     [isDoctor, onOpen, onOpenMap],
@@ -150,6 +152,7 @@ function Results({ provider, tab, tabIndex, refresh, onOpen, onOpenMap }: Result
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
+      contentContainerStyle={{ paddingBottom: bottomRoom }}
       ListFooterComponent={provider.showsMoreIndicator ? <View style={styles.footer}>{loading}</View> : null}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
