@@ -13,7 +13,7 @@ const targets = {
   dev: { app: process.env.E2E_DEV_APP_URL, api: process.env.E2E_DEV_API_URL },
 };
 
-export const sampleMember = { registerNo: '12345', token: 'sample-token-1024-7f3a9c', id: '1024' };
+export const sampleMember = { registerNo: '12345', token: 'sample-token-1024-7f3a9c', id: '1024', name: 'د. أحمد محمود السيد', image: 'images/avatars/member-1024.png' };
 
 /** Time limits for a machine busy with other work: the splash alone lasts 5.5 s. */
 export const slowMs = 30_000;
@@ -198,12 +198,25 @@ function lowContrastTexts() {
   return faults;
 }
 
-/** Opens the app stored as the sample member, logged in. */
+/** Opens the app stored as the sample member, logged in, with what his login left in the store. */
 export function openAsMember(options = {}) {
   return openApp({
     ...options,
-    storage: { userState: 'loggedIn', userToken: sampleMember.token, userID: sampleMember.id, registerNo: sampleMember.registerNo, ...options.storage },
+    storage: {
+      userState: 'loggedIn',
+      userToken: sampleMember.token,
+      userID: sampleMember.id,
+      registerNo: sampleMember.registerNo,
+      username: sampleMember.name,
+      userprofileImage: sampleMember.image,
+      ...options.storage,
+    },
   });
+}
+
+/** After the splash, a stored login state opens the start advertisement: its close leads on to the home. */
+export async function closeStartAd(page) {
+  await page.getByTestId('ad-screen-close').click({ timeout: slowMs });
 }
 
 /** Polls `read` until `accept` holds for its value (bounded by `ms`); resolves with that value. */

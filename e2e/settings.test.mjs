@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, expectAccessible, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
 
 const tokenDeletion = 'api/User/delete-registration-token';
 
@@ -11,6 +11,7 @@ async function requestsTo(requests, path) {
 }
 
 async function openSettingsTab(page) {
+  await closeStartAd(page);
   await page.getByTestId('tab-SettingsTab').click({ timeout: slowMs });
   await page.getByTestId('settings-logout').waitFor();
   await expectAccessible(page, 'the settings');
@@ -83,7 +84,7 @@ test("a member's logout from the settings leaves the login screen alone and dele
 
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
-    await page.getByTestId('login-pending').waitFor();
+    await page.getByTestId('login').waitFor();
     await expectAccessible(page, 'the login screen');
     // The stack holds the login screen alone: neither the shell nor the splash is left under it.
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
@@ -104,17 +105,20 @@ test("a member's logout from the settings leaves the login screen alone and dele
 });
 
 test('a 401 answer for a member opens the authentication-error dialog, which cannot be dismissed and logs out', async () => {
-  // A token the server no longer knows: the shell's first authorised request answers 401.
+  // A token the server no longer knows: the authorised requests of the shell and its home answer 401,
+  // each with a dialog of its own, stacked.
   const { page, errors, requests, close } = await openApp({ storage: { userState: 'loggedIn', userToken: 'expired-token', registerNo: '1' } });
   try {
-    await page.getByTestId('status-error-dialog').waitFor({ timeout: slowMs });
+    await closeStartAd(page);
+    await page.getByTestId('status-error-dialog').first().waitFor({ timeout: slowMs });
     await expectAccessible(page, 'the authentication-error dialog');
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
-    assert.ok(await page.getByTestId('status-error-dialog').isVisible());
+    assert.ok(await page.getByTestId('status-error-dialog').first().isVisible());
 
-    await page.getByTestId('status-error-login').click();
-    await page.getByTestId('login-pending').waitFor();
+    // The first confirmation clears them all.
+    await page.getByTestId('status-error-login').last().click();
+    await page.getByTestId('login').waitFor();
     assert.equal(await page.getByTestId('status-error-dialog').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
     await page.waitForFunction(() => localStorage.getItem('userToken') === null);

@@ -12,13 +12,16 @@ test('a first start plays the splash, then opens the login screen without asking
     await page.getByText('Quix Holding').waitFor();
     await expectAccessible(page, 'the splash');
 
-    await page.getByText('شاشة تسجيل الدخول').waitFor({ timeout: slowMs });
+    await page.getByTestId('login').waitFor({ timeout: slowMs });
     const shownAfterMs = Date.now() - started;
     assert.ok(shownAfterMs >= 5_500, `login shown after only ${shownAfterMs} ms`);
 
     const splashEnded = Date.now();
     await expectAccessible(page, 'the login screen');
-    const early = (await requests()).filter((request) => request.time < splashEnded);
+    // The login screen's own version check goes out the moment it opens, which is after the splash.
+    const early = (await requests()).filter(
+      (request) => request.time < splashEnded && request.path !== 'api/Version/get-version-status',
+    );
     assert.deepEqual(early, [], 'requests sent before the splash had finished');
 
     // The typefaces the screens name have come; without them the browser draws a fallback face.
@@ -36,7 +39,7 @@ test('a first start plays the splash, then opens the login screen without asking
 test('a stored login state opens the start advertisement after the splash', async () => {
   const { page, close } = await openApp({ storage: { userState: 'guest' } });
   try {
-    await page.getByText('شاشة الإعلان الافتتاحي').waitFor({ timeout: slowMs });
+    await page.getByTestId('ad-screen').waitFor({ timeout: slowMs });
     await expectAccessible(page, 'the start advertisement');
   } finally {
     await close();

@@ -1,13 +1,22 @@
 import accounts from '../fixtures/accounts.json';
 import members from '../fixtures/members.json';
+import versions from '../fixtures/versions.json';
 import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
 import type { Member, Operation, SampleRequest } from '../types';
 
 type Account = (typeof accounts)['1024'];
 
-/** The oldest build of each platform the sample server still accepts. */
-const oldestAccepted: Record<string, number> = { android: 15, ios: 15 };
+/**
+ * The oldest build of a platform the sample server still accepts. SAMPLE_OLDEST_VERSION, when
+ * set to a whole number, replaces it for both platforms: 99 makes every build outdated.
+ */
+function oldestAccepted(type: unknown): number | undefined {
+  const oldest = typeof type === 'string' ? (versions.oldestAccepted as Record<string, number>)[type] : undefined;
+  const setting = process.env.SAMPLE_OLDEST_VERSION?.trim();
+  if (oldest === undefined || !setting || !Number.isInteger(Number(setting))) return oldest;
+  return Number(setting);
+}
 
 export function accountOf(member: Member): Account | undefined {
   return (accounts as Record<string, Account>)[String(member.id)];
@@ -101,7 +110,7 @@ export const operations: Operation[] = [
     path: 'api/Version/get-version-status',
     handle: (request) => {
       const { type, version } = bodyOf(request);
-      const oldest = typeof type === 'string' ? oldestAccepted[type] : undefined;
+      const oldest = oldestAccepted(type);
       if (oldest === undefined || typeof version !== 'number') return { status: 400, json: failure('بيانات الإصدار غير صحيحة') };
       return { json: envelope(version >= oldest) };
     },

@@ -1,16 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Splash } from '@/GUI/Authentication/splash';
+import { CoveredScreen } from '@/GUI/common/covered_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import type { RootStackParamList } from '@/GUI/navigation';
 
 const Login = lazyScreen(() => import('@/GUI/Authentication/login'));
 const AdScreen = lazyScreen(() => import('@/GUI/Authentication/ad_screen'));
+const HomeGuest = lazyScreen(() => import('@/GUI/Home/home_guest'));
+const PersonalSignUp = lazyScreen(() => import('@/GUI/Authentication/personal_sign_up'));
+const ForgetPassword = lazyScreen(() => import('@/GUI/Authentication/forget_password'));
+const CheckForgetPassword = lazyScreen(() => import('@/GUI/Authentication/check_forget_password'));
+const UpgradeDialog = lazyScreen(() => import('@/GUI/Home/upgrade_dialog'));
 const HomeTabPages = lazyScreen(() => import('@/GUI/Home/homeTabPages'));
 const Settings = lazyScreen(() => import('@/GUI/Settings/settings'));
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
+const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
 const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_error_dialog'));
 const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
 const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
@@ -25,15 +33,25 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Screens and dialogs alike are routes here, so pop, back and reset treat them the same. */
 export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: keyof RootStackParamList }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <CoveredScreen>{children}</CoveredScreen>}
+    >
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="AdScreen" component={AdScreen} />
       <Stack.Screen name="HomeTabPages" component={HomeTabPages} initialParams={{ index: 0 }} />
+      <Stack.Screen name="HomeGuest" component={HomeGuest} />
+      <Stack.Screen name="PersonalSignUp" component={PersonalSignUp} />
+      <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
+      <Stack.Screen name="CheckForgetPassword" component={CheckForgetPassword} />
       <Stack.Screen name="Settings" component={Settings} />
       <Stack.Screen name="AboutUs" component={AboutUs} />
       <Stack.Screen name="ContactUs" component={ContactUs} />
       <Stack.Screen name="Services" component={Services} />
+      <Stack.Screen name="NewsScreen" component={NewsScreen} />
+      <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
       <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
       <Stack.Screen name="MedicalScreenTabs" component={MedicalScreenTabs} />
       <Stack.Screen name="DoctorMedicalDirectoryDetails" component={DoctorMedicalDirectoryDetails} />
@@ -43,6 +61,7 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
         <Stack.Screen name="LogoutProviderDemo" component={LogoutProviderDemo} />
         <Stack.Screen name="PhonesDialog" component={PhonesDialog} />
+        <Stack.Screen name="UpgradeDialog" component={UpgradeDialog} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -10,6 +10,7 @@ export const assets = {
   'assets/images/pdf.png': require('../../assets/images/pdf.png'),
   'assets/images/brin.png': require('../../assets/images/brin.png'),
   'assets/images/map.png': require('../../assets/images/map.png'),
+  'assets/images/medical-dirctory.PNG': require('../../assets/images/medical-dirctory.PNG'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof assets;

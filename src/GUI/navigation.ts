@@ -42,6 +42,9 @@ export type SharedStackParamList = {
   AboutUs: undefined;
   ContactUs: undefined;
   Services: ServicesParams;
+  NewsScreen: undefined;
+  /** A card opens it on whatever stack the card stands in. */
+  NewsDetailsScreen: { item: NewsData };
   MedicalDirectory: undefined;
   MedicalScreenTabs: MedicalScreenTabsParams;
   DoctorMedicalDirectoryDetails: DoctorMedicalDirectoryDetailsParams;
@@ -60,7 +63,11 @@ export type HomeTabsParamList = {
 /** A tab's own stack: its first screen, then whatever its screens push keeping the tab bar. */
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
-  NewsDetailsScreen: { item: NewsData };
+  Courses: undefined;
+  DoctorUsage: undefined;
+  BoardMember: undefined;
+  RulesAndRegulations: undefined;
+  Branches: undefined;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */
@@ -68,11 +75,16 @@ export type RootStackParamList = SharedStackParamList & {
   Splash: undefined;
   Login: undefined;
   AdScreen: undefined;
+  HomeGuest: undefined;
+  PersonalSignUp: undefined;
+  ForgetPassword: undefined;
+  CheckForgetPassword: undefined;
   HomeTabPages: { index: number } & Partial<NavigatorScreenParams<HomeTabsParamList>>;
   StatusErrorProviderDemo: undefined;
   LogoutProviderDemo: undefined;
   ForceLogoutProviderDemo: undefined;
   PhonesDialog: { numbers: string[] };
+  UpgradeDialog: undefined;
 };
 
 /** A whole screen of the root stack that opens without arguments. */
@@ -88,6 +100,7 @@ export type SharedStackScreenProps<Name extends keyof SharedStackParamList> = Na
 export const buildLoginRoute = () => ({ name: 'Login' }) as const;
 export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;
 export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index: 0 } }) as const;
+export const buildHomeGuestRoute = () => ({ name: 'HomeGuest' }) as const;
 /** The logout confirmation, a dialog route of the root stack that back and a tap outside close. */
 export const buildLogoutDialog = () => ({ name: 'LogoutProviderDemo' }) as const;
 

@@ -9,6 +9,16 @@ export const svgAssets: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#EDEFF2"/><rect x="22" y="30" width="56" height="56" fill="#99A7B0"/><path d="M44 42h12v10h10v12H56v10H44V64H34V52h10z" fill="#FFFFFF"/></svg>',
   'assets/images/certificate_delivery.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M4 3h12l4 4v14H4zm2 2v14h12V8h-3V5zm2 5h8v2H8zm0 4h8v2H8z"/><circle cx="17" cy="17" r="3" fill="currentColor"/></svg>',
+  'assets/images/services.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect x="6" y="6" width="23" height="23" rx="6" fill="#88312D"/><rect x="35" y="6" width="23" height="23" rx="6" fill="#426C30"/><rect x="6" y="35" width="23" height="23" rx="6" fill="#426C30"/><rect x="35" y="35" width="23" height="23" rx="6" fill="#88312D"/><path d="M14 17.5h7M17.5 14v7" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/><circle cx="46.5" cy="17.5" r="5" fill="none" stroke="#FFFFFF" stroke-width="3"/><path d="M12 46.5l4 4 7-8" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M41 43h11M41 50h11" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/></svg>',
+  'assets/images/doctorUsage.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path d="M8 22h48l-4 34H12z" fill="#88312D"/><path d="M22 22v-6a10 10 0 0 1 20 0v6" fill="none" stroke="#426C30" stroke-width="4" stroke-linecap="round"/><path d="M32 30v18M23 39h18" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/></svg>',
+  'assets/images/manager.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="16" cy="24" r="7" fill="#426C30"/><circle cx="48" cy="24" r="7" fill="#426C30"/><path d="M3 50c0-9 6-15 13-15s13 6 13 15z" fill="#426C30"/><path d="M35 50c0-9 6-15 13-15s13 6 13 15z" fill="#426C30"/><circle cx="32" cy="19" r="9" fill="#88312D"/><path d="M15 56c0-12 8-20 17-20s17 8 17 20z" fill="#88312D"/><path d="M32 38l-3 6 3 9 3-9z" fill="#FFFFFF"/></svg>',
+  'assets/images/regulation.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path d="M12 4h30l12 12v44H12z" fill="#88312D"/><path d="M42 4v12h12z" fill="#C98A86"/><path d="M20 24h26M20 32h26M20 40h14" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/><circle cx="44" cy="48" r="9" fill="#426C30"/><path d="M40 48l3 3 5-6" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/global-network.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="22" fill="none" stroke="#426C30" stroke-width="3"/><ellipse cx="32" cy="32" rx="10" ry="22" fill="none" stroke="#426C30" stroke-width="3"/><path d="M10 32h44M14 20h36M14 44h36" stroke="#426C30" stroke-width="3"/><circle cx="32" cy="10" r="5" fill="#88312D"/><circle cx="11" cy="44" r="5" fill="#88312D"/><circle cx="53" cy="44" r="5" fill="#88312D"/></svg>',
 };
 
 export function isSvgAsset(path: string): boolean {

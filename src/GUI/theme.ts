@@ -28,6 +28,8 @@ export const theme = {
     directoryGrey: '#5E6E78',
     /** The directory's tabs that are not current. */
     tabGrey: '#757575',
+    /** Hints on the frosted login panel. */
+    frostedHint: 'rgba(255,255,255,0.95)',
   },
   /**
    * Font families, built into the phone apps (app.json) and loaded by the web build

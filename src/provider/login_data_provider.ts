@@ -1,11 +1,81 @@
-import { postFeedback } from '@/data_access_layer/feedback';
+import { useEffect } from 'react';
 
-/** State of the account screens. */
-export class LoginDataProvider {
-  /**
-   * True while the server does not require personal data at registration; the request
-   * wrapper then keeps the server's own messages of failed POSTs off the screen.
-   */
+import { ValidateStatusApi } from '@/data_access_layer/api/validate_status_api';
+import type { ForgetPasswordAction } from '@/data_access_layer/api/forget_password_api';
+import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { postFeedback } from '@/data_access_layer/feedback';
+import { ForgetPasswordRepository } from '@/data_access_layer/repository/forget_password_repository';
+import { LogInRepository } from '@/data_access_layer/repository/log_in_repository';
+import { SignUpRepository } from '@/data_access_layer/repository/sign_up_repository';
+import { ChangeNotifier, useStateHolder } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+import { TextController } from '@/provider/text_controller';
+import { startVersionCheck } from '@/provider/version_check';
+
+/** The navigator of the account screen that created the holder. */
+export interface AccountScreenContext {
+  push(name: 'CheckForgetPassword'): void;
+}
+
+/** The value the phone input of the registration starts from. */
+export interface PhoneNumberValue {
+  isoCode: string;
+  phoneNumber: string;
+}
+
+/** The eye of a hidden password. */
+export const hiddenPasswordColor = '#9E9E9E';
+
+export type LoginField = 'registerNo' | 'password';
+
+/**
+ * The state of the account screens (login, password reset, check your e-mail, both
+ * registration steps), one instance per screen. The registration form lives in static
+ * fields: its two steps are two screens and share one copy for the whole run of the app.
+ */
+export class LoginDataProvider extends ChangeNotifier {
+  message = '';
+  readonly loginNoController = new TextController();
+  readonly loginPasswordController = new TextController();
+  loginNoFocus = false;
+  loginPasswordFocus = false;
+  loginPassEnableText = true;
+  passwordColor: string = hiddenPasswordColor;
+  readonly forgetEmailController = new TextController();
+  forgetStatus = false;
+  forgetSending = false;
+  signUpDone = false;
+  phoneNumber: PhoneNumberValue = { isoCode: 'EG', phoneNumber: '' };
+  status?: boolean;
+
+  static readonly userNameController = new TextController();
+  static readonly emailController = new TextController();
+  static readonly confirmEmailController = new TextController();
+  static readonly birthDateController = new TextController();
+  static readonly phoneController = new TextController();
+  static readonly passController = new TextController();
+  static readonly confirmPassController = new TextController();
+  static readonly registerNoController = new TextController();
+  static readonly nationalIdController = new TextController();
+  static readonly registerDateController = new TextController();
+  static readonly licenseNoController = new TextController();
+  /** The phone number as it is sent: the phone input's number without blanks. */
+  static phoneString = '';
+  static acceptTerms = false;
+  static passwordEnable = true;
+  static typeFirstName = false;
+  static typeMailName = false;
+  static typeConfirmMail = false;
+  static typeBirthName = false;
+  static typePhoneName = false;
+  static typePasswordName = false;
+  static typeConfirmName = false;
+  static typeRegisterNo = false;
+  static typeNational = false;
+  static typeRegisterDate = false;
+  static typeLicenseNo = false;
+
+  /** The server says the registration needs no personal data; the request wrapper reads it too. */
   static get personalInfoIsNotRequired(): boolean {
     return postFeedback.personalInfoIsNotRequired;
   }
@@ -13,4 +83,164 @@ export class LoginDataProvider {
   static set personalInfoIsNotRequired(value: boolean) {
     postFeedback.personalInfoIsNotRequired = value;
   }
+
+  constructor(readonly context: AccountScreenContext) {
+    super();
+  }
+
+  override dispose(): void {
+    this.loginNoController.dispose();
+    this.loginPasswordController.dispose();
+    this.forgetEmailController.dispose();
+    super.dispose();
+  }
+
+  /** Starts the app version check and returns at once; a check that cannot start only redraws. */
+  checkUpgrade(context: AccountScreenContext): void {
+    startVersionCheck(context, () => this.notifyListeners());
+  }
+
+  /** The login screen marks the field tapped last; the other one is no longer active. */
+  focusLoginField(field: LoginField): void {
+    this.loginNoFocus = field === 'registerNo';
+    this.loginPasswordFocus = field === 'password';
+    this.notifyListeners();
+  }
+
+  /** The eye of the login password: shown in the primary colour, hidden in grey. */
+  toggleLoginPassword(): void {
+    this.loginPassEnableText = !this.loginPassEnableText;
+    this.passwordColor = this.loginPassEnableText ? hiddenPasswordColor : SharedPrefConstants.primaryColor;
+    this.notifyListeners();
+  }
+
+  /**
+   * The login answer's status; no status when the request failed. A refusal keeps the
+   * server's message, which the login screen does not show. The caller checks connectivity.
+   */
+  async fetchLogIn(registerNo: string, password: string): Promise<boolean | undefined> {
+    try {
+      const answer = await new LogInRepository().login(registerNo, password);
+      if (answer.status === false) this.message = answer.message ?? '';
+      this.notifyListeners();
+      return answer.status;
+    } catch {
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  /**
+   * Completes once the version and connectivity checks have started; the request and its
+   * outcome follow and show only through the fields, a toast and the navigation.
+   */
+  fetchForgetPassword(action: ForgetPasswordAction, email: string, context: AccountScreenContext): Promise<void> {
+    this.checkUpgrade(context);
+    MainProvider.connectNetWork()
+      .then((isOnline) => (isOnline ? this.sendForgetPassword(action, email, context) : this.notifyListeners()))
+      .catch(() => this.notifyListeners());
+    return Promise.resolve();
+  }
+
+  private async sendForgetPassword(action: ForgetPasswordAction, email: string, context: AccountScreenContext): Promise<void> {
+    let answer;
+    try {
+      answer = await new ForgetPasswordRepository().forgetPassword(action, email);
+    } catch {
+      this.notifyListeners();
+      return;
+    }
+    if (answer.status === false) {
+      this.message = answer.message ?? '';
+      this.forgetSending = false;
+      this.notifyListeners();
+      MainProvider.displayToast(context, this.message);
+    }
+    this.forgetStatus = answer.status === true;
+    this.notifyListeners();
+    if (this.forgetStatus) context.push('CheckForgetPassword');
+  }
+
+  /**
+   * Sends the registration from the static form. Completes once the answer has been applied
+   * (offline, once the screen was told); an answer without a status changes neither outcome.
+   */
+  async fetchCreateUser(): Promise<void> {
+    this.checkUpgrade(this.context);
+    if (!(await MainProvider.connectNetWork())) {
+      this.notifyListeners();
+      return;
+    }
+    const form = LoginDataProvider;
+    const answer = await new SignUpRepository().signUp(
+      form.userNameController.text,
+      form.nationalIdController.text,
+      form.phoneString,
+      form.registerNoController.text,
+      form.registerDateController.text,
+      form.licenseNoController.text,
+      form.birthDateController.text,
+      form.emailController.text,
+      form.passController.text,
+    );
+    this.status = answer.status;
+    this.notifyListeners();
+    if (answer.status === false) {
+      this.message = answer.message ?? '';
+      this.signUpDone = false;
+    } else if (answer.status === true) {
+      this.signUpDone = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** Asks the server whether the registration needs personal data; any failure counts as "it does". */
+  static async chechValid(): Promise<void> {
+    LoginDataProvider.personalInfoIsNotRequired = (await new ValidateStatusApi().validateStatus()) ?? false;
+  }
+
+  /** The registration form as a new registration starts it: every field empty, no step done. */
+  static resetRegistrationForm(): void {
+    const form = LoginDataProvider;
+    for (const controller of [
+      form.userNameController,
+      form.nationalIdController,
+      form.phoneController,
+      form.registerNoController,
+      form.registerDateController,
+      form.licenseNoController,
+      form.birthDateController,
+      form.emailController,
+      form.passController,
+      form.confirmEmailController,
+      form.confirmPassController,
+    ]) {
+      controller.setText('');
+    }
+    form.typeFirstName = false;
+    form.typeMailName = false;
+    form.typeConfirmMail = false;
+    form.typeBirthName = false;
+    form.typePhoneName = false;
+    form.typePasswordName = false;
+    form.typeConfirmName = false;
+    form.typeRegisterNo = false;
+    form.typeNational = false;
+    form.typeRegisterDate = false;
+    form.typeLicenseNo = false;
+    form.acceptTerms = false;
+    form.passwordEnable = true;
+  }
+}
+
+/**
+ * The holder of an account screen: created with the screen, dropped with it, and the version
+ * check started once the screen is there (a render React throws away sends nothing).
+ */
+export function useLoginDataProvider(context: AccountScreenContext): LoginDataProvider {
+  const provider = useStateHolder(() => new LoginDataProvider(context));
+  useEffect(() => {
+    provider.checkUpgrade(provider.context);
+  }, [provider]);
+  return provider;
 }

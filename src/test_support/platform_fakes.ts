@@ -7,6 +7,7 @@ import type { Maps } from '@/platform/map_search';
 import type { Minimiser } from '@/platform/minimiser';
 import type { OpenedEntry } from '@/platform/opened';
 import type { ShareSheet } from '@/platform/share_sheet';
+import type { StorePage } from '@/platform/store_page_url';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import type { ViewShot } from '@/platform/view_shot';
 
@@ -76,6 +77,8 @@ export const appFiles = {
     return `file://${path}`;
   },
 } satisfies AppFiles;
+
+export const storePage = { open: () => record({ kind: 'store', target: '' }) } satisfies StorePage;
 
 export const shareSheet = {
   shareFile: (uri, title) => record({ kind: 'share', target: uri, title }),

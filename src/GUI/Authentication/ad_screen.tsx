@@ -1,30 +1,110 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
-import { PendingScreen } from '@/GUI/common/pending_screen';
-import { buildHomeTabsRoute, type RootScreenProps } from '@/GUI/navigation';
-import { preferences } from '@/platform/preferences';
+import { ApiUrl } from '@/data_access_layer/Conts/constant';
+import type { AdsData } from '@/data_access_layer/model/get_ads_response';
+import { drawClickableImage } from '@/GUI/common/clickable_image';
+import { Icon } from '@/GUI/common/icons';
+import { ImageCarousel } from '@/GUI/common/image_carousel';
+import { buildHomeGuestRoute, buildHomeTabsRoute, type RootScreenProps } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { AdsProvider, type AdScreenContext } from '@/provider/ads_provider';
+import { useStateHolder } from '@/provider/change_notifier';
+
+/** The full-screen ads' pictures are stored under the API base URL. */
+const imageBaseUrl = ApiUrl.apiUrl;
 
 /**
- * Stands in for the start advertisement: a member goes on to the tab shell at once, as when
- * the server has no ad to show; a guest stays here until the guest home is built.
+ * Pushes the home above the advertisement. A screen that covers it (the update dialog) stays
+ * on top: the home then opens when the advertisement shows again.
  */
-export default function AdScreen({ navigation }: RootScreenProps<'AdScreen'>) {
-  const [isGuest, setGuest] = useState(false);
-  useEffect(() => {
-    let active = true;
-    preferences.getString(SharedPrefConstants.userState).then(
-      (state) => {
-        // Only the shown start ad moves on, and only once.
-        if (!active || !navigation.isFocused()) return;
-        if (state === 'guest') setGuest(true);
-        else navigation.push(buildHomeTabsRoute().name, buildHomeTabsRoute().params);
-      },
-      () => setGuest(true),
-    );
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
-  return isGuest ? <PendingScreen titleKey="adScreenPending" testID="ad-screen-pending" /> : null;
+function homeOpener(navigation: RootScreenProps<'AdScreen'>['navigation']): AdScreenContext {
+  const open = (home: 'HomeGuest' | 'HomeTabPages') => {
+    if (home === 'HomeGuest') navigation.push(buildHomeGuestRoute().name);
+    else navigation.push(buildHomeTabsRoute().name, buildHomeTabsRoute().params);
+  };
+  return {
+    openHome(home) {
+      if (navigation.isFocused()) return open(home);
+      const off = navigation.addListener('focus', () => {
+        off();
+        open(home);
+      });
+    },
+  };
 }
+
+/** The start advertisement, after every entry into the app: its ads full screen, or straight on to the home. */
+export default function AdScreen({ navigation }: RootScreenProps<'AdScreen'>) {
+  const provider = useStateHolder(() => new AdsProvider(homeOpener(navigation)));
+  const { width, height } = useWindowDimensions();
+  const hasAds = provider.ads.length > 0;
+
+  useEffect(() => provider.start(), [provider]);
+  useEffect(() => navigation.addListener('focus', () => provider.shownAgain()), [navigation, provider]);
+
+  // While ads are shown, back leads on like the close button; an empty page goes back as usual.
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasAds) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void provider.leaveForHome();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [hasAds, provider]),
+  );
+
+  if (!hasAds) return <View style={styles.empty} testID="ad-screen-empty" />;
+
+  const page = (ad: AdsData) =>
+    drawClickableImage(imageBaseUrl + (ad.image ?? ''), ad.url, {
+      adsId: ad.id === undefined ? '' : String(ad.id),
+      defaultUrl: 'assets/images/brin.png',
+      width,
+      height,
+    });
+
+  return (
+    <SafeAreaView style={styles.screen} testID="ad-screen">
+      <ScrollView>
+        <View style={styles.closeRow}>
+          <Pressable
+            style={styles.close}
+            onPress={() => void provider.leaveForHome()}
+            accessibilityRole="button"
+            accessibilityLabel={tr('closeAd')}
+            testID="ad-screen-close"
+          >
+            <Icon name="close" size={20} color={theme.colors.black} />
+          </Pressable>
+        </View>
+        <ImageCarousel
+          items={provider.ads}
+          width={width}
+          height={height}
+          renderPage={page}
+          keyOf={(ad, index) => `${ad.id ?? 'ad'}-${index}`}
+          testID="ad-carousel"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: theme.colors.white },
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  closeRow: { flexDirection: 'row', padding: 8 },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.275)',
+  },
+});

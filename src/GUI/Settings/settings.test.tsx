@@ -30,8 +30,8 @@ describe('the settings page', () => {
 
   it('for a guest has a back arrow to the guest home and offers login', async () => {
     await preferences.setString('userState', 'guest');
-    const { navigatorKey } = renderScreen('AdScreen');
-    await screen.findByTestId('ad-screen-pending');
+    const { navigatorKey } = renderScreen('HomeGuest');
+    await screen.findByTestId('home-guest-pending');
     act(() => navigatorKey.dispatch(StackActions.push('Settings')));
     await screen.findByTestId('settings-login');
     expect(items()).toEqual(['header-back', 'settings-termsAndConditions', 'settings-contactUs', 'settings-login']);
@@ -39,7 +39,7 @@ describe('the settings page', () => {
     expect(screen.getByText('تسجيل الدخول')).toBeVisible();
 
     fireEvent.press(screen.getByTestId('header-back'));
-    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen']));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest']));
   });
 
   it.each([

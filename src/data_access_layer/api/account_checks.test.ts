@@ -33,6 +33,15 @@ describe('version check: true means the app must be updated', () => {
   it('an outdated build is told so by the sample server', async () => {
     expect(await new VersionApi().checkVersion('android', 14)).toBe(true);
   });
+
+  it('the sample server can be told to accept no build older than a number', async () => {
+    process.env.SAMPLE_OLDEST_VERSION = '99';
+    try {
+      expect([await new VersionApi().checkVersion('android', 17), await new VersionApi().checkVersion('ios', 99)]).toEqual([true, false]);
+    } finally {
+      delete process.env.SAMPLE_OLDEST_VERSION;
+    }
+  });
 });
 
 describe('registration status check', () => {

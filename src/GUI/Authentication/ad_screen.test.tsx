@@ -1,0 +1,170 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+
+import { ApiUrl } from '@/data_access_layer/Conts/constant';
+import { AdsData, GetAdsResponse } from '@/data_access_layer/model/get_ads_response';
+import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
+import { preferences } from '@/platform/preferences';
+import { captureFeedback } from '@/test_support/member_session';
+import { backButton, fakePlatform } from '@/test_support/platform_fakes';
+import { renderScreen, rootRoutes } from '@/test_support/render_screen';
+import { appHeaders, startSampleServer } from '@/test_support/sample_server';
+
+const sample = startSampleServer();
+const feedback = captureFeedback();
+
+const adsPath = 'api/Ads/get-ads';
+const noAds = () => sample.fault({ path: adsPath, body: '{"status":true,"message":"","data":[]}' });
+const routes = (navigatorKey: Parameters<typeof rootRoutes>[0]) => navigatorKey.getRootState()?.routes.map(({ name, params }) => (params ? [name, params] : name));
+
+beforeEach(() => preferences.remove('userState'));
+
+describe('the start advertisement without ads', () => {
+  it.each([
+    ['a guest', 'guest', 'HomeGuest'],
+    ['a member', 'loggedIn', ['HomeTabPages', { index: 0 }]],
+    ['nobody stored', undefined, ['HomeTabPages', { index: 0 }]],
+  ])('opens the home of %s at once, above itself', async (_case, userState, home) => {
+    if (userState) await preferences.setString('userState', userState);
+    noAds();
+    const { navigatorKey } = renderScreen('AdScreen');
+    await waitFor(() => expect(routes(navigatorKey)).toEqual(['AdScreen', home]));
+  });
+
+  it('waits for the stored state even when the ads answer first', async () => {
+    await preferences.setString('userState', 'guest');
+    noAds();
+    const read = preferences.getString.bind(preferences);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(preferences, 'getString').mockImplementation(async (key) => {
+      if (key === 'userState') await gate;
+      return read(key);
+    });
+    const { navigatorKey } = renderScreen('AdScreen');
+    await waitFor(() => expect(sample.requests()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rootRoutes(navigatorKey)).toEqual(['AdScreen']);
+    release();
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeGuest']));
+  });
+
+  it.each([
+    ['offline', () => (fakePlatform.isOnline = false), 0],
+    ['after a failed request', () => sample.fault({ path: adsPath, status: 500, body: '' }), 1],
+  ])('%s stays an empty page that back leaves as usual', async (_case, arrange, requests) => {
+    arrange();
+    const { navigatorKey } = renderScreen('AdScreen');
+    await screen.findByTestId('ad-screen-empty');
+    await waitFor(() => expect(sample.requests()).toHaveLength(requests));
+    if (requests) await waitFor(() => expect(feedback).toHaveBeenCalledWith(500, 'error'));
+    expect(backButton.press()).toBe(false);
+    expect(rootRoutes(navigatorKey)).toEqual(['AdScreen']);
+  });
+});
+
+describe('the start advertisement with ads', () => {
+  async function openAds() {
+    const rendered = renderScreen('AdScreen');
+    await screen.findByTestId('ad-screen');
+    return rendered;
+  }
+
+  it('asks once, without a token, and shows each picture from under the API base URL', async () => {
+    await openAds();
+    expect(sample.requests().map((request) => [request.path, request.query, appHeaders(request).map(([name]) => name)])).toEqual([
+      [adsPath, '?lang=ar&type=FULL%20SCREEN%20BANNER', ['Content-type']],
+    ]);
+    expect(screen.getAllByTestId(/^image-network:/).map((image) => image.props.source.uri)).toEqual(
+      ['elections-full', 'conference-full', 'renewal-full'].map((name) => `${ApiUrl.apiUrl}uploads/ads/${name}.png`),
+    );
+  });
+
+  it('close opens the home once, however often it is tapped, and again after coming back', async () => {
+    await preferences.setString('userState', 'guest');
+    const { navigatorKey } = await openAds();
+    fireEvent.press(screen.getByTestId('ad-screen-close'));
+    fireEvent.press(screen.getByTestId('ad-screen-close'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeGuest']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeGuest']);
+
+    act(() => navigatorKey.goBack());
+    fireEvent.press(await screen.findByTestId('ad-screen-close'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeGuest']));
+  });
+
+  it('back opens the home instead of closing the advertisement', async () => {
+    const { navigatorKey } = await openAds();
+    expect(backButton.press()).toBe(true);
+    await waitFor(() => expect(routes(navigatorKey)).toEqual(['AdScreen', ['HomeTabPages', { index: 0 }]]));
+  });
+
+  it('an empty answer behind the update dialog leaves the dialog on top until it goes', async () => {
+    noAds();
+    const { navigatorKey } = renderScreen('AdScreen');
+    act(() => navigatorKey.dispatch(StackActions.push('UpgradeDialog')));
+    await waitFor(() => expect(sample.requests()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'UpgradeDialog']);
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeTabPages']));
+  });
+});
+
+describe('the carousel', () => {
+  const ad = (id: number) => Object.assign(new AdsData(), { id, image: `uploads/ads/${id}.png`, url: null });
+  const answer = (count: number) => Object.assign(new GetAdsResponse(), { status: true, data: Array.from({ length: count }, (_, i) => ad(i + 1)) });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function openCarousel(count: number) {
+    jest.spyOn(GetAdsRepository.prototype, 'getAdsFullScreen').mockResolvedValue(answer(count));
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const rendered = renderScreen('AdScreen');
+    await screen.findByTestId('ad-carousel');
+    const pages = () => scrolls.mock.calls.map(([{ offset }]) => offset / Dimensions.get('window').width);
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    return { ...rendered, pages, wait };
+  }
+
+  it('turns every 3 s and goes from the last page back to the first', async () => {
+    const { pages, wait } = await openCarousel(3);
+    await wait(2999);
+    expect(pages()).toEqual([]);
+    await wait(1);
+    expect(pages()).toEqual([1]);
+    await wait(6000);
+    expect(pages()).toEqual([1, 2, 0]);
+  });
+
+  it('stays on a single ad', async () => {
+    const { pages, wait } = await openCarousel(1);
+    await wait(9000);
+    expect(pages()).toEqual([]);
+  });
+
+  it('rests while dragged and goes on from the page let go on', async () => {
+    const { pages, wait } = await openCarousel(3);
+    const list = screen.getByTestId('ad-carousel');
+    fireEvent(list, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    await wait(6000);
+    expect(pages()).toEqual([]);
+    fireEvent(list, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } } });
+    await wait(3000);
+    expect(pages()).toEqual([0]);
+  });
+
+  it('rests while another screen covers it', async () => {
+    const { navigatorKey, pages, wait } = await openCarousel(3);
+    act(() => navigatorKey.dispatch(StackActions.push('Settings')));
+    await screen.findByTestId('settings');
+    await wait(9000);
+    expect(pages()).toEqual([]);
+    act(() => navigatorKey.goBack());
+    await wait(3000);
+    expect(pages()).toEqual([1]);
+  });
+});
