@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
 const doctorsPath = 'api/Doctor/get-doctors';
 const centresPath = 'api/MedicalCenter/get-medical-centers';
@@ -53,6 +53,7 @@ test('a member searches the directory, pages through the doctors, filters them, 
         if (!this.href.startsWith('tel:')) follow.call(this);
       };
     });
+    await closeStartAd(page);
     await page.getByTestId('home-tile-medicalDirectory').click({ timeout: slowMs });
     await page.getByTestId('speciality-field').waitFor();
     await expectAccessible(page, 'the directory search form');

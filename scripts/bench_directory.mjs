@@ -53,6 +53,8 @@ async function oneSearch(browser, appUrl, pages) {
   const page = await context.newPage();
   try {
     await page.goto(appUrl);
+    // The start advertisement, once closed, gives way to the member home.
+    await page.getByTestId('ad-screen-close').click({ timeout: 30_000 });
     await page.getByTestId('home-tile-medicalDirectory').click({ timeout: 30_000 });
     for (const [field, entry] of [
       ['speciality', 'الباطنة'],
