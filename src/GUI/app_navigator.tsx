@@ -23,6 +23,13 @@ const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_er
 const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
 const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
 const PhonesDialog = lazyScreen(() => import('@/GUI/common/phones_dialog'));
+const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
+const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
+const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
+const AdSpace = lazyScreen(() => import('@/GUI/Ads/ad_space'));
+const DoctorUsageProviderDemo = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_demo'));
+const MarketplacePasswordDialog = lazyScreen(() => import('@/GUI/DoctorUsage/password_dialog'));
+const MarketplaceResultDialog = lazyScreen(() => import('@/GUI/DoctorUsage/result_dialog'));
 const MedicalDirectory = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory'));
 const MedicalScreenTabs = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_screen_tabs'));
 const DoctorMedicalDirectoryDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/doctor_medical_directory_details'));
@@ -52,6 +59,10 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="Services" component={Services} />
       <Stack.Screen name="NewsScreen" component={NewsScreen} />
       <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
+      <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+      <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+      <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
+      <Stack.Screen name="AdSpace" component={AdSpace} />
       <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
       <Stack.Screen name="MedicalScreenTabs" component={MedicalScreenTabs} />
       <Stack.Screen name="DoctorMedicalDirectoryDetails" component={DoctorMedicalDirectoryDetails} />
@@ -61,6 +72,9 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
         <Stack.Screen name="LogoutProviderDemo" component={LogoutProviderDemo} />
         <Stack.Screen name="PhonesDialog" component={PhonesDialog} />
+        <Stack.Screen name="DoctorUsageProviderDemo" component={DoctorUsageProviderDemo} />
+        <Stack.Screen name="MarketplacePasswordDialog" component={MarketplacePasswordDialog} />
+        <Stack.Screen name="MarketplaceResultDialog" component={MarketplaceResultDialog} />
         <Stack.Screen name="UpgradeDialog" component={UpgradeDialog} />
       </Stack.Group>
     </Stack.Navigator>

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { Waited } from '@/GUI/common/wait_for_route';
 
 /** The search form's choices, names and codes; degree and city may be left out. */
 export interface MedicalScreenTabsParams {
@@ -45,11 +46,25 @@ export type SharedStackParamList = {
   NewsScreen: undefined;
   /** A card opens it on whatever stack the card stands in. */
   NewsDetailsScreen: { item: NewsData };
+  DoctorUsage: undefined;
+  /** `isMine` shows the owner's actions; the offer itself is always loaded again. */
+  DoctorUsageDetails: { isMine: boolean; requestNumber: string } & Waited;
+  MyOffers: { tabIndex: number } & Waited;
   MedicalDirectory: undefined;
   MedicalScreenTabs: MedicalScreenTabsParams;
   DoctorMedicalDirectoryDetails: DoctorMedicalDirectoryDetailsParams;
   MedicalDirectoryCentersDetails: MedicalDirectoryCentersDetailsParams;
 };
+
+/** The ad wizard's ways in: a new ad (all false), an edit, or one of the status views. */
+export interface AdSpaceParams {
+  requestNumber: string;
+  packageID: string;
+  statusView: boolean;
+  paymentView: boolean;
+  rejectedView: boolean;
+  editMode: boolean;
+}
 
 /** The five tabs of the member shell, in their order. */
 export type HomeTabsParamList = {
@@ -84,6 +99,10 @@ export type RootStackParamList = SharedStackParamList & {
   LogoutProviderDemo: undefined;
   ForceLogoutProviderDemo: undefined;
   PhonesDialog: { numbers: string[] };
+  AdSpace: AdSpaceParams;
+  DoctorUsageProviderDemo: Waited | undefined;
+  MarketplacePasswordDialog: Waited | undefined;
+  MarketplaceResultDialog: { text: string } & Waited;
   UpgradeDialog: undefined;
 };
 

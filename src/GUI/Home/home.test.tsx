@@ -111,7 +111,7 @@ describe('the member home', () => {
   it.each([
     ['الخدمات', 'services-screen'],
     ['التعليم الطبي المستمر', 'courses-pending'],
-    ['سوق الأطباء', 'doctor-usage-pending'],
+    ['سوق الأطباء', 'doctor-usage'],
     ['الدليل الطبي', 'medical-directory'],
     ['أعضاء مجلس النقابة', 'board-members-pending'],
     ['اللوائح والقوانين', 'rules-pending'],

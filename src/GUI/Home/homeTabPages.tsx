@@ -13,7 +13,6 @@ import {
   Branches,
   CertificateDelivery,
   Courses,
-  DoctorUsage,
   Home,
   NotificationPage,
   Profile,
@@ -42,6 +41,9 @@ const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
 const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
 const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
+const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
+const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
+const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
 const MedicalDirectory = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory'));
 const MedicalScreenTabs = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_screen_tabs'));
 const DoctorMedicalDirectoryDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/doctor_medical_directory_details'));
@@ -60,7 +62,6 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): Componen
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
         <Stack.Screen name="Courses" component={Courses} />
-        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
         <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
         <Stack.Screen name="MedicalScreenTabs" component={MedicalScreenTabs} />
         <Stack.Screen name="DoctorMedicalDirectoryDetails" component={DoctorMedicalDirectoryDetails} />
@@ -68,6 +69,9 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): Componen
         <Stack.Screen name="BoardMember" component={BoardMember} />
         <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
         <Stack.Screen name="Branches" component={Branches} />
+        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+        <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+        <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
       </Stack.Navigator>
     );
   };

@@ -23,7 +23,6 @@ export const CertificateDelivery = placeholder('certificateDelivery', 'certifica
 export { Settings };
 
 export const Courses = placeholder('cme', 'courses-pending');
-export const DoctorUsage = placeholder('doctorUsage', 'doctor-usage-pending');
 export const BoardMember = placeholder('boardMembers', 'board-members-pending');
 export const RulesAndRegulations = placeholder('rulesAndRegulations', 'rules-pending');
 export const Branches = placeholder('syndicateBranches', 'branches-pending');
