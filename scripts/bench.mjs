@@ -1,5 +1,6 @@
 // `npm run bench`: start-up figures of the web export, over nine loads at a phone's size, and
-// how fast the marketplace draws its first rows from a short and from a very long answer.
+// how fast the marketplace draws its first rows from a short and from a very long answer, and
+// how fast the directory draws a page added at the end of a long list of results.
 // It prints, it fails nothing.
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -8,11 +9,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, exportWeb, findChromium, freePort, phone, root, serveStatic, startSampleServer } from '../e2e/browser.mjs';
+import { measureDirectory } from './bench_directory.mjs';
 
 const loads = 9;
 const outDir = path.join(root, 'e2e/artifacts/bench');
 rmSync(outDir, { recursive: true, force: true });
-// A sample server of its own: the marketplace figure sets the size of its answer.
+// A sample server of its own: the marketplace and directory figures set what its answers hold.
 const api = await startSampleServer(await freePort());
 console.log('bench: exporting the web build');
 exportWeb(outDir, api.url);
@@ -92,6 +94,15 @@ try {
 }
 await marketplaceSize(undefined);
 
+console.log('bench: paging through the directory');
+let directory;
+let directoryMissing;
+try {
+  directory = await measureDirectory({ browser, appUrl: app.url, apiUrl: api.url });
+} catch (error) {
+  directoryMissing = String(error).split('\n')[0];
+}
+
 await browser.close();
 app.close();
 api.close();
@@ -124,4 +135,14 @@ if (marketplaceMissing) {
   console.log(`  ${rowsLine(100)}`);
   console.log(`  ${rowsLine(10_000)}`);
   console.log(`  ratio ${(firstRows[10_000].median / firstRows[100].median).toFixed(2)} (goal: at most 1.2)`);
+}
+
+console.log(`\ndirectory, an answer's page drawn (answer in to the frame after its rows), median of 3 searches:`);
+if (directoryMissing) {
+  console.log(`  not measured: ${directoryMissing}`);
+} else {
+  const each = (index) => directory.runs.map((times) => times[index].toFixed(0)).join(', ');
+  console.log(`  first page ${directory.first.toFixed(0)} ms (each: ${each(0)})`);
+  console.log(`  page ${directory.pages}, after ${directory.pages - 1} pages ${directory.last.toFixed(0)} ms (each: ${each(directory.pages - 1)})`);
+  console.log(`  ratio ${(directory.last / directory.first).toFixed(2)} (goal: at most 1.2)`);
 }

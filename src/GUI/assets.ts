@@ -17,6 +17,7 @@ export const assets = {
   'assets/images/layers.png': require('../../assets/images/layers.png'),
   'assets/images/loan.png': require('../../assets/images/loan.png'),
   'assets/images/whatsAppLogo.png': require('../../assets/images/whatsAppLogo.png'),
+  'assets/images/map.png': require('../../assets/images/map.png'),
   'assets/images/medical-dirctory.PNG': require('../../assets/images/medical-dirctory.PNG'),
   'assets/images/filter.png': require('../../assets/images/filter.png'),
   'assets/images/ads.png': require('../../assets/images/ads.png'),

@@ -21,6 +21,36 @@ export interface CertificateProfileParams {
   fee: string;
 }
 
+/** The search form's choices, names and codes; degree and city may be left out. */
+export interface MedicalScreenTabsParams {
+  specializationName?: string;
+  degreeName?: string;
+  governorateName?: string;
+  cityName?: string;
+  specializationCode?: number;
+  degreeCode?: number;
+  governorateCode?: number;
+  cityCode?: number;
+}
+
+/** A doctor of the results, as texts; the clinics are loaded from `pageNo`. */
+export interface DoctorMedicalDirectoryDetailsParams {
+  doctorName: string;
+  degree: string;
+  specialization: string;
+  doctorId: string;
+  pageNo: string;
+}
+
+/** A medical centre of the results, as texts. */
+export interface MedicalDirectoryCentersDetailsParams {
+  centerName: string;
+  governorate: string;
+  city: string;
+  centerType: string;
+  medicalCenterId: string;
+}
+
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
   Settings: undefined;
@@ -45,6 +75,10 @@ export type SharedStackParamList = {
   /** `isMine` shows the owner's actions; the offer itself is always loaded again. */
   DoctorUsageDetails: { isMine: boolean; requestNumber: string } & Waited;
   MyOffers: { tabIndex: number } & Waited;
+  MedicalDirectory: undefined;
+  MedicalScreenTabs: MedicalScreenTabsParams;
+  DoctorMedicalDirectoryDetails: DoctorMedicalDirectoryDetailsParams;
+  MedicalDirectoryCentersDetails: MedicalDirectoryCentersDetailsParams;
 };
 
 /** The ad wizard's ways in: a new ad (all false), an edit, or one of the status views. */
@@ -71,7 +105,6 @@ export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
   UpdateProfile: undefined;
   DoctorUsage: undefined;
-  MedicalDirectory: undefined;
   BoardMember: undefined;
   RulesAndRegulations: undefined;
   Branches: undefined;

@@ -35,6 +35,10 @@ export const theme = {
     captionText: '#5F6B73',
     /** A grey button dark enough for its white label to be read. */
     inactiveButton: '#757575',
+    /** The directory's chips and result boxes: 0xFF99A7B0 darkened until its texts read at AA contrast. */
+    directoryGrey: '#5E6E78',
+    /** The directory's tabs that are not current. */
+    tabGrey: '#757575',
     /** Hints on the frosted login panel. */
     frostedHint: 'rgba(255,255,255,0.95)',
   },

@@ -112,7 +112,7 @@ describe('the member home', () => {
     ['الخدمات', 'services-screen'],
     ['التعليم الطبي المستمر', 'courses-screen'],
     ['سوق الأطباء', 'doctor-usage'],
-    ['الدليل الطبي', 'medical-directory-pending'],
+    ['الدليل الطبي', 'medical-directory'],
     ['أعضاء مجلس النقابة', 'board-members-pending'],
     ['اللوائح والقوانين', 'rules-pending'],
     ['فروع النقابة', 'branches-pending'],

@@ -13,7 +13,6 @@ import {
   Branches,
   CertificateDelivery,
   Home,
-  MedicalDirectory,
   NotificationPage,
   Profile,
   RulesAndRegulations,
@@ -56,6 +55,10 @@ const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
 const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
 const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
 const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
+const MedicalDirectory = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory'));
+const MedicalScreenTabs = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_screen_tabs'));
+const DoctorMedicalDirectoryDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/doctor_medical_directory_details'));
+const MedicalDirectoryCentersDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory_centers_details'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): ComponentType<object> {
@@ -82,6 +85,9 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): Componen
         <Stack.Screen name="CourseProfile" component={CourseProfile} />
         <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
         <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
+        <Stack.Screen name="MedicalScreenTabs" component={MedicalScreenTabs} />
+        <Stack.Screen name="DoctorMedicalDirectoryDetails" component={DoctorMedicalDirectoryDetails} />
+        <Stack.Screen name="MedicalDirectoryCentersDetails" component={MedicalDirectoryCentersDetails} />
         <Stack.Screen name="BoardMember" component={BoardMember} />
         <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
         <Stack.Screen name="Branches" component={Branches} />

@@ -35,7 +35,6 @@ export const CertificateDelivery = lazyScreen<TabStackScreenProps<'TabRoot'>>(()
 
 export { Settings };
 
-export const MedicalDirectory = placeholder('medicalDirectory', 'medical-directory-pending');
 export const BoardMember = placeholder('boardMembers', 'board-members-pending');
 export const RulesAndRegulations = placeholder('rulesAndRegulations', 'rules-pending');
 export const Branches = placeholder('syndicateBranches', 'branches-pending');

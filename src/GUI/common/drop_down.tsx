@@ -1,61 +1,122 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/GUI/common/icons';
 import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
 
-interface DropDownProps {
-  items: readonly string[];
-  label: string;
-  onChanged: (item: string) => void;
-  selectedItem: string;
+/** The entries that contain the typed text, letter case ignored; an empty search keeps them all. */
+export function searchEntries(items: readonly string[], search: string): string[] {
+  const typed = search.toLowerCase();
+  return items.filter((item) => item.toLowerCase().includes(typed));
 }
 
-/** A closed field that opens a selection dialog with a search box. */
-function SearchableDropDown({ items, label, onChanged, selectedItem }: DropDownProps) {
-  const [value, setValue] = useState(selectedItem);
+export interface SearchableDropDownProps {
+  items: readonly string[];
+  /** The selection dialog's title. */
+  title: string;
+  /** What the closed field shows first; afterwards it shows the last entry chosen. */
+  selectedItem: string;
+  onChanged: (item: string) => void;
+  /** Draws the closed field for the text it shows. */
+  field: (shown: string) => ReactElement;
+  testID?: string;
+}
+
+/** A closed field that opens a selection dialog with a search box; only the dialog changes what it shows. */
+export function SearchableDropDown({ items, title, selectedItem, onChanged, field, testID = 'drop-down' }: SearchableDropDownProps) {
+  const [shown, setShown] = useState(selectedItem);
   const [isOpen, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const shown = useMemo(() => items.filter((item) => item.toLowerCase().includes(search.trim().toLowerCase())), [items, search]);
+  const { width, height } = useWindowDimensions();
+  const entries = useMemo(() => searchEntries(items, search), [items, search]);
 
-  const choose = (item: string) => {
-    setValue(item);
+  const close = () => {
     setOpen(false);
     setSearch('');
+  };
+  const choose = (item: string) => {
+    setShown(item);
+    close();
     onChanged(item);
   };
 
   return (
     <View>
-      {label !== '' ? <View style={styles.labelGap} /> : null}
-      <Pressable style={styles.field} onPress={() => setOpen(true)} accessibilityRole="button" testID="drop-down-field">
-        <Text style={styles.value}>{value}</Text>
-        <Icon name="arrowDown" size={18} color={theme.colors.black} />
+      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={`${title}: ${shown}`} testID={`${testID}-field`}>
+        {field(shown)}
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-          <Pressable style={styles.dialog} onPress={() => {}}>
-            <Text style={styles.dialogTitle}>{label}</Text>
-            <TextInput style={styles.search} value={search} onChangeText={setSearch} placeholder="بحث" testID="drop-down-search" />
-            <FlatList
-              data={shown}
-              keyExtractor={(item, index) => `${index}:${item}`}
-              renderItem={({ item }) => (
-                <Pressable style={styles.entry} onPress={() => choose(item)}>
-                  <Text style={styles.entryText}>{item}</Text>
-                </Pressable>
-              )}
+      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close} aria-label={title}>
+        <View style={styles.backdrop}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={tr('cancel')} testID={`${testID}-outside`} />
+          <View style={[styles.dialog, { width: width * 0.9, height: height * 0.7 }]} testID={`${testID}-dialog`}>
+            <Text style={styles.dialogTitle} accessibilityRole="header">
+              {title}
+            </Text>
+            <TextInput
+              style={styles.search}
+              value={search}
+              onChangeText={setSearch}
+              placeholder={tr('find')}
+              placeholderTextColor={theme.colors.grey}
+              accessibilityLabel={tr('find')}
+              testID={`${testID}-search`}
             />
-          </Pressable>
-        </Pressable>
+            <FlatList
+              data={entries}
+              keyExtractor={(item, index) => `${index}:${item}`}
+              ListEmptyComponent={<Text style={styles.empty}>{tr('noDataFound')}</Text>}
+              renderItem={({ item }) => {
+                const isCurrent = item === shown;
+                return (
+                  <Pressable
+                    style={[styles.entry, isCurrent && styles.current]}
+                    onPress={() => choose(item)}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: isCurrent }}
+                    testID={`${testID}-entry`}
+                  >
+                    <Text style={[styles.entryText, isCurrent && styles.currentText]}>{item}</Text>
+                    {isCurrent ? <Icon name="check" size={18} color={theme.colors.primary} /> : <View style={styles.noMark} />}
+                  </Pressable>
+                );
+              }}
+            />
+          </View>
+        </View>
       </Modal>
     </View>
   );
 }
 
-/** The searchable drop-down: the field shows the caller's text until an entry is chosen. */
+/** The closed look of a searchable drop-down: the item's text on the right, an arrow on the left. */
+export function buildDropdownField(_context: unknown, item: unknown): ReactElement {
+  return <ClosedField text={item == null ? '' : String(item)} style={styles.roomyField} />;
+}
+
+function ClosedField({ text, style }: { text: string; style: object }) {
+  return (
+    <View style={[styles.field, style]}>
+      <Text style={styles.value}>{text}</Text>
+      <Icon name="arrowDown" size={18} color={theme.colors.black} />
+    </View>
+  );
+}
+
+/** The searchable drop-down of the forms: the label is its dialog's title, not drawn above the field. */
 export function DropDown(items: readonly string[], label: string, onChanged: (item: string) => void, selectedItem: string): ReactElement {
-  return <SearchableDropDown items={items} label={label} onChanged={onChanged} selectedItem={selectedItem} />;
+  return (
+    <View>
+      {label !== '' ? <View style={styles.labelGap} /> : null}
+      <SearchableDropDown
+        items={items}
+        title={label}
+        selectedItem={selectedItem}
+        onChanged={onChanged}
+        field={(shown) => <ClosedField text={shown} style={styles.formField} />}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -66,16 +127,17 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.colors.fieldBorder,
     borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    flexDirection: 'row',
+    // Right to left: the text at the right edge, the arrow at the left.
+    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  value: { fontWeight: 'bold', fontSize: 18 },
-  backdrop: { flex: 1, backgroundColor: theme.colors.backdrop, justifyContent: 'center', padding: 24 },
-  dialog: { maxHeight: '80%', backgroundColor: theme.colors.white, borderRadius: 5, padding: 16 },
-  dialogTitle: { fontWeight: 'bold', fontSize: 20, textAlign: 'right', writingDirection: 'rtl', marginBottom: 8 },
+  formField: { paddingHorizontal: 16, paddingVertical: 12 },
+  roomyField: { paddingHorizontal: 20, paddingVertical: 15 },
+  value: { flexShrink: 1, fontWeight: 'bold', fontSize: 18, textAlign: 'right', writingDirection: 'rtl', color: theme.colors.black },
+  backdrop: { flex: 1, backgroundColor: theme.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: theme.colors.white, borderRadius: 5, padding: 16 },
+  dialogTitle: { fontWeight: 'bold', fontSize: 20, textAlign: 'right', writingDirection: 'rtl', marginBottom: 8, color: theme.colors.black },
   search: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.colors.fieldBorder,
@@ -83,8 +145,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     textAlign: 'right',
+    writingDirection: 'rtl',
     marginBottom: 8,
   },
-  entry: { paddingVertical: 12 },
-  entryText: { fontSize: 16, textAlign: 'right', writingDirection: 'rtl' },
+  entry: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 8 },
+  current: { backgroundColor: theme.colors.panelGrey },
+  entryText: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', textAlign: 'right', writingDirection: 'rtl', color: theme.colors.black },
+  currentText: { color: theme.colors.primary },
+  noMark: { width: 18 },
+  empty: { textAlign: 'center', fontSize: 16, color: theme.colors.grey, paddingVertical: 24 },
 });
