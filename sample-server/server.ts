@@ -11,7 +11,7 @@ import { operations as appSupport } from './operations/app_support';
 import { operations as certificateDelivery } from './operations/certificate_delivery';
 import { operations as content } from './operations/content';
 import { operations as coursesAndTrips } from './operations/courses_and_trips';
-import { operations as marketplace } from './operations/marketplace';
+import { operations as marketplace, resetMarketplace, setMarketplaceSize } from './operations/marketplace';
 import { operations as medicalDirectory } from './operations/medical_directory';
 import { operations as notifications } from './operations/notifications';
 import { operations as payment } from './operations/payment';
@@ -55,6 +55,13 @@ export interface SampleServer {
   /** Listens on 127.0.0.1; port 0 picks a free one. Resolves with the base URL ending in "/". */
   listen(port: number): Promise<string>;
   close(): Promise<void>;
+  /** Forgets what earlier requests changed (offers closed or sold out ...). */
+  reset(): void;
+}
+
+/** The state the operations keep for a run, back to the fixtures. */
+function resetState(): void {
+  resetMarketplace();
 }
 
 /**
@@ -127,6 +134,7 @@ export function createSampleServer(): SampleServer {
         bodyText,
         json: parseJson(bodyText),
         ...form,
+        client,
       };
       if (operation.authorised) {
         request.member = memberByToken(header(req, 'authorization'));
@@ -169,6 +177,15 @@ export function createSampleServer(): SampleServer {
       faults.length = 0;
       return send(res, 200, { json: { ok: true } });
     }
+    if (route === '__test/state' && method === 'DELETE') {
+      resetState();
+      return send(res, 200, { json: { ok: true } });
+    }
+    if (route === '__test/marketplace-size' && method === 'POST') {
+      const { offers } = JSON.parse(bodyText) as { offers?: number };
+      setMarketplaceSize(typeof offers === 'number' ? offers : undefined);
+      return send(res, 200, { json: { ok: true } });
+    }
     send(res, 404, { json: failure('unknown test control') });
   }
 
@@ -184,6 +201,7 @@ export function createSampleServer(): SampleServer {
           resolve(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}/`);
         });
       }),
+    reset: resetState,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -17,6 +17,8 @@ export interface SampleRequest {
   files: UploadedFile[];
   /** The member the "authorization" token belongs to, on authorised operations. */
   member?: Member;
+  /** The test page or test case that sent it (see `clientOf` in server.ts); empty for others. */
+  client: string;
 }
 
 export interface UploadedFile {

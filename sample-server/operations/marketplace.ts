@@ -1,19 +1,53 @@
 import adPackage from '../fixtures/ad_package.json';
 import governorates from '../fixtures/marketplace_governorates.json';
-import offers from '../fixtures/marketplace_offers.json';
+import fixtureOffers from '../fixtures/marketplace_offers.json';
 import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
 import type { Operation, SampleAnswer, SampleRequest } from '../types';
 
-type Offer = (typeof offers)[number];
+type Offer = (typeof fixtureOffers)[number];
 
-const posted = () => offers.filter((offer) => offer.status === 'Posted');
+// What a run changes (offers closed or sold out) lives here until the next reset, for each
+// client of its own (a test page or a test case), so journeys running side by side never meet.
+const offersByClient = new Map<string, Offer[]>();
+/** When set, all offers answers with this many posted offers, for measuring long lists. */
+let generatedCount: number | undefined;
+/** That answer, made once: the time to make it is the sample server's, not the app's. */
+let generatedAnswer: string | undefined;
+
+export function resetMarketplace(): void {
+  offersByClient.clear();
+  setMarketplaceSize(undefined);
+}
+
+function offersOf(client: string): Offer[] {
+  let offers = offersByClient.get(client);
+  if (!offers) offersByClient.set(client, (offers = structuredClone(fixtureOffers)));
+  return offers;
+}
+
+/** Makes the all-offers answer hold `count` posted offers (undefined: the fixture's own). */
+export function setMarketplaceSize(count: number | undefined): void {
+  generatedCount = count;
+  generatedAnswer = undefined;
+}
+
+const posted = (client: string) => offersOf(client).filter((offer) => offer.status === 'Posted');
 const priceOf = (offer: Offer) => Number(offer.price ?? 0);
+
+/** `count` posted offers made from the fixture's, each with a request number of its own. */
+function generated(count: number): Offer[] {
+  const models = posted('');
+  return Array.from({ length: count }, (_, index) => {
+    const model = models[index % models.length]!;
+    return { ...model, id: 100_000 + index, requestNumber: 100_000 + index, title: `${model.title} ${index + 1}` };
+  });
+}
 
 function filtered(request: SampleRequest): Offer[] | undefined {
   const { sortPrice, governate, category, productionCondition } = bodyOf(request);
   if ([sortPrice, governate, category, productionCondition].some((value) => typeof value !== 'string')) return undefined;
-  const list = posted().filter(
+  const list = posted(request.client).filter(
     (offer) =>
       (governate === '0' || offer.userAddress.includes(governate as string)) &&
       (category === '0' || offer.category === category) &&
@@ -28,7 +62,7 @@ function filtered(request: SampleRequest): Offer[] | undefined {
 export function namedOffer(request: SampleRequest): { offer: Offer } | { answer: SampleAnswer } {
   const requestNumber = bodyOf(request).requestNumber;
   if (typeof requestNumber !== 'string') return { answer: { status: 400, json: failure('رقم الطلب غير صحيح') } };
-  const offer = offers.find((o) => String(o.requestNumber) === requestNumber);
+  const offer = offersOf(request.client).find((o) => String(o.requestNumber) === requestNumber);
   return offer ? { offer } : { answer: { status: 404, json: failure('الإعلان غير موجود') } };
 }
 
@@ -42,12 +76,21 @@ function ownOffer(request: SampleRequest): { offer: Offer } | { answer: SampleAn
 }
 
 export const operations: Operation[] = [
-  { method: 'GET', path: 'api/DoctorsUsage/get-all-offers', authorised: true, handle: () => ({ json: envelope(posted()) }) },
+  {
+    method: 'GET',
+    path: 'api/DoctorsUsage/get-all-offers',
+    authorised: true,
+    handle: ({ client }) => {
+      if (generatedCount === undefined) return { json: envelope(posted(client)) };
+      generatedAnswer ??= JSON.stringify(envelope(generated(generatedCount)));
+      return { text: generatedAnswer, contentType: 'application/json; charset=utf-8' };
+    },
+  },
   {
     method: 'GET',
     path: 'api/DoctorsUsage/get-doctor-offers',
     authorised: true,
-    handle: ({ member }) => ({ json: envelope(offers.filter((o) => String(o.registerNo) === member!.registerNo)) }),
+    handle: ({ member, client }) => ({ json: envelope(offersOf(client).filter((o) => String(o.registerNo) === member!.registerNo)) }),
   },
   {
     method: 'POST',
@@ -77,7 +120,9 @@ export const operations: Operation[] = [
     handle: (request) => {
       if (bodyOf(request).password !== request.member!.password) return { status: 400, json: failure('كلمة المرور غير صحيحة') };
       const own = ownOffer(request);
-      return 'offer' in own ? { json: envelope('', 'تم إغلاق الإعلان') } : own.answer;
+      if (!('offer' in own)) return own.answer;
+      own.offer.status = 'Closed';
+      return { json: envelope('', 'تم إغلاق الإعلان') };
     },
   },
   {
@@ -86,7 +131,9 @@ export const operations: Operation[] = [
     authorised: true,
     handle: (request) => {
       const own = ownOffer(request);
-      return 'offer' in own ? { json: envelope('', 'تم تحديد الإعلان كمباع') } : own.answer;
+      if (!('offer' in own)) return own.answer;
+      own.offer.status = 'Sold Out';
+      return { json: envelope('', 'تم تحديد الإعلان كمباع') };
     },
   },
   { method: 'GET', path: 'api/DoctorsUsage/get-packages', authorised: true, handle: () => ({ json: envelope(adPackage) }) },

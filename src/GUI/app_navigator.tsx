@@ -21,6 +21,13 @@ const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_er
 const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
 const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
 const PhonesDialog = lazyScreen(() => import('@/GUI/common/phones_dialog'));
+const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
+const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
+const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
+const AdSpace = lazyScreen(() => import('@/GUI/Ads/ad_space'));
+const DoctorUsageProviderDemo = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_demo'));
+const MarketplacePasswordDialog = lazyScreen(() => import('@/GUI/DoctorUsage/password_dialog'));
+const MarketplaceResultDialog = lazyScreen(() => import('@/GUI/DoctorUsage/result_dialog'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,12 +51,19 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="AboutUs" component={AboutUs} />
       <Stack.Screen name="ContactUs" component={ContactUs} />
       <Stack.Screen name="Services" component={Services} />
+      <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+      <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+      <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
+      <Stack.Screen name="AdSpace" component={AdSpace} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
         <Stack.Screen name="LogoutProviderDemo" component={LogoutProviderDemo} />
         <Stack.Screen name="PhonesDialog" component={PhonesDialog} />
         <Stack.Screen name="UpgradeDialog" component={UpgradeDialog} />
+        <Stack.Screen name="DoctorUsageProviderDemo" component={DoctorUsageProviderDemo} />
+        <Stack.Screen name="MarketplacePasswordDialog" component={MarketplacePasswordDialog} />
+        <Stack.Screen name="MarketplaceResultDialog" component={MarketplaceResultDialog} />
       </Stack.Group>
     </Stack.Navigator>
   );

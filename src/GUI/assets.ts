@@ -9,6 +9,13 @@ export const assets = {
   'assets/images/notification.png': require('../../assets/images/notification.png'),
   'assets/images/pdf.png': require('../../assets/images/pdf.png'),
   'assets/images/brin.png': require('../../assets/images/brin.png'),
+  'assets/images/filter.png': require('../../assets/images/filter.png'),
+  'assets/images/ads.png': require('../../assets/images/ads.png'),
+  'assets/images/placeholder.png': require('../../assets/images/placeholder.png'),
+  'assets/images/date.png': require('../../assets/images/date.png'),
+  'assets/images/smartphone.png': require('../../assets/images/smartphone.png'),
+  'assets/images/email.png': require('../../assets/images/email.png'),
+  'assets/images/reason_icon.png': require('../../assets/images/reason_icon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof assets;

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { Waited } from '@/GUI/common/wait_for_route';
 
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
@@ -12,7 +13,21 @@ export type SharedStackParamList = {
   AboutUs: undefined;
   ContactUs: undefined;
   Services: ServicesParams;
+  DoctorUsage: undefined;
+  /** `isMine` shows the owner's actions; the offer itself is always loaded again. */
+  DoctorUsageDetails: { isMine: boolean; requestNumber: string } & Waited;
+  MyOffers: { tabIndex: number } & Waited;
 };
+
+/** The ad wizard's ways in: a new ad (all false), an edit, or one of the status views. */
+export interface AdSpaceParams {
+  requestNumber: string;
+  packageID: string;
+  statusView: boolean;
+  paymentView: boolean;
+  rejectedView: boolean;
+  editMode: boolean;
+}
 
 /** The five tabs of the member shell, in their order. */
 export type HomeTabsParamList = {
@@ -44,6 +59,10 @@ export type RootStackParamList = SharedStackParamList & {
   ForceLogoutProviderDemo: undefined;
   PhonesDialog: { numbers: string[] };
   UpgradeDialog: undefined;
+  AdSpace: AdSpaceParams;
+  DoctorUsageProviderDemo: Waited | undefined;
+  MarketplacePasswordDialog: Waited | undefined;
+  MarketplaceResultDialog: { text: string } & Waited;
 };
 
 /** A whole screen of the root stack that opens without arguments. */

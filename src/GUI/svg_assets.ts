@@ -9,6 +9,22 @@ export const svgAssets: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#EDEFF2"/><rect x="22" y="30" width="56" height="56" fill="#99A7B0"/><path d="M44 42h12v10h10v12H56v10H44V64H34V52h10z" fill="#FFFFFF"/></svg>',
   'assets/images/certificate_delivery.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M4 3h12l4 4v14H4zm2 2v14h12V8h-3V5zm2 5h8v2H8zm0 4h8v2H8z"/><circle cx="17" cy="17" r="3" fill="currentColor"/></svg>',
+  // The marketplace's category chips draw these 30 by 20, stretched: their boxes are 3 by 2.
+  'assets/images/car.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 24"><path fill="#88312D" d="M7 10l3-6h16l3 6h2a2 2 0 0 1 2 2v6h-3a4 4 0 0 1-8 0h-8a4 4 0 0 1-8 0H3v-6a2 2 0 0 1 2-2zm4.5 0h13l-2-4h-9z"/><circle cx="10" cy="18" r="2" fill="#FFFFFF"/><circle cx="26" cy="18" r="2" fill="#FFFFFF"/></svg>',
+  'assets/images/electronics.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 24"><path fill="#88312D" d="M8 3h20a2 2 0 0 1 2 2v12H6V5a2 2 0 0 1 2-2zm1 3v8h18V6zM2 18h32l-2 3H4z"/></svg>',
+  'assets/images/MedicalEquipment.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 24"><path fill="none" stroke="#88312D" stroke-width="2.2" stroke-linecap="round" d="M10 3v7a5 5 0 0 0 10 0V3M15 15v2a5 5 0 0 0 10 0v-3"/><circle cx="25" cy="11" r="3" fill="#88312D"/></svg>',
+  'assets/images/Apartments.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 24"><path fill="#88312D" d="M9 2h12v20H9zm14 7h6v13h-6z"/><path fill="#FFFFFF" d="M12 5h2v2h-2zm4 0h2v2h-2zm-4 4h2v2h-2zm4 0h2v2h-2zm-4 4h2v2h-2zm4 0h2v2h-2zm-2 5h2v4h-2zm11-6h2v2h-2zm0 4h2v2h-2z"/></svg>',
+  'assets/images/clinics.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 24"><path fill="#88312D" d="M18 1l11 7v15H7V8z"/><path fill="#FFFFFF" d="M16.5 9h3v3h3v3h-3v3h-3v-3h-3v-3h3z"/></svg>',
+  'assets/images/others.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 24"><rect x="8" y="2" width="9" height="9" rx="2" fill="#88312D"/><rect x="19" y="2" width="9" height="9" rx="2" fill="#88312D"/><rect x="8" y="13" width="9" height="9" rx="2" fill="#88312D"/><circle cx="23.5" cy="17.5" r="4.5" fill="#88312D"/></svg>',
+  // The disclaimer's picture: a notice over a market stall.
+  'assets/images/notify.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 270 270"><circle cx="135" cy="135" r="125" fill="#F4ECEB"/><path fill="#88312D" d="M55 120l15-40h130l15 40z"/><path fill="#B5524D" d="M70 80h26l-6 40H55zm52 0h26l4 40h-34zm52 0h26l15 40h-35z"/><rect x="62" y="120" width="146" height="80" fill="#FFFFFF" stroke="#88312D" stroke-width="6"/><rect x="80" y="140" width="40" height="60" fill="#E7D3D1"/><rect x="135" y="140" width="55" height="35" rx="4" fill="#E7D3D1"/><circle cx="200" cy="70" r="38" fill="#426C30"/><path fill="#FFFFFF" d="M195 48h10v30h-10zm0 36h10v10h-10z"/><path fill="#32425D" d="M50 200h170v10H50z"/></svg>',
 };
 
 export function isSvgAsset(path: string): boolean {

@@ -28,6 +28,7 @@ export function startSampleServer(): {
   afterEach(() => {
     server?.requests.splice(0);
     server?.faults.splice(0);
+    server?.reset();
   });
 
   const running = () => {

@@ -29,6 +29,9 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
+const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
+const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -41,6 +44,9 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="Settings" component={Settings} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
+        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+        <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+        <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
       </Stack.Navigator>
     );
   };

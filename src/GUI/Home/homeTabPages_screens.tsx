@@ -1,11 +1,25 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { PendingScreen } from '@/GUI/common/pending_screen';
+import { useTabStackNavigation } from '@/GUI/navigation_hooks';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
 import Settings from '@/GUI/Settings/settings';
 
 // The first screens of the five tabs. Those of later features stand in as placeholders
 // under their names until their screens are built.
 
 export function Home() {
-  return <PendingScreen titleKey="home" testID="home-pending" />;
+  const navigation = useTabStackNavigation();
+  // Until the member home is built, its marketplace tile stands here on its own.
+  return (
+    <View style={styles.home}>
+      <PendingScreen titleKey="home" testID="home-pending" />
+      <Pressable style={styles.tile} onPress={() => navigation.push('DoctorUsage')} accessibilityRole="button" testID="home-tile-doctorUsage">
+        <Text style={styles.tileLabel}>{tr('doctorUsage')}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function ProfileScreen() {
@@ -28,3 +42,9 @@ export { Settings };
 export function NewsDetailsScreen() {
   return <PendingScreen titleKey="newsAndEvents" testID="news-details-pending" />;
 }
+
+const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: theme.colors.background },
+  tile: { margin: 24, height: 56, borderRadius: 10, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
+  tileLabel: { color: theme.colors.white, fontSize: 18, fontWeight: 'bold' },
+});
