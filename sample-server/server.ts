@@ -15,6 +15,7 @@ import { operations as marketplace, resetMarketplace, setMarketplaceSize } from 
 import { operations as medicalDirectory } from './operations/medical_directory';
 import { operations as notifications } from './operations/notifications';
 import { operations as payment } from './operations/payment';
+import { operations as paymentGateway } from './operations/payment_gateway';
 import { operations as services } from './operations/services';
 import { operations as syndicate } from './operations/syndicate';
 import { operations as user } from './operations/user';
@@ -31,6 +32,7 @@ const allOperations: Operation[] = [
   ...syndicate,
   ...medicalDirectory,
   ...payment,
+  ...paymentGateway,
   ...certificateDelivery,
   ...coursesAndTrips,
   ...services,
@@ -220,14 +222,15 @@ function cors(req: IncomingMessage, res: ServerResponse) {
 
 function send(res: ServerResponse, status: number, answer: SampleAnswer) {
   const finalStatus = answer.status ?? status;
+  const headers = answer.headers ?? {};
   if (answer.json !== undefined) {
-    res.writeHead(finalStatus, { 'Content-Type': answer.contentType ?? 'application/json; charset=utf-8' });
+    res.writeHead(finalStatus, { ...headers, 'Content-Type': answer.contentType ?? 'application/json; charset=utf-8' });
     res.end(JSON.stringify(answer.json));
   } else if (answer.text !== undefined) {
-    res.writeHead(finalStatus, { 'Content-Type': answer.contentType ?? 'text/plain; charset=utf-8' });
+    res.writeHead(finalStatus, { ...headers, 'Content-Type': answer.contentType ?? 'text/plain; charset=utf-8' });
     res.end(answer.text);
   } else {
-    res.writeHead(finalStatus);
+    res.writeHead(finalStatus, headers);
     res.end();
   }
 }

@@ -38,6 +38,8 @@ export interface SampleAnswer {
   /** Sent as it is, for operations that answer with text. */
   text?: string;
   contentType?: string;
+  /** Further headers, as a redirect's "Location". */
+  headers?: Record<string, string>;
 }
 
 export interface Operation {

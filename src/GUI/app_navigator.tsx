@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Splash } from '@/GUI/Authentication/splash';
 import { CoveredScreen } from '@/GUI/common/covered_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { RootStackParamList } from '@/GUI/navigation';
+import type { RootStackParamList, SharedStackScreenProps } from '@/GUI/navigation';
 
 const Login = lazyScreen(() => import('@/GUI/Authentication/login'));
 const AdScreen = lazyScreen(() => import('@/GUI/Authentication/ad_screen'));
@@ -28,6 +28,14 @@ const AdSpace = lazyScreen(() => import('@/GUI/Ads/ad_space'));
 const DoctorUsageProviderDemo = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_demo'));
 const MarketplacePasswordDialog = lazyScreen(() => import('@/GUI/DoctorUsage/password_dialog'));
 const MarketplaceResultDialog = lazyScreen(() => import('@/GUI/DoctorUsage/result_dialog'));
+const Payment = lazyScreen(() => import('@/GUI/Payment/payment'));
+const WebViewScreen = lazyScreen(() => import('@/GUI/Payment/web_view_screen'));
+const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
+const CertificateDialog = lazyScreen(() => import('@/GUI/Payment/certificate_dialog'));
+const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
+const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
+const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
+const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -55,6 +63,13 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
       <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
       <Stack.Screen name="AdSpace" component={AdSpace} />
+      <Stack.Screen name="Payment" component={Payment} />
+      <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="Certificate" component={Certificate} />
+      <Stack.Screen name="CertificateProfile" component={CertificateProfile} />
+      <Stack.Screen name="OtherServices" component={OtherServices} />
+      <Stack.Screen name="Trip" component={Trip} />
+      <Stack.Screen name="Offer" component={Offer} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
@@ -64,6 +79,7 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
         <Stack.Screen name="DoctorUsageProviderDemo" component={DoctorUsageProviderDemo} />
         <Stack.Screen name="MarketplacePasswordDialog" component={MarketplacePasswordDialog} />
         <Stack.Screen name="MarketplaceResultDialog" component={MarketplaceResultDialog} />
+        <Stack.Screen name="CertificateDialog" component={CertificateDialog} />
       </Stack.Group>
     </Stack.Navigator>
   );

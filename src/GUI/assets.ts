@@ -16,6 +16,13 @@ export const assets = {
   'assets/images/smartphone.png': require('../../assets/images/smartphone.png'),
   'assets/images/email.png': require('../../assets/images/email.png'),
   'assets/images/reason_icon.png': require('../../assets/images/reason_icon.png'),
+  'assets/images/FawryLogo.PNG': require('../../assets/images/FawryLogo.PNG'),
+  'assets/images/banqueMisr.jpeg': require('../../assets/images/banqueMisr.jpeg'),
+  'assets/images/ahly.png': require('../../assets/images/ahly.png'),
+  'assets/images/social-services.png': require('../../assets/images/social-services.png'),
+  'assets/images/diploma.png': require('../../assets/images/diploma.png'),
+  'assets/images/layers.png': require('../../assets/images/layers.png'),
+  'assets/images/loan.png': require('../../assets/images/loan.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof assets;

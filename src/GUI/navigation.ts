@@ -3,9 +3,18 @@
 import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_api';
 import type { NewsData } from '@/data_access_layer/model/news_data';
+import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
 import type { Waited } from '@/GUI/common/wait_for_route';
+
+/** The three values the certificate request form is opened with. */
+export interface CertificateProfileParams {
+  id: string;
+  name: string;
+  fee: string;
+}
 
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
@@ -17,6 +26,12 @@ export type SharedStackParamList = {
   /** `isMine` shows the owner's actions; the offer itself is always loaded again. */
   DoctorUsageDetails: { isMine: boolean; requestNumber: string } & Waited;
   MyOffers: { tabIndex: number } & Waited;
+  Payment: PaymentArguments;
+  Certificate: undefined;
+  CertificateProfile: CertificateProfileParams;
+  OtherServices: { title: string; path: ServiceGroupPath };
+  Trip: undefined;
+  Offer: undefined;
 };
 
 /** The ad wizard's ways in: a new ad (all false), an edit, or one of the status views. */
@@ -63,6 +78,9 @@ export type RootStackParamList = SharedStackParamList & {
   DoctorUsageProviderDemo: Waited | undefined;
   MarketplacePasswordDialog: Waited | undefined;
   MarketplaceResultDialog: { text: string } & Waited;
+  WebViewScreen: { htmlPage: string; isFawry: boolean };
+  /** The confirmation of the certificates that need the member's specialty; both texts or neither. */
+  CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
 };
 
 /** A whole screen of the root stack that opens without arguments. */
@@ -81,6 +99,21 @@ export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index
 export const buildHomeGuestRoute = () => ({ name: 'HomeGuest' }) as const;
 /** The logout confirmation, a dialog route of the root stack that back and a tap outside close. */
 export const buildLogoutDialog = () => ({ name: 'LogoutProviderDemo' }) as const;
+
+/** A navigation action: what `dispatch` takes. */
+export interface RouteAction {
+  type: string;
+  payload?: object;
+}
+
+/**
+ * A push of a route that every stack holds, onto the stack of the screen that dispatches it
+ * (a tab's own, keeping the tab bar). Written out, as the library's push action is, so that
+ * this file stays free of the navigation library.
+ */
+export function pushShared<Name extends keyof SharedStackParamList>(name: Name, params: SharedStackParamList[Name]): RouteAction {
+  return { type: 'PUSH', payload: { name, params } };
+}
 
 /** Closes a dialog: pops the top route of the stack that shows it. */
 export function closeDialog(navigation: { goBack(): void }): void {

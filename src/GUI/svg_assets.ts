@@ -25,6 +25,16 @@ export const svgAssets: Record<string, string> = {
   // The disclaimer's picture: a notice over a market stall.
   'assets/images/notify.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 270 270"><circle cx="135" cy="135" r="125" fill="#F4ECEB"/><path fill="#88312D" d="M55 120l15-40h130l15 40z"/><path fill="#B5524D" d="M70 80h26l-6 40H55zm52 0h26l4 40h-34zm52 0h26l15 40h-35z"/><rect x="62" y="120" width="146" height="80" fill="#FFFFFF" stroke="#88312D" stroke-width="6"/><rect x="80" y="140" width="40" height="60" fill="#E7D3D1"/><rect x="135" y="140" width="55" height="35" rx="4" fill="#E7D3D1"/><circle cx="200" cy="70" r="38" fill="#426C30"/><path fill="#FFFFFF" d="M195 48h10v30h-10zm0 36h10v10h-10z"/><path fill="#32425D" d="M50 200h170v10H50z"/></svg>',
+  'assets/images/no_certificate.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M4 3h12l4 4v7.5a5.5 5.5 0 0 0-2-.45V8h-3V5H6v14h7.05c.1.7.32 1.38.64 2H4zm3 6h8v2H7zm0 4h5v2H7z"/><path fill="currentColor" d="M18 15a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm-1.9 1.5-.6.6 1.9 1.9-1.9 1.9.6.6 1.9-1.9 1.9 1.9.6-.6-1.9-1.9 1.9-1.9-.6-.6-1.9 1.9z"/></svg>',
+  'assets/images/otherServices.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#88312D" d="M12 21s-7.5-4.6-9.4-9.3C1.3 8.4 3.3 5 6.6 5c2 0 3.4 1.1 4.2 2.4h2.4C14 6.1 15.4 5 17.4 5c3.3 0 5.3 3.4 4 6.7C19.5 16.4 12 21 12 21z"/><path fill="#FFFFFF" d="M11 9h2v3h3v2h-3v3h-2v-3H8v-2h3z"/></svg>',
+  'assets/images/register_first_time.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="3" y="2" width="14" height="19" rx="1.5" fill="#F3E6C8" stroke="#88312D" stroke-width="1.2"/><path d="M6 7h8M6 10h8M6 13h5" stroke="#88312D" stroke-width="1.2"/><circle cx="17.5" cy="17.5" r="4.5" fill="#426C30"/><path d="M17.5 15v5M15 17.5h5" stroke="#FFFFFF" stroke-width="1.6"/></svg>',
+  'assets/images/facilities.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#99A7B0" d="M2 21V9l6-3v15z"/><path fill="#88312D" d="M8 21V3h14v18z"/><path fill="#FFFFFF" d="M14 6h2v2.5h2.5v2H16V13h-2v-2.5h-2.5v-2H14zM11 15h2v2h-2zm4 0h2v2h-2zm4 0h1v2h-1zM12 19h6v2h-6z"/></svg>',
+  'assets/images/discount.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#426C30" d="M21.4 11.6l-9-9A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .55.22 1.05.59 1.42l9 9a2 2 0 0 0 2.82 0l7-7a2 2 0 0 0 0-2.82z"/><circle cx="6.5" cy="6.5" r="1.5" fill="#FFFFFF"/><path d="M10 16l6-6" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="10.5" cy="10.5" r="1.2" fill="#FFFFFF"/><circle cx="15.5" cy="15.5" r="1.2" fill="#FFFFFF"/></svg>',
 };
 
 export function isSvgAsset(path: string): boolean {

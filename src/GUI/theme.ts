@@ -26,6 +26,12 @@ export const theme = {
     backdrop: 'rgba(0,0,0,0.54)',
     /** Hints on the frosted login panel. */
     frostedHint: 'rgba(255,255,255,0.95)',
+    /** The caption grey made dark enough to be read as text on white and on the background. */
+    captionText: '#5F6B73',
+    /** A grey button dark enough for its white label to be read. */
+    inactiveButton: '#757575',
+    /** Field messages: a red that can be read on white. */
+    errorText: '#C62828',
   },
   /**
    * Font families, built into the phone apps (app.json) and loaded by the web build

@@ -25,7 +25,7 @@ const tabs = [
   { id: 'tab-HomeTab', title: 'الرئيسية', first: 'home-pending' },
   { id: 'tab-ProfileTab', title: 'الملف الشخصي', first: 'profile-pending' },
   { id: 'tab-NotificationTab', title: 'الإشعارات', first: 'notification-pending' },
-  { id: 'tab-CertificateDeliveryTab', title: 'توصيل الشهادات', first: 'certificate-delivery-pending' },
+  { id: 'tab-CertificateDeliveryTab', title: 'توصيل الشهادات', first: 'certificate-delivery' },
   { id: 'tab-SettingsTab', title: 'الإعدادات', first: 'settings' },
 ] as const;
 

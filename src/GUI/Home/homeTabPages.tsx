@@ -10,7 +10,7 @@ import { Icon } from '@/GUI/common/icons';
 import { SafeBottom } from '@/GUI/common/safe_area';
 import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList } from '@/GUI/navigation';
+import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type SharedStackScreenProps, type TabStackParamList } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
@@ -32,6 +32,12 @@ const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
 const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
 const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
 const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
+const Payment = lazyScreen(() => import('@/GUI/Payment/payment'));
+const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
+const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
+const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
+const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
+const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -47,6 +53,12 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
         <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
         <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
+        <Stack.Screen name="Payment" component={Payment} />
+        <Stack.Screen name="Certificate" component={Certificate} />
+        <Stack.Screen name="CertificateProfile" component={CertificateProfile} />
+        <Stack.Screen name="OtherServices" component={OtherServices} />
+        <Stack.Screen name="Trip" component={Trip} />
+        <Stack.Screen name="Offer" component={Offer} />
       </Stack.Navigator>
     );
   };

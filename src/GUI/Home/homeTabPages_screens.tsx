@@ -4,6 +4,7 @@ import { PendingScreen } from '@/GUI/common/pending_screen';
 import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { lazyScreen } from '@/GUI/lazy_screen';
 import Settings from '@/GUI/Settings/settings';
 
 // The first screens of the five tabs. Those of later features stand in as placeholders
@@ -33,9 +34,7 @@ export function NotificationPage() {
   return <PendingScreen titleKey="notification" testID="notification-pending" />;
 }
 
-export function CertificateDelivery() {
-  return <PendingScreen titleKey="certificateDelivery" testID="certificate-delivery-pending" />;
-}
+export const CertificateDelivery = lazyScreen(() => import('@/GUI/CertificateDelivery/certificate_delivery'));
 
 export { Settings };
 

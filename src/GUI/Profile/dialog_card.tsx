@@ -1,3 +1,4 @@
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRowAxisAlignment } from '@/utilities/text_operations';
@@ -16,11 +17,17 @@ interface DialogCardProps {
   buttons: DialogButton[];
   /** A tap outside the card; absent for the dialogs that cannot be dismissed. */
   onOutsideTap?: () => void;
+  /** How the card comes in; it stands still when absent. */
+  Transition?: ComponentType<{ children: ReactNode }>;
   testID: string;
 }
 
+function StandStill({ children }: { children: ReactNode }) {
+  return children;
+}
+
 /** The shared look of the logout and re-login dialogs, centred over a dimmed screen. */
-export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, testID }: DialogCardProps) {
+export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Transition = StandStill, testID }: DialogCardProps) {
   // The area that a tap outside the card lands on lies inside the scroll view, under the card:
   // laid under the scroll view, which fills the screen, it would never be reached.
   return (
@@ -29,18 +36,20 @@ export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, testI
         {onOutsideTap ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} focusable={false} testID={`${testID}-outside`} />
         ) : null}
-        <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.gap} />
-          <Text style={[styles.body, { fontSize: bodySize }]}>{body}</Text>
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable key={button.testID} style={styles.button} onPress={button.onPress} accessibilityRole="button" testID={button.testID}>
-                <Text style={styles.buttonLabel}>{button.label}</Text>
-              </Pressable>
-            ))}
+        <Transition>
+          <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
+            <Text style={styles.title}>{title}</Text>
+            <View style={styles.gap} />
+            <Text style={[styles.body, { fontSize: bodySize }]}>{body}</Text>
+            <View style={styles.buttons}>
+              {buttons.map((button) => (
+                <Pressable key={button.testID} style={styles.button} onPress={button.onPress} accessibilityRole="button" testID={button.testID}>
+                  <Text style={styles.buttonLabel}>{button.label}</Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
-        </View>
+        </Transition>
       </ScrollView>
     </View>
   );

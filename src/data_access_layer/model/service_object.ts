@@ -1,10 +1,13 @@
 import { isJsonObject } from '@/data_access_layer/json';
 import type { JsonReader } from '@/data_access_layer/model/json_reader';
 
-/** The page a service tile opens: its title and its id, as text. */
+/**
+ * What a services hub is opened with: its kind ("services", "OtherServices", "loans") or, for
+ * a service of the server, the service's name; and that service's id, as text.
+ */
 export interface ServicesParams {
   title: string;
-  id: string;
+  id?: string;
 }
 
 /**
