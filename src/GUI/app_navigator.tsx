@@ -36,6 +36,11 @@ const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_pr
 const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
 const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
 const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
+const ImageCropper = lazyScreen(() => import('@/GUI/common/image_cropper'));
+const ImageViewer = lazyScreen(() => import('@/GUI/common/image_viewer'));
+const PhotoSourceDialog = lazyScreen(() => import('@/GUI/Profile/photo_source_dialog'));
+const SavingImageDialog = lazyScreen(() => import('@/GUI/Profile/saving_image_dialog'));
+const UpdateProfileDemo = lazyScreen(() => import('@/GUI/Profile/update_profile_demo'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -70,6 +75,8 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="OtherServices" component={OtherServices} />
       <Stack.Screen name="Trip" component={Trip} />
       <Stack.Screen name="Offer" component={Offer} />
+      <Stack.Screen name="ImageCropper" component={ImageCropper} options={{ presentation: 'fullScreenModal', gestureEnabled: false }} />
+      <Stack.Screen name="ImageViewer" component={ImageViewer} options={{ presentation: 'fullScreenModal' }} />
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="StatusErrorProviderDemo" component={StatusErrorProviderDemo} />
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
@@ -80,6 +87,9 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
         <Stack.Screen name="MarketplacePasswordDialog" component={MarketplacePasswordDialog} />
         <Stack.Screen name="MarketplaceResultDialog" component={MarketplaceResultDialog} />
         <Stack.Screen name="CertificateDialog" component={CertificateDialog} />
+        <Stack.Screen name="PhotoSourceDialog" component={PhotoSourceDialog} />
+        <Stack.Screen name="SavingImageDialog" component={SavingImageDialog} />
+        <Stack.Screen name="UpdateProfileDemo" component={UpdateProfileDemo} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -7,7 +7,9 @@ import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_ap
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { CropperSettings } from '@/GUI/common/crop_image';
 import type { Waited } from '@/GUI/common/wait_for_route';
+import type { PickedImage } from '@/platform/image_picker';
 
 /** The three values the certificate request form is opened with. */
 export interface CertificateProfileParams {
@@ -57,6 +59,7 @@ export type HomeTabsParamList = {
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
   NewsDetailsScreen: { item: NewsData };
+  UpdateProfile: undefined;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */
@@ -81,6 +84,13 @@ export type RootStackParamList = SharedStackParamList & {
   WebViewScreen: { htmlPage: string; isFawry: boolean };
   /** The confirmation of the certificates that need the member's specialty; both texts or neither. */
   CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
+  /** `key` names the opener's waiting result (src/GUI/common/route_results.ts). */
+  ImageCropper: { key: string; image: PickedImage; settings: CropperSettings };
+  ImageViewer: { uri: string };
+  /** `key` names the actions the opener lends the pop-up. */
+  PhotoSourceDialog: { key: string };
+  SavingImageDialog: undefined;
+  UpdateProfileDemo: { phoneNumber: string; oldPassword: string; password: string };
 };
 
 /** A whole screen of the root stack that opens without arguments. */

@@ -35,6 +35,10 @@ export const svgAssets: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#99A7B0" d="M2 21V9l6-3v15z"/><path fill="#88312D" d="M8 21V3h14v18z"/><path fill="#FFFFFF" d="M14 6h2v2.5h2.5v2H16V13h-2v-2.5h-2.5v-2H14zM11 15h2v2h-2zm4 0h2v2h-2zm4 0h1v2h-1zM12 19h6v2h-6z"/></svg>',
   'assets/images/discount.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#426C30" d="M21.4 11.6l-9-9A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .55.22 1.05.59 1.42l9 9a2 2 0 0 0 2.82 0l7-7a2 2 0 0 0 0-2.82z"/><circle cx="6.5" cy="6.5" r="1.5" fill="#FFFFFF"/><path d="M10 16l6-6" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="10.5" cy="10.5" r="1.2" fill="#FFFFFF"/><circle cx="15.5" cy="15.5" r="1.2" fill="#FFFFFF"/></svg>',
+  'assets/images/phone_circluer.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#426C30"/><path fill="#FFFFFF" d="M17.6 21.8c1.6 3.1 4.1 5.6 7.2 7.2l2.4-2.4c.3-.3.7-.4 1.1-.3 1.2.4 2.5.6 3.9.6.6 0 1.1.5 1.1 1.1v3.8c0 .6-.5 1.1-1.1 1.1C22 32.9 15.1 26 15.1 17.8c0-.6.5-1.1 1.1-1.1H20c.6 0 1.1.5 1.1 1.1 0 1.4.2 2.7.6 3.9.1.4 0 .8-.3 1.1z"/></svg>',
+  'assets/images/fax_circluer.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#88312D"/><path fill="#FFFFFF" d="M18 14h10l3 3v5h-2v-4h-3v-3h-6v7h-2zm-3 9h18a2 2 0 0 1 2 2v7h-4v3H17v-3h-4v-7a2 2 0 0 1 2-2zm4 6v4h10v-4zm11-3.5a1.2 1.2 0 1 0 0 2.4 1.2 1.2 0 0 0 0-2.4z"/></svg>',
 };
 
 export function isSvgAsset(path: string): boolean {

@@ -21,6 +21,10 @@ export const theme = {
     link: '#1565C0',
     /** Under white text (badges, ribbons), at 4.5:1. */
     red: '#D32F2F',
+    /** Field messages: dark enough to read at small sizes on white. */
+    errorText: '#B3261E',
+    /** The add-phone button. */
+    darkGreen: '#2E7D32',
     chip: '#8D322E',
     offerText: '#AFADAD',
     backdrop: 'rgba(0,0,0,0.54)',
@@ -30,8 +34,6 @@ export const theme = {
     captionText: '#5F6B73',
     /** A grey button dark enough for its white label to be read. */
     inactiveButton: '#757575',
-    /** Field messages: a red that can be read on white. */
-    errorText: '#C62828',
   },
   /**
    * Font families, built into the phone apps (app.json) and loaded by the web build

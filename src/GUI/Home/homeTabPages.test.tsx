@@ -23,7 +23,7 @@ const unseen = (count: number) => ({ path: countPath, body: JSON.stringify({ sta
 // The five tabs in their order: the tab's label and the placeholder its first screen shows.
 const tabs = [
   { id: 'tab-HomeTab', title: 'الرئيسية', first: 'home-pending' },
-  { id: 'tab-ProfileTab', title: 'الملف الشخصي', first: 'profile-pending' },
+  { id: 'tab-ProfileTab', title: 'الملف الشخصي', first: 'profile-list' },
   { id: 'tab-NotificationTab', title: 'الإشعارات', first: 'notification-pending' },
   { id: 'tab-CertificateDeliveryTab', title: 'توصيل الشهادات', first: 'certificate-delivery' },
   { id: 'tab-SettingsTab', title: 'الإعدادات', first: 'settings' },
@@ -34,7 +34,7 @@ async function openShell(index = 0) {
   const rendered = renderScreen('HomeTabPages', { index });
   if (fakePlatform.isOnline) await waitFor(() => expect(countRequests()).toHaveLength(1));
   await waitFor(() => {
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId('shell-loading')).toBeNull();
     expect(screen.getByTestId('tab-bar')).toBeVisible();
   });
   return rendered;

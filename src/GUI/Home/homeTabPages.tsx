@@ -38,6 +38,7 @@ const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_pr
 const OtherServices = lazyScreen<SharedStackScreenProps<'OtherServices'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.OtherServices })));
 const Trip = lazyScreen<SharedStackScreenProps<'Trip'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Trip })));
 const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Home/Services/service_placeholders').then((m) => ({ default: m.Offer })));
+const UpdateProfile = lazyScreen(() => import('@/GUI/Profile/update_profile'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<object>): ComponentType<object> {
@@ -59,6 +60,7 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="OtherServices" component={OtherServices} />
         <Stack.Screen name="Trip" component={Trip} />
         <Stack.Screen name="Offer" component={Offer} />
+        <Stack.Screen name="UpdateProfile" component={UpdateProfile} />
       </Stack.Navigator>
     );
   };
@@ -98,7 +100,11 @@ export default function HomeTabPages({ navigation, route }: RootScreenProps<'Hom
       <View style={[styles.screen, provider.isLoading && styles.hidden]}>
         <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
       </View>
-      {provider.isLoading ? <View style={styles.loading}>{loading}</View> : null}
+      {provider.isLoading ? (
+        <View style={styles.loading} testID="shell-loading">
+          {loading}
+        </View>
+      ) : null}
     </View>
   );
 }

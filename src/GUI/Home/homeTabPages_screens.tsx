@@ -1,10 +1,12 @@
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PendingScreen } from '@/GUI/common/pending_screen';
+import { lazyScreen } from '@/GUI/lazy_screen';
 import { useTabStackNavigation } from '@/GUI/navigation_hooks';
+import { profilePhoto } from '@/GUI/Profile/photo_is_update';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { lazyScreen } from '@/GUI/lazy_screen';
 import Settings from '@/GUI/Settings/settings';
 
 // The first screens of the five tabs. Those of later features stand in as placeholders
@@ -23,12 +25,13 @@ export function Home() {
   );
 }
 
-function ProfileScreen() {
-  return <PendingScreen titleKey="profile" testID="profile-pending" />;
-}
-
-/** The member profile; its class-wide flag tells the shell that the photo was changed. */
-export const Profile = Object.assign(ProfileScreen, { photoIsUpdate: false });
+/** The member profile; its class-wide flag tells the shell that a new photo was stored. */
+export const Profile = Object.defineProperty(lazyScreen(() => import('@/GUI/Profile/profile')), 'photoIsUpdate', {
+  get: () => profilePhoto.isUpdate,
+  set: (value: boolean) => {
+    profilePhoto.isUpdate = value;
+  },
+}) as ComponentType<object> & { photoIsUpdate: boolean };
 
 export function NotificationPage() {
   return <PendingScreen titleKey="notification" testID="notification-pending" />;

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRowAxisAlignment } from '@/utilities/text_operations';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 
 export interface DialogButton {
@@ -19,6 +20,10 @@ interface DialogCardProps {
   onOutsideTap?: () => void;
   /** How the card comes in; it stands still when absent. */
   Transition?: ComponentType<{ children: ReactNode }>;
+  /** While set, the spinner stands in place of the texts and buttons. */
+  isLoading?: boolean;
+  /** A line under the body, for what went wrong. */
+  note?: string;
   testID: string;
 }
 
@@ -27,7 +32,7 @@ function StandStill({ children }: { children: ReactNode }) {
 }
 
 /** The shared look of the logout and re-login dialogs, centred over a dimmed screen. */
-export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Transition = StandStill, testID }: DialogCardProps) {
+export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Transition = StandStill, isLoading = false, note, testID }: DialogCardProps) {
   // The area that a tap outside the card lands on lies inside the scroll view, under the card:
   // laid under the scroll view, which fills the screen, it would never be reached.
   return (
@@ -38,16 +43,27 @@ export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Trans
         ) : null}
         <Transition>
           <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
-            <Text style={styles.title}>{title}</Text>
-            <View style={styles.gap} />
-            <Text style={[styles.body, { fontSize: bodySize }]}>{body}</Text>
-            <View style={styles.buttons}>
-              {buttons.map((button) => (
-                <Pressable key={button.testID} style={styles.button} onPress={button.onPress} accessibilityRole="button" testID={button.testID}>
-                  <Text style={styles.buttonLabel}>{button.label}</Text>
-                </Pressable>
-              ))}
-            </View>
+            {isLoading ? (
+              <View style={styles.spinner}>{loading}</View>
+            ) : (
+              <>
+                <Text style={styles.title}>{title}</Text>
+                <View style={styles.gap} />
+                <Text style={[styles.body, { fontSize: bodySize }]}>{body}</Text>
+                {note ? (
+                  <Text style={styles.note} testID={`${testID}-note`}>
+                    {note}
+                  </Text>
+                ) : null}
+                <View style={styles.buttons}>
+                  {buttons.map((button) => (
+                    <Pressable key={button.testID} style={styles.button} onPress={button.onPress} accessibilityRole="button" testID={button.testID}>
+                      <Text style={styles.buttonLabel}>{button.label}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </>
+            )}
           </View>
         </Transition>
       </ScrollView>
@@ -70,6 +86,8 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     marginBottom: 10,
   },
+  spinner: { alignSelf: 'stretch', paddingVertical: 20 },
+  note: { alignSelf: 'center', marginBottom: 10, fontSize: 14, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.errorText },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
   button: {
     backgroundColor: theme.colors.primary,
