@@ -21,7 +21,7 @@ const terms = [
 
 function TermBox({ text, checked, onToggle, testID }: { text: string; checked: boolean; onToggle: () => void; testID: string }) {
   return (
-    <Pressable style={styles.termBox} onPress={onToggle} accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={text} testID={testID}>
+    <Pressable style={styles.termBox} onPress={onToggle} accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} accessibilityLabel={text} testID={testID}>
       <Text style={styles.termText}>{text}</Text>
       <View style={[styles.checkbox, checked && styles.checked]}>{checked ? <Icon name="check" size={16} color={theme.colors.white} /> : null}</View>
     </Pressable>
@@ -124,7 +124,13 @@ function StatusStep({ provider }: { provider: AdsSpaceProvider }) {
 
 function ProgressBar({ step }: { step: number }) {
   return (
-    <View style={styles.progress} accessibilityLabel={`${tr('stepProgress')} ${Math.min(step, 4)}`} testID="ad-progress">
+    <View
+      style={styles.progress}
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('stepProgress')}
+      accessibilityValue={{ min: 1, max: 4, now: Math.min(step, 4) }}
+      testID="ad-progress"
+    >
       {[1, 2, 3, 4].map((segment) => (
         <View key={segment} style={[styles.segment, { backgroundColor: segment <= step ? wizardColors.green : wizardColors.grey }]} testID={`ad-progress-${segment}`} />
       ))}

@@ -247,6 +247,7 @@ export function ContactStep({ provider }: { provider: AdsSpaceProvider }) {
               onPress={() => provider.update((p) => (p.contactChoice = value))}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={tr(label)}
               testID={`ad-contact-${value}`}
             >
