@@ -13,7 +13,7 @@ const targets = {
   dev: { app: process.env.E2E_DEV_APP_URL, api: process.env.E2E_DEV_API_URL },
 };
 
-export const sampleMember = { registerNo: '12345', token: 'sample-token-1024-7f3a9c', id: '1024' };
+export const sampleMember = { registerNo: '12345', token: 'sample-token-1024-7f3a9c', id: '1024', name: 'د. أحمد محمود السيد', image: 'images/avatars/member-1024.png' };
 
 /** Time limits for a machine busy with other work: the splash alone lasts 5.5 s. */
 export const slowMs = 30_000;
@@ -200,11 +200,19 @@ function lowContrastTexts() {
   return faults;
 }
 
-/** Opens the app stored as the sample member, logged in. */
+/** Opens the app stored as the sample member, logged in, with what his login left in the store. */
 export function openAsMember(options = {}) {
   return openApp({
     ...options,
-    storage: { userState: 'loggedIn', userToken: sampleMember.token, userID: sampleMember.id, registerNo: sampleMember.registerNo, ...options.storage },
+    storage: {
+      userState: 'loggedIn',
+      userToken: sampleMember.token,
+      userID: sampleMember.id,
+      registerNo: sampleMember.registerNo,
+      username: sampleMember.name,
+      userprofileImage: sampleMember.image,
+      ...options.storage,
+    },
   });
 }
 

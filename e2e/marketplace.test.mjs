@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
 const filterPath = 'api/DoctorsUsage/filter-offers';
 
@@ -44,6 +44,7 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
         if (!/^(tel|mailto):/.test(this.href)) follow.call(this);
       };
     });
+    await closeStartAd(page);
     await page.getByTestId('home-tile-doctorUsage').click({ timeout: slowMs });
 
     // The sample member has not been told yet: the disclaimer, closed by a tap outside it.
@@ -88,6 +89,7 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     await expectAccessible(page, 'the offer details');
     await page.getByTestId('offer-photo').click();
     await page.getByTestId('photo-viewer').waitFor();
+    await expectAccessible(page, 'the photo viewer');
     assert.equal(await page.getByTestId(/^thumbnail-/).count(), 1);
     await page.getByTestId('viewer-close').click();
     await page.getByTestId('contact-call').click();

@@ -105,17 +105,19 @@ test("a member's logout from the settings leaves the login screen alone and dele
 });
 
 test('a 401 answer for a member opens the authentication-error dialog, which cannot be dismissed and logs out', async () => {
-  // A token the server no longer knows: the shell's first authorised request answers 401.
+  // A token the server no longer knows: the authorised requests of the shell and its home answer 401,
+  // each with a dialog of its own, stacked.
   const { page, errors, requests, close } = await openApp({ storage: { userState: 'loggedIn', userToken: 'expired-token', registerNo: '1' } });
   try {
     await closeStartAd(page);
-    await page.getByTestId('status-error-dialog').waitFor({ timeout: slowMs });
+    await page.getByTestId('status-error-dialog').first().waitFor({ timeout: slowMs });
     await expectAccessible(page, 'the authentication-error dialog');
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
-    assert.ok(await page.getByTestId('status-error-dialog').isVisible());
+    assert.ok(await page.getByTestId('status-error-dialog').first().isVisible());
 
-    await page.getByTestId('status-error-login').click();
+    // The first confirmation clears them all.
+    await page.getByTestId('status-error-login').last().click();
     await page.getByTestId('login').waitFor();
     assert.equal(await page.getByTestId('status-error-dialog').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);

@@ -55,6 +55,8 @@ async function openMarketplace() {
   }, member);
   const page = await context.newPage();
   await page.goto(app.url);
+  // A stored member passes the start advertisement first.
+  await page.getByTestId('ad-screen-close').click({ timeout: 30_000 });
   const tile = page.getByTestId('home-tile-doctorUsage');
   await tile.waitFor({ timeout: 30_000 });
   await page.evaluate(() => {

@@ -17,6 +17,8 @@ const Settings = lazyScreen(() => import('@/GUI/Settings/settings'));
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
+const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
 const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_error_dialog'));
 const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
 const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
@@ -64,6 +66,8 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="AboutUs" component={AboutUs} />
       <Stack.Screen name="ContactUs" component={ContactUs} />
       <Stack.Screen name="Services" component={Services} />
+      <Stack.Screen name="NewsScreen" component={NewsScreen} />
+      <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
       <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
       <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
       <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />

@@ -24,6 +24,9 @@ export type SharedStackParamList = {
   AboutUs: undefined;
   ContactUs: undefined;
   Services: ServicesParams;
+  NewsScreen: undefined;
+  /** A card opens it on whatever stack the card stands in. */
+  NewsDetailsScreen: { item: NewsData };
   DoctorUsage: undefined;
   /** `isMine` shows the owner's actions; the offer itself is always loaded again. */
   DoctorUsageDetails: { isMine: boolean; requestNumber: string } & Waited;
@@ -60,6 +63,12 @@ export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
   NewsDetailsScreen: { item: NewsData };
   UpdateProfile: undefined;
+  Courses: undefined;
+  DoctorUsage: undefined;
+  MedicalDirectory: undefined;
+  BoardMember: undefined;
+  RulesAndRegulations: undefined;
+  Branches: undefined;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */

@@ -55,7 +55,7 @@ describe('the marketplace list state', () => {
     expect(provider.isLoading).toBe(true);
     await waitFor(() => expect(provider.isLoading).toBe(false));
     expect(provider.displayedDoctorUsageList).toHaveLength(9);
-    expect(provider.subHeadAds.map((ad) => ad.id)).toEqual([11, 12]);
+    expect(provider.subHeadAds.map((ad) => ad.id)).toEqual([11, 12, 13]);
     expect(provider.isError).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { AdsData } from '@/data_access_layer/model/get_ads_response';
@@ -113,6 +114,23 @@ describe('the marketplace list', () => {
     await waitFor(() => expect(shownTitles()).toEqual(['سيارة هيونداي إلنترا ٢٠٢٠']));
   });
 
+  it('a pull reloads offers and banners only past a minute, and the search stays applied', async () => {
+    notified();
+    await openMarketplace();
+    fireEvent.changeText(screen.getByTestId('search-field'), 'شقة');
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    pull();
+    expect(sent(offersPath)).toHaveLength(1);
+
+    const opened = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(opened + 61_000);
+    pull();
+    await waitFor(() => expect(sent(offersPath)).toHaveLength(2));
+    await waitFor(() => expect(sent('api/Ads/get-ads').map((request) => request.query)).toContain('?lang=ar&type=SUBHEAD%20BANNER'));
+    await screen.findByTestId('marketplace-list');
+    expect(shownTitles()).toEqual(['شقة للبيع بالتجمع الخامس', 'شقة للإيجار قرب الجامعة']);
+  });
+
   it('shows the error block for a failed load, and its retry brings the list', async () => {
     notified();
     sample.fault({ path: offersPath, status: 500, body: '{}', times: 1 });
@@ -127,7 +145,7 @@ describe('the marketplace list', () => {
     sample.fault({ path: offersPath, body: empty });
     await openMarketplace();
     expect(screen.getByText('لا يوجد عروض الان')).toBeTruthy();
-    expect(drawnOrder()).toBe('B B');
+    expect(drawnOrder()).toBe('B B B');
   });
 
   it('without offers or banners shows the not-found block alone', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { drawImage } from '@/GUI/common/draw_image';
 import { getRowAxisAlignment } from '@/utilities/text_operations';
@@ -12,10 +12,16 @@ import { tr } from '@/i18n';
 const disclaimer =
   'زنبار فقط  تتيح للبائع عرض ما يرغب في بيعه أو تأجيره علي التطبيق  ولا علاقة لها بعمليه البيع ذاتها من حيث الأمور المالية أو الفنية والتي تكون مسئوليه البائع والمشتري فقط دون أدني مسئولية علي النقابة وينصح بمراجعة ما يتم عرضه فعليا قبل الشراء';
 
+const backdropSide = 24;
+const contentSide = 10;
+const pictureMargin = 30;
+
 /** The marketplace disclaimer; its button, back and a tap outside all close it. */
 export default function DoctorUsageProviderDemo() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'DoctorUsageProviderDemo'>>();
+  // 270 square where the screen has room for it and its margins, smaller on a narrow phone.
+  const picture = Math.min(270, useWindowDimensions().width - 2 * (backdropSide + contentSide + pictureMargin));
   return (
     <View style={styles.backdrop}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => closeDialog(navigation)} testID="disclaimer-outside" accessible={false} />
@@ -23,7 +29,7 @@ export default function DoctorUsageProviderDemo() {
         <ScrollView contentContainerStyle={[styles.content, { alignItems: getRowAxisAlignment() }]}>
           <Text style={[styles.heading, styles.centred]}>{tr('pleaseNotify')}</Text>
           <View style={styles.gap10} />
-          <View style={styles.picture}>{drawImage('assets/images/notify.svg', { fit: 'fill', width: 270, height: 270 })}</View>
+          <View style={styles.picture}>{drawImage('assets/images/notify.svg', { fit: 'fill', width: picture, height: picture })}</View>
           <Text style={styles.heading}>{tr('declaration')}</Text>
           <Text style={styles.text}>{disclaimer}</Text>
           <View style={styles.gap100} />
@@ -42,14 +48,14 @@ export default function DoctorUsageProviderDemo() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 40, backgroundColor: theme.colors.backdrop },
+  backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: backdropSide, paddingVertical: 40, backgroundColor: theme.colors.backdrop },
   dialog: { maxHeight: '100%', backgroundColor: theme.colors.white, borderRadius: 5 },
-  content: { paddingHorizontal: 10, paddingVertical: 15 },
+  content: { paddingHorizontal: contentSide, paddingVertical: 15 },
   heading: { fontSize: 20, fontWeight: 'bold', writingDirection: 'rtl', textAlign: 'right', color: theme.colors.black },
   centred: { alignSelf: 'center' },
   gap10: { height: 10 },
   gap100: { height: 100 },
-  picture: { alignSelf: 'center', margin: 30 },
+  picture: { alignSelf: 'center', margin: pictureMargin },
   text: { alignSelf: 'stretch', fontSize: 16, color: '#32425D', textAlign: 'center', writingDirection: 'rtl' },
   button: {
     alignSelf: 'stretch',

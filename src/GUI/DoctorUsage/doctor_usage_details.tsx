@@ -136,10 +136,13 @@ function PhotoHeader({ photo, onOpen, onBack }: { photo: string | undefined; onO
   const { width, height } = useWindowDimensions();
   const headerHeight = height / 2.7;
   return (
-    <Pressable style={{ height: headerHeight }} onPress={onOpen} accessibilityRole="imagebutton" accessibilityLabel={tr('showPhotos')} testID="offer-photo">
-      {drawImage(photo, { fit: 'fitHeight', width, height: headerHeight, defaultUrl: 'assets/images/brin.png' })}
+    // The band over the photo is its sibling, not its child: a button inside a button reaches no one.
+    <View style={{ height: headerHeight }}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onOpen} accessibilityRole="button" accessibilityLabel={tr('showPhotos')} testID="offer-photo">
+        {drawImage(photo, { fit: 'fitHeight', width, height: headerHeight, defaultUrl: 'assets/images/brin.png' })}
+      </Pressable>
       <SafeTop style={styles.band}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Svg style={StyleSheet.absoluteFill} pointerEvents="none" width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor="#000000" stopOpacity="0.7" />
@@ -156,7 +159,7 @@ function PhotoHeader({ photo, onOpen, onBack }: { photo: string | undefined; onO
           <View style={styles.back} />
         </View>
       </SafeTop>
-    </Pressable>
+    </View>
   );
 }
 
@@ -233,8 +236,9 @@ const styles = StyleSheet.create({
   plain: { flex: 1, backgroundColor: theme.colors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 24 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bandRow: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // Taps beside the back arrow reach the photo under the band.
+  band: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  bandRow: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, pointerEvents: 'box-none' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   bandTitle: { flex: 1, color: theme.colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   body: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },

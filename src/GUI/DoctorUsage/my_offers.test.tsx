@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { Settings } from '@/data_access_layer/Conts/constant';
 import { MyOffersProvider } from '@/provider/my_offers_provider';
@@ -54,6 +55,19 @@ describe('my offers', () => {
     fireEvent.press(screen.getByTestId('my-offers-tab-1'));
     expect(screen.getByText('Not Found!')).toBeTruthy();
     expect(screen.queryByTestId('my-offers-list')).toBeNull();
+  });
+
+  it('a pull reloads the lists only past a minute, keeping the tab', async () => {
+    await openMyOffers(4);
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    pull();
+    expect(sent(listPath)).toHaveLength(1);
+    const opened = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(opened + 61_000);
+    pull();
+    await waitFor(() => expect(sent(listPath)).toHaveLength(2));
+    await screen.findByTestId('my-offers-tab-4');
+    expect(selectedTab()).toEqual(['my-offers-tab-4']);
   });
 
   it('opened on the rejected tab shows each reason, and a tap there opens the wizard in its rejected view', async () => {

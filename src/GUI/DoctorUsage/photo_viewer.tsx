@@ -38,7 +38,7 @@ export function PhotoViewer({ base, photos, current, selected, onSelect, onClose
             key={`${index}:${path}`}
             style={[styles.thumbnail, { width: thumb, height: thumb }, index === selected && styles.selected]}
             onPress={() => onSelect(index, path)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${tr('photo')} ${index + 1}`}
             accessibilityState={{ selected: index === selected }}
             testID={`thumbnail-${index}`}

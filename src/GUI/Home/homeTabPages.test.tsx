@@ -20,23 +20,24 @@ const countPath = 'api/Notifications/get-unseen-number';
 const countRequests = () => sample.requests().filter((request) => request.path === countPath);
 const unseen = (count: number) => ({ path: countPath, body: JSON.stringify({ status: true, message: 'ok', data: count }) });
 
-// The five tabs in their order: the tab's label and the placeholder its first screen shows.
+// The five tabs in their order: the tab's label and its first screen (a placeholder for those not built yet).
 const tabs = [
-  { id: 'tab-HomeTab', title: 'الرئيسية', first: 'home-pending' },
+  { id: 'tab-HomeTab', title: 'الرئيسية', first: 'home' },
   { id: 'tab-ProfileTab', title: 'الملف الشخصي', first: 'profile-list' },
   { id: 'tab-NotificationTab', title: 'الإشعارات', first: 'notification-pending' },
   { id: 'tab-CertificateDeliveryTab', title: 'توصيل الشهادات', first: 'certificate-delivery' },
   { id: 'tab-SettingsTab', title: 'الإعدادات', first: 'settings' },
 ] as const;
 
+/** The member home asks for the unseen count too, besides the shell. */
+const countAsksOf = (index: number) => (index === 0 ? 2 : 1);
+
 /** Opens the shell and waits until its unseen count has come (the tabs show before and after it). */
 async function openShell(index = 0) {
   const rendered = renderScreen('HomeTabPages', { index });
-  if (fakePlatform.isOnline) await waitFor(() => expect(countRequests()).toHaveLength(1));
-  await waitFor(() => {
-    expect(screen.queryByTestId('shell-loading')).toBeNull();
-    expect(screen.getByTestId('tab-bar')).toBeVisible();
-  });
+  if (fakePlatform.isOnline) await waitFor(() => expect(countRequests()).toHaveLength(countAsksOf(index)));
+  // The tabs show once the shell's own indicator has gone (the home's pictures keep theirs).
+  await waitFor(() => expect(screen.getByTestId('tab-bar')).toBeVisible());
   return rendered;
 }
 
@@ -122,10 +123,11 @@ describe('the unseen badge', () => {
 
   it('shows only the loading indicator until the count has come, then the tabs with the badge', async () => {
     sample.fault({ ...unseen(7), delayMs: 150 });
-    renderScreen('HomeTabPages', { index: 0 });
+    // On a tab whose screen has no indicator of its own.
+    renderScreen('HomeTabPages', { index: 2 });
     expect(await screen.findByRole('progressbar')).toBeVisible();
     // The tabs may stay mounted under the indicator, but nothing of them shows.
-    for (const id of ['tab-bar', 'home-pending']) {
+    for (const id of ['tab-bar', 'notification-pending']) {
       const element = screen.queryByTestId(id);
       if (element) expect(element).not.toBeVisible();
     }
@@ -200,10 +202,11 @@ describe('the back button', () => {
 
 describe('after a photo change', () => {
   it.each([
-    ['a tap on the selected tab', () => fireEvent.press(screen.getByTestId('tab-ProfileTab'))],
-    ['a tap on another tab', () => fireEvent.press(screen.getByTestId('tab-SettingsTab'))],
-    ['the back button', () => act(() => void backButton.press())],
-  ])('%s opens one fresh shell on the home tab above the old one', async (_case, trigger) => {
+    // The tab the old shell is left on: the back road turns it to its home, which loads too.
+    ['a tap on the selected tab', () => fireEvent.press(screen.getByTestId('tab-ProfileTab')), 1],
+    ['a tap on another tab', () => fireEvent.press(screen.getByTestId('tab-SettingsTab')), 4],
+    ['the back button', () => act(() => void backButton.press()), 0],
+  ])('%s opens one fresh shell on the home tab above the old one', async (_case, trigger, oldShellTab) => {
     const { navigatorKey } = await openShell(1);
     Profile.photoIsUpdate = true;
     trigger();
@@ -212,8 +215,9 @@ describe('after a photo change', () => {
     const shells = navigatorKey.getRootState()!.routes;
     expect(shells[1]!.params).toEqual({ index: 0 });
     await waitFor(() => expectShown(tabs[0]));
-    // The new shell fetches its own count.
-    await waitFor(() => expect(countRequests()).toHaveLength(2));
+    // The new shell fetches its own count, and its home asks too.
+    const oldShellAsks = countAsksOf(1) + (oldShellTab === 0 ? 1 : 0);
+    await waitFor(() => expect(countRequests()).toHaveLength(oldShellAsks + countAsksOf(0)));
 
     fireEvent.press(screen.getByTestId('tab-ProfileTab'));
     fireEvent.press(screen.getByTestId('tab-HomeTab'));

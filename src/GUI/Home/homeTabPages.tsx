@@ -8,9 +8,20 @@ import { SvgXml } from 'react-native-svg';
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
 import { SafeBottom } from '@/GUI/common/safe_area';
-import { CertificateDelivery, Home, NewsDetailsScreen, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
+import {
+  BoardMember,
+  Branches,
+  CertificateDelivery,
+  Courses,
+  Home,
+  MedicalDirectory,
+  NotificationPage,
+  Profile,
+  RulesAndRegulations,
+  Settings,
+} from '@/GUI/Home/homeTabPages_screens';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type SharedStackScreenProps, type TabStackParamList } from '@/GUI/navigation';
+import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type SharedStackScreenProps, type TabStackParamList, type TabStackScreenProps } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
@@ -29,6 +40,8 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
+const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
 const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
 const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
 const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
@@ -41,7 +54,7 @@ const Offer = lazyScreen<SharedStackScreenProps<'Offer'>>(() => import('@/GUI/Ho
 const UpdateProfile = lazyScreen(() => import('@/GUI/Profile/update_profile'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
-function tabStack(Root: ComponentType<object>): ComponentType<object> {
+function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): ComponentType<object> {
   return function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -49,8 +62,14 @@ function tabStack(Root: ComponentType<object>): ComponentType<object> {
         <Stack.Screen name="AboutUs" component={AboutUs} />
         <Stack.Screen name="ContactUs" component={ContactUs} />
         <Stack.Screen name="Settings" component={Settings} />
+        <Stack.Screen name="NewsScreen" component={NewsScreen} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
+        <Stack.Screen name="Courses" component={Courses} />
+        <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
+        <Stack.Screen name="BoardMember" component={BoardMember} />
+        <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
+        <Stack.Screen name="Branches" component={Branches} />
         <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
         <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
         <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />

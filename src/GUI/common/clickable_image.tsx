@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { Settings, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { AdsAddClickRepository } from '@/data_access_layer/repository/ads_add_click_repository';
 import { drawImage } from '@/GUI/common/draw_image';
 import { launchAdds } from '@/GUI/common/outside_links';
@@ -39,4 +40,10 @@ export function drawClickableImage(
       {drawImage(path, { fit: 'fill', defaultUrl, height, width })}
     </Pressable>
   );
+}
+
+/** A banner ad from the image server: a tap records the ad's click and opens its own link. */
+export function drawAdBanner(ad: AdsData, options: Omit<ClickableImageOptions, 'adsId'>): ReactElement {
+  const picture = ad.image != null ? Settings.imageUrl + ad.image : undefined;
+  return drawClickableImage(picture, ad.url, { ...options, adsId: ad.id != null ? String(ad.id) : '' });
 }

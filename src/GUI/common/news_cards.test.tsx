@@ -7,7 +7,8 @@ import { View } from 'react-native';
 import { NewsData } from '@/data_access_layer/model/news_data';
 import { drawItemDesign, drawOfferItemDesign } from '@/GUI/common/news_cards';
 import { ToastHost } from '@/GUI/common/toast_host';
-import { NewsDetailsScreen } from '@/GUI/Home/homeTabPages_screens';
+import NewsDetailsScreen from '@/GUI/Home/news_details';
+import type { TabStackParamList } from '@/GUI/navigation';
 import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
 
@@ -26,7 +27,7 @@ const item = (fields: Partial<NewsData>): NewsData =>
   });
 
 const Root = createNativeStackNavigator();
-const TabStack = createNativeStackNavigator();
+const TabStack = createNativeStackNavigator<TabStackParamList>();
 
 /** The card as a tab's first screen, inside a tab stack inside the root stack. */
 function showCard(card: () => ReactElement) {
@@ -74,7 +75,7 @@ describe('the news card', () => {
     const news = item({});
     const { rootRoutes, tabRoutes } = showCard(() => drawItemDesign(undefined, news, undefined));
     fireEvent.press(await screen.findByTestId('news-card'));
-    expect(await screen.findByTestId('news-details-pending')).toBeVisible();
+    expect(await screen.findByTestId('news-details')).toBeVisible();
     expect(rootRoutes()).toEqual(['HomeTabPages']);
     expect(tabRoutes().map((route) => [route.name, route.params])).toEqual([
       ['TabRoot', undefined],
@@ -174,7 +175,7 @@ describe('the offer card', () => {
     expect(tabRoutes().map((route) => route.name)).toEqual(['TabRoot']);
 
     fireEvent.press(screen.getByText('خصم ٢٠٪ على التحاليل'));
-    expect(await screen.findByTestId('news-details-pending')).toBeVisible();
+    expect(await screen.findByTestId('news-details')).toBeVisible();
     expect(tabRoutes().map((route) => route.name)).toEqual(['TabRoot', 'NewsDetailsScreen']);
   });
 });

@@ -8,7 +8,7 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { launchAdds } from '@/GUI/common/outside_links';
 import { getTextDirection } from '@/utilities/text_operations';
-import { useTabStackNavigation } from '@/GUI/navigation_hooks';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { appFiles } from '@/platform/app_files';
@@ -42,31 +42,48 @@ function rowDirection() {
   return getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
 }
 
-function NewsCard({ item, link }: { item: NewsData; link: string | undefined | null }) {
-  const navigation = useTabStackNavigation();
+/**
+ * The capture area's controller and the share action for it: a failure as the share starts
+ * shows "error: " and the failure's text.
+ */
+export function useShareCapture(title: string | undefined): { controller: CaptureController; share: () => void } {
   const controller = useRef<View>(null);
   const share = () => {
     try {
-      void shareImageByController(controller, item.title ?? '');
+      void shareImageByController(controller, title ?? '');
     } catch (error) {
-      MainProvider.displayToast(navigation, `error: ${String(error)}`);
+      MainProvider.displayToast(undefined, `error: ${String(error)}`);
     }
   };
+  return { controller, share };
+}
+
+/** The "new" chip and, 5 further, the round share button, in the writing direction. */
+export function NewChipAndShare({ onShare }: { onShare: () => void }) {
+  return (
+    <View style={[styles.endRow, { flexDirection: rowDirection() }]}>
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>{tr('new')}</Text>
+      </View>
+      <View style={styles.gap5w} />
+      <Pressable style={styles.shareButton} onPress={onShare} accessibilityRole="button" accessibilityLabel={tr('shareCard')} testID="news-share">
+        <Icon name="share" size={15} color={theme.colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function NewsCard({ item, link }: { item: NewsData; link: string | undefined | null }) {
+  // The details are a route of the root stack and of every tab's: they open where the card stands.
+  const navigation = useSharedStackNavigation();
+  const { controller, share } = useShareCapture(item.title);
   return (
     <View ref={controller} collapsable={false} style={styles.capture}>
       <Pressable style={[styles.card, styles.newsCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="news-card">
         <View style={styles.texts}>
           <Text style={styles.title}>{item.title}</Text>
           <View style={styles.gap12} />
-          <View style={[styles.endRow, { flexDirection: rowDirection() }]}>
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{tr('new')}</Text>
-            </View>
-            <View style={styles.gap5w} />
-            <Pressable style={styles.shareButton} onPress={share} accessibilityRole="button" accessibilityLabel={tr('shareCard')} testID="news-share">
-              <Icon name="share" size={15} color={theme.colors.white} />
-            </Pressable>
-          </View>
+          <NewChipAndShare onShare={share} />
         </View>
         <View style={styles.gap16} />
         <View style={styles.newsPicture}>
@@ -88,7 +105,7 @@ export function drawItemDesign(_context: unknown, item: NewsData, link: string |
 }
 
 function OfferCard({ item }: { item: NewsData }) {
-  const navigation = useTabStackNavigation();
+  const navigation = useSharedStackNavigation();
   const validity = item.endDate != null ? `${item.startDate ?? ''} ${tr('to')} ${reverseDate(item.endDate)}` : (item.startDate ?? '');
   return (
     <Pressable style={[styles.card, styles.offerCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="offer-card">

@@ -100,7 +100,7 @@ const rows: Row[] = [
   ['banner ads of the homes', () => new GetAdsRepository().getAds(),
     [get('api/Ads/get-ads', '?lang=ar&type=SUBHEAD%20BANNER'), get('api/Ads/get-ads', '?lang=ar&type=HERO%20BANNER')], false,
     (a) => {
-      expect(a.map((answer: any) => answer.data.map((ad: any) => ad.id))).toEqual([[11, 12], [21, 22, 23]]);
+      expect(a.map((answer: any) => answer.data.map((ad: any) => ad.id))).toEqual([[11, 12, 13], [21, 22, 23]]);
       expect(a[1].data[0]).toMatchObject({ url: undefined, image: 'ads/renew-subscription.png', position: 'HERO BANNER' });
     }],
   ['sub-head ads', () => new GetAdsRepository().getAds({ type: 'subHead' }),

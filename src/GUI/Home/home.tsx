@@ -1,0 +1,85 @@
+import { Fragment, useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AdsData } from '@/data_access_layer/model/get_ads_response';
+import { drawErrorWidget } from '@/GUI/common/blocks';
+import { drawAdBanner } from '@/GUI/common/clickable_image';
+import { ImageCarousel } from '@/GUI/common/image_carousel';
+import { useListRefresh } from '@/GUI/common/list_refresh';
+import { drawItemDesign } from '@/GUI/common/news_cards';
+import { loading } from '@/GUI/common/wave_loading';
+import { HomeHeader, SectionTitle, TileRow } from '@/GUI/Home/home_parts';
+import type { TabStackScreenProps } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { useStateHolder } from '@/provider/change_notifier';
+import { HomeProvider } from '@/provider/home_provider';
+import { MainProvider } from '@/provider/main_provider';
+
+/** The home shows the three newest items and ads; the rest are the news list's. */
+const shownPlaces = [0, 1, 2];
+const carouselHeight = 160;
+
+/** The member home: tiles, hero banners and the newest news and events, each with an ad after it. */
+export default function Home({ navigation }: TabStackScreenProps<'TabRoot'>) {
+  const provider = useStateHolder(() => new HomeProvider(navigation));
+  useEffect(() => provider.start(), [provider]);
+  const refresh = useListRefresh(provider.onRefresh);
+  const { width } = useWindowDimensions();
+
+  const onSeeAll = () => {
+    MainProvider.connectNetWork().then(
+      (isOnline) => (isOnline ? navigation.push('NewsScreen') : MainProvider.displayToast(navigation, tr('checkYourInternet'))),
+      () => MainProvider.displayToast(navigation, tr('checkYourInternet')),
+    );
+  };
+
+  let body;
+  if (provider.isError) body = drawErrorWidget(navigation, provider.onRefresh);
+  else if (provider.isAdsLoading || provider.isLoading || provider.isEventsLoading) body = <View style={styles.centre}>{loading}</View>;
+  else {
+    body = (
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        keyboardShouldPersistTaps="handled"
+        testID="home-content"
+      >
+        <HomeHeader userName={provider.userName} userImage={provider.userImage} />
+        <TileRow services={provider.services} />
+        <ImageCarousel
+          items={provider.sliderAds}
+          width={width}
+          height={carouselHeight}
+          renderPage={(ad: AdsData) => drawAdBanner(ad, { width, height: carouselHeight, defaultUrl: 'assets/images/logo.PNG' })}
+          keyOf={(ad, index) => `${ad.id ?? ''}-${index}`}
+          testID="home-carousel"
+        />
+        <SectionTitle onSeeAll={onSeeAll} />
+        {/* Card i, then ad i; either takes no room when its list is shorter. */}
+        {shownPlaces.map((index) => {
+          const item = provider.combinedList[index];
+          const ad = provider.inlineAds[index];
+          return (
+            <Fragment key={index}>
+              {item ? drawItemDesign(navigation, item, item.url) : null}
+              {ad ? drawAdBanner(ad, { width, defaultUrl: 'assets/images/brin.png' }) : null}
+            </Fragment>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  return (
+    // No header: the content keeps clear of the status bar; the tab bar minds the bottom.
+    <SafeAreaView edges={['top']} style={styles.screen} testID="home">
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
