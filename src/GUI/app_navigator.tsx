@@ -11,6 +11,7 @@ const HomeGuest = lazyScreen(() => import('@/GUI/Home/home_guest'));
 const PersonalSignUp = lazyScreen(() => import('@/GUI/Authentication/personal_sign_up'));
 const ForgetPassword = lazyScreen(() => import('@/GUI/Authentication/forget_password'));
 const CheckForgetPassword = lazyScreen(() => import('@/GUI/Authentication/check_forget_password'));
+const SignUpScreen = lazyScreen(() => import('@/GUI/Authentication/sign_up_screen'));
 const UpgradeDialog = lazyScreen(() => import('@/GUI/Home/upgrade_dialog'));
 const HomeTabPages = lazyScreen(() => import('@/GUI/Home/homeTabPages'));
 const Settings = lazyScreen(() => import('@/GUI/Settings/settings'));
@@ -62,6 +63,7 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="PersonalSignUp" component={PersonalSignUp} />
       <Stack.Screen name="ForgetPassword" component={ForgetPassword} />
       <Stack.Screen name="CheckForgetPassword" component={CheckForgetPassword} />
+      <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
       <Stack.Screen name="Settings" component={Settings} />
       <Stack.Screen name="AboutUs" component={AboutUs} />
       <Stack.Screen name="ContactUs" component={ContactUs} />

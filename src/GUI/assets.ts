@@ -9,6 +9,7 @@ export const assets = {
   'assets/images/notification.png': require('../../assets/images/notification.png'),
   'assets/images/pdf.png': require('../../assets/images/pdf.png'),
   'assets/images/brin.png': require('../../assets/images/brin.png'),
+  'assets/images/whatsAppLogo.png': require('../../assets/images/whatsAppLogo.png'),
   'assets/images/medical-dirctory.PNG': require('../../assets/images/medical-dirctory.PNG'),
   'assets/images/filter.png': require('../../assets/images/filter.png'),
   'assets/images/ads.png': require('../../assets/images/ads.png'),

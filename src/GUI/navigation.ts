@@ -80,6 +80,7 @@ export type RootStackParamList = SharedStackParamList & {
   PersonalSignUp: undefined;
   ForgetPassword: undefined;
   CheckForgetPassword: undefined;
+  SignUpScreen: undefined;
   HomeTabPages: { index: number } & Partial<NavigatorScreenParams<HomeTabsParamList>>;
   StatusErrorProviderDemo: undefined;
   LogoutProviderDemo: undefined;
@@ -93,11 +94,9 @@ export type RootStackParamList = SharedStackParamList & {
   WebViewScreen: { htmlPage: string; isFawry: boolean };
   /** The confirmation of the certificates that need the member's specialty; both texts or neither. */
   CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
-  /** `key` names the opener's waiting result (src/GUI/common/route_results.ts). */
-  ImageCropper: { key: string; image: PickedImage; settings: CropperSettings };
+  ImageCropper: { image: PickedImage; settings: CropperSettings } & Waited;
   ImageViewer: { uri: string };
-  /** `key` names the actions the opener lends the pop-up. */
-  PhotoSourceDialog: { key: string };
+  PhotoSourceDialog: Waited | undefined;
   SavingImageDialog: undefined;
   UpdateProfileDemo: { phoneNumber: string; oldPassword: string; password: string };
 };
@@ -114,6 +113,8 @@ export type SharedStackScreenProps<Name extends keyof SharedStackParamList> = Na
 
 export const buildLoginRoute = () => ({ name: 'Login' }) as const;
 export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;
+/** The terms and conditions page, from the registration's terms link and the settings. */
+export const buildAboutUsRoute = () => ({ name: 'AboutUs' }) as const;
 export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index: 0 } }) as const;
 export const buildHomeGuestRoute = () => ({ name: 'HomeGuest' }) as const;
 /** The logout confirmation, a dialog route of the root stack that back and a tap outside close. */

@@ -9,6 +9,10 @@ export const svgAssets: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#EDEFF2"/><rect x="22" y="30" width="56" height="56" fill="#99A7B0"/><path d="M44 42h12v10h10v12H56v10H44V64H34V52h10z" fill="#FFFFFF"/></svg>',
   'assets/images/certificate_delivery.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M4 3h12l4 4v14H4zm2 2v14h12V8h-3V5zm2 5h8v2H8zm0 4h8v2H8z"/><circle cx="17" cy="17" r="3" fill="currentColor"/></svg>',
+  'assets/images/phone_circluer.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#426C30"/><path fill="#FFFFFF" d="M17.6 21.8c1.6 3.1 4.1 5.6 7.2 7.2l2.4-2.4c.3-.3.7-.4 1.1-.3 1.2.4 2.5.6 3.9.6.6 0 1.1.5 1.1 1.1v3.8c0 .6-.5 1.1-1.1 1.1C22 32.9 15.1 26 15.1 17.8c0-.6.5-1.1 1.1-1.1H20c.6 0 1.1.5 1.1 1.1 0 1.4.2 2.7.6 3.9.1.4 0 .8-.3 1.1z"/></svg>',
+  'assets/images/fax_circluer.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#88312D"/><path fill="#FFFFFF" d="M18 14h10l3 3v5h-2v-4h-3v-3h-6v7h-2zm-3 9h18a2 2 0 0 1 2 2v7h-4v3H17v-3h-4v-7a2 2 0 0 1 2-2zm4 6v4h10v-4zm11-3.5a1.2 1.2 0 1 0 0 2.4 1.2 1.2 0 0 0 0-2.4z"/></svg>',
   'assets/images/services.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect x="6" y="6" width="23" height="23" rx="6" fill="#88312D"/><rect x="35" y="6" width="23" height="23" rx="6" fill="#426C30"/><rect x="6" y="35" width="23" height="23" rx="6" fill="#426C30"/><rect x="35" y="35" width="23" height="23" rx="6" fill="#88312D"/><path d="M14 17.5h7M17.5 14v7" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/><circle cx="46.5" cy="17.5" r="5" fill="none" stroke="#FFFFFF" stroke-width="3"/><path d="M12 46.5l4 4 7-8" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M41 43h11M41 50h11" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/></svg>',
   'assets/images/doctorUsage.svg':
@@ -45,10 +49,6 @@ export const svgAssets: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#99A7B0" d="M2 21V9l6-3v15z"/><path fill="#88312D" d="M8 21V3h14v18z"/><path fill="#FFFFFF" d="M14 6h2v2.5h2.5v2H16V13h-2v-2.5h-2.5v-2H14zM11 15h2v2h-2zm4 0h2v2h-2zm4 0h1v2h-1zM12 19h6v2h-6z"/></svg>',
   'assets/images/discount.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#426C30" d="M21.4 11.6l-9-9A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .55.22 1.05.59 1.42l9 9a2 2 0 0 0 2.82 0l7-7a2 2 0 0 0 0-2.82z"/><circle cx="6.5" cy="6.5" r="1.5" fill="#FFFFFF"/><path d="M10 16l6-6" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="10.5" cy="10.5" r="1.2" fill="#FFFFFF"/><circle cx="15.5" cy="15.5" r="1.2" fill="#FFFFFF"/></svg>',
-  'assets/images/phone_circluer.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#426C30"/><path fill="#FFFFFF" d="M17.6 21.8c1.6 3.1 4.1 5.6 7.2 7.2l2.4-2.4c.3-.3.7-.4 1.1-.3 1.2.4 2.5.6 3.9.6.6 0 1.1.5 1.1 1.1v3.8c0 .6-.5 1.1-1.1 1.1C22 32.9 15.1 26 15.1 17.8c0-.6.5-1.1 1.1-1.1H20c.6 0 1.1.5 1.1 1.1 0 1.4.2 2.7.6 3.9.1.4 0 .8-.3 1.1z"/></svg>',
-  'assets/images/fax_circluer.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#88312D"/><path fill="#FFFFFF" d="M18 14h10l3 3v5h-2v-4h-3v-3h-6v7h-2zm-3 9h18a2 2 0 0 1 2 2v7h-4v3H17v-3h-4v-7a2 2 0 0 1 2-2zm4 6v4h10v-4zm11-3.5a1.2 1.2 0 1 0 0 2.4 1.2 1.2 0 0 0 0-2.4z"/></svg>',
 };
 
 export function isSvgAsset(path: string): boolean {

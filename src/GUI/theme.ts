@@ -23,6 +23,8 @@ export const theme = {
     red: '#D32F2F',
     /** Field messages: dark enough to read at small sizes on white. */
     errorText: '#B3261E',
+    /** The registration's terms link, on the dark blurred picture. */
+    termsGreen: '#8EE28E',
     /** The add-phone button. */
     darkGreen: '#2E7D32',
     chip: '#8D322E',

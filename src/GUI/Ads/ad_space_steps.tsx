@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -7,7 +6,7 @@ import { cropImage } from '@/GUI/common/crop_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { DropDown } from '@/GUI/common/drop_down';
 import { PhoneField } from '@/GUI/common/phone_field';
-import { lendRouteActions } from '@/GUI/common/route_results';
+import { pushAndWait } from '@/GUI/common/wait_for_route';
 import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
@@ -130,8 +129,8 @@ function PhotoArea({ provider }: { provider: AdsSpaceProvider }) {
         running.current = false;
       }
     };
-    const key = lendRouteActions<PhotoSourceActions>({ onSource: (source) => void onSource(source).catch(() => {}) });
-    MainProvider.navigatorKey.dispatch(StackActions.push(photoSourceRoute, { key }));
+    const actions: PhotoSourceActions = { onSource: (source) => void onSource(source).catch(() => {}) };
+    void pushAndWait(photoSourceRoute, {}, { actions });
   };
 
   const slotBox = (slot: number) => {

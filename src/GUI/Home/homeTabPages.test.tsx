@@ -123,16 +123,16 @@ describe('the unseen badge', () => {
 
   it('shows only the loading indicator until the count has come, then the tabs with the badge', async () => {
     sample.fault({ ...unseen(7), delayMs: 150 });
-    // On a tab whose screen has no indicator of its own.
-    renderScreen('HomeTabPages', { index: 2 });
-    expect(await screen.findByRole('progressbar')).toBeVisible();
+    // The shell's own indicator: the profile tab under it has one of its own.
+    renderScreen('HomeTabPages', { index: 1 });
+    expect(await screen.findByTestId('shell-loading')).toBeVisible();
     // The tabs may stay mounted under the indicator, but nothing of them shows.
-    for (const id of ['tab-bar', 'notification-pending']) {
+    for (const id of ['tab-bar', 'profile-list']) {
       const element = screen.queryByTestId(id);
       if (element) expect(element).not.toBeVisible();
     }
     expect(within(await screen.findByTestId('unseen-badge')).getByText('7')).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId('shell-loading')).toBeNull();
     expect(countRequests()).toHaveLength(1);
     expect(countRequests()[0]!.headers).toContainEqual(['authorization', 'sample-token-1024-7f3a9c']);
   });

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { PendingScreen } from '@/GUI/common/pending_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import type { TabStackScreenProps } from '@/GUI/navigation';
@@ -20,13 +18,19 @@ function placeholder(titleKey: TranslationKey, testID: string) {
   };
 }
 
+const ProfileScreen = lazyScreen(() => import('@/GUI/Profile/profile'));
+
+function ProfileTab() {
+  return <ProfileScreen />;
+}
+
 /** The member profile; its class-wide flag tells the shell that a new photo was stored. */
-export const Profile = Object.defineProperty(lazyScreen<TabRootProps>(() => import('@/GUI/Profile/profile')), 'photoIsUpdate', {
+export const Profile = Object.defineProperty(ProfileTab, 'photoIsUpdate', {
   get: () => profilePhoto.isUpdate,
   set: (value: boolean) => {
     profilePhoto.isUpdate = value;
   },
-}) as ComponentType<TabRootProps> & { photoIsUpdate: boolean };
+}) as typeof ProfileTab & { photoIsUpdate: boolean };
 
 export const NotificationPage = placeholder('notification', 'notification-pending');
 export const CertificateDelivery = lazyScreen<TabRootProps>(() => import('@/GUI/CertificateDelivery/certificate_delivery'));

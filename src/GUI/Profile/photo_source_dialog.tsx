@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaleDialogTransition } from '@/GUI/common/dialog_helpers';
 import { Icon } from '@/GUI/common/icons';
-import { lentRouteActions, returnRouteActions } from '@/GUI/common/route_results';
+import { waitedActions } from '@/GUI/common/wait_for_route';
 import { closeDialog, type RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -16,9 +15,7 @@ export interface PhotoSourceActions {
 
 /** The photo source pop-up: the camera and the gallery; a tap outside closes it. */
 export default function PhotoSourceDialog({ navigation, route }: RootScreenProps<'PhotoSourceDialog'>) {
-  const { key } = route.params;
-  useEffect(() => () => returnRouteActions(key), [key]);
-  const choose = (source: ImageSource) => lentRouteActions<PhotoSourceActions>(key)?.onSource(source);
+  const choose = (source: ImageSource) => waitedActions<PhotoSourceActions>(route.params)?.onSource(source);
   return (
     <View style={styles.backdrop}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => closeDialog(navigation)} focusable={false} testID="photo-source-outside" />

@@ -8,8 +8,8 @@ import type { UserProfileData } from '@/data_access_layer/model/get_user_profile
 import { drawErrorWidget } from '@/GUI/common/blocks';
 import { cropImage } from '@/GUI/common/crop_image';
 import { Icon } from '@/GUI/common/icons';
-import { lendRouteActions } from '@/GUI/common/route_results';
 import { SafeTop } from '@/GUI/common/safe_area';
+import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { buildLogoutDialog } from '@/GUI/navigation';
 import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { profilePhoto } from '@/GUI/Profile/photo_is_update';
@@ -67,8 +67,8 @@ export default function Profile() {
   };
 
   const openPhotoSource = () => {
-    const key = lendRouteActions<PhotoSourceActions>({ onSource: (source) => void changePhoto(source).catch(() => {}) });
-    MainProvider.navigatorKey.dispatch(StackActions.push(photoSourceRoute, { key }));
+    const actions: PhotoSourceActions = { onSource: (source) => void changePhoto(source).catch(() => {}) };
+    void pushAndWait(photoSourceRoute, {}, { actions });
   };
 
   return (

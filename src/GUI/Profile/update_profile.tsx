@@ -46,7 +46,8 @@ export default function UpdateProfile() {
   };
 
   const eye = (
-    <Pressable onPress={() => provider.switchObscure()} accessibilityRole="button" accessibilityLabel={tr('showPassword')} testID="update-eye">
+    <Pressable onPress={() => provider.switchObscure()} accessibilityRole="button" accessibilityLabel={provider.obscurePasswords ? tr('showPassword') : tr('hidePassword')}
+      testID="update-eye">
       <Icon name={provider.obscurePasswords ? 'visibilityOff' : 'visibility'} size={24} color={provider.eyeColor} />
     </Pressable>
   );

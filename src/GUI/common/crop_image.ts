@@ -1,10 +1,8 @@
-import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { awaitRouteResult } from '@/GUI/common/route_results';
+import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { theme } from '@/GUI/theme';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
-import { MainProvider } from '@/provider/main_provider';
 
 /** A frame shape the cropper offers: width to height, or the photo's own proportions. */
 export type AspectPreset = 'original' | 'square' | '3x2' | '4x3' | '5x3' | '5x4' | '7x5' | '16x9';
@@ -53,7 +51,5 @@ export function cropperSettings(os: string = Platform.OS): CropperSettings {
  */
 export function cropImage(image: PickedImage, settings: CropperSettings = cropperSettings()): Promise<PickedImage | undefined> {
   if (!imagePicker.canCrop) return Promise.resolve(image);
-  const { key, result } = awaitRouteResult<PickedImage>();
-  MainProvider.navigatorKey.dispatch(StackActions.push('ImageCropper', { key, image, settings }));
-  return result;
+  return pushAndWait<PickedImage>('ImageCropper', { image, settings });
 }

@@ -101,6 +101,7 @@ function Wheel({ values, selected, label, onPick, name }: { values: number[]; se
         showsVerticalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
+        testID={`date-sheet-${name}-wheel`}
         renderItem={({ item, index }) => (
           <Pressable
             style={styles.row}

@@ -4,9 +4,9 @@ import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChan
 import { fitInto, largestFrame, moveFrame, resizeFrame, toImageRect, type Corner, type Frame, type Size } from '@/GUI/common/crop_geometry';
 import { presetRatio, type AspectPreset } from '@/GUI/common/crop_image';
 import { Icon } from '@/GUI/common/icons';
-import { settleRouteResult } from '@/GUI/common/route_results';
 import type { RootScreenProps } from '@/GUI/navigation';
 import { SafeBottom, SafeTop } from '@/GUI/common/safe_area';
+import { closeWithResult } from '@/GUI/common/wait_for_route';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { imagePicker } from '@/platform/image_picker';
@@ -23,16 +23,13 @@ function presetLabel(preset: AspectPreset): string {
 
 /** The photo cropper: a frame to drag and pull over the photo, the frame shapes below it. */
 export default function ImageCropper({ navigation, route }: RootScreenProps<'ImageCropper'>) {
-  const { key, image, settings } = route.params;
+  const { image, settings } = route.params;
   const [preset, setPreset] = useState<AspectPreset>('original');
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const [frame, setFrame] = useState<Frame | undefined>();
   const [isCropping, setCropping] = useState(false);
   const fitted = fitInto(image, area);
   const ratio = presetRatio(preset, image);
-
-  // Leaving without "done" (the cancel button, the back key) gives the opener nothing.
-  useEffect(() => () => settleRouteResult(key, undefined), [key]);
 
   const box = useMemo(() => ({ width: fitted.width, height: fitted.height }), [fitted.width, fitted.height]);
 
@@ -53,11 +50,12 @@ export default function ImageCropper({ navigation, route }: RootScreenProps<'Ima
     setCropping(true);
     try {
       const cropped = await imagePicker.crop(image, toImageRect(frame, fitted.scale, image), { quality: settings.quality });
-      settleRouteResult(key, cropped);
+      closeWithResult(navigation, route.params, cropped);
     } catch {
+      // Leaving without a result (as cancel and the back key do) gives the opener nothing.
       MainProvider.displayToast(navigation, tr('imageCropFailed'));
+      navigation.goBack();
     }
-    navigation.goBack();
   };
 
   const controls = settings.toolbarWidgetColor;

@@ -34,7 +34,8 @@ export default function PhoneFieldBody({ value, onChange, direction, testID }: P
           style={styles.country}
           onPress={() => setPicking(true)}
           accessibilityRole="button"
-          accessibilityLabel={`${tr('country')} ${countryName(value.isoCode)}`}
+          // The label holds what the button shows, the code and the country's letters or flag.
+          accessibilityLabel={`${tr('country')} ${countryName(value.isoCode)} ${countryMark(value.isoCode)} ${dialCode(value.isoCode)}`}
           testID={`${testID}-country`}
         >
           <Text style={styles.flag}>{countryMark(value.isoCode)}</Text>

@@ -8,7 +8,7 @@ export interface Waited {
 }
 
 interface Waiting {
-  result?: string;
+  result?: unknown;
   actions?: unknown;
 }
 
@@ -27,14 +27,15 @@ function holds(state: AnyState | undefined, waitKey: string): boolean {
  * Pushes a route on `navigator` (a screen's own stack, or the root one by default) and
  * completes once that route has left the navigation state, however it went: its own button,
  * back, a tap outside, or a reset at logout. It completes with the result the route closed with
- * (`closeWithResult`), undefined when it closed otherwise. `actions` are handed to the route
- * (`waitedActions`), for a dialog that works for its opener.
+ * (`closeWithResult`), undefined when it closed otherwise: "dialog" for a dialog's own buttons,
+ * or a value of the route's own (the cropper's cropped photo). `actions` are handed to the
+ * route (`waitedActions`), for a dialog that works for its opener.
  */
-export function pushAndWait(
+export function pushAndWait<Result = string>(
   name: string,
   params: object = {},
   { navigator = MainProvider.navigatorKey, actions }: { navigator?: { dispatch(action: NavigationAction): void }; actions?: unknown } = {},
-): Promise<string | undefined> {
+): Promise<Result | undefined> {
   lastKey += 1;
   const waitKey = `wait-${lastKey}`;
   const root = MainProvider.navigatorKey;
@@ -48,7 +49,7 @@ export function pushAndWait(
         unsubscribe();
         const result = waiting.get(waitKey)?.result;
         waiting.delete(waitKey);
-        resolve(result);
+        resolve(result as Result | undefined);
       }
     };
     const unsubscribe = root.addListener('state', check);
@@ -63,7 +64,7 @@ export function waitedActions<T>(params: Waited | undefined): T | undefined {
 }
 
 /** Closes a waited-for route with a result: a dialog's own buttons close with "dialog". */
-export function closeWithResult(navigation: { goBack(): void }, params: Waited | undefined, result = 'dialog'): void {
+export function closeWithResult(navigation: { goBack(): void }, params: Waited | undefined, result: unknown = 'dialog'): void {
   const entry = params?.waitKey === undefined ? undefined : waiting.get(params.waitKey);
   if (entry) entry.result = result;
   navigation.goBack();
