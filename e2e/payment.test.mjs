@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
 /** The page's requests to one path, preflights left out. */
 async function requestsTo(requests, path) {
@@ -9,6 +9,7 @@ async function requestsTo(requests, path) {
 }
 
 async function openCertificates(page) {
+  await closeStartAd(page);
   await page.getByTestId('home-tile-services').click({ timeout: slowMs });
   await page.getByTestId('services-screen').getByText('الشهادات', { exact: true }).waitFor();
   await expectAccessible(page, 'the services hub');
@@ -34,18 +35,18 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
     await page.getByTestId('delivery-hard-copy').click();
     await page.getByTestId('city-drop-down').getByTestId('drop-down-field').click();
     await page.getByText('المنصورة', { exact: true }).click();
-    assert.equal((await page.getByTestId('delivery-fee-line').innerText()).trim(), 'رسوم التوصيل: 52.5ج.م');
+    assert.equal((await page.getByTestId('delivery-fee-line').innerText()).trim(), 'رسوم التوصيل: 52.5جنيه');
     await expectAccessible(page, 'the request form');
     await page.getByTestId('certificate-address').fill('15 Tahrir St, Mansoura');
     await page.getByTestId('certificate-continue').click();
 
     await page.getByTestId('payment-summary').waitFor();
     assert.deepEqual(await lineTexts(page), [
-      ['رسوم إصدار الشهادة', '150.5 ج.م'],
-      ['رسوم التوصيل', '52.5 ج.م'],
-      ['الاشتراك السنوي', '350 ج.م'],
+      ['رسوم إصدار الشهادة', '150.5 جنيه'],
+      ['رسوم التوصيل', '52.5 جنيه'],
+      ['الاشتراك السنوي', '350 جنيه'],
     ]);
-    assert.equal((await page.getByTestId('summary-total').innerText()).trim(), '553 ج.م');
+    assert.equal((await page.getByTestId('summary-total').innerText()).trim(), '553 جنيه');
     await expectAccessible(page, 'the payment screen');
 
     await page.getByTestId('payment-method-payWithBanqueMisr').click();
@@ -101,7 +102,7 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
 });
 
 test('a certificate issued by specialty is confirmed with the member\'s specialty and opens its form without the tab bar', async () => {
-  const { page, errors, requests, close } = await openAsMember();
+  const { page, errors, close } = await openAsMember();
   try {
     await openCertificates(page);
     await page.getByText('شهادة القيد باللغة الإنجليزية', { exact: true }).click();
@@ -124,6 +125,7 @@ test('a certificate issued by specialty is confirmed with the member\'s specialt
 test('a shipped certificate confirmed on the delivery tab shows as delivered', async () => {
   const { page, errors, requests, close } = await openAsMember();
   try {
+    await closeStartAd(page);
     await page.getByTestId('tab-CertificateDeliveryTab').click({ timeout: slowMs });
     const card = page.getByTestId('delivery-card').filter({ hasText: 'شهادة مزاولة المهنة باللغة الإنجليزية' });
     await card.waitFor();

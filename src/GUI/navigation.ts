@@ -91,7 +91,7 @@ export type RootStackParamList = SharedStackParamList & {
   DoctorUsageProviderDemo: Waited | undefined;
   MarketplacePasswordDialog: Waited | undefined;
   MarketplaceResultDialog: { text: string } & Waited;
-  WebViewScreen: { htmlPage: string; isFawry: boolean };
+  WebViewScreen: { htmlPage: string; isFawry: boolean } & Waited;
   /** The confirmation of the certificates that need the member's specialty; both texts or neither. */
   CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
   ImageCropper: { image: PickedImage; settings: CropperSettings } & Waited;

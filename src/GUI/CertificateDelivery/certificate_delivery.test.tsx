@@ -85,8 +85,8 @@ describe('the certificate delivery tab', () => {
   it.each([
     ['delivered', 'تم الاستلام', theme.colors.green, ['07 مارس 2026', '09 ديسمبر 2026'], false],
     ['shipped', 'تم الشحن', theme.colors.black, ['07 مارس 2026'], true],
-    ['pending', 'قيد التجهيز', theme.colors.captionText, ['07 مارس 2026'], false],
-    ['Shipped', 'قيد التجهيز', theme.colors.black, ['07 مارس 2026'], false],
+    ['pending', 'قيد المراجعة', theme.colors.captionText, ['07 مارس 2026'], false],
+    ['Shipped', 'قيد المراجعة', theme.colors.black, ['07 مارس 2026'], false],
   ])('shows a %s delivery as %s', async (status, label, color, dates, hasButton) => {
     sample.fault(deliveries([delivery(5, status)]));
     await openTab();

@@ -207,11 +207,11 @@ describe('the request form', () => {
 
     fireEvent.press(within(await screen.findByTestId('city-drop-down')).getByTestId('drop-down-field'));
     fireEvent.press(await screen.findByText('المنصورة'));
-    expect(await screen.findByTestId('delivery-fee-line')).toHaveTextContent('رسوم التوصيل: 52.5ج.م');
+    expect(await screen.findByTestId('delivery-fee-line')).toHaveTextContent('رسوم التوصيل: 52.5جنيه');
     fireEvent.changeText(screen.getByTestId('certificate-address'), '15 Tahrir St');
 
     fireEvent.press(screen.getByTestId('certificate-continue'));
     await screen.findByTestId('payment-summary');
-    expect(screen.getByTestId('summary-total')).toHaveTextContent('553 ج.م');
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('553 جنيه');
   });
 });

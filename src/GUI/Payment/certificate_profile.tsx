@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   fieldLabel: { color: theme.colors.grey, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
   input: { paddingVertical: 10, fontSize: 16, color: theme.colors.black },
   largeInput: { fontSize: 18, fontWeight: 'normal' },
-  error: { color: theme.colors.errorText, fontSize: 13, marginTop: 4, writingDirection: 'rtl' },
+  error: { color: theme.colors.red, fontSize: 13, marginTop: 4, writingDirection: 'rtl' },
   choice: { alignItems: 'center', gap: 10, paddingVertical: 8 },
   radio: {
     width: 22,
@@ -205,6 +205,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   continueReady: { backgroundColor: theme.colors.primary },
-  continueWaiting: { backgroundColor: theme.colors.inactiveButton },
+  continueWaiting: { backgroundColor: theme.colors.mutedGrey },
   continueLabel: { color: theme.colors.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -57,11 +57,11 @@ describe('the payment screen', () => {
   it('shows the member, every line with the exact total, the notices and the three methods', async () => {
     await openPayment(certificate);
     expect(summaryRows()).toEqual([
-      ['رسوم إصدار الشهادة', '150.5 ج.م'],
-      ['رسوم التوصيل', '52.5 ج.م'],
-      ['الاشتراك السنوي', '350 ج.م'],
+      ['رسوم إصدار الشهادة', '150.5 جنيه'],
+      ['رسوم التوصيل', '52.5 جنيه'],
+      ['الاشتراك السنوي', '350 جنيه'],
     ]);
-    expect(screen.getByTestId('summary-total')).toHaveTextContent('553 ج.م');
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('553 جنيه');
     expect(screen.getByText('يرجى العلم أن المبالغ المدفوعة لا تسترد')).toBeTruthy();
     expect(screen.getByText('يرجي العلم انه يمكنك الدفع بفيزا اي بنك عن طريق وسائل الدفع الموجوده لدينا')).toBeTruthy();
     expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
@@ -103,8 +103,8 @@ describe('the payment screen', () => {
   it('grey and inactive, with the done text, when a subscription has nothing due', async () => {
     sample.fault({ path: 'api/Subscription/get-subscription', status: 200, body: '{"status":true,"message":"","data":[{"subscriptionAMT":0.0}]}' });
     await openPayment({ serviceName: 'الاشتراك السنوي', description: 'renew Subscription', itemId: '1024' });
-    expect(summaryRows()).toEqual([['الاشتراك السنوي', '0.0 ج.م']]);
-    expect(screen.getByTestId('summary-total')).toHaveTextContent('0 ج.م');
+    expect(summaryRows()).toEqual([['الاشتراك السنوي', '0.0 جنيه']]);
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('0 جنيه');
     expect(screen.getByText('تم سداد الاشتراك السنوي، لا توجد مبالغ مستحقة')).toBeTruthy();
     expect(screen.getByTestId('payment-confirm')).toBeDisabled();
 

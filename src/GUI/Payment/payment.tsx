@@ -3,15 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { drawCicleImageWithname, drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
+import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { loading } from '@/GUI/common/wave_loading';
 import { getTextDirection } from '@/utilities/text_operations';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { paymentItem, paymentSummary } from '@/GUI/Payment/payment_parts';
-import { openForResult } from '@/GUI/route_result';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { PaymentProvider, type PaymentMethod } from '@/provider/payment_provider';
 
 const methods: { method: PaymentMethod; logo: string; labelKey: TranslationKey }[] = [
@@ -30,7 +29,7 @@ export default function Payment({ navigation, route }: SharedStackScreenProps<'P
 
   const onConfirm = () => {
     void provider
-      .confirm((htmlPage, isFawry) => openForResult(MainProvider.navigatorKey, 'WebViewScreen', { htmlPage, isFawry }))
+      .confirm((htmlPage, isFawry) => pushAndWait('WebViewScreen', { htmlPage, isFawry }))
       .then((isClosed) => {
         // Once the payment page has closed, so does this screen, whatever happened there.
         if (isClosed) navigation.goBack();

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
+import { closeWithResult } from '@/GUI/common/wait_for_route';
 import { loading } from '@/GUI/common/wave_loading';
 import type { RootScreenProps } from '@/GUI/navigation';
-import { popWithResult } from '@/GUI/route_result';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { PageView } from '@/platform/web_view';
@@ -20,11 +20,11 @@ export default function WebViewScreen({ navigation, route }: RootScreenProps<'We
   useEffect(() => {
     // The system back closes the page once, telling the payment screen it was cancelled.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      popWithResult(navigation, route.key, 'cancelled');
+      closeWithResult(navigation, route.params, 'cancelled');
       return true;
     });
     return () => subscription.remove();
-  }, [navigation, route.key]);
+  }, [navigation, route.params]);
 
   return (
     <View style={styles.screen} testID="payment-web-view">

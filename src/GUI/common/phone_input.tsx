@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   countryBox: { width: 150 },
   digitsBox: { flex: 1, backgroundColor: theme.colors.white, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.fieldBorder },
   digits: { paddingHorizontal: 12, paddingVertical: 12, fontSize: 16, color: theme.colors.black, textAlign: 'left' },
-  error: { color: theme.colors.errorText, fontSize: 13, marginTop: 4, textAlign: 'right', writingDirection: 'rtl' },
+  error: { color: theme.colors.red, fontSize: 13, marginTop: 4, textAlign: 'right', writingDirection: 'rtl' },
 });
