@@ -11,7 +11,7 @@ import { operations as appSupport } from './operations/app_support';
 import { operations as certificateDelivery } from './operations/certificate_delivery';
 import { operations as content } from './operations/content';
 import { operations as coursesAndTrips } from './operations/courses_and_trips';
-import { operations as marketplace, resetMarketplace, setMarketplaceSize } from './operations/marketplace';
+import { operations as marketplace, resetMarketplace, setMarketplaceSize, uploadedPhoto } from './operations/marketplace';
 import { operations as medicalDirectory } from './operations/medical_directory';
 import { operations as notifications } from './operations/notifications';
 import { operations as payment } from './operations/payment';
@@ -143,6 +143,12 @@ export function createSampleServer(): SampleServer {
         if (!request.member) return send(res, 401, { json: failure('انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى') });
       }
       return send(res, 200, await operation.handle(request));
+    }
+    const photo = req.method === 'GET' ? uploadedPhoto(route) : undefined;
+    if (photo) {
+      res.writeHead(200, { 'Content-Type': photo.type });
+      res.end(photo.data);
+      return;
     }
     if (req.method === 'GET' && (await serveFile(route, res))) return;
     send(res, 404, { json: failure('المسار غير موجود') });

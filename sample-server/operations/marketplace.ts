@@ -3,7 +3,7 @@ import governorates from '../fixtures/marketplace_governorates.json';
 import fixtureOffers from '../fixtures/marketplace_offers.json';
 import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
-import type { Operation, SampleAnswer, SampleRequest } from '../types';
+import type { Operation, SampleAnswer, SampleRequest, UploadedFile } from '../types';
 
 type Offer = (typeof fixtureOffers)[number];
 
@@ -15,8 +15,13 @@ let generatedCount: number | undefined;
 /** That answer, made once: the time to make it is the sample server's, not the app's. */
 let generatedAnswer: string | undefined;
 
+/** Photos of the ads placed in this run, by the path their offer names them under. */
+const uploadedPhotos = new Map<string, UploadedFile>();
+let lastRequestNumber = 5000;
+
 export function resetMarketplace(): void {
   offersByClient.clear();
+  uploadedPhotos.clear();
   setMarketplaceSize(undefined);
 }
 
@@ -75,7 +80,83 @@ function ownOffer(request: SampleRequest): { offer: Offer } | { answer: SampleAn
   return named;
 }
 
+/** A photo the app uploaded earlier in the run, served under its offer's path. */
+export function uploadedPhoto(route: string): UploadedFile | undefined {
+  return uploadedPhotos.get(route);
+}
+
+const adFields = ['userEmail', 'userPhone', 'userAddress', 'contactWith', 'title', 'description', 'price', 'category', 'productionCondition'] as const;
+const photoFields = ['photoOne', 'photoTwo', 'photoThree', 'photoFour', 'photoFive'] as const;
+const maxPhotoBytes = 1048576;
+
+/** The ad's texts and photos, or the refusal a real server would give. */
+function adUpload(request: SampleRequest, required: readonly string[]): { values: Record<string, string>; photos: UploadedFile[] } | { answer: SampleAnswer } {
+  const missing = required.find((name) => (request.fields[name] ?? '') === '');
+  if (missing) return { answer: { status: 400, json: failure(`الحقل ${missing} مطلوب`) } };
+  if (!['Phone', 'Email', 'Both'].includes(request.fields.contactWith!)) return { answer: { status: 400, json: failure('طريقة التواصل غير صحيحة') } };
+  if (!/^\d+(\.\d+)?$/.test(request.fields.price!)) return { answer: { status: 400, json: failure('السعر غير صحيح') } };
+  for (const file of request.files) {
+    if (!(photoFields as readonly string[]).includes(file.field)) return { answer: { status: 400, json: failure(`الحقل ${file.field} غير معروف`) } };
+    if (!/^image\//i.test(file.type) || file.data.length === 0) return { answer: { status: 400, json: failure('الملف المرفوع ليس صورة') } };
+    if (file.data.length > maxPhotoBytes) return { answer: { status: 413, json: failure('الصورة أكبر من المسموح') } };
+  }
+  return { values: request.fields, photos: request.files };
+}
+
+/** Stores the uploaded photos under the offer and names them on it. */
+function keepPhotos(offer: Offer, photos: UploadedFile[]): void {
+  const record = offer as Record<string, unknown>;
+  for (const field of photoFields) record[field] = '';
+  for (const photo of photos) {
+    const route = `uploads/${offer.requestNumber}/${photo.field}.jpg`;
+    uploadedPhotos.set(route, photo);
+    record[photo.field] = route;
+  }
+}
+
 export const operations: Operation[] = [
+  {
+    method: 'POST',
+    path: 'api/DoctorsUsage/add-offer',
+    authorised: true,
+    handle: (request) => {
+      const upload = adUpload(request, ['packageID', ...adFields]);
+      if ('answer' in upload) return upload.answer;
+      if (upload.photos.length === 0) return { status: 400, json: failure('يرجى إضافة صورة واحدة على الأقل') };
+      lastRequestNumber += 1;
+      const member = request.member!;
+      const offer = {
+        ...structuredClone(fixtureOffers[0]!),
+        id: lastRequestNumber,
+        requestNumber: lastRequestNumber,
+        registerNo: Number(member.registerNo),
+        userName: String(member.username ?? ''),
+        ...Object.fromEntries(adFields.map((name) => [name, upload.values[name]!])),
+        status: 'Pending',
+        packageID: Number(upload.values.packageID),
+        reasons: '',
+      } as Offer;
+      keepPhotos(offer, upload.photos);
+      offersOf(request.client).push(offer);
+      return { json: envelope({ requestNumber: lastRequestNumber }, 'تم إرسال طلب الإعلان') };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/DoctorsUsage/edit-offer',
+    authorised: true,
+    handle: (request) => {
+      const upload = adUpload(request, [...adFields, 'requestNumber']);
+      if ('answer' in upload) return upload.answer;
+      const own = ownOffer({ ...request, json: { requestNumber: upload.values.requestNumber } });
+      if (!('offer' in own)) return own.answer;
+      if (own.offer.status !== 'Pending') return { status: 400, json: failure('لا يمكن تعديل هذا الإعلان') };
+      Object.assign(own.offer, Object.fromEntries(adFields.map((name) => [name, upload.values[name]!])));
+      // Photos sent replace them all; none sent keeps the old ones.
+      if (upload.photos.length > 0) keepPhotos(own.offer, upload.photos);
+      return { json: envelope('', 'تم تعديل الإعلان') };
+    },
+  },
   {
     method: 'GET',
     path: 'api/DoctorsUsage/get-all-offers',

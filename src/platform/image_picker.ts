@@ -32,6 +32,22 @@ export interface ImagePickerFacility {
   pick(source: ImageSource, options: { quality: number }): Promise<PickedImage | undefined>;
   /** A new JPEG file holding the given part of the photo. */
   crop(image: PickedImage, rect: CropRect, options: { quality: number }): Promise<PickedImage>;
+  /** A JPEG copy, reduced to the given size; its `size` is its length in bytes. */
+  compress(image: PickedImage, options: CompressOptions): Promise<CompressedImage>;
+}
+
+export interface CompressOptions {
+  quality: number;
+  /** The copy's pixel size. */
+  width: number;
+  height: number;
+  /** The copy's file name. */
+  name: string;
+}
+
+export interface CompressedImage extends PickedImage {
+  name: string;
+  size: number;
 }
 
 async function mayUse(source: ImageSource): Promise<boolean> {
@@ -57,5 +73,12 @@ export const imagePicker = {
     const rendered = await ImageManipulator.manipulate(image.uri).crop(rect).renderAsync();
     const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     return { uri: saved.uri, width: saved.width, height: saved.height };
+  },
+  async compress(image, { quality, width, height, name }) {
+    const { ImageManipulator, SaveFormat } = await manipulatorLibrary();
+    const rendered = await ImageManipulator.manipulate(image.uri).resize({ width, height }).renderAsync();
+    const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+    const { File } = await import('expo-file-system');
+    return { uri: saved.uri, width: saved.width, height: saved.height, name, size: new File(saved.uri).size };
   },
 } satisfies ImagePickerFacility;

@@ -1,6 +1,6 @@
 import type { ImagePickerFacility, PickedImage } from './image_picker';
 
-export type { CropRect, ImageSource, PickedImage } from './image_picker';
+export type { CompressedImage, CompressOptions, CropRect, ImageSource, PickedImage } from './image_picker';
 
 /** "photo.png" becomes "photo.jpg": the compressed copy is a JPEG whatever was picked. */
 function jpegName(name: string | undefined | null): string {
@@ -28,5 +28,12 @@ export const imagePicker = {
   },
   async crop(image) {
     return image;
+  },
+  async compress(image, { quality, width, height, name }) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const rendered = await ImageManipulator.manipulate(image.uri).resize({ width, height }).renderAsync();
+    const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+    const blob = await (await fetch(saved.uri)).blob();
+    return { uri: saved.uri, width: saved.width, height: saved.height, name, size: blob.size };
   },
 } satisfies ImagePickerFacility;

@@ -15,7 +15,7 @@ import type { ViewShot } from '@/platform/view_shot';
 // Recording stand-ins for the facilities that leave the app; jest.setup.ts puts them in place.
 
 export interface FakeCall extends Omit<OpenedEntry, 'kind'> {
-  kind: OpenedEntry['kind'] | 'canOpen' | 'capture' | 'write' | 'pick' | 'crop';
+  kind: OpenedEntry['kind'] | 'canOpen' | 'capture' | 'write' | 'pick' | 'crop' | 'compress';
 }
 
 /** A one-pixel PNG that Node's fetch reads like a picked file. */
@@ -40,6 +40,8 @@ export const fakePlatform = {
   isOnline: true,
   /** What the picker hands back; undefined is a cancelled pick. */
   picked: samplePhoto as PickedImage | undefined,
+  /** The byte length of every compressed copy. */
+  compressedSize: 1000,
   reset() {
     calls.length = 0;
     backHandlers.length = 0;
@@ -47,6 +49,7 @@ export const fakePlatform = {
     this.failing = false;
     this.isOnline = true;
     this.picked = samplePhoto;
+    this.compressedSize = 1000;
   },
 };
 
@@ -90,6 +93,7 @@ export const appFiles = {
   },
 } satisfies AppFiles;
 
+export const storePage = { open: () => record({ kind: 'store', target: '' }) } satisfies StorePage;
 /** The picker hands back `fakePlatform.picked`; the crop keeps the picked bytes under a new name. */
 export const imagePicker = {
   hasCamera: true,
@@ -102,9 +106,11 @@ export const imagePicker = {
     calls.push({ kind: 'crop', target: `${rect.originX},${rect.originY},${rect.width},${rect.height}` });
     return { uri: image.uri, width: rect.width, height: rect.height, name: 'cropped.jpg' };
   },
+  async compress(image, { quality, width, height, name }) {
+    calls.push({ kind: 'compress', target: `${width}x${height}`, title: `quality ${quality}` });
+    return { uri: image.uri, width, height, name, size: fakePlatform.compressedSize };
+  },
 } satisfies ImagePickerFacility;
-
-export const storePage = { open: () => record({ kind: 'store', target: '' }) } satisfies StorePage;
 
 export const shareSheet = {
   shareFile: (uri, title) => record({ kind: 'share', target: uri, title }),

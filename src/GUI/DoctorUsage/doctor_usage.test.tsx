@@ -184,7 +184,7 @@ describe('the marketplace list', () => {
       rejectedView: false,
       editMode: false,
     });
-    expect(await screen.findByTestId('ad-space-pending')).toBeTruthy();
+    expect(await screen.findByTestId('ad-step-1')).toBeTruthy();
 
     // Back from the wizard, place ad works again.
     act(() => navigatorKey.goBack());

@@ -10,6 +10,8 @@ import Settings from '@/GUI/Settings/settings';
 
 export const Home = lazyScreen(() => import('@/GUI/Home/home'));
 
+type TabRootProps = TabStackScreenProps<'TabRoot'>;
+
 function placeholder(titleKey: TranslationKey, testID: string) {
   return function Placeholder() {
     return <PendingScreen titleKey={titleKey} testID={testID} />;
@@ -31,7 +33,7 @@ export const Profile = Object.defineProperty(ProfileTab, 'photoIsUpdate', {
 }) as typeof ProfileTab & { photoIsUpdate: boolean };
 
 export const NotificationPage = placeholder('notification', 'notification-pending');
-export const CertificateDelivery = lazyScreen<TabStackScreenProps<'TabRoot'>>(() => import('@/GUI/CertificateDelivery/certificate_delivery'));
+export const CertificateDelivery = lazyScreen<TabRootProps>(() => import('@/GUI/CertificateDelivery/certificate_delivery'));
 
 export { Settings };
 

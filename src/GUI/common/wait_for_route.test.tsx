@@ -5,7 +5,7 @@ import { pushAndWait } from '@/GUI/common/wait_for_route';
 import type { NavigatorKey } from '@/GUI/navigation';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 
-// A screen that loads nothing, under the dialog.
+// The wizard under the dialog; each test waits for its loads to end.
 const newAd = { requestNumber: '', packageID: '', statusView: false, paymentView: false, rejectedView: false, editMode: false };
 
 async function openResultDialog() {
@@ -34,5 +34,7 @@ describe('waiting for a pushed route', () => {
     close(navigatorKey);
     expect(await waited).toBe(result);
     expect(rootRoutes(navigatorKey)).not.toContain('MarketplaceResultDialog');
+    // No server here: the wizard's load ends on its error block.
+    await screen.findByTestId('error-widget');
   });
 });
