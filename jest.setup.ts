@@ -33,6 +33,7 @@ jest.mock('@/platform/app_files', () => ({ appFiles: jest.requireActual('@/test_
 jest.mock('@/platform/share_sheet', () => ({ shareSheet: jest.requireActual('@/test_support/platform_fakes').shareSheet }));
 jest.mock('@/platform/push', () => ({ push: jest.requireActual('@/test_support/platform_fakes').push }));
 jest.mock('@/platform/store_page', () => ({ storePage: jest.requireActual('@/test_support/platform_fakes').storePage }));
+jest.mock('@/platform/image_picker', () => ({ imagePicker: jest.requireActual('@/test_support/platform_fakes').imagePicker }));
 jest.mock('@/platform/connectivity', () => ({ hasMobileOrWifi: jest.requireActual('@/test_support/platform_fakes').hasMobileOrWifi }));
 jest.mock('@/platform/maps', () => ({ maps: jest.requireActual('@/test_support/platform_fakes').maps }));
 

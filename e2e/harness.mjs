@@ -42,6 +42,8 @@ export async function openApp({ storage = {}, faults = [], target = 'build' } = 
     const context = await browser.newContext({ ...phone, locale: 'ar-EG', userAgent: `${userAgent} sample-client/${client}` });
     context.setDefaultTimeout(slowMs);
     await context.addInitScript((entries) => {
+      // The app's page only: a sandboxed frame in it (the payment page) has no storage to reach.
+      if (window.top !== window) return;
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, storage);
     const fault = (one) => control('POST', 'faults', { ...one, client });

@@ -56,10 +56,10 @@ test('a member reads and deletes notifications, and the badge follows', async ()
     await page.getByTestId('notification-18').waitFor({ state: 'detached' });
     await badge(page).getByText('1').waitFor();
     assert.deepEqual(await bodiesTo(requests, 'api/Notifications/delete-notifications'), [{ notificationId: [18] }]);
-    // Each shell asked for the count, at the start, after the details and after the deletion, and
-    // so did its home, built with it whichever tab it opens on.
-    const counts = await eventually(() => requestsTo(requests, 'api/Notifications/get-unseen-number'), (list) => list.length >= 6);
-    assert.equal(counts.length, 6);
+    // Each fresh shell asked for the count once, at the start, after the details and after the
+    // deletion; the first shell's home asked too (the later shells open on the notifications tab).
+    const counts = await eventually(() => requestsTo(requests, 'api/Notifications/get-unseen-number'), (list) => list.length >= 4);
+    assert.equal(counts.length, 4);
     assert.deepEqual(errors, []);
   } finally {
     await close();

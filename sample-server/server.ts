@@ -6,15 +6,17 @@ import busboy from 'busboy';
 
 import members from './fixtures/members.json';
 import { failure } from './envelope';
+import { resetRunState } from './run_state';
 import { operations as accounts } from './operations/accounts';
 import { operations as appSupport } from './operations/app_support';
 import { operations as certificateDelivery } from './operations/certificate_delivery';
 import { operations as content } from './operations/content';
 import { operations as coursesAndTrips } from './operations/courses_and_trips';
-import { operations as marketplace } from './operations/marketplace';
+import { operations as marketplace, resetMarketplace, setMarketplaceSize, uploadedPhoto } from './operations/marketplace';
 import { operations as medicalDirectory } from './operations/medical_directory';
 import { operations as notifications } from './operations/notifications';
 import { operations as payment } from './operations/payment';
+import { operations as paymentGateway } from './operations/payment_gateway';
 import { operations as services } from './operations/services';
 import { operations as syndicate } from './operations/syndicate';
 import { operations as user } from './operations/user';
@@ -31,6 +33,7 @@ const allOperations: Operation[] = [
   ...syndicate,
   ...medicalDirectory,
   ...payment,
+  ...paymentGateway,
   ...certificateDelivery,
   ...coursesAndTrips,
   ...services,
@@ -55,6 +58,14 @@ export interface SampleServer {
   /** Listens on 127.0.0.1; port 0 picks a free one. Resolves with the base URL ending in "/". */
   listen(port: number): Promise<string>;
   close(): Promise<void>;
+  /** Forgets what earlier requests changed (offers closed or sold out ...). */
+  reset(): void;
+}
+
+/** The state the operations keep for a run, back to the fixtures. */
+function resetState(): void {
+  resetMarketplace();
+  resetRunState();
 }
 
 /**
@@ -119,7 +130,6 @@ export function createSampleServer(): SampleServer {
       const form = await readForm(req, body);
       if (!form) return send(res, 400, { json: failure('نموذج الرفع غير صالح') });
       const request: SampleRequest = {
-        client,
         method: req.method ?? 'GET',
         path: route,
         query: url.searchParams,
@@ -128,12 +138,19 @@ export function createSampleServer(): SampleServer {
         bodyText,
         json: parseJson(bodyText),
         ...form,
+        client,
       };
       if (operation.authorised) {
         request.member = memberByToken(header(req, 'authorization'));
         if (!request.member) return send(res, 401, { json: failure('انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى') });
       }
       return send(res, 200, await operation.handle(request));
+    }
+    const photo = req.method === 'GET' ? uploadedPhoto(route) : undefined;
+    if (photo) {
+      res.writeHead(200, { 'Content-Type': photo.type });
+      res.end(photo.data);
+      return;
     }
     if (req.method === 'GET' && (await serveFile(route, res))) return;
     send(res, 404, { json: failure('المسار غير موجود') });
@@ -170,6 +187,15 @@ export function createSampleServer(): SampleServer {
       faults.length = 0;
       return send(res, 200, { json: { ok: true } });
     }
+    if (route === '__test/state' && method === 'DELETE') {
+      resetState();
+      return send(res, 200, { json: { ok: true } });
+    }
+    if (route === '__test/marketplace-size' && method === 'POST') {
+      const { offers } = JSON.parse(bodyText) as { offers?: number };
+      setMarketplaceSize(typeof offers === 'number' ? offers : undefined);
+      return send(res, 200, { json: { ok: true } });
+    }
     send(res, 404, { json: failure('unknown test control') });
   }
 
@@ -185,6 +211,7 @@ export function createSampleServer(): SampleServer {
           resolve(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}/`);
         });
       }),
+    reset: resetState,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();
@@ -203,14 +230,15 @@ function cors(req: IncomingMessage, res: ServerResponse) {
 
 function send(res: ServerResponse, status: number, answer: SampleAnswer) {
   const finalStatus = answer.status ?? status;
+  const headers = answer.headers ?? {};
   if (answer.json !== undefined) {
-    res.writeHead(finalStatus, { 'Content-Type': answer.contentType ?? 'application/json; charset=utf-8' });
+    res.writeHead(finalStatus, { ...headers, 'Content-Type': answer.contentType ?? 'application/json; charset=utf-8' });
     res.end(JSON.stringify(answer.json));
   } else if (answer.text !== undefined) {
-    res.writeHead(finalStatus, { 'Content-Type': answer.contentType ?? 'text/plain; charset=utf-8' });
+    res.writeHead(finalStatus, { ...headers, 'Content-Type': answer.contentType ?? 'text/plain; charset=utf-8' });
     res.end(answer.text);
   } else {
-    res.writeHead(finalStatus);
+    res.writeHead(finalStatus, headers);
     res.end();
   }
 }

@@ -1,8 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 export interface SampleRequest {
-  /** The test client that sent it (see `clientOf` in server.ts); empty for others. */
-  client: string;
   method: string;
   path: string;
   query: URLSearchParams;
@@ -19,6 +17,8 @@ export interface SampleRequest {
   files: UploadedFile[];
   /** The member the "authorization" token belongs to, on authorised operations. */
   member?: Member;
+  /** The test page or test case that sent it (see `clientOf` in server.ts); empty for others. */
+  client: string;
 }
 
 export interface UploadedFile {
@@ -38,6 +38,8 @@ export interface SampleAnswer {
   /** Sent as it is, for operations that answer with text. */
   text?: string;
   contentType?: string;
+  /** Further headers, as a redirect's "Location". */
+  headers?: Record<string, string>;
 }
 
 export interface Operation {

@@ -5,7 +5,10 @@ import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
 import type { Member, Operation, SampleRequest } from '../types';
 
-type Account = (typeof accounts)['1024'];
+type Profile = (typeof accounts)['1024']['profile'];
+type Lists = 'contacts' | 'specialties' | 'addresslist';
+/** A member's stored account; a profile may lack any of its lists. */
+type Account = { login: (typeof accounts)['1024']['login']; profile: Omit<Profile, Lists> & Partial<Pick<Profile, Lists>> };
 
 /**
  * The oldest build of a platform the sample server still accepts. SAMPLE_OLDEST_VERSION, when

@@ -1,19 +1,58 @@
 import adPackage from '../fixtures/ad_package.json';
 import governorates from '../fixtures/marketplace_governorates.json';
-import offers from '../fixtures/marketplace_offers.json';
+import fixtureOffers from '../fixtures/marketplace_offers.json';
 import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
-import type { Operation, SampleAnswer, SampleRequest } from '../types';
+import type { Operation, SampleAnswer, SampleRequest, UploadedFile } from '../types';
 
-type Offer = (typeof offers)[number];
+type Offer = (typeof fixtureOffers)[number];
 
-const posted = () => offers.filter((offer) => offer.status === 'Posted');
+// What a run changes (offers closed or sold out) lives here until the next reset, for each
+// client of its own (a test page or a test case), so journeys running side by side never meet.
+const offersByClient = new Map<string, Offer[]>();
+/** When set, all offers answers with this many posted offers, for measuring long lists. */
+let generatedCount: number | undefined;
+/** That answer, made once: the time to make it is the sample server's, not the app's. */
+let generatedAnswer: string | undefined;
+
+/** Photos of the ads placed in this run, by the path their offer names them under. */
+const uploadedPhotos = new Map<string, UploadedFile>();
+let lastRequestNumber = 5000;
+
+export function resetMarketplace(): void {
+  offersByClient.clear();
+  uploadedPhotos.clear();
+  setMarketplaceSize(undefined);
+}
+
+function offersOf(client: string): Offer[] {
+  let offers = offersByClient.get(client);
+  if (!offers) offersByClient.set(client, (offers = structuredClone(fixtureOffers)));
+  return offers;
+}
+
+/** Makes the all-offers answer hold `count` posted offers (undefined: the fixture's own). */
+export function setMarketplaceSize(count: number | undefined): void {
+  generatedCount = count;
+  generatedAnswer = undefined;
+}
+
+const posted = (client: string) => offersOf(client).filter((offer) => offer.status === 'Posted');
 const priceOf = (offer: Offer) => Number(offer.price ?? 0);
+
+/** `count` posted offers made from the fixture's, each with a request number of its own. */
+function generated(count: number): Offer[] {
+  const models = posted('');
+  return Array.from({ length: count }, (_, index) => {
+    const model = models[index % models.length]!;
+    return { ...model, id: 100_000 + index, requestNumber: 100_000 + index, title: `${model.title} ${index + 1}` };
+  });
+}
 
 function filtered(request: SampleRequest): Offer[] | undefined {
   const { sortPrice, governate, category, productionCondition } = bodyOf(request);
   if ([sortPrice, governate, category, productionCondition].some((value) => typeof value !== 'string')) return undefined;
-  const list = posted().filter(
+  const list = posted(request.client).filter(
     (offer) =>
       (governate === '0' || offer.userAddress.includes(governate as string)) &&
       (category === '0' || offer.category === category) &&
@@ -28,7 +67,7 @@ function filtered(request: SampleRequest): Offer[] | undefined {
 export function namedOffer(request: SampleRequest): { offer: Offer } | { answer: SampleAnswer } {
   const requestNumber = bodyOf(request).requestNumber;
   if (typeof requestNumber !== 'string') return { answer: { status: 400, json: failure('رقم الطلب غير صحيح') } };
-  const offer = offers.find((o) => String(o.requestNumber) === requestNumber);
+  const offer = offersOf(request.client).find((o) => String(o.requestNumber) === requestNumber);
   return offer ? { offer } : { answer: { status: 404, json: failure('الإعلان غير موجود') } };
 }
 
@@ -41,13 +80,98 @@ function ownOffer(request: SampleRequest): { offer: Offer } | { answer: SampleAn
   return named;
 }
 
+/** A photo the app uploaded earlier in the run, served under its offer's path. */
+export function uploadedPhoto(route: string): UploadedFile | undefined {
+  return uploadedPhotos.get(route);
+}
+
+const adFields = ['userEmail', 'userPhone', 'userAddress', 'contactWith', 'title', 'description', 'price', 'category', 'productionCondition'] as const;
+const photoFields = ['photoOne', 'photoTwo', 'photoThree', 'photoFour', 'photoFive'] as const;
+const maxPhotoBytes = 1048576;
+
+/** The ad's texts and photos, or the refusal a real server would give. */
+function adUpload(request: SampleRequest, required: readonly string[]): { values: Record<string, string>; photos: UploadedFile[] } | { answer: SampleAnswer } {
+  const missing = required.find((name) => (request.fields[name] ?? '') === '');
+  if (missing) return { answer: { status: 400, json: failure(`الحقل ${missing} مطلوب`) } };
+  if (!['Phone', 'Email', 'Both'].includes(request.fields.contactWith!)) return { answer: { status: 400, json: failure('طريقة التواصل غير صحيحة') } };
+  if (!/^\d+(\.\d+)?$/.test(request.fields.price!)) return { answer: { status: 400, json: failure('السعر غير صحيح') } };
+  for (const file of request.files) {
+    if (!(photoFields as readonly string[]).includes(file.field)) return { answer: { status: 400, json: failure(`الحقل ${file.field} غير معروف`) } };
+    if (!/^image\//i.test(file.type) || file.data.length === 0) return { answer: { status: 400, json: failure('الملف المرفوع ليس صورة') } };
+    if (file.data.length > maxPhotoBytes) return { answer: { status: 413, json: failure('الصورة أكبر من المسموح') } };
+  }
+  return { values: request.fields, photos: request.files };
+}
+
+/** Stores the uploaded photos under the offer and names them on it. */
+function keepPhotos(offer: Offer, photos: UploadedFile[]): void {
+  const record = offer as Record<string, unknown>;
+  for (const field of photoFields) record[field] = '';
+  for (const photo of photos) {
+    const route = `uploads/${offer.requestNumber}/${photo.field}.jpg`;
+    uploadedPhotos.set(route, photo);
+    record[photo.field] = route;
+  }
+}
+
 export const operations: Operation[] = [
-  { method: 'GET', path: 'api/DoctorsUsage/get-all-offers', authorised: true, handle: () => ({ json: envelope(posted()) }) },
+  {
+    method: 'POST',
+    path: 'api/DoctorsUsage/add-offer',
+    authorised: true,
+    handle: (request) => {
+      const upload = adUpload(request, ['packageID', ...adFields]);
+      if ('answer' in upload) return upload.answer;
+      if (upload.photos.length === 0) return { status: 400, json: failure('يرجى إضافة صورة واحدة على الأقل') };
+      lastRequestNumber += 1;
+      const member = request.member!;
+      const offer = {
+        ...structuredClone(fixtureOffers[0]!),
+        id: lastRequestNumber,
+        requestNumber: lastRequestNumber,
+        registerNo: Number(member.registerNo),
+        userName: String(member.username ?? ''),
+        ...Object.fromEntries(adFields.map((name) => [name, upload.values[name]!])),
+        status: 'Pending',
+        packageID: Number(upload.values.packageID),
+        reasons: '',
+      } as Offer;
+      keepPhotos(offer, upload.photos);
+      offersOf(request.client).push(offer);
+      return { json: envelope({ requestNumber: lastRequestNumber }, 'تم إرسال طلب الإعلان') };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/DoctorsUsage/edit-offer',
+    authorised: true,
+    handle: (request) => {
+      const upload = adUpload(request, [...adFields, 'requestNumber']);
+      if ('answer' in upload) return upload.answer;
+      const own = ownOffer({ ...request, json: { requestNumber: upload.values.requestNumber } });
+      if (!('offer' in own)) return own.answer;
+      if (own.offer.status !== 'Pending') return { status: 400, json: failure('لا يمكن تعديل هذا الإعلان') };
+      Object.assign(own.offer, Object.fromEntries(adFields.map((name) => [name, upload.values[name]!])));
+      // Photos sent replace them all; none sent keeps the old ones.
+      if (upload.photos.length > 0) keepPhotos(own.offer, upload.photos);
+      return { json: envelope('', 'تم تعديل الإعلان') };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/DoctorsUsage/get-all-offers',
+    authorised: true,
+    handle: ({ client }) => {
+      if (generatedCount === undefined) return { json: envelope(posted(client)) };
+      generatedAnswer ??= JSON.stringify(envelope(generated(generatedCount)));
+      return { text: generatedAnswer, contentType: 'application/json; charset=utf-8' };
+    },
+  },
   {
     method: 'GET',
     path: 'api/DoctorsUsage/get-doctor-offers',
     authorised: true,
-    handle: ({ member }) => ({ json: envelope(offers.filter((o) => String(o.registerNo) === member!.registerNo)) }),
+    handle: ({ member, client }) => ({ json: envelope(offersOf(client).filter((o) => String(o.registerNo) === member!.registerNo)) }),
   },
   {
     method: 'POST',
@@ -77,7 +201,9 @@ export const operations: Operation[] = [
     handle: (request) => {
       if (bodyOf(request).password !== request.member!.password) return { status: 400, json: failure('كلمة المرور غير صحيحة') };
       const own = ownOffer(request);
-      return 'offer' in own ? { json: envelope('', 'تم إغلاق الإعلان') } : own.answer;
+      if (!('offer' in own)) return own.answer;
+      own.offer.status = 'Closed';
+      return { json: envelope('', 'تم إغلاق الإعلان') };
     },
   },
   {
@@ -86,7 +212,9 @@ export const operations: Operation[] = [
     authorised: true,
     handle: (request) => {
       const own = ownOffer(request);
-      return 'offer' in own ? { json: envelope('', 'تم تحديد الإعلان كمباع') } : own.answer;
+      if (!('offer' in own)) return own.answer;
+      own.offer.status = 'Sold Out';
+      return { json: envelope('', 'تم تحديد الإعلان كمباع') };
     },
   },
   { method: 'GET', path: 'api/DoctorsUsage/get-packages', authorised: true, handle: () => ({ json: envelope(adPackage) }) },

@@ -3,9 +3,54 @@
 import type { NavigationContainerRefWithCurrent, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_api';
+import type { CourseData } from '@/data_access_layer/model/get_courses_response';
+import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { PushMessage } from '@/platform/push';
-import type { ServicesParams } from '@/data_access_layer/model/service_object';
+import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
+import type { ServiceEntry, ServicesParams } from '@/data_access_layer/model/service_object';
+import type { TripData } from '@/data_access_layer/model/trip_response';
+import type { CropperSettings } from '@/GUI/common/crop_image';
+import type { PickedImage } from '@/platform/image_picker';
+import type { Waited } from '@/GUI/common/wait_for_route';
+
+/** The three values the certificate request form is opened with. */
+export interface CertificateProfileParams {
+  id: string;
+  name: string;
+  fee: string;
+}
+
+/** The search form's choices, names and codes; degree and city may be left out. */
+export interface MedicalScreenTabsParams {
+  specializationName?: string;
+  degreeName?: string;
+  governorateName?: string;
+  cityName?: string;
+  specializationCode?: number;
+  degreeCode?: number;
+  governorateCode?: number;
+  cityCode?: number;
+}
+
+/** A doctor of the results, as texts; the clinics are loaded from `pageNo`. */
+export interface DoctorMedicalDirectoryDetailsParams {
+  doctorName: string;
+  degree: string;
+  specialization: string;
+  doctorId: string;
+  pageNo: string;
+}
+
+/** A medical centre of the results, as texts. */
+export interface MedicalDirectoryCentersDetailsParams {
+  centerName: string;
+  governorate: string;
+  city: string;
+  centerType: string;
+  medicalCenterId: string;
+}
 
 /** A board member as the profile page shows it. */
 export interface MemberProfileParams {
@@ -24,10 +69,28 @@ export type SharedStackParamList = {
   MemberProfile: MemberProfileParams;
   RulesAndRegulations: undefined;
   Branches: undefined;
-  MedicalDirectory: undefined;
+  Payment: PaymentArguments;
+  Certificate: undefined;
+  CertificateProfile: CertificateProfileParams;
+  OtherServices: { title: string; path: ServiceGroupPath };
+  Service: ServiceEntry;
+  Trip: undefined;
+  TripProfile: { trip: TripData };
+  Courses: undefined;
+  CourseProfile: { course: CourseData };
+  MedicalProdcastDetails: { podcast: PodCastData };
+  Offer: undefined;
   NewsScreen: undefined;
   /** A card opens it on whatever stack the card stands in. */
   NewsDetailsScreen: { item: NewsData };
+  DoctorUsage: undefined;
+  /** `isMine` shows the owner's actions; the offer itself is always loaded again. */
+  DoctorUsageDetails: { isMine: boolean; requestNumber: string } & Waited;
+  MyOffers: { tabIndex: number } & Waited;
+  MedicalDirectory: undefined;
+  MedicalScreenTabs: MedicalScreenTabsParams;
+  DoctorMedicalDirectoryDetails: DoctorMedicalDirectoryDetailsParams;
+  MedicalDirectoryCentersDetails: MedicalDirectoryCentersDetailsParams;
 };
 
 /** One stored notification as its details page shows it; the offer status is the request's current one. */
@@ -41,21 +104,13 @@ export interface NotificationDetailsParams {
   packageID?: number;
 }
 
-/** The member's own offer, or another member's. */
-export interface DoctorUsageDetailsParams {
-  isMine: boolean;
-  requestNumber: string;
-}
-
-/** The ad wizard: the step it opens at and the view its last step shows. */
+/** The ad wizard's ways in: a new ad (all false), an edit, or one of the status views. */
 export interface AdSpaceParams {
-  step: number;
-  flag: boolean;
   requestNumber: string;
+  packageID: string;
   statusView: boolean;
   paymentView: boolean;
   rejectedView: boolean;
-  packageID: string;
   editMode: boolean;
 }
 
@@ -72,8 +127,7 @@ export type HomeTabsParamList = {
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
   NotificationDetailsPage: NotificationDetailsParams;
-  DoctorUsageDetails: DoctorUsageDetailsParams;
-  Courses: undefined;
+  UpdateProfile: undefined;
   DoctorUsage: undefined;
 };
 
@@ -86,12 +140,24 @@ export type RootStackParamList = SharedStackParamList & {
   PersonalSignUp: undefined;
   ForgetPassword: undefined;
   CheckForgetPassword: undefined;
+  SignUpScreen: undefined;
   HomeTabPages: { index: number } & Partial<NavigatorScreenParams<HomeTabsParamList>>;
   StatusErrorProviderDemo: undefined;
   LogoutProviderDemo: undefined;
   ForceLogoutProviderDemo: undefined;
   PhonesDialog: { numbers: string[] };
+  WebViewScreen: { htmlPage: string; isFawry: boolean } & Waited;
+  /** The confirmation of the certificates that need the member's specialty; both texts or neither. */
+  CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
+  ImageCropper: { image: PickedImage; settings: CropperSettings } & Waited;
+  ImageViewer: { uri: string };
+  PhotoSourceDialog: Waited | undefined;
+  SavingImageDialog: undefined;
+  UpdateProfileDemo: { phoneNumber: string; oldPassword: string; password: string };
   AdSpace: AdSpaceParams;
+  DoctorUsageProviderDemo: Waited | undefined;
+  MarketplacePasswordDialog: Waited | undefined;
+  MarketplaceResultDialog: { text: string } & Waited;
   PushMessageDialog: { message: PushMessage };
   UpgradeDialog: undefined;
 };
@@ -108,10 +174,27 @@ export type SharedStackScreenProps<Name extends keyof SharedStackParamList> = Na
 
 export const buildLoginRoute = () => ({ name: 'Login' }) as const;
 export const buildAdScreenRoute = () => ({ name: 'AdScreen' }) as const;
+/** The terms and conditions page, from the registration's terms link and the settings. */
+export const buildAboutUsRoute = () => ({ name: 'AboutUs' }) as const;
 export const buildHomeTabsRoute = () => ({ name: 'HomeTabPages', params: { index: 0 } }) as const;
 export const buildHomeGuestRoute = () => ({ name: 'HomeGuest' }) as const;
 /** The logout confirmation, a dialog route of the root stack that back and a tap outside close. */
 export const buildLogoutDialog = () => ({ name: 'LogoutProviderDemo' }) as const;
+
+/** A navigation action: what `dispatch` takes. */
+export interface RouteAction {
+  type: string;
+  payload?: object;
+}
+
+/**
+ * A push of a route that every stack holds, onto the stack of the screen that dispatches it
+ * (a tab's own, keeping the tab bar). Written out, as the library's push action is, so that
+ * this file stays free of the navigation library.
+ */
+export function pushShared<Name extends keyof SharedStackParamList>(name: Name, params: SharedStackParamList[Name]): RouteAction {
+  return { type: 'PUSH', payload: { name, params } };
+}
 
 /** Closes a dialog: pops the top route of the stack that shows it. */
 export function closeDialog(navigation: { goBack(): void }): void {

@@ -21,13 +21,28 @@ export const theme = {
     link: '#1565C0',
     /** Under white text (badges, ribbons), at 4.5:1. */
     red: '#D32F2F',
+    /** Field messages: dark enough to read at small sizes on white. */
+    errorText: '#B3261E',
+    /** The registration's terms link, on the dark blurred picture. */
+    termsGreen: '#8EE28E',
+    /** The add-phone button. */
+    darkGreen: '#2E7D32',
     chip: '#8D322E',
-    offerText: '#AFADAD',
+    /** The offers' descriptions: the design's light grey darkened to 4.5:1 on white. */
+    offerText: '#757575',
     backdrop: 'rgba(0,0,0,0.54)',
     /** 0xFFD34640: where a lit guest tile's gradient starts. */
     tileHighlight: '#D34640',
     /** 0xFAF4F2F1: behind the notification cards. */
     notificationsBackground: '#F4F2F1FA',
+    /** The caption grey made dark enough to be read as text on white and on the background. */
+    captionText: '#5F6B73',
+    /** A grey button dark enough for its white label to be read. */
+    inactiveButton: '#757575',
+    /** The directory's chips and result boxes: 0xFF99A7B0 darkened until its texts read at AA contrast. */
+    directoryGrey: '#5E6E78',
+    /** The directory's tabs that are not current. */
+    tabGrey: '#757575',
     /** Hints on the frosted login panel. */
     frostedHint: 'rgba(255,255,255,0.95)',
   },

@@ -142,14 +142,17 @@ describe('POST rules', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  const registration = 'api/Auth/Register';
   it.each([
-    ['keeps a server message off the screen', 400, '{"message":"مطلوب"}', []],
-    ['still shows "error" for an answer without a message', 400, 'oops', ['error']],
-    ['still shows a 500 without a message', 500, '', [tr('500StatusCode')]],
-  ])('while personal data is not required, it %s', async (_case, status, body, expectedToasts) => {
+    ['the registration keeps a server message off the screen', registration, 400, '{"message":"مطلوب"}', []],
+    ['the registration still shows "error" for an answer without a message', registration, 400, 'oops', ['error']],
+    ['the registration still shows a 500 without a message', registration, 500, '', [tr('500StatusCode')]],
+    ["any other request still shows the server's message", path, 400, '{"message":"مطلوب"}', ['مطلوب']],
+    ["a request to a longer path still shows the server's message", `${registration}-device`, 400, '{"message":"مطلوب"}', ['مطلوب']],
+  ])('while personal data is not required, %s', async (_case, requestPath, status, body, expectedToasts) => {
     LoginDataProvider.personalInfoIsNotRequired = true;
-    sample.fault({ path, status, body });
-    await new HttpClient().post(url, {}, { body: '{}' });
+    sample.fault({ path: requestPath, status, body });
+    await new HttpClient().post(`${ApiUrl.apiUrl}${requestPath}?lang=ar`, {}, { body: '{}' });
     await settle();
     expect(toasts).toEqual(expectedToasts);
   });

@@ -20,6 +20,13 @@ export interface AnswerOutcome {
 export const transportFailure = 1000;
 
 const tokenDeletionPath = 'api/User/delete-registration-token';
+const registrationPath = 'api/Auth/Register';
+
+/** The registration's own request: the one whose messages the registration may keep quiet. */
+function isRegistration(method: Method, url: string): boolean {
+  const address = ApiUrl.apiUrl + registrationPath;
+  return method === 'POST' && (url === address || url.startsWith(`${address}?`));
+}
 
 /**
  * The one road to the server for JSON requests. Never throws: every failure becomes a value
@@ -66,19 +73,20 @@ async function send(method: Method, url: string, headers: Headers, body: string 
     }
   }
 
-  if (!isTokenDeletion) reportFailedAnswer(method, status, text);
+  if (!isTokenDeletion) reportFailedAnswer(method, status, text, isRegistration(method, url));
   return { isSuccess: false, value: text };
 }
 
 /**
  * The feedback for an answer that is not a success: the server's "message" when it sends
- * one (kept off the screen for a POST while personal data is not required), else "error".
- * The multipart uploads report through this too, so both roads give the same feedback.
+ * one, else "error". The registration's own request keeps its message off the screen while
+ * personal data is not required (the registration shows its own toast then); every other
+ * request shows it whatever the flag says. The multipart uploads report through this too.
  */
-export function reportFailedAnswer(method: Method, status: number, text: string): void {
+export function reportFailedAnswer(method: Method, status: number, text: string, isRegistrationRequest = false): void {
   const message = serverMessage(text);
   if (message === undefined) reportStatus(status, 'error');
-  else if (method === 'POST') reportStatus(status, message, !postFeedback.personalInfoIsNotRequired);
+  else if (method === 'POST') reportStatus(status, message, !(isRegistrationRequest && postFeedback.personalInfoIsNotRequired));
   else reportStatus(status, message);
 }
 

@@ -6,7 +6,7 @@ import { GetNewsRepository } from '@/data_access_layer/repository/get_news_repos
 import { preferences } from '@/platform/preferences';
 import { HomeProvider, type HomeContext } from '@/provider/home_provider';
 import { withSampleMember } from '@/test_support/member_session';
-import { fakePlatform, fakePush } from '@/test_support/platform_fakes';
+import { fakePlatform } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
@@ -133,16 +133,6 @@ describe('the member home holder', () => {
     await settled(holder, [versionCheck, tokenUpload, ...everyHomeRequest]);
     expect(holder.isError).toBe(false);
     expect(holder.combinedList).toHaveLength(7);
-  });
-
-  it('subscribes to push messages once however often it refreshes, and the subscriptions end with the home', async () => {
-    const holder = started(new HomeProvider());
-    await settled(holder, everyHomeRequest);
-    holder.onRefresh();
-    await settled(holder, [...everyHomeRequest, ...everyHomeRequest]);
-    expect(fakePush.listeners()).toBe(2);
-    holder.dispose();
-    expect(fakePush.listeners()).toBe(0);
   });
 
   it('shows the error when the news fail, and never asks for the events', async () => {

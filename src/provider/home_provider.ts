@@ -1,12 +1,11 @@
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
-import type { DoctorUsageDetailsParams } from '@/GUI/navigation';
 import { GetDoctorUsageStatusRepository } from '@/data_access_layer/repository/get_doctor_usage_status_repository';
 import { UnseenNumberNotificationsRepository } from '@/data_access_layer/repository/unseen_number_notifications_repository';
 import { preferences } from '@/platform/preferences';
 import { NewsFeedProvider } from '@/provider/news_feed_provider';
-import { PushMessages, type PushOwner } from '@/provider/push_messages';
+import { PushMessages } from '@/provider/push_messages';
 import { versioningWidget } from '@/provider/version_check';
 
 /** The screens the home tiles open, each on the home tab's own stack. */
@@ -14,7 +13,7 @@ export type HomeTileRoute = 'Services' | 'Courses' | 'DoctorUsage' | 'MedicalDir
 
 /** What the tiles need of the home screen: its own stack, so the tab bar stays. */
 export interface HomeContext {
-  push(...route: ['Services', ServicesParams] | [Exclude<HomeTileRoute, 'Services'>] | ['DoctorUsageDetails', DoctorUsageDetailsParams]): void;
+  push(...route: ['Services', ServicesParams] | [Exclude<HomeTileRoute, 'Services'>]): void;
 }
 
 /** Rounded corners and a white-to-white gradient: to the eye, a plain white card. */
@@ -57,7 +56,7 @@ type Kind = 'home' | 'news' | 'item';
  * The state of the member home, and, through `fromNews` and `fromHomeProvider`, of the news
  * list and the news details. The screen calls `start` once it is mounted.
  */
-export class HomeProvider extends NewsFeedProvider implements PushOwner {
+export class HomeProvider extends NewsFeedProvider {
   /** The app's one version check; its dialog covers whatever screen is shown. */
   static versioningWidget = versioningWidget;
 
@@ -136,20 +135,9 @@ export class HomeProvider extends NewsFeedProvider implements PushOwner {
     void this.fetchGetAds({ type: 'subHead' });
   }
 
-  /** An offer a push message names opens on the home's own stack. */
-  get offerNavigation(): HomeContext | undefined {
-    return this.context;
-  }
-
-  /** Push set-up and device token (never for the news list or a guest); the subscriptions are made once. */
+  /** Push set-up and device token, with every load of the home (never for the news list or a guest). */
   fetchSetNotification(): Promise<boolean | undefined> {
     return PushMessages.fetchSetNotification(this);
-  }
-
-  /** The push subscriptions end with the home that made them. */
-  override dispose(): void {
-    PushMessages.release(this);
-    super.dispose();
   }
 
   private buildTiles(): HomeServiceObject[] {

@@ -84,14 +84,30 @@ describe('password-reset mail', () => {
     expect(context.push).not.toHaveBeenCalled();
   });
 
-  it('offline sends nothing and leaves the sending flag as it was', async () => {
+  it('offline sends nothing and lets the button be used again', async () => {
     fakePlatform.isOnline = false;
     const { provider, context, notified } = holder();
     provider.forgetSending = true;
     await provider.fetchForgetPassword('forget-password', 'a@b.org', context);
     await waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
     expect(sent(resetPath)).toHaveLength(0);
-    expect(provider.forgetSending).toBe(true);
+    expect(provider.forgetSending).toBe(false);
+  });
+
+  it.each([
+    ['an error status', { status: 400, body: '{"status":false,"message":"البريد الإلكتروني غير مسجل لدينا"}' }, [400, 'البريد الإلكتروني غير مسجل لدينا', true]],
+    ['a dropped connection', { drop: true }, [1000, 'error']],
+  ])('after %s, leaves the telling to the wrapper alone and lets the button be used again', async (_case, fault, reported) => {
+    sample.fault({ path: resetPath, ...fault });
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const { provider, context, notified } = holder();
+    provider.forgetSending = true;
+    await provider.fetchForgetPassword('forget-password', 'a@b.org', context);
+    await waitFor(() => expect(notified).toHaveBeenCalled());
+    expect(feedback).toHaveBeenCalledWith(...reported);
+    expect(show).not.toHaveBeenCalled();
+    expect(provider).toMatchObject({ forgetSending: false, forgetStatus: false });
+    expect(context.push).not.toHaveBeenCalled();
   });
 });
 
@@ -143,7 +159,13 @@ describe('registration', () => {
     expect(form.personalInfoIsNotRequired).toBe(expected);
   });
 
-  it('starts again from an empty form, keeping what the server said and the phone as sent', () => {
+  it('drops a status answer that comes once the registration has been left', async () => {
+    sample.fault({ path: 'api/Auth/validate-status', body: '{"data":true}' });
+    await LoginDataProvider.chechValid(() => false);
+    expect(form.personalInfoIsNotRequired).toBe(false);
+  });
+
+  it('starts again from an empty form, keeping what the server said, the phone number gone', () => {
     for (const controller of [form.userNameController, form.emailController, form.passController, form.licenseNoController]) controller.setText('x');
     Object.assign(form, { typeFirstName: true, typeConfirmName: true, typeLicenseNo: true, acceptTerms: true, passwordEnable: false });
     form.personalInfoIsNotRequired = true;
@@ -159,6 +181,6 @@ describe('registration', () => {
     expect(controllers.map((controller) => controller.text).join('')).toBe('');
     const flags = ['typeFirstName', 'typeMailName', 'typeConfirmMail', 'typeBirthName', 'typePhoneName', 'typePasswordName', 'typeConfirmName', 'typeRegisterNo', 'typeNational', 'typeRegisterDate', 'typeLicenseNo', 'acceptTerms'] as const;
     expect(flags.filter((flag) => form[flag])).toEqual([]);
-    expect([form.passwordEnable, form.personalInfoIsNotRequired, form.phoneString]).toEqual([true, true, '+201001234567']);
+    expect([form.passwordEnable, form.personalInfoIsNotRequired, form.phoneString]).toEqual([true, true, '']);
   });
 });

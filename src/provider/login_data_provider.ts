@@ -11,17 +11,13 @@ import { ChangeNotifier, useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { TextController } from '@/provider/text_controller';
 import { startVersionCheck } from '@/provider/version_check';
+import { defaultPhoneNumber, type PhoneNumberValue } from '@/utilities/phone_number_value';
 
 /** The navigator of the account screen that created the holder. */
 export interface AccountScreenContext {
   push(name: 'CheckForgetPassword'): void;
 }
 
-/** The value the phone input of the registration starts from. */
-export interface PhoneNumberValue {
-  isoCode: string;
-  phoneNumber: string;
-}
 
 /** The eye of a hidden password. */
 export const hiddenPasswordColor = '#9E9E9E';
@@ -45,7 +41,8 @@ export class LoginDataProvider extends ChangeNotifier {
   forgetStatus = false;
   forgetSending = false;
   signUpDone = false;
-  phoneNumber: PhoneNumberValue = { isoCode: 'EG', phoneNumber: '' };
+  /** The value the registration's phone input starts from. */
+  phoneNumber: PhoneNumberValue = defaultPhoneNumber;
   status?: boolean;
 
   static readonly userNameController = new TextController();
@@ -114,6 +111,19 @@ export class LoginDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The eye of both registration passwords: shown in the primary colour, hidden in grey. */
+  toggleRegistrationPasswords(): void {
+    LoginDataProvider.passwordEnable = !LoginDataProvider.passwordEnable;
+    this.passwordColor = LoginDataProvider.passwordEnable ? hiddenPasswordColor : SharedPrefConstants.primaryColor;
+    this.notifyListeners();
+  }
+
+  /** A reset mail is on its way: the send button is grey and ignores taps until it is answered. */
+  startForgetSending(): void {
+    this.forgetSending = true;
+    this.notifyListeners();
+  }
+
   /**
    * The login answer's status; no status when the request failed. A refusal keeps the
    * server's message, which the login screen does not show. The caller checks connectivity.
@@ -137,9 +147,15 @@ export class LoginDataProvider extends ChangeNotifier {
   fetchForgetPassword(action: ForgetPasswordAction, email: string, context: AccountScreenContext): Promise<void> {
     this.checkUpgrade(context);
     MainProvider.connectNetWork()
-      .then((isOnline) => (isOnline ? this.sendForgetPassword(action, email, context) : this.notifyListeners()))
-      .catch(() => this.notifyListeners());
+      .then((isOnline) => (isOnline ? this.sendForgetPassword(action, email, context) : this.endForgetSending()))
+      .catch(() => this.endForgetSending());
     return Promise.resolve();
+  }
+
+  /** Nothing went out, or nothing came back: the send button works again. */
+  private endForgetSending(): void {
+    this.forgetSending = false;
+    this.notifyListeners();
   }
 
   private async sendForgetPassword(action: ForgetPasswordAction, email: string, context: AccountScreenContext): Promise<void> {
@@ -147,14 +163,15 @@ export class LoginDataProvider extends ChangeNotifier {
     try {
       answer = await new ForgetPasswordRepository().forgetPassword(action, email);
     } catch {
-      this.notifyListeners();
+      this.endForgetSending();
       return;
     }
     if (answer.status === false) {
       this.message = answer.message ?? '';
       this.forgetSending = false;
       this.notifyListeners();
-      MainProvider.displayToast(context, this.message);
+      // After an error status the wrapper has shown the message already: it is told once.
+      if (!answer.isFailureReported) MainProvider.displayToast(context, this.message);
     }
     this.forgetStatus = answer.status === true;
     this.notifyListeners();
@@ -194,9 +211,13 @@ export class LoginDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks the server whether the registration needs personal data; any failure counts as "it does". */
-  static async chechValid(): Promise<void> {
-    LoginDataProvider.personalInfoIsNotRequired = (await new ValidateStatusApi().validateStatus()) ?? false;
+  /**
+   * Asks the server whether the registration needs personal data; any failure counts as "it
+   * does". An answer that comes once the registration has been left (`isWanted` false) is dropped.
+   */
+  static async chechValid(isWanted: () => boolean = () => true): Promise<void> {
+    const isNotRequired = (await new ValidateStatusApi().validateStatus()) ?? false;
+    if (isWanted()) LoginDataProvider.personalInfoIsNotRequired = isNotRequired;
   }
 
   /** The registration form as a new registration starts it: every field empty, no step done. */
@@ -230,6 +251,8 @@ export class LoginDataProvider extends ChangeNotifier {
     form.typeLicenseNo = false;
     form.acceptTerms = false;
     form.passwordEnable = true;
+    // A new registration sends no phone number until its own phone input reports one.
+    form.phoneString = '';
   }
 }
 

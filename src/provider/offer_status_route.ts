@@ -1,16 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { AdSpaceParams, DoctorUsageDetailsParams } from '@/GUI/navigation';
+import type { AdSpaceParams, SharedStackParamList } from '@/GUI/navigation';
 import { MainProvider } from '@/provider/main_provider';
 
 /** The navigator of the screen that asks: the offer details go on it, keeping the tab bar. */
 export interface OfferNavigation {
-  push(name: 'DoctorUsageDetails', params: DoctorUsageDetailsParams): void;
+  push(name: 'DoctorUsageDetails', params: SharedStackParamList['DoctorUsageDetails']): void;
 }
 
 const wizardClosed: Omit<AdSpaceParams, 'requestNumber' | 'packageID'> = {
-  step: 1,
-  flag: false,
   statusView: false,
   paymentView: false,
   rejectedView: false,

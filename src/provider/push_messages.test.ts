@@ -1,41 +1,40 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
-import type { PushMessages as PushMessagesClass, PushOwner } from '@/provider/push_messages';
+import type { PushMessages as PushMessagesClass, PushSetUpHolder, PushSubscriber } from '@/provider/push_messages';
 import { PushMessages } from '@/provider/push_messages';
 import { withSampleMember } from '@/test_support/member_session';
-import { fakePush, platformCalls } from '@/test_support/platform_fakes';
+import { fakePush } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
 
-class Home extends ChangeNotifier implements PushOwner {
+class Home extends ChangeNotifier implements PushSetUpHolder {
   isError = false;
-  offerNavigation = { push: jest.fn() };
 }
 
-const owners: Home[] = [];
-function home(): Home {
-  const owner = new Home();
-  owners.push(owner);
-  return owner;
+const home = () => new Home();
+const subscribers: PushSubscriber[] = [];
+function shell(): PushSubscriber & { offerNavigation: { push: jest.Mock } } {
+  const subscriber = { offerNavigation: { push: jest.fn() } };
+  subscribers.push(subscriber);
+  return subscriber;
 }
 beforeEach(() => {
   PushMessages.a = undefined;
 });
 afterEach(() => {
-  for (const owner of owners.splice(0)) PushMessages.release(owner);
+  for (const subscriber of subscribers.splice(0)) PushMessages.release(subscriber);
 });
 
 const tokenPath = 'api/User/set-registration-token';
-const pushSteps = () => platformCalls().filter((call) => call.kind === 'push').map((call) => call.target);
+const pushSteps = () => fakePush.steps();
 const message = (data: Record<string, string> = {}) => ({ title: 'عنوان', body: 'نص', data });
 
 describe('the push set-up', () => {
-  it('starts the service, asks permission, subscribes and registers the device token', async () => {
+  it('starts the service, asks permission and registers the device token', async () => {
     await expect(PushMessages.fetchSetNotification(home())).resolves.toBe(true);
     expect(pushSteps().slice(0, 4)).toEqual(['initialise', 'permission', 'presentInForeground', 'token']);
     expect(sample.requests().map((request) => [request.path, JSON.parse(request.body)])).toEqual([[tokenPath, { registrationToken: 'fake-device-token' }]]);
-    expect(fakePush.listeners()).toBe(2);
   });
 
   it.each([
@@ -65,35 +64,23 @@ describe('the push set-up', () => {
     expect(feedback).toHaveBeenCalledWith(500, 'x', true);
   });
 
-  it('subscribes once for its holder however often it runs; a new holder takes over, and they end with it', async () => {
-    const first = home();
-    await PushMessages.fetchSetNotification(first);
-    await PushMessages.fetchSetNotification(first);
-    expect(fakePush.listeners()).toBe(2);
-    // The token goes up again with each run.
-    expect(sample.requests()).toHaveLength(2);
-
-    const second = home();
-    await PushMessages.fetchSetNotification(second);
-    expect(fakePush.listeners()).toBe(2);
-    PushMessages.release(first);
-    expect(fakePush.listeners()).toBe(2);
-    PushMessages.release(second);
-    expect(fakePush.listeners()).toBe(0);
+  it('a home that has gone sends no token', async () => {
+    const owner = home();
+    const setUp = PushMessages.fetchSetNotification(owner);
+    owner.dispose();
+    await expect(setUp).resolves.toBeUndefined();
+    expect(sample.requests()).toHaveLength(0);
   });
 
   it('handles the message that started the app once in a run, not again for a later home', async () => {
     fakePush.initialMessage = message({ notificationID: '17' });
     await jest.isolateModulesAsync(async () => {
       const { PushMessages: Fresh } = jest.requireActual<{ PushMessages: typeof PushMessagesClass }>('@/provider/push_messages');
-      const first = new Home();
-      await Fresh.fetchSetNotification(first);
+      await Fresh.fetchSetNotification(new Home());
       expect(Fresh.a).toBeDefined();
       Fresh.a = undefined;
-      const second = new Home();
-      await Fresh.fetchSetNotification(second);
+      await Fresh.fetchSetNotification(new Home());
       expect(Fresh.a).toBeUndefined();
-      Fresh.release(second);
     });
   });
 });
@@ -122,11 +109,36 @@ describe('a message', () => {
     expect(sample.requests().map((request) => JSON.parse(request.body))).toEqual(bodies);
   });
 
-  it("opens the member's own offer from the home's stack for an expired or posted request", async () => {
-    const owner = home();
-    await PushMessages.fetchSetNotification(owner);
+  it("opens the member's own offer through the shell for an expired or posted request", () => {
+    const subscriber = shell();
+    PushMessages.subscribe(subscriber);
     PushMessages.checkOfferStatus('2040', 'Posted', '');
     PushMessages.checkOfferStatus('2041', 'posted', '');
-    expect(owner.offerNavigation.push.mock.calls).toEqual([['DoctorUsageDetails', { isMine: true, requestNumber: '2040' }]]);
+    expect(subscriber.offerNavigation.push.mock.calls).toEqual([['DoctorUsageDetails', { isMine: true, requestNumber: '2040' }]]);
+  });
+});
+
+describe('the subscriptions', () => {
+  it('are made once for a subscriber; a new one takes them over, and they end with the one that holds them', () => {
+    const first = shell();
+    PushMessages.subscribe(first);
+    PushMessages.subscribe(first);
+    expect(fakePush.listeners()).toBe(2);
+    const second = shell();
+    PushMessages.subscribe(second);
+    expect(fakePush.listeners()).toBe(2);
+    PushMessages.release(first);
+    expect(fakePush.listeners()).toBe(2);
+    PushMessages.release(second);
+    expect(fakePush.listeners()).toBe(0);
+  });
+
+  it.each([
+    ['arrives while the app is in front', (m: ReturnType<typeof message>) => fakePush.deliver(m)],
+    ['is tapped in the tray', (m: ReturnType<typeof message>) => fakePush.open(m)],
+  ])('handle a message that %s', (_case, arrive) => {
+    PushMessages.subscribe(shell());
+    arrive(message());
+    expect(PushMessages.a).toBeDefined();
   });
 });

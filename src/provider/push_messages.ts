@@ -8,50 +8,51 @@ import type { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { openOfferByStatus, type OfferNavigation } from '@/provider/offer_status_route';
 
-/** The state holder that sets push messages up: the member home's. */
-export interface PushOwner extends ChangeNotifier {
+/** The state holder that sets push messages up and sends the token: the member home's. */
+export interface PushSetUpHolder extends ChangeNotifier {
   isError: boolean;
-  /** The home's own stack: an offer a message names opens there, keeping the tab bar. */
-  readonly offerNavigation?: OfferNavigation;
+}
+
+/** Whoever holds the subscriptions: the member shell, for as long as it is there. */
+export interface PushSubscriber {
+  /** Where an offer a message names opens, keeping the tab bar. */
+  readonly offerNavigation: OfferNavigation;
 }
 
 /** A message that comes sooner than this many whole seconds after the last dialog is dropped. */
 const quietSeconds = 3;
 
 /**
- * The app's one set of push subscriptions. The home's set-up runs again with every refresh,
- * but subscribes only once for its holder, and a new holder takes the subscriptions over; they
- * end with the holder that made them.
+ * Push messages for a member. The home's set-up (start, permission, token, the message that
+ * started the app) runs with every load of the home; the subscriptions are made once, by the
+ * member shell, and end with it: a fresh shell takes them over, a logout ends them.
  */
 export class PushMessages {
   /** When the last message dialog was shown, for every holder alike. */
   static a: Date | undefined;
 
-  private static owner: PushOwner | undefined;
+  private static subscriber: PushSubscriber | undefined;
   private static stops: (() => void)[] = [];
   // The message that started the app is the service's last one for the whole run: a later
   // home must not show it again.
   private static isInitialMessageTaken = false;
 
   /**
-   * Starts the service, asks for permission, subscribes and sends the device token. A failed
-   * start or upload sets the owner's error flag; a failing step in between is passed over.
-   * Completes with the upload's status, or with nothing when nothing was sent or it failed.
+   * Starts the service, asks for permission and sends the device token. A failed start or
+   * upload sets the holder's error flag; a failing step in between is passed over. Completes
+   * with the upload's status, or with nothing when nothing was sent or it failed.
    */
-  static async fetchSetNotification(owner: PushOwner): Promise<boolean | undefined> {
+  static async fetchSetNotification(holder: PushSetUpHolder): Promise<boolean | undefined> {
     try {
       await push.initialise();
     } catch {
-      owner.isError = true;
-      owner.notifyListeners();
+      holder.isError = true;
+      holder.notifyListeners();
     }
     let token: string | undefined;
     try {
-      // A home that went while the service started subscribes to nothing.
-      if (owner.isDisposed) return undefined;
       await push.requestPermission();
       push.presentInForeground();
-      PushMessages.subscribe(owner);
       token = await push.deviceToken();
       if (!PushMessages.isInitialMessageTaken) {
         PushMessages.isInitialMessageTaken = true;
@@ -61,32 +62,37 @@ export class PushMessages {
     } catch {
       // Permission refused or a step failed: the upload still goes, if there is a token.
     }
-    // Without a token there is nothing to register (never the text "null").
-    if (token === undefined || owner.isDisposed) return undefined;
+    // Without a token there is nothing to register (never the text "null"); a home that has
+    // gone sends nothing more.
+    if (token === undefined || holder.isDisposed) return undefined;
     try {
       const answer = await new SetNotificationRepository().setNotification(token);
-      owner.notifyListeners();
+      holder.notifyListeners();
       return answer.status;
     } catch {
-      owner.isError = true;
-      owner.notifyListeners();
+      holder.isError = true;
+      holder.notifyListeners();
       return undefined;
     }
   }
 
-  /** Ends the subscriptions when `owner` made them. */
-  static release(owner: PushOwner): void {
-    if (PushMessages.owner !== owner) return;
-    for (const stop of PushMessages.stops) stop();
-    PushMessages.stops = [];
-    PushMessages.owner = undefined;
+  /** Listens for messages in front and for taps on them; a new subscriber takes over. */
+  static subscribe(subscriber: PushSubscriber): void {
+    if (PushMessages.subscriber === subscriber) return;
+    PushMessages.stopListening();
+    PushMessages.subscriber = subscriber;
+    PushMessages.stops = [push.onForegroundMessage(PushMessages.handleMessage), push.onOpenedMessage(PushMessages.handleMessage)];
   }
 
-  private static subscribe(owner: PushOwner): void {
-    if (PushMessages.owner === owner || owner.isDisposed) return;
-    if (PushMessages.owner) PushMessages.release(PushMessages.owner);
-    PushMessages.owner = owner;
-    PushMessages.stops = [push.onForegroundMessage(PushMessages.handleMessage), push.onOpenedMessage(PushMessages.handleMessage)];
+  /** Ends the subscriptions when `subscriber` holds them. */
+  static release(subscriber: PushSubscriber): void {
+    if (PushMessages.subscriber === subscriber) PushMessages.stopListening();
+  }
+
+  private static stopListening(): void {
+    for (const stop of PushMessages.stops) stop();
+    PushMessages.stops = [];
+    PushMessages.subscriber = undefined;
   }
 
   /** Shows the message's dialog, unless another was shown less than three whole seconds ago. */
@@ -94,7 +100,6 @@ export class PushMessages {
     const last = PushMessages.a;
     if (last && Math.trunc((now.getTime() - last.getTime()) / 1000) < quietSeconds) return;
     PushMessages.a = now;
-    PushMessages.owner?.notifyListeners();
     const navigator = MainProvider.navigatorKey;
     if (navigator.isReady()) navigator.dispatch(StackActions.push('PushMessageDialog', { message }));
   }
@@ -107,19 +112,15 @@ export class PushMessages {
     } catch {
       return;
     }
-    try {
-      await new MarkNotificationSeenRepository().markNotificationSeen(id);
-    } catch {
-      // The wrapper has reported it; the dialog is closed already.
-    } finally {
-      PushMessages.owner?.notifyListeners();
-    }
+    // The wrapper reports a failure; the dialog is closed already.
+    await new MarkNotificationSeenRepository().markNotificationSeen(id).catch(() => {});
   }
 
-  /** Opens the marketplace screen that the message's status names, from the home's stack. */
+  /** Opens the marketplace screen that the message's status names. */
   static checkOfferStatus(requestNumber: string | undefined, status: string | undefined, packageID: string | undefined): void {
-    const navigation = PushMessages.owner?.offerNavigation;
-    // Without a home below, the offer details have no stack to go on; the wizard still opens.
-    openOfferByStatus(navigation ?? { push: () => {} }, status, requestNumber ?? '', packageID ?? '');
+    // Without a shell (the app started on a message before it had one) the offer details have
+    // no stack to go on; the wizard still opens.
+    const navigation = PushMessages.subscriber?.offerNavigation ?? { push: () => {} };
+    openOfferByStatus(navigation, status, requestNumber ?? '', packageID ?? '');
   }
 }

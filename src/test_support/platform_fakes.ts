@@ -2,6 +2,7 @@ import type { BackHandler } from 'react-native';
 
 import type { AppFiles } from '@/platform/app_files';
 import type { BrowserTab } from '@/platform/browser_tab';
+import type { ImagePickerFacility, PickedImage } from '@/platform/image_picker';
 import type { MailComposerFacility } from '@/platform/mail_composer';
 import type { Maps } from '@/platform/map_search';
 import type { Minimiser } from '@/platform/minimiser';
@@ -15,8 +16,16 @@ import type { ViewShot } from '@/platform/view_shot';
 // Recording stand-ins for the facilities that leave the app; jest.setup.ts puts them in place.
 
 export interface FakeCall extends Omit<OpenedEntry, 'kind'> {
-  kind: OpenedEntry['kind'] | 'canOpen' | 'capture' | 'write' | 'push';
+  kind: OpenedEntry['kind'] | 'canOpen' | 'capture' | 'write' | 'pick' | 'crop' | 'compress';
 }
+
+/** A one-pixel PNG that Node's fetch reads like a picked file. */
+export const samplePhoto: PickedImage = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+  width: 1200,
+  height: 800,
+  name: 'photo.png',
+};
 
 const calls: FakeCall[] = [];
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
@@ -30,12 +39,18 @@ export const fakePlatform = {
   canOpen: true,
   failing: false,
   isOnline: true,
+  /** What the picker hands back; undefined is a cancelled pick. */
+  picked: samplePhoto as PickedImage | undefined,
+  /** The byte length of every compressed copy. */
+  compressedSize: 1000,
   reset() {
     calls.length = 0;
     backHandlers.length = 0;
     this.canOpen = true;
     this.failing = false;
     this.isOnline = true;
+    this.picked = samplePhoto;
+    this.compressedSize = 1000;
     fakePush.reset();
   },
 };
@@ -81,6 +96,23 @@ export const appFiles = {
 } satisfies AppFiles;
 
 export const storePage = { open: () => record({ kind: 'store', target: '' }) } satisfies StorePage;
+/** The picker hands back `fakePlatform.picked`; the crop keeps the picked bytes under a new name. */
+export const imagePicker = {
+  hasCamera: true,
+  canCrop: true,
+  async pick(source, { quality }) {
+    calls.push({ kind: 'pick', target: source, title: `quality ${quality}` });
+    return fakePlatform.picked;
+  },
+  async crop(image, rect) {
+    calls.push({ kind: 'crop', target: `${rect.originX},${rect.originY},${rect.width},${rect.height}` });
+    return { uri: image.uri, width: rect.width, height: rect.height, name: 'cropped.jpg' };
+  },
+  async compress(image, { quality, width, height, name }) {
+    calls.push({ kind: 'compress', target: `${width}x${height}`, title: `quality ${quality}` });
+    return { uri: image.uri, width, height, name, size: fakePlatform.compressedSize };
+  },
+} satisfies ImagePickerFacility;
 
 export const shareSheet = {
   shareFile: (uri, title) => record({ kind: 'share', target: uri, title }),
@@ -108,6 +140,7 @@ export const backButton = {
 
 type PushListener = (message: PushMessage) => void;
 const pushListeners = { foreground: new Set<PushListener>(), opened: new Set<PushListener>() };
+const pushSteps: string[] = [];
 
 /** The push service's knobs and its two message streams; reset before every test. */
 export const fakePush = {
@@ -124,7 +157,10 @@ export const fakePush = {
     for (const listener of [...pushListeners.opened]) listener(message);
   },
   listeners: () => pushListeners.foreground.size + pushListeners.opened.size,
+  /** What the app asked of the push service since the test began, in order. */
+  steps: (): string[] => pushSteps,
   reset() {
+    pushSteps.length = 0;
     this.token = 'fake-device-token';
     this.initialMessage = undefined;
     this.isInitialiseFailing = false;
@@ -135,7 +171,7 @@ export const fakePush = {
 };
 
 function recordPush(step: string): void {
-  calls.push({ kind: 'push', target: step });
+  pushSteps.push(step);
 }
 
 export const push = {

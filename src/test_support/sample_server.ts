@@ -1,6 +1,5 @@
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import type { Fault, RecordedRequest } from '../../sample-server/types';
-import { resetRunState } from '../../sample-server/run_state';
 import { createSampleServer, type SampleServer } from '../../sample-server/server';
 import { testClient } from './test_client';
 
@@ -29,7 +28,7 @@ export function startSampleServer(): {
   afterEach(() => {
     server?.requests.splice(0);
     server?.faults.splice(0);
-    resetRunState();
+    server?.reset();
   });
 
   const running = () => {

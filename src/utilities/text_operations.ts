@@ -40,3 +40,8 @@ export function checkDate(text: string | undefined | null, now: Date = new Date(
 export function notNullList(list: readonly (string | null | undefined)[]): string[] {
   return list.filter((entry): entry is string => entry != null && entry !== '' && entry.toLowerCase() !== 'null');
 }
+
+/** A value the server left out is kept as "null" in the models; it is shown as nothing. */
+export function shownText(text: string | undefined | null): string {
+  return text == null || text === 'null' ? '' : text;
+}

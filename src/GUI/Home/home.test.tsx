@@ -111,13 +111,15 @@ describe('the member home', () => {
 
   it.each([
     ['الخدمات', 'services-screen'],
-    ['التعليم الطبي المستمر', 'courses-pending'],
-    ['سوق الأطباء', 'doctor-usage-pending'],
-    ['الدليل الطبي', 'medical-directory-pending'],
+    ['التعليم الطبي المستمر', 'courses-screen'],
+    ['سوق الأطباء', 'doctor-usage'],
+    ['الدليل الطبي', 'medical-directory'],
     ['أعضاء مجلس النقابة', 'board-member'],
     ['اللوائح والقوانين', 'rules-and-regulations'],
     ['فروع النقابة', 'branches'],
   ])('the tile %s opens its screen on the home tab, keeping the tab bar', async (label, shown) => {
+    // The member has seen the marketplace's disclaimer, so no dialog joins the root stack.
+    answer('api/DoctorsUsage/get-user-notified', true);
     const { navigatorKey } = await openHome();
     fireEvent.press(within(screen.getByTestId('home-tiles')).getByText(label));
     expect(await screen.findByTestId(shown)).toBeVisible();

@@ -23,14 +23,14 @@ const unseen = (count: number) => ({ path: countPath, body: JSON.stringify({ sta
 // The five tabs in their order: the tab's label and its first screen (a placeholder for those not built yet).
 const tabs = [
   { id: 'tab-HomeTab', title: 'الرئيسية', first: 'home' },
-  { id: 'tab-ProfileTab', title: 'الملف الشخصي', first: 'profile-pending' },
+  { id: 'tab-ProfileTab', title: 'الملف الشخصي', first: 'profile-list' },
   { id: 'tab-NotificationTab', title: 'الإشعارات', first: 'notification-page' },
-  { id: 'tab-CertificateDeliveryTab', title: 'توصيل الشهادات', first: 'certificate-delivery-pending' },
+  { id: 'tab-CertificateDeliveryTab', title: 'توصيل الشهادات', first: 'certificate-delivery' },
   { id: 'tab-SettingsTab', title: 'الإعدادات', first: 'settings' },
 ] as const;
 
-/** The member home, built with every shell whichever tab it opens on, asks for the unseen count too. */
-const countAsksOf = (_index: number) => 2;
+/** The member home asks for the unseen count too, besides the shell. */
+const countAsksOf = (index: number) => (index === 0 ? 2 : 1);
 
 /** Opens the shell and waits until its unseen count has come (the tabs show before and after it). */
 async function openShell(index = 0) {
@@ -123,16 +123,16 @@ describe('the unseen badge', () => {
 
   it('shows only the loading indicator until the count has come, then the tabs with the badge', async () => {
     sample.fault({ ...unseen(7), delayMs: 150 });
-    // On a tab whose screen has no indicator of its own.
+    // The shell's own indicator: the profile tab under it has one of its own.
     renderScreen('HomeTabPages', { index: 1 });
-    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(await screen.findByTestId('shell-loading')).toBeVisible();
     // The tabs may stay mounted under the indicator, but nothing of them shows.
-    for (const id of ['tab-bar', 'profile-pending']) {
+    for (const id of ['tab-bar', 'profile-list']) {
       const element = screen.queryByTestId(id);
       if (element) expect(element).not.toBeVisible();
     }
     expect(within(await screen.findByTestId('unseen-badge')).getByText('7')).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId('shell-loading')).toBeNull();
     expect(countRequests()).toHaveLength(countAsksOf(1));
     for (const request of countRequests()) expect(request.headers).toContainEqual(['authorization', 'sample-token-1024-7f3a9c']);
   });

@@ -8,7 +8,7 @@ import { SvgXml } from 'react-native-svg';
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
 import { SafeBottom } from '@/GUI/common/safe_area';
-import { CertificateDelivery, Courses, DoctorUsage, Home, MedicalDirectory, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
+import { CertificateDelivery, Home, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { ShellContext } from '@/GUI/Home/shell_context';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList, type TabStackScreenProps } from '@/GUI/navigation';
@@ -19,6 +19,7 @@ import { tr, type TranslationKey } from '@/i18n';
 import { minimiser } from '@/platform/minimiser';
 import { useStateHolder } from '@/provider/change_notifier';
 import { NotificationProvider } from '@/provider/notification_provider';
+import { PushMessages } from '@/provider/push_messages';
 
 const active = theme.colors.green;
 const inactive = theme.colors.inactive;
@@ -30,10 +31,28 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
 const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
 const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
+const Payment = lazyScreen(() => import('@/GUI/Payment/payment'));
+const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
+const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
+const OtherServices = lazyScreen(() => import('@/GUI/Home/Services/other_services'));
+const Service = lazyScreen(() => import('@/GUI/Home/Services/service'));
+const Trip = lazyScreen(() => import('@/GUI/Trip/trip'));
+const TripProfile = lazyScreen(() => import('@/GUI/Trip/trip_profile'));
+const Offer = lazyScreen(() => import('@/GUI/Offer/offer'));
+const Courses = lazyScreen(() => import('@/GUI/Home/courses/courses'));
+const CourseProfile = lazyScreen(() => import('@/GUI/Home/courses/course_profile'));
+const MedicalProdcastDetails = lazyScreen(() => import('@/GUI/Home/courses/medical_podcast_details'));
+const UpdateProfile = lazyScreen(() => import('@/GUI/Profile/update_profile'));
 const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
 const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
+const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
+const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
+const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
+const MedicalDirectory = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory'));
+const MedicalScreenTabs = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_screen_tabs'));
+const DoctorMedicalDirectoryDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/doctor_medical_directory_details'));
+const MedicalDirectoryCentersDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory_centers_details'));
 const NotificationDetailsPage = lazyScreen(() => import('@/GUI/Home/notification_details_page'));
-const DoctorUsageDetails = lazyScreen<object>(() => import('@/GUI/Home/pending_marketplace').then((m) => ({ default: m.DoctorUsageDetailsPending })));
 const BoardMember = lazyScreen(() => import('@/GUI/Home/board_member'));
 const MemberProfile = lazyScreen(() => import('@/GUI/Home/member_profile'));
 const RulesAndRegulations = lazyScreen(() => import('@/GUI/Home/rules_and_regulations'));
@@ -52,14 +71,29 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): Componen
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
         <Stack.Screen name="NotificationDetailsPage" component={NotificationDetailsPage} />
-        <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+        <Stack.Screen name="Payment" component={Payment} />
+        <Stack.Screen name="Certificate" component={Certificate} />
+        <Stack.Screen name="CertificateProfile" component={CertificateProfile} />
+        <Stack.Screen name="OtherServices" component={OtherServices} />
+        <Stack.Screen name="Service" component={Service} />
+        <Stack.Screen name="Trip" component={Trip} />
+        <Stack.Screen name="TripProfile" component={TripProfile} />
+        <Stack.Screen name="Offer" component={Offer} />
+        <Stack.Screen name="UpdateProfile" component={UpdateProfile} />
         <Stack.Screen name="Courses" component={Courses} />
-        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+        <Stack.Screen name="CourseProfile" component={CourseProfile} />
+        <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
         <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
+        <Stack.Screen name="MedicalScreenTabs" component={MedicalScreenTabs} />
+        <Stack.Screen name="DoctorMedicalDirectoryDetails" component={DoctorMedicalDirectoryDetails} />
+        <Stack.Screen name="MedicalDirectoryCentersDetails" component={MedicalDirectoryCentersDetails} />
         <Stack.Screen name="BoardMember" component={BoardMember} />
         <Stack.Screen name="MemberProfile" component={MemberProfile} />
         <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
         <Stack.Screen name="Branches" component={Branches} />
+        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
+        <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
+        <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
       </Stack.Navigator>
     );
   };
@@ -92,6 +126,7 @@ export default function HomeTabPages({ navigation, route }: RootScreenProps<'Hom
   const provider = useStateHolder(() => new NotificationProvider());
   useEffect(() => provider.fetchGetUnseenNumberNotifications(), [provider]);
   const shell = useMemo(() => ({ reopen: (index: number) => reopenShell(navigation, index) }), [navigation]);
+  usePushMessages(navigation);
   const first = tabs[route.params?.index ?? 0] ?? tabs[0]!;
   // While the count loads only the loading indicator shows, but the tabs stay mounted under
   // it, so the first tab's screen is built once and does not load its data twice.
@@ -101,7 +136,11 @@ export default function HomeTabPages({ navigation, route }: RootScreenProps<'Hom
         <View style={[styles.screen, provider.isUpdating && styles.hidden]}>
           <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
         </View>
-        {provider.isUpdating ? <View style={styles.loading}>{loading}</View> : null}
+        {provider.isUpdating ? (
+          <View style={styles.loading} testID="shell-loading">
+            {loading}
+          </View>
+        ) : null}
       </View>
     </ShellContext.Provider>
   );
@@ -116,15 +155,31 @@ function Tabs({ first, unseen, root }: { first: TabName; unseen: number; root: R
       tabBar={(props) => <PillTabBar {...props} unseen={unseen} root={root} />}
     >
       {tabs.map((tab) => (
-        // The home is built with every shell, whichever tab it opens on: it holds the push
-        // messages' subscriptions, which would be gone while a fresh shell shows another tab.
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ lazy: tab.name !== 'HomeTab' }} />
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
       ))}
     </Tab.Navigator>
   );
 }
 
 type RootNavigation = RootScreenProps<'HomeTabPages'>['navigation'];
+
+/**
+ * The shell listens for push messages while it is there, whichever tab it shows; a fresh
+ * shell takes the subscriptions over, and a logout, which removes it, ends them. An offer a
+ * message names opens on the home tab's stack, keeping the tab bar.
+ */
+function usePushMessages(root: RootNavigation): void {
+  useEffect(() => {
+    const subscriber = {
+      offerNavigation: {
+        push: (name: 'DoctorUsageDetails', params: TabStackParamList['DoctorUsageDetails']) =>
+          root.navigate('HomeTabPages', { index: 0, screen: 'HomeTab', params: { screen: name, params } }),
+      },
+    };
+    PushMessages.subscribe(subscriber);
+    return () => PushMessages.release(subscriber);
+  }, [root]);
+}
 
 /**
  * A fresh shell takes this one's place rather than going above it: a shell left below kept

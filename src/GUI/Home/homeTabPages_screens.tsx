@@ -1,27 +1,29 @@
-import { PendingScreen } from '@/GUI/common/pending_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { TranslationKey } from '@/i18n';
+import type { TabStackScreenProps } from '@/GUI/navigation';
+import { profilePhoto } from '@/GUI/Profile/photo_is_update';
 import Settings from '@/GUI/Settings/settings';
 
-// The first screens of the five tabs, and the screens the home tiles open. Those of later
-// features stand in as placeholders under their names until their screens are built.
+// The first screens of the five tabs.
 
 export const Home = lazyScreen(() => import('@/GUI/Home/home'));
 
-function placeholder(titleKey: TranslationKey, testID: string) {
-  return function Placeholder() {
-    return <PendingScreen titleKey={titleKey} testID={testID} />;
-  };
+type TabRootProps = TabStackScreenProps<'TabRoot'>;
+
+const ProfileScreen = lazyScreen(() => import('@/GUI/Profile/profile'));
+
+function ProfileTab() {
+  return <ProfileScreen />;
 }
 
-/** The member profile; its class-wide flag tells the shell that the photo was changed. */
-export const Profile = Object.assign(placeholder('profile', 'profile-pending'), { photoIsUpdate: false });
+/** The member profile; its class-wide flag tells the shell that a new photo was stored. */
+export const Profile = Object.defineProperty(ProfileTab, 'photoIsUpdate', {
+  get: () => profilePhoto.isUpdate,
+  set: (value: boolean) => {
+    profilePhoto.isUpdate = value;
+  },
+}) as typeof ProfileTab & { photoIsUpdate: boolean };
 
 export const NotificationPage = lazyScreen(() => import('@/GUI/Home/notification_page'));
-export const CertificateDelivery = placeholder('certificateDelivery', 'certificate-delivery-pending');
+export const CertificateDelivery = lazyScreen<TabRootProps>(() => import('@/GUI/CertificateDelivery/certificate_delivery'));
 
 export { Settings };
-
-export const Courses = placeholder('cme', 'courses-pending');
-export const DoctorUsage = placeholder('doctorUsage', 'doctor-usage-pending');
-export const MedicalDirectory = placeholder('medicalDirectory', 'medical-directory-pending');

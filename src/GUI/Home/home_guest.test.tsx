@@ -5,7 +5,7 @@ import { theme } from '@/GUI/theme';
 import { preferences } from '@/platform/preferences';
 import { captureFeedback } from '@/test_support/member_session';
 import { cardsAndAds } from '@/test_support/news_strip';
-import { backButton, fakePlatform, platformCalls } from '@/test_support/platform_fakes';
+import { backButton, fakePlatform, fakePush, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
 
@@ -16,7 +16,7 @@ beforeEach(() => preferences.setString(SharedPrefConstants.userState, 'guest'));
 // What the guest home asks for: no stored data, no count, no marketplace status, no token.
 const guestRequests = ['api/Ads/get-ads', 'api/Ads/get-ads', 'api/Events/get-events', 'api/News/get-news', 'api/Version/get-version-status'];
 const requestPaths = () => sample.requests().map((request) => request.path).sort();
-const pushSteps = () => platformCalls().filter((call) => call.kind === 'push').map((call) => call.target);
+const pushSteps = () => fakePush.steps();
 
 async function openGuestHome() {
   const rendered = renderScreen('HomeGuest');

@@ -43,8 +43,7 @@ async function expectShellReplaced(navigatorKey: NavigatorKey, oldShell: string)
   await waitFor(() => expect(shellKey(navigatorKey)).not.toBe(oldShell));
   expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
   expect(navigatorKey.getRootState()!.routes[0]!.params).toEqual({ index: 2 });
-  // The fresh shell counts anew, and so does its home, built with it (as with the first shell).
-  await waitFor(() => expect(asked(paths.count)).toHaveLength(4));
+  await waitFor(() => expect(asked(paths.count)).toHaveLength(2));
 }
 
 describe('the notifications list', () => {
@@ -109,7 +108,7 @@ describe('opening a notification', () => {
     expect(within(screen.getByTestId('unseen-badge')).getByText('2')).toBeTruthy();
   });
 
-  it('the fresh shell, open on the notifications tab, still shows push messages: its home is built with it', async () => {
+  it('the fresh shell, open on the notifications tab, still shows push messages', async () => {
     const { navigatorKey } = await openList();
     const oldShell = shellKey(navigatorKey);
     fireEvent.press(screen.getByTestId('clear-notifications'));
@@ -117,6 +116,16 @@ describe('opening a notification', () => {
     await waitFor(() => expect(fakePush.listeners()).toBe(2));
     act(() => fakePush.deliver({ title: 'رسالة', body: 'نص', data: { notificationID: '19' } }));
     expect(await screen.findByTestId('push-dialog')).toBeVisible();
+  });
+
+  it("a push message about a posted offer opens the member's offer on the home tab, keeping the tab bar", async () => {
+    const { navigatorKey } = await openList();
+    act(() => fakePush.deliver({ title: 'إعلانك منشور', body: 'نص', data: { notificationID: '19', status: 'Posted', requestNumber: '2040' } }));
+    fireEvent.press(await screen.findByTestId('push-open'));
+    await screen.findByTestId('offer-details');
+    expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'DoctorUsageDetails', params: { isMine: true, requestNumber: '2040' } });
+    expect(screen.getByTestId('tab-HomeTab')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('tab-bar')).toBeVisible();
   });
 
   it('without an ad request asks no offer status and shows no ad button', async () => {
@@ -150,7 +159,7 @@ describe('opening a notification', () => {
 
 // The button shows for the request's current status; where it leads is the notification's own.
 describe.each([
-  ['Approved', 'Approved', { name: 'AdSpace', params: { paymentView: true, rejectedView: false, requestNumber: '2025', packageID: '7', step: 1 } }],
+  ['Approved', 'Approved', { name: 'AdSpace', params: { paymentView: true, rejectedView: false, requestNumber: '2025', packageID: '7' } }],
   ['Rejected', 'Rejected', { name: 'AdSpace', params: { paymentView: false, rejectedView: true, requestNumber: '2025', packageID: '' } }],
   ['Posted', 'Approved', { name: 'DoctorUsageDetails', params: { isMine: true, requestNumber: '2025' } }],
   ['Pending', 'Approved', undefined],
@@ -165,7 +174,7 @@ describe.each([
       await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages', 'AdSpace']));
       expect(navigatorKey.getRootState()!.routes[1]!.params).toMatchObject(destination.params);
     } else if (destination) {
-      await screen.findByTestId('doctor-usage-details-pending');
+      await screen.findByTestId('offer-details');
       expect(navigatorKey.getCurrentRoute()).toMatchObject(destination);
       expect(screen.getByTestId('tab-bar')).toBeVisible();
     } else {

@@ -45,8 +45,6 @@ describe('the message dialog', () => {
     fireEvent.press(dialog.getByText('عرض الإعلان'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings', 'AdSpace']));
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({
-      step: 1,
-      flag: false,
       requestNumber: '2025',
       statusView: false,
       paymentView: true,

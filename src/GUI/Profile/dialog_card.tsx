@@ -1,6 +1,8 @@
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRowAxisAlignment } from '@/utilities/text_operations';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 
 export interface DialogButton {
@@ -16,11 +18,21 @@ interface DialogCardProps {
   buttons: DialogButton[];
   /** A tap outside the card; absent for the dialogs that cannot be dismissed. */
   onOutsideTap?: () => void;
+  /** How the card comes in; it stands still when absent. */
+  Transition?: ComponentType<{ children: ReactNode }>;
+  /** While set, the spinner stands in place of the texts and buttons. */
+  isLoading?: boolean;
+  /** A line under the body, for what went wrong. */
+  note?: string;
   testID: string;
 }
 
+function StandStill({ children }: { children: ReactNode }) {
+  return children;
+}
+
 /** The shared look of the logout and re-login dialogs, centred over a dimmed screen. */
-export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, testID }: DialogCardProps) {
+export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Transition = StandStill, isLoading = false, note, testID }: DialogCardProps) {
   // The area that a tap outside the card lands on lies inside the scroll view, under the card:
   // laid under the scroll view, which fills the screen, it would never be reached.
   return (
@@ -29,18 +41,31 @@ export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, testI
         {onOutsideTap ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} focusable={false} testID={`${testID}-outside`} />
         ) : null}
-        <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.gap} />
-          <Text style={[styles.body, { fontSize: bodySize }]}>{body}</Text>
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable key={button.testID} style={styles.button} onPress={button.onPress} accessibilityRole="button" testID={button.testID}>
-                <Text style={styles.buttonLabel}>{button.label}</Text>
-              </Pressable>
-            ))}
+        <Transition>
+          <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
+            {isLoading ? (
+              <View style={styles.spinner}>{loading}</View>
+            ) : (
+              <>
+                <Text style={styles.title}>{title}</Text>
+                <View style={styles.gap} />
+                <Text style={[styles.body, { fontSize: bodySize }]}>{body}</Text>
+                {note ? (
+                  <Text style={styles.note} testID={`${testID}-note`}>
+                    {note}
+                  </Text>
+                ) : null}
+                <View style={styles.buttons}>
+                  {buttons.map((button) => (
+                    <Pressable key={button.testID} style={styles.button} onPress={button.onPress} accessibilityRole="button" testID={button.testID}>
+                      <Text style={styles.buttonLabel}>{button.label}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </>
+            )}
           </View>
-        </View>
+        </Transition>
       </ScrollView>
     </View>
   );
@@ -61,6 +86,8 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     marginBottom: 10,
   },
+  spinner: { alignSelf: 'stretch', paddingVertical: 20 },
+  note: { alignSelf: 'center', marginBottom: 10, fontSize: 14, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.errorText },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
   button: {
     backgroundColor: theme.colors.primary,

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { readUserToken, writeUserToken } from '@/data_access_layer/user_token';
 import { preferences } from '@/platform/preferences';
+import { MyOffersProvider } from '@/provider/my_offers_provider';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
@@ -46,12 +47,15 @@ describe('the logout dialogs', () => {
   });
 
   it('confirm online leaves the login screen alone, deletes the device token, then drops the token', async () => {
+    MyOffersProvider.passwordController.setText('typed before');
     const { navigatorKey } = renderScreen('Settings');
     fireEvent.press(await screen.findByTestId('settings-logout'));
     fireEvent.press(await screen.findByTestId('logout-confirm'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login']));
     expect(await preferences.getString('userState')).toBeUndefined();
     expect(await preferences.getString('registerNo')).toBe('12345');
+    // A password typed into a marketplace dialog is forgotten with the session.
+    expect(MyOffersProvider.passwordController.text).toBe('');
     await waitFor(() => expect(deletions()).toHaveLength(1));
     expect(deletions()[0]!.headers).toContainEqual(['authorization', token]);
     await waitFor(async () => expect(await readUserToken()).toBeUndefined());

@@ -5,6 +5,12 @@ import { buildLoginRoute } from '@/GUI/navigation';
 import { tr } from '@/i18n';
 import { preferences } from '@/platform/preferences';
 import { MainProvider } from '@/provider/main_provider';
+import { MyOffersProvider } from '@/provider/my_offers_provider';
+
+/** What the member typed for this session goes with it. */
+function forgetTypedSecrets(): void {
+  MyOffersProvider.passwordController.clear();
+}
 
 /**
  * Forgets the login state and leaves the login screen alone on the root stack. The removal
@@ -12,6 +18,7 @@ import { MainProvider } from '@/provider/main_provider';
  */
 export async function openLoginAlone(): Promise<void> {
   await preferences.remove(SharedPrefConstants.userState);
+  forgetTypedSecrets();
   MainProvider.navigatorKey.reset({ index: 0, routes: [buildLoginRoute()] });
 }
 
@@ -38,6 +45,7 @@ export async function logoutRoad(): Promise<void> {
     return;
   }
   await preferences.remove(SharedPrefConstants.userState);
+  forgetTypedSecrets();
   deleteRegistrationToken();
   MainProvider.navigatorKey.reset({ index: 0, routes: [buildLoginRoute()] });
 }

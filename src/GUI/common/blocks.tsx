@@ -31,7 +31,7 @@ export function drawErrorWidget(_context: unknown, onRetry: () => void): ReactEl
 export function drawNotFound({ message = 'Not Found!' }: { message?: string } = {}): ReactElement[] {
   return [
     <View key="gap-top" style={styles.gap50} />,
-    <SvgXml key="picture" xml={svgAssets['assets/images/notFound.svg']!} height={120} width={10} color={theme.colors.primary} style={{ overflow: 'visible' }} />,
+    <SvgXml key="picture" xml={svgAssets['assets/images/notFound.svg']!} height={120} width={120} color={theme.colors.primary} />,
     <View key="gap-bottom" style={styles.gap20} />,
     <Text key="message" style={styles.notFound}>
       {message}

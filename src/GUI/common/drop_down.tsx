@@ -46,9 +46,9 @@ export function SearchableDropDown({ items, title, selectedItem, onChanged, fiel
       <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={`${title}: ${shown}`} testID={`${testID}-field`}>
         {field(shown)}
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close} aria-label={title}>
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={tr('cancel')} testID={`${testID}-outside`} />
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={tr('cancel')} testID={`${testID}-outside`} />
           <View style={[styles.dialog, { width: width * 0.9, height: height * 0.7 }]} testID={`${testID}-dialog`}>
             <Text style={styles.dialogTitle} accessibilityRole="header">
               {title}

@@ -17,6 +17,9 @@ export function popCurrentRoute(context: ScreenContext): void {
   if (context.canGoBack()) context.goBack();
 }
 
+/** The same pop, for a screen's own back arrow drawn outside the header (offer details, password reset). */
+export const popStateRoute = popCurrentRoute;
+
 function Header({ context, title, onTap }: { context: ScreenContext; title: Label; onTap?: () => void }) {
   return (
     <SafeTop testID="header">

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { Settings } from '@/data_access_layer/Conts/constant';
 import { browserTab } from '@/platform/browser_tab';
 import { dial } from '@/platform/dialler';
 import { mailComposer } from '@/platform/mail_composer';
@@ -61,6 +62,15 @@ export async function makePhoneCall(number: string): Promise<void> {
 /** A mail to one address, empty otherwise; the composer's outcome is not shown. */
 export async function send(email: string): Promise<void> {
   await mailComposer.compose({ recipients: [email], subject: '', body: '' }).catch(() => {});
+}
+
+/**
+ * A WhatsApp chat with the number, with an empty first message: the click-to-chat address,
+ * then the number's digits without leading zeros. Completes once the launcher has it.
+ */
+export async function openWhatsAppChat(number: string): Promise<void> {
+  const digits = number.replace(/\D/g, '').replace(/^0+/, '');
+  await urlLauncher.open(`${Settings.whatsAppChatUrl}${digits}?text=`);
 }
 
 /** Searches a street address on a map; returns at once. */

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,4 +31,13 @@ export function SafeBottom({ children, style, testID }: Props) {
       {children}
     </View>
   );
+}
+
+/**
+ * The room a scrolling page leaves after its end: above the tab bar none, the tab bar keeps
+ * clear of the home indicator; on the root stack, the home indicator's.
+ */
+export function useBottomRoom(): number {
+  const { bottom } = useSafeAreaInsets();
+  return useContext(BottomTabBarHeightContext) === undefined ? bottom : 0;
 }

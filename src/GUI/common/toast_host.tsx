@@ -6,14 +6,16 @@ import { theme } from '@/GUI/theme';
 interface AppToastProps {
   background: string;
   textColor: string;
+  /** A smaller text than the toasts' own, for the short hints. */
+  fontSize?: number;
 }
 
 const config: ToastConfig = {
   app: ({ text1, props }) => {
-    const { background, textColor } = props as AppToastProps;
+    const { background, textColor, fontSize } = props as AppToastProps;
     return (
       <View style={[styles.toast, { backgroundColor: background }]} testID="toast">
-        <Text style={[styles.text, { color: textColor }]}>{text1}</Text>
+        <Text style={[styles.text, { color: textColor }, fontSize !== undefined && { fontSize }]}>{text1}</Text>
       </View>
     );
   },

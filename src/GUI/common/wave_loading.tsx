@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
 
 const bars = 5;
 const defaultSize = 50;
@@ -25,7 +26,7 @@ export function WaveLoading({ size = defaultSize }: { size?: number }) {
   }, [progress]);
 
   return (
-    <View style={[styles.box, { width: size, height: size }]} accessible accessibilityRole="progressbar">
+    <View style={[styles.box, { width: size, height: size }]} accessible accessibilityRole="progressbar" accessibilityLabel={tr('loading')}>
       {Array.from({ length: bars }, (_, index) => {
         // Each bar lags the one before it by a tenth of the cycle.
         const start = index * 0.1;

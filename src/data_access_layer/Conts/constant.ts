@@ -35,6 +35,8 @@ export class Settings {
   static readonly mapSearchHost: string = platformSettings.mapSearchHost;
   static readonly androidStoreId: string = platformSettings.androidStoreId;
   static readonly iosStoreId: string = platformSettings.iosStoreId;
+  /** WhatsApp's click-to-chat address; the support number and "?text=" follow it. */
+  static readonly whatsAppChatUrl: string = baseUrl(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me/');
 }
 
 export class SharedPrefConstants {

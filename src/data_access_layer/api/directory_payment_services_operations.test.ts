@@ -134,7 +134,7 @@ const rows: Row[] = [
     body: '{"specializationCode":2,"cityCode":102,"governorateCode":1,"degreeCode":2}',
     answer: (a: Awaited<ReturnType<GetDoctorsRepository['getDoctors']>>) =>
       expect(a.data?.medicalCenters).toEqual([
-        expect.objectContaining({ id: 5004, name: 'د. مصطفى سليمان', specializationName: 'الجراحة العامة', degreeName: 'ماجستير' }),
+        expect.objectContaining({ id: 5004, name: 'مصطفى سليمان', specializationName: 'الجراحة العامة', degreeName: 'ماجستير' }),
       ]),
   },
   {
@@ -147,7 +147,7 @@ const rows: Row[] = [
     body: '{"medicalCenterType":"2","medicalCenterCity":"0","medicalCenterGov":"1","medicalCenterSpecialization":"0"}',
     answer: (a: Awaited<ReturnType<GetMedicalCentersRepository['getMedicalCenters']>>) => {
       expect(a.data?.medicalCenters.length).toBeGreaterThan(0);
-      expect(a.data?.medicalCenters.every((c) => c.medicalCenterType === 'مركز طبي' && c.medicalCenterGov === 'القاهرة')).toBe(true);
+      expect(a.data?.medicalCenters.every((c) => c.medicalCenterType === 'عيادات تخصصية' && c.medicalCenterGov === 'القاهرة')).toBe(true);
       expect(a.data?.medicalCenters[0]?.specializationName).toBeUndefined();
     },
   },
@@ -363,6 +363,8 @@ const rows: Row[] = [
         ['3102', '400.5', '12'],
         ['3103', '0', '0'],
         ['3104', '150', '40'],
+        // A free course whose fee the raw answer writes as 0.0.
+        ['3105', '0.0', '30'],
       ]);
       expect(a.data?.[3]?.image).toBeUndefined();
     },

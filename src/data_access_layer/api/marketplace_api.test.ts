@@ -1,3 +1,5 @@
+import { DeleteMyOffersApi } from '@/data_access_layer/api/delete_my_offers_api';
+import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_api';
 import { isLosslessNumber } from '@/data_access_layer/json';
 import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { GovernData } from '@/data_access_layer/model/get_govern_response';
@@ -6,8 +8,10 @@ import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/
 import { GetDoctorUsageRepository } from '@/data_access_layer/repository/get_doctor_usage_repository';
 import { GetFeesAdsRepository } from '@/data_access_layer/repository/get_fees_ads_repository';
 import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
+import { GetMyOffersRepository } from '@/data_access_layer/repository/get_my_offers_repository';
 import { asSampleMember } from '@/test_support/member_session';
 import { startSampleServer } from '@/test_support/sample_server';
+import { setMarketplaceSize } from '../../../sample-server/operations/marketplace';
 
 const sample = startSampleServer();
 asSampleMember();
@@ -62,7 +66,28 @@ describe('marketplace offers', () => {
 
   it('the sorted filter of the sample server orders by price', async () => {
     const { data } = await new FilterOfferRepository().filterOffer('low to high', '0', '0', '0');
-    expect(data!.map((offer) => offer.requestNumber)).toEqual([2047, 2050, 2044, 2040]);
+    expect(data!.map((offer) => offer.requestNumber)).toEqual([2047, 2056, 2064, 2060, 2062, 2050, 2044, 2058, 2040]);
+  });
+});
+
+describe('the sample marketplace', () => {
+  const ownStatuses = async () =>
+    Object.fromEntries((await new GetMyOffersRepository().getDoctorUsage()).data!.map((offer) => [offer.requestNumber, offer.status]));
+
+  it('keeps a sale and a close for the run, and forgets them at a reset', async () => {
+    await new SoldOutMyOffersApi().soldOutMyOfferApi('2040');
+    await new DeleteMyOffersApi().deleteMyOfferApi('Doctor@2026', '2056');
+    expect(await ownStatuses()).toMatchObject({ 2040: 'Sold Out', 2056: 'Closed' });
+    expect((await allOffers()).data!.map((offer) => offer.requestNumber)).not.toEqual(expect.arrayContaining([2040]));
+
+    sample.server().reset();
+    expect(await ownStatuses()).toMatchObject({ 2040: 'Posted', 2056: 'Posted' });
+  });
+
+  it('answers all offers with as many as it is told, each under its own number', async () => {
+    setMarketplaceSize(250);
+    const numbers = (await allOffers()).data!.map((offer) => offer.requestNumber);
+    expect(new Set(numbers).size).toBe(250);
   });
 });
 

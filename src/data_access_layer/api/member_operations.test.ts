@@ -132,10 +132,10 @@ const rows: Row[] = [
     [post('api/DoctorsUsage/check-offer-status', { requestNumber: '2025' })], true, (a) => expect(a.data).toEqual({ status: 'Approved' })],
   // marketplace
   ['all offers', () => new GetDoctorUsageRepository().getDoctorUsage(), [get('api/DoctorsUsage/get-all-offers')], true,
-    (a) => expect(a.data.map((o: any) => o.requestNumber)).toEqual([2040, 2044, 2047, 2050])],
+    (a) => expect(a.data.map((o: any) => o.requestNumber)).toEqual([2040, 2044, 2047, 2050, 2056, 2058, 2060, 2062, 2064])],
   ['my offers', () => new GetMyOffersRepository().getDoctorUsage(), [get('api/DoctorsUsage/get-doctor-offers')], true,
     (a) => {
-      expect(a.data.map((o: any) => o.status)).toEqual(['Approved', 'Rejected', 'Posted', 'Pending']);
+      expect(a.data.map((o: any) => o.status)).toEqual(['Approved', 'Rejected', 'Posted', 'Pending', 'Posted', 'Sold Out', 'Closed', 'Expired']);
       expect(a.data[1]).toMatchObject({ price: '85000', photoTwo: undefined, reasons: expect.stringContaining('الصور') });
     }],
   ['offer details', () => new GetDoctorUsageDetailsRepository().getDoctorUsageDetails('2040'),
@@ -146,7 +146,7 @@ const rows: Row[] = [
     }],
   ['filter with nothing chosen', () => new FilterOfferRepository().filterOffer('', '0', '0', '0'),
     [post('api/DoctorsUsage/filter-offers', { sortPrice: '', governate: '0', category: '0', productionCondition: '0' })], true,
-    (a) => expect(a.data).toHaveLength(4)],
+    (a) => expect(a.data).toHaveLength(9)],
   ['marketplace use check', () => new GetDoctorUsageStatusRepository().getDoctorUsageStatus(),
     [get('api/DoctorsUsage/check-status', '')], true, (a) => expect(a).toMatchObject({ status: true, data: true })],
   ['disclaimer check', () => new GetUserNotifyRepository().getUserNotify(),

@@ -48,3 +48,31 @@ export class PaymentData {
     };
   }
 }
+
+/** What can be paid for; it decides the summary and the can-pay request. */
+export type PaymentType = 'subscription' | 'offer' | 'certificate' | 'course' | 'trip';
+
+/**
+ * What an opener hands the payment screen: what is paid (already translated), a short English
+ * description that is also the label key of its line, the item's id, and the named values,
+ * each with its default when left out.
+ */
+export interface PaymentArguments {
+  serviceName: string;
+  description: string;
+  itemId: string;
+  address?: string;
+  deliveryFee?: string;
+  fullName?: string;
+  goveronate?: string;
+  mail?: string;
+  money?: string;
+  /** Kept with the screen; nothing on it uses it. */
+  name?: string;
+  phoneNumber?: string;
+  quantity?: string;
+  requestNumber?: string;
+  type?: PaymentType;
+  /** A notice under the summary, shown as given. */
+  waringMsg?: string;
+}

@@ -1,10 +1,20 @@
 import { isJsonObject } from '@/data_access_layer/json';
 import type { JsonReader } from '@/data_access_layer/model/json_reader';
 
-/** The page a service tile opens: its title and its id, as text. */
+/**
+ * What a services hub is opened with: its kind ("services", "OtherServices", "loans") or, for
+ * a service of the server, the service's name; and that service's id, as text.
+ */
 export interface ServicesParams {
   title: string;
-  id: string;
+  id?: string;
+}
+
+/** What a service page is opened with: the entry's name, its id, and its document if it has one. */
+export interface ServiceEntry {
+  title: string;
+  id?: string;
+  document?: string;
 }
 
 /**
@@ -31,6 +41,8 @@ export class ServiceObject {
     public onClick?: TileAction,
     /** A document's link or a service's id text; absent or empty for the screens' own tiles. */
     public subtitle?: string,
+    /** A document tile's link, so a page can show it without asking for the service's rows. */
+    public document?: string,
   ) {}
 
   /**
@@ -43,7 +55,7 @@ export class ServiceObject {
     const document = documentFile(json);
     if (document !== undefined) {
       const link = imageUrl + document;
-      return new ServiceObject(pdfTileImage, title, (tap) => void tap.openUrl(link), link);
+      return new ServiceObject(pdfTileImage, title, (tap) => void tap.openUrl(link), link, link);
     }
 
     const id = json.textForm('id');

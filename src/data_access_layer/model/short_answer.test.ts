@@ -51,6 +51,21 @@ describe('reading a short confirmation', () => {
     expect(feedback).toHaveBeenCalledWith(400, 'خطأ: البيانات, غير صحيحة', true);
   });
 
+  it.each([
+    ['closing', 'api/DoctorsUsage/close-offer', () => new DeleteMyOffersApi().deleteMyOfferApi('Doctor@2026', '2040')],
+    ['selling', 'api/DoctorsUsage/sold-out-offer', () => new SoldOutMyOffersApi().soldOutMyOfferApi('2040')],
+  ])('a refusal of %s tells whether the wrapper has shown it already', async (_case, path, call) => {
+    const refusal = '{"status":false,"message":"الإعلان غير متاح"}';
+    sample.fault({ path, status: 400, body: refusal, times: 1 });
+    expect(await call()).toMatchObject({ status: false, message: 'الإعلان غير متاح', isFailureReported: true });
+    sample.fault({ path, status: 200, body: refusal, times: 1 });
+    expect(await call()).toMatchObject({ status: false, message: 'الإعلان غير متاح', isFailureReported: false });
+    // A success that cannot be read is no success, and nobody has shown it either.
+    sample.fault({ path, status: 200, body: '{"status":"true"}', times: 1 });
+    expect(await call()).toMatchObject({ status: false, isFailureReported: false });
+    expect(await call()).toMatchObject({ status: true, isFailureReported: false });
+  });
+
   it('a wrong password on closing comes back as the server refused it', async () => {
     expect(await new DeleteMyOffersApi().deleteMyOfferApi('wrong', '2025')).toMatchObject({ status: false, message: 'كلمة المرور غير صحيحة' });
   });

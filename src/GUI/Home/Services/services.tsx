@@ -1,40 +1,40 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
+import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { drawServices } from '@/GUI/common/service_tiles';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { loading } from '@/GUI/common/wave_loading';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
-import { isTranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { ServicesProvider } from '@/provider/services_provider';
 
-/**
- * The service page: a service's documents as tiles that open them. Until the member services
- * screens are built, the fixed group pages ("services", "OtherServices") show only their header.
- */
+/** A services hub: the member's menu, the social services, the loans, or one server service's documents. */
 export function Services({ navigation, route }: SharedStackScreenProps<'Services'>) {
   const { title, id } = route.params;
-  const provider = useStateHolder(() => new ServicesProvider(title, id));
+  const provider = useStateHolder(() => new ServicesProvider(navigation, title, id));
+  useEffect(() => provider.start(), [provider]);
 
-  useEffect(() => {
-    void provider.fetchService();
-  }, [provider]);
-
-  const body = provider.isLoading
-    ? loading
-    : provider.isError
-      ? drawErrorWidget(navigation, () => void provider.fetchService())
-      : provider.hasDocuments && provider.services.length === 0
-        ? drawNotFound()
-        : drawServices(navigation, provider.services);
+  let body;
+  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
+  else {
+    body = (
+      <FlatList
+        data={drawServices(navigation, provider.servicesList)}
+        keyExtractor={(row) => String(row.key)}
+        renderItem={({ item }) => item}
+        contentContainerStyle={styles.content}
+      />
+    );
+  }
 
   return (
     <View style={styles.screen} testID="services-screen">
-      {drawHeader(navigation, isTranslationKey(title) ? title : { text: title })}
-      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+      {/* One header for every hub, a server service's included. */}
+      {drawHeader(navigation, 'services')}
+      {body}
     </View>
   );
 }
@@ -42,13 +42,7 @@ export function Services({ navigation, route }: SharedStackScreenProps<'Services
 export default Services;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
-  content: {
-    flexGrow: 1,
-    padding: 10,
-    alignItems: 'stretch',
-  },
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 10 },
 });

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const smallPhoto = path.join(root, 'sample-server/files/images/board/member-2.png');
+const addPath = 'api/DoctorsUsage/add-offer';
+const editPath = 'api/DoctorsUsage/edit-offer';
+const member = { username: 'Ahmed Mahmoud', registerEmail: 'ahmed@example.org', registerPhone: '+201001234567' };
+
+/** A photo of noise, 1920 by 2560: no JPEG of it at half quality fits in 1 MiB. */
+function oversizedPhoto() {
+  const [width, height] = [1920, 2560];
+  const rows = Buffer.concat(Array.from({ length: height }, () => Buffer.concat([Buffer.from([0]), randomBytes(width * 3)])));
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type), data])));
+    return Buffer.concat([length, Buffer.from(type), data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'ad-wizard-')), 'large.png');
+  writeFileSync(file, Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 1 })), chunk('IEND', Buffer.alloc(0))]));
+  return file;
+}
+
+function crc32(bytes) {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+async function requestsTo(requests, route) {
+  return (await requests()).filter((request) => request.path === route && request.method !== 'OPTIONS');
+}
+
+const partNames = (body) => [...body.matchAll(/form-data; name="([^"]+)"/g)].map((match) => match[1]);
+
+async function choose(page, dropDown, item) {
+  await page.getByTestId(dropDown).getByTestId('drop-down-field').click();
+  await page.getByText(item, { exact: true }).last().click();
+}
+
+async function photoInto(page, slot, file) {
+  await page.getByTestId(`ad-photo-add-${slot}`).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-source-gallery').click()]);
+  await chooser.setFiles(file);
+}
+
+/** From the member home through the marketplace's disclaimer to the wizard's terms. */
+async function openNewAd(page) {
+  await closeStartAd(page);
+  await page.getByTestId('home-tile-doctorUsage').click({ timeout: slowMs });
+  await page.getByTestId('disclaimer-dialog').waitFor();
+  await page.mouse.click(195, 20);
+  await page.getByTestId('disclaimer-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('place-ad').click();
+  await page.getByTestId('disclaimer-confirm').click();
+  await page.getByTestId('ad-step-1').waitFor();
+}
+
+async function fillToSend(page, photos) {
+  for (const box of [1, 2, 3, 4]) await page.getByTestId(`ad-term-${box}`).click();
+  await page.getByTestId('ad-terms-continue').click();
+  await page.getByTestId('ad-step-2').waitFor();
+  await page.getByTestId('ad-field-name').fill('جهاز سونار محمول');
+  await choose(page, 'ad-category', 'Medical equipment');
+  await choose(page, 'ad-condition', 'Used');
+  await page.getByTestId('ad-field-price').fill('12500');
+  await page.getByTestId('ad-field-description').fill('بحالة ممتازة مع الضمان');
+  await photos();
+  await page.getByTestId('ad-item-continue').click();
+  await page.getByTestId('ad-step-3').waitFor();
+}
+
+test('a new ad with two photos is sent, then edited with a new photo from my offers', async () => {
+  const { page, errors, requests, close } = await openAsMember({ storage: member });
+  try {
+    await openNewAd(page);
+    await expectAccessible(page, 'the terms step');
+    await fillToSend(page, async () => {
+      await photoInto(page, 1, smallPhoto);
+      await page.getByTestId('ad-photo-1').waitFor();
+      await page.getByTestId('photo-source-dialog').waitFor({ state: 'detached' });
+      // Too large after compression: refused with its toast, the pop-up stays for another choice.
+      await photoInto(page, 2, oversizedPhoto());
+      await page.getByText('هذه الصورة كبيرة للغاية', { exact: false }).waitFor({ timeout: slowMs });
+      assert.equal(await page.getByTestId('ad-photo-2').count(), 0);
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-source-gallery').click()]);
+      await chooser.setFiles(smallPhoto);
+      await page.getByTestId('ad-photo-2').waitFor();
+      await page.getByTestId('photo-source-dialog').waitFor({ state: 'detached' });
+      await expectAccessible(page, 'the item step');
+    });
+
+    // The stored member fills the contact step.
+    assert.equal(await page.getByTestId('ad-field-email').inputValue(), 'ahmed@example.org');
+    assert.equal(await page.getByTestId('ad-field-user').inputValue(), 'Ahmed Mahmoud');
+    await choose(page, 'ad-governorate', 'الجيزة');
+    await page.getByTestId('ad-contact-3').click();
+    await expectAccessible(page, 'the contact step');
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/ad-wizard-contact.png') });
+    await page.getByTestId('ad-send').click();
+
+    const number = await eventually(() => page.getByTestId('ad-request-number').textContent().catch(() => ''), (text) => /^\d+$/.test(text));
+    await expectAccessible(page, 'the status step');
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/ad-wizard-status.png') });
+    const [added] = await requestsTo(requests, addPath);
+    assert.deepEqual(partNames(added.body), [
+      'packageID',
+      'userEmail',
+      'userPhone',
+      'userAddress',
+      'contactWith',
+      'title',
+      'description',
+      'price',
+      'category',
+      'productionCondition',
+      'photoTwo',
+      'photoOne',
+    ]);
+    assert.match(added.body, /name="contactWith"\r\n\r\nBoth\r\n/);
+    assert.match(added.body, /name="userPhone"\r\n\r\n\+201001234567\r\n/);
+
+    // Back closes the wizard; my offers lists the pending ad, which is edited.
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('ad-step-4').waitFor({ state: 'detached' });
+    await page.getByTestId('my-ads').click();
+    await page.getByTestId('my-offers-tab-1').click();
+    const card = page.getByTestId('my-offer-card').filter({ hasText: 'جهاز سونار محمول' });
+    await card.getByTestId('more-actions').click();
+    await card.getByTestId('quick-edit').click();
+    await page.getByTestId('ad-step-2').waitFor();
+    await page.getByTestId('ad-photo-links').waitFor();
+    await page.getByTestId('ad-clear-photos').click();
+    await photoInto(page, 1, smallPhoto);
+    await page.getByTestId('ad-photo-1').waitFor();
+    await page.getByTestId('photo-source-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('ad-item-continue').click();
+    await page.getByTestId('ad-step-3').waitFor();
+    await page.getByTestId('ad-send').click();
+    await page.getByTestId('ad-request-number').getByText(number).waitFor();
+    const [edited] = await eventually(() => requestsTo(requests, editPath), (found) => found.length === 1);
+    assert.match(edited.body, new RegExp(`name="requestNumber"\\r\\n\\r\\n${number}\\r\\n`));
+    assert.deepEqual(partNames(edited.body).filter((name) => name.startsWith('photo')), ['photoOne']);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('an approved ad opens the payment screen with the package money and its request number', async () => {
+  const { page, errors, close } = await openAsMember({ storage: member });
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('home-tile-doctorUsage').click({ timeout: slowMs });
+    await page.getByTestId('disclaimer-dialog').waitFor();
+    await page.mouse.click(195, 20);
+    await page.getByTestId('my-ads').click();
+    await page.getByTestId('my-offers-tab-2').click();
+    await page.getByTestId('my-offer-card').first().click();
+    await page.getByTestId('ad-to-payment').waitFor();
+    assert.equal(await page.getByTestId('ad-request-number').textContent(), '2025');
+    await expectAccessible(page, 'the payment view');
+    await page.getByTestId('ad-to-payment').click();
+    await page.getByTestId('payment-summary').waitFor();
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/ad-wizard-payment.png') });
+    assert.match(await page.getByTestId('payment-summary').textContent(), /150/);
+
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a new ad answered 500 says it was not sent, after exactly one upload', async () => {
+  const { page, errors, requests, close } = await openAsMember({ storage: member, faults: [{ path: addPath, status: 500, body: '{}' }] });
+  try {
+    await openNewAd(page);
+    await fillToSend(page, async () => {
+      await photoInto(page, 1, smallPhoto);
+      await page.getByTestId('ad-photo-1').waitFor();
+    });
+    await choose(page, 'ad-governorate', 'الجيزة');
+    await page.getByTestId('ad-contact-1').click();
+    await page.getByTestId('ad-send').click();
+    await page.getByTestId('ad-upload-failed').waitFor();
+    await expectAccessible(page, 'the failed upload');
+    assert.equal((await requestsTo(requests, addPath)).length, 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+
+const filterPath = 'api/DoctorsUsage/filter-offers';
+
+/** The page's requests to one path, preflights left out. */
+async function requestsTo(requests, path) {
+  return (await requests()).filter((request) => request.path === path && request.method !== 'OPTIONS');
+}
+
+/** The list as drawn, top to bottom: C for an offer card, B for a banner. */
+function drawnOrder(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="marketplace-list"] [data-testid="offer-card"], [data-testid="marketplace-list"] [data-testid="marketplace-banner"]')]
+      .map((entry) => (entry.getAttribute('data-testid') === 'offer-card' ? 'C' : 'B'))
+      .join(' '),
+  );
+}
+
+/** Waits until the cards shown (visible ones, top to bottom) carry these titles, their first line. */
+async function expectTitles(page, expected, testID = 'offer-card') {
+  const titles = await eventually(
+    () =>
+      page.evaluate(
+        (id) =>
+          [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((card) => card.offsetParent !== null).map((card) => card.innerText.split('\n')[0]),
+        testID,
+      ),
+    (shown) => JSON.stringify(shown) === JSON.stringify(expected),
+  );
+  assert.deepEqual(titles, expected);
+}
+
+test('the marketplace: browse, search, filter, an offer called, and the own offers sold and closed', async () => {
+  const { page, errors, requests, close } = await openAsMember();
+  try {
+    // Headless Chromium takes no more input once a page follows a "tel:" link (its protocol
+    // prompt is never answered): the call is recorded on window.__opened and goes no further.
+    await page.evaluate(() => {
+      const follow = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function click() {
+        if (!/^(tel|mailto):/.test(this.href)) follow.call(this);
+      };
+    });
+    await closeStartAd(page);
+    await page.getByTestId('home-tile-doctorUsage').click({ timeout: slowMs });
+
+    // The sample member has not been told yet: the disclaimer, closed by a tap outside it.
+    await page.getByTestId('disclaimer-dialog').waitFor();
+    await expectAccessible(page, 'the disclaimer');
+    await page.mouse.click(195, 20);
+    await page.getByTestId('disclaimer-dialog').waitFor({ state: 'detached' });
+
+    await page.getByTestId('marketplace-list').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="marketplace-list"] [data-testid="offer-card"]').length === 9);
+    // Nine posted offers with a banner at every fourth place, the banners left over at the end.
+    const order = await drawnOrder(page);
+    const banners = order.split(' ').filter((entry) => entry === 'B').length;
+    assert.ok(banners >= 2);
+    assert.equal(order, ['C C C B C C C B C C C', ...Array(banners - 2).fill('B')].join(' '));
+    assert.ok(await page.getByTestId('tab-bar').isVisible());
+    await expectAccessible(page, 'the marketplace');
+
+    await page.getByTestId('search-field').fill('شقة');
+    await expectTitles(page, ['شقة للبيع بالتجمع الخامس', 'شقة للإيجار قرب الجامعة']);
+    await page.getByTestId('search-field').fill('');
+
+    await page.getByTestId('category-chip-0').click();
+    await expectTitles(page, ['سيارة هيونداي إلنترا ٢٠٢٠']);
+    const chipFilter = await requestsTo(requests, filterPath);
+    assert.deepEqual(JSON.parse(chipFilter.at(-1).body), { sortPrice: '', governate: '0', category: 'Cars', productionCondition: '0' });
+
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-sheet').waitFor();
+    await page.getByTestId('filter-clear').click();
+    await page.getByTestId('filter-condition-1').click();
+    await page.getByTestId('filter-sort-1').click();
+    await expectAccessible(page, 'the filter sheet');
+    await page.getByTestId('filter-show-results').click();
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    await expectTitles(page, ['لابتوب ديل للبيع', 'مجموعة مراجع طبية', 'شقة للإيجار قرب الجامعة', 'سيارة هيونداي إلنترا ٢٠٢٠', 'عيادة أسنان للبيع']);
+    const sheetFilter = await requestsTo(requests, filterPath);
+    assert.deepEqual(JSON.parse(sheetFilter.at(-1).body), { sortPrice: 'low to high', governate: '0', category: '0', productionCondition: 'Used' });
+
+    await page.getByTestId('offer-card').filter({ hasText: 'سيارة هيونداي' }).click();
+    await page.getByText('Ad Owner').waitFor();
+    await expectAccessible(page, 'the offer details');
+    await page.getByTestId('offer-photo').click();
+    await page.getByTestId('photo-viewer').waitFor();
+    await expectAccessible(page, 'the photo viewer');
+    assert.equal(await page.getByTestId(/^thumbnail-/).count(), 1);
+    await page.getByTestId('viewer-close').click();
+    await page.getByTestId('contact-call').click();
+    await page.waitForFunction(() => (window.__opened ?? []).some((entry) => entry.target === 'tel:01110023456'));
+    assert.equal(await page.getByTestId('contact-mail').count(), 0);
+    await page.getByTestId('details-back').click();
+    await page.getByTestId('offer-details').waitFor({ state: 'detached' });
+
+    await page.getByTestId('my-ads').click();
+    await page.getByTestId('my-offers-tab-0').waitFor();
+    await expectTitles(page, ['شقة للبيع بالتجمع الخامس', 'مجموعة مراجع طبية'], 'my-offer-card');
+    await expectAccessible(page, 'my offers');
+
+    // Sold out at once: the offer moves to the sold-out tab.
+    await page.getByTestId('my-offer-card').filter({ hasText: 'شقة للبيع' }).getByTestId('more-actions').click();
+    await page.getByTestId('quick-soldOut').click();
+    await expectTitles(page, ['مجموعة مراجع طبية'], 'my-offer-card');
+    await page.getByTestId('my-offers-tab-4').click();
+    await expectTitles(page, ['شقة للبيع بالتجمع الخامس', 'جهاز ضغط رقمي'], 'my-offer-card');
+
+    // A wrong password is refused with the server's own message; the right one closes the offer.
+    await page.getByTestId('my-offers-tab-0').click();
+    await page.getByTestId('my-offer-card').getByTestId('more-actions').click();
+    await page.getByTestId('quick-delete').click();
+    await page.getByTestId('password-field').fill('not-my-password');
+    await expectAccessible(page, 'the password dialog');
+    await page.getByTestId('password-confirm').click();
+    await page.getByText('كلمة المرور غير صحيحة').waitFor();
+    await page.getByTestId('password-dialog').waitFor({ state: 'detached' });
+
+    await page.getByTestId('quick-delete').click();
+    assert.equal(await page.getByTestId('password-field').inputValue(), '');
+    await page.getByTestId('password-field').fill('Doctor@2026');
+    await page.getByTestId('password-confirm').click();
+    await page.getByTestId('password-dialog').waitFor({ state: 'detached' });
+    await expectTitles(page, [], 'my-offer-card');
+    await page.getByTestId('my-offers-tab-5').click();
+    await expectTitles(page, ['مجموعة مراجع طبية', 'سماعة طبية'], 'my-offer-card');
+
+    const closes = await requestsTo(requests, 'api/DoctorsUsage/close-offer');
+    assert.deepEqual(
+      closes.map((request) => JSON.parse(request.body)),
+      [
+        { requestNumber: '2056', password: 'not-my-password' },
+        { requestNumber: '2056', password: 'Doctor@2026' },
+      ],
+    );
+    assert.deepEqual(errors, []);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/artifacts/marketplace-failure.png' });
+    throw error;
+  } finally {
+    await close();
+  }
+});

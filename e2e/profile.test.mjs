@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { root } from './browser.mjs';
+import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+
+const uploadPath = 'api/User/update-profile-image';
+const countPath = 'api/Notifications/get-unseen-number';
+const newPhoto = path.join(root, 'sample-server/files/images/board/member-2.png');
+
+/** The page's requests to one path, preflights left out. */
+async function requestsTo(requests, requestPath) {
+  return (await requests()).filter((request) => request.path === requestPath && request.method !== 'OPTIONS');
+}
+
+async function openProfileTab(page) {
+  await closeStartAd(page);
+  await page.getByTestId('tab-ProfileTab').click({ timeout: slowMs });
+  await page.getByText('د/ د. أحمد محمود السيد').waitFor();
+}
+
+test('a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap opens a fresh shell', async () => {
+  // Slow enough to see the saving dialog; the upload itself goes to the sample server.
+  const { page, errors, requests, close } = await openAsMember({ faults: [{ path: uploadPath, delayMs: 1500, times: 1 }] });
+  try {
+    await openProfileTab(page);
+    await page.getByTestId('profile-contact-3103').waitFor();
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/profile-tab.png') });
+    await expectAccessible(page, 'the profile tab');
+
+    await page.getByTestId('profile-edit-photo').click();
+    await page.getByTestId('photo-source-dialog').waitFor();
+    await expectAccessible(page, 'the photo source pop-up');
+    // The browser has no camera to offer: the gallery alone.
+    assert.equal(await page.getByTestId('photo-source-camera').count(), 0);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-source-gallery').click()]);
+    await chooser.setFiles(newPhoto);
+
+    await page.getByText('جاري حفظ الصورة....').waitFor();
+    await expectAccessible(page, 'the saving dialog');
+    await page.getByTestId('saving-image-dialog').waitFor({ state: 'detached' });
+    await page.locator('[data-testid^="profile-photo-file:blob:"]').waitFor();
+    assert.equal(await page.getByTestId('photo-source-dialog').count(), 0);
+
+    const [upload] = await requestsTo(requests, uploadPath);
+    assert.match(upload.body, /name="avatar"; filename="member-2\.jpg"\r\nContent-Type: image\/jpg/);
+    assert.ok(upload.headers.some(([name, value]) => name.toLowerCase() === 'authorization' && value === 'sample-token-1024-7f3a9c'));
+
+    const countsBefore = (await requestsTo(requests, countPath)).length;
+    await page.getByTestId('tab-SettingsTab').click();
+    // A fresh shell above the first one, on the home tab: it asks for its own unseen count.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab-bar"]').length === 2, undefined, { timeout: 10_000 });
+    // The selected tab alone shows its title.
+    await page.getByTestId('tab-bar').last().getByText('الرئيسية').waitFor();
+    const counts = await eventually(() => requestsTo(requests, countPath), (found) => found.length > countsBefore);
+    assert.ok(counts.length > countsBefore);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a phone number change alone is confirmed and leads through the forced re-login to the login screen', async () => {
+  const { page, errors, requests, close } = await openAsMember();
+  try {
+    await openProfileTab(page);
+    await page.getByTestId('profile-update').click();
+    await page.getByTestId('update-old-password').fill('Doctor@2026');
+    await page.getByTestId('update-add-phone').click();
+    await page.getByTestId('update-phone').fill('01001234567');
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/profile-update.png') });
+    await expectAccessible(page, 'the update form');
+    await page.getByTestId('update-save').click();
+
+    await page.getByTestId('update-demo-confirm').waitFor();
+    await expectAccessible(page, 'the update confirmation');
+    await page.getByTestId('update-demo-confirm').click();
+    await page.getByTestId('force-logout-dialog').waitFor();
+    await expectAccessible(page, 'the forced re-login');
+    const [update] = await requestsTo(requests, 'api/User/update-user-profile');
+    assert.equal(update.body, '{"phoneNumber":"+201001234567","password":"","oldPassword":"Doctor@2026"}');
+
+    // The forced re-login cannot be dismissed.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    assert.ok(await page.getByTestId('force-logout-dialog').isVisible());
+    await page.getByTestId('force-logout-login').click();
+    await page.getByTestId('login').waitFor();
+    assert.equal(await page.getByTestId('tab-bar').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});

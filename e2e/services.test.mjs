@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+
+const opened = (page) => page.evaluate(() => (window.__opened ?? []).map((entry) => entry.target));
+
+async function openHub(page) {
+  await closeStartAd(page);
+  await page.getByTestId('home-tile-services').click({ timeout: slowMs });
+  await page.getByTestId('services-screen').getByText('الخدمات الاجتماعية', { exact: true }).waitFor();
+}
+
+async function openSocial(page) {
+  await openHub(page);
+  await page.getByTestId('services-screen').getByText('الخدمات الاجتماعية', { exact: true }).click();
+  await page.getByText('صندوق الزمالة', { exact: true }).waitFor();
+}
+
+test('the trips, with the banners between them, and three seats of a trip booked at three times its price', async () => {
+  const { page, errors, requests, close } = await openAsMember();
+  try {
+    await openSocial(page);
+    await page.getByText('الرحلات', { exact: true }).click();
+    await page.getByTestId('trip-card').first().waitFor();
+    const order = await page.getByTestId('trip-screen').locator('[data-testid="trip-card"], [data-testid="clickable-image"]').evaluateAll((entries) =>
+      entries.map((entry) => (entry.dataset.testid === 'trip-card' ? 'trip' : 'ad')),
+    );
+    assert.deepEqual(order, ['trip', 'ad', 'trip', 'ad', 'trip', 'ad', 'trip', 'trip', 'trip']);
+    await expectAccessible(page, 'the trips');
+
+    await page.getByTestId('trip-card').first().click();
+    await page.getByTestId('trip-profile').waitFor();
+    await page.getByLabel('زيادة عدد المقاعد').click();
+    await page.getByLabel('زيادة عدد المقاعد').click();
+    assert.equal((await page.getByTestId('seats-count').innerText()).trim(), '3');
+    assert.ok(await page.getByTestId('tab-bar').isVisible());
+    await expectAccessible(page, "a trip's page");
+
+    await page.getByTestId('book-trip').click();
+    await page.getByTestId('payment-summary').waitFor();
+    const lines = await page.getByTestId('summary-line').evaluateAll((found) => found.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
+    assert.deepEqual(lines[0], ['رسوم حجز الرحلة', '19500 جنيه']);
+    await expectAccessible(page, 'the payment screen');
+    await page.getByTestId('payment-method-payWithBanqueMisr').click();
+    await page.getByTestId('payment-confirm').click();
+    const pays = await eventually(
+      async () => (await requests()).filter((r) => r.path === 'api/Payment/online-pay' && r.method === 'POST'),
+      (found) => found.length > 0,
+    );
+    assert.deepEqual(
+      (({ amount, quantity, type, itemID }) => ({ amount, quantity, type, itemID }))(JSON.parse(pays[0].body)),
+      { amount: '19500', quantity: '3', type: 'trip', itemID: 9 },
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test("the discount offers open a picture's link; a service page opens its document beside the member's name and number", async () => {
+  const { page, errors, close } = await openAsMember({ storage: { username: 'د. أحمد محمود', syndicateNumber: '45210' } });
+  try {
+    await openSocial(page);
+    await page.getByText('عروض الأطباء', { exact: true }).click();
+    await page.getByTestId('offer-card').first().waitFor();
+    assert.ok(await page.getByTestId('offer-screen').getByTestId('clickable-image').first().isVisible());
+    await expectAccessible(page, 'the discount offers');
+    await page.getByTestId('offer-picture').first().click();
+    assert.ok((await eventually(() => opened(page), (links) => links.length > 0)).includes('https://offers.example.org/nile-hospital'));
+
+    const back = () => page.locator('[data-testid="header-back"]:visible').click();
+    await back();
+    await page.locator('text=صندوق الزمالة >> visible=true').waitFor();
+    await back();
+    await page.locator('text=أوراق تسجيل المنشآت >> visible=true').click();
+    await page.getByTestId('service-card').first().waitFor();
+    await expectAccessible(page, 'a service group');
+    await page.locator('text=تراخيص المنشآت الطبية >> visible=true').click();
+    await page.getByTestId('service-document').waitFor();
+    assert.ok(await page.getByTestId('service-screen').getByText('د. أحمد محمود', { exact: true }).isVisible());
+    assert.ok(await page.getByTestId('service-screen').getByText('45210', { exact: true }).isVisible());
+    await expectAccessible(page, 'a service page');
+    await page.getByTestId('service-document').click();
+    const links = await eventually(() => opened(page), (found) => found.some((link) => link.endsWith('documents/facility-requirements.pdf')));
+    assert.ok(links.some((link) => link.endsWith('documents/facility-requirements.pdf')), String(links));
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('courses with their banners, a course booked to payment; an audio podcast on the tab, a video without the tab bar', async () => {
+  const { page, errors, close } = await openAsMember();
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('home-tile-cme').click({ timeout: slowMs });
+    const courses = page.getByTestId('courses-screen');
+    await courses.getByTestId('course-card').first().waitFor();
+    assert.ok((await courses.getByTestId('clickable-image').count()) > 1);
+    await expectAccessible(page, 'the courses');
+
+    await courses.getByTestId('course-card').nth(1).click();
+    await page.getByTestId('course-profile').waitFor();
+    await expectAccessible(page, "a course's page");
+    await page.getByTestId('book-course').click();
+    await page.getByTestId('payment-summary').waitFor();
+    const lines = await page.getByTestId('summary-line').evaluateAll((found) => found.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
+    assert.deepEqual(lines[0], ['رسوم حجز الدورة', '400.5 جنيه']);
+
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await courses.getByTestId('course-tab-2').click();
+    await courses.getByTestId('podcast-card').first().waitFor();
+    await expectAccessible(page, 'the medical podcasts');
+    await courses.getByTestId('podcast-card').first().click();
+    await page.getByTestId('play-button').waitFor();
+    const audio = await eventually(
+      // The player's element, when it sits in the page, or the file it asked for.
+      () => page.evaluate(() => [...[...document.querySelectorAll('audio')].map((element) => element.src), ...performance.getEntriesByType('resource').map((entry) => entry.name)]),
+      (sources) => sources.some((source) => source.includes('/podcasts/hypertension.mp3')),
+    );
+    assert.ok(audio.some((source) => source.endsWith('/images/uploads/podcasts/hypertension.mp3')), String(audio));
+    assert.ok(await page.getByTestId('tab-bar').isVisible());
+    await expectAccessible(page, 'an audio podcast');
+
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await courses.getByText('تقنيات خياطة الجروح', { exact: true }).click();
+    await page.locator('video').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('tab-bar').isVisible(), false);
+    await expectAccessible(page, 'a video podcast');
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});

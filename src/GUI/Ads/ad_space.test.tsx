@@ -1,0 +1,226 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { compressedName, fieldMessage, reducedSize } from '@/GUI/Ads/ad_space_steps';
+import type { AdSpaceParams } from '@/GUI/navigation';
+import { preferences } from '@/platform/preferences';
+import { MainProvider } from '@/provider/main_provider';
+import { withSampleMember } from '@/test_support/member_session';
+import { backButton, fakePlatform } from '@/test_support/platform_fakes';
+import { renderScreen, rootRoutes } from '@/test_support/render_screen';
+import { startSampleServer } from '@/test_support/sample_server';
+
+jest.setTimeout(30_000);
+
+const sample = startSampleServer();
+withSampleMember();
+
+const newAd: AdSpaceParams = { requestNumber: '', packageID: '', statusView: false, paymentView: false, rejectedView: false, editMode: false };
+const sent = (path: string) => sample.requests().filter((request) => request.path === path);
+const isEnabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  fakePlatform.reset();
+  toast = jest.spyOn(MainProvider, 'displayToast').mockImplementation(() => {});
+  await preferences.setString(SharedPrefConstants.username, 'Ahmed Mahmoud');
+  await preferences.setString(SharedPrefConstants.registerEmail, 'ahmed@example.org');
+  await preferences.setString(SharedPrefConstants.registerPhone, '+201001234567');
+});
+
+async function openWizard(params: Partial<AdSpaceParams> = {}) {
+  // Above another screen, as every opener pushes it.
+  const rendered = renderScreen('AboutUs');
+  await waitFor(() => expect(rendered.navigatorKey.isReady()).toBe(true));
+  await act(async () => rendered.navigatorKey.dispatch(StackActions.push('AdSpace', { ...newAd, ...params })));
+  await waitFor(() => expect(screen.queryByTestId('ad-progress')).not.toBeNull());
+  return rendered;
+}
+
+function choose(dropDown: string, item: string) {
+  fireEvent.press(within(screen.getByTestId(dropDown)).getByTestId('drop-down-field'));
+  fireEvent.press(screen.getByText(item));
+}
+
+/** The source pop-up for a slot, the gallery, then the cropper's "done". */
+async function addPhoto(slot: number) {
+  fireEvent.press(screen.getByTestId(`ad-photo-add-${slot}`));
+  fireEvent.press(await screen.findByTestId('photo-source-gallery'));
+  fireEvent(await screen.findByTestId('cropper-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+  fireEvent.press(screen.getByTestId('cropper-done'));
+  await waitFor(() => expect(screen.queryByTestId('image-cropper')).toBeNull());
+}
+
+/** Opens the governorates once they have come, and takes the first. */
+async function chooseGovernorate() {
+  fireEvent.press(within(screen.getByTestId('ad-governorate')).getByTestId('drop-down-field'));
+  fireEvent.press(await screen.findByText('القاهرة'));
+}
+
+async function passTerms() {
+  for (const box of [1, 2, 3, 4]) fireEvent.press(screen.getByTestId(`ad-term-${box}`));
+  fireEvent.press(screen.getByTestId('ad-terms-continue'));
+  await screen.findByTestId('ad-step-2');
+}
+
+async function fillItem() {
+  fireEvent.changeText(screen.getByTestId('ad-field-name'), 'جهاز سونار');
+  choose('ad-category', 'Medical equipment');
+  choose('ad-condition', 'Used');
+  fireEvent.changeText(screen.getByTestId('ad-field-price'), '12a.5');
+  fireEvent.changeText(screen.getByTestId('ad-field-description'), 'بحالة ممتازة');
+}
+
+describe('the field rules', () => {
+  it.each([
+    ['name', '  Car', 'invalidName'],
+    ['name', 'Car', undefined],
+    ['price', '1..2', 'invalidPrice'],
+    ['price', '12.5', undefined],
+    ['email', '', undefined],
+  ] as const)('%s "%s" shows %s', (kind, text, message) => {
+    expect(fieldMessage(kind, text)).toBe(message);
+  });
+
+  it.each([
+    ['/cache/ImageManipulator/abc.jpg', '/cache/ImageManipulator/abc_out.jpg'],
+    ['/cache/a.jpeg', '/cache/a_out.jpeg'],
+    ['/cache/x.jpg.jpg', '/cache/x.jpg_out.jpg'],
+    ['photo', 'photo_out'],
+  ])('the compressed copy of %s is %s', (path, name) => {
+    expect(compressedName(path)).toBe(name);
+  });
+
+  it.each([
+    [{ width: 4000, height: 3000 }, { width: 1920, height: 1440 }],
+    [{ width: 3000, height: 4000 }, { width: 1920, height: 2560 }],
+    [{ width: 800, height: 600 }, { width: 800, height: 600 }],
+  ])('a photo of %o is reduced to %o', (image, size) => {
+    expect(reducedSize(image)).toEqual(size);
+  });
+});
+
+describe('a new ad', () => {
+  it('goes through the terms, the item with a photo, the contact step, and shows the request number', async () => {
+    await openWizard();
+    expect(isEnabled('ad-terms-continue')).toBe(false);
+    for (const box of [1, 2, 3, 4]) fireEvent.press(screen.getByTestId(`ad-term-${box}`));
+    expect(isEnabled('ad-terms-continue')).toBe(true);
+    fireEvent.press(screen.getByTestId('ad-term-2'));
+    expect(isEnabled('ad-terms-continue')).toBe(false);
+    fireEvent.press(screen.getByTestId('ad-term-2'));
+    fireEvent.press(screen.getByTestId('ad-terms-continue'));
+    await screen.findByTestId('ad-step-2');
+
+    await fillItem();
+    // Letters never reach the price.
+    expect(screen.getByTestId('ad-field-price').props.value).toBe('12.5');
+    expect(isEnabled('ad-item-continue')).toBe(false);
+    expect(screen.getByTestId('ad-photo-empty-2')).toBeTruthy();
+    await addPhoto(1);
+    await screen.findByTestId('ad-photo-1');
+    await waitFor(() => expect(screen.queryByTestId('photo-source-dialog')).toBeNull());
+    expect(screen.getByTestId('ad-photo-add-2')).toBeTruthy();
+    expect(screen.getByTestId('ad-photo-empty-3')).toBeTruthy();
+    await waitFor(() => expect(isEnabled('ad-item-continue')).toBe(true));
+    fireEvent.press(screen.getByTestId('ad-item-continue'));
+    await screen.findByTestId('ad-step-3');
+
+    expect(screen.getByTestId('ad-field-email').props.value).toBe('ahmed@example.org');
+    await chooseGovernorate();
+    expect(isEnabled('ad-send')).toBe(false);
+    fireEvent.press(screen.getByTestId('ad-contact-2'));
+    await waitFor(() => expect(isEnabled('ad-send')).toBe(true));
+    const send = screen.getByTestId('ad-send');
+    fireEvent.press(send);
+    fireEvent.press(send);
+
+    expect(await screen.findByTestId('ad-request-number')).toHaveTextContent(/^\d+$/);
+    expect(sent('api/DoctorsUsage/add-offer')).toHaveLength(1);
+    expect(sent('api/DoctorsUsage/add-offer')[0]!.body).toMatch(/name="contactWith"\r\n\r\nEmail\r\n/);
+  });
+
+  it('refuses a photo over 1 MiB and keeps the slot as it was', async () => {
+    await openWizard();
+    await passTerms();
+    fakePlatform.compressedSize = 1048577;
+    await addPhoto(1);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.anything(), 'هذه الصورة كبيرة للغاية من لفضلك اختا صورة اخري '));
+    expect(screen.queryByTestId('ad-photo-1')).toBeNull();
+    // The pop-up stays open for another choice; exactly 1 MiB is taken.
+    fakePlatform.compressedSize = 1048576;
+    fireEvent.press(await screen.findByTestId('photo-source-gallery'));
+    fireEvent(await screen.findByTestId('cropper-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    fireEvent.press(screen.getByTestId('cropper-done'));
+    await screen.findByTestId('ad-photo-1');
+    await waitFor(() => expect(screen.queryByTestId('photo-source-dialog')).toBeNull());
+  });
+
+  it('shows why a failed upload failed, offers one retry, and closes on back after sending', async () => {
+    sample.fault({ path: 'api/DoctorsUsage/add-offer', status: 500, body: '{}' });
+    const { navigatorKey } = await openWizard();
+    await passTerms();
+    await fillItem();
+    await addPhoto(1);
+    fireEvent.press(await screen.findByTestId('ad-item-continue'));
+    await screen.findByTestId('ad-step-3');
+    await chooseGovernorate();
+    fireEvent.press(screen.getByTestId('ad-contact-1'));
+    fireEvent.press(screen.getByTestId('ad-send'));
+    fireEvent.press(await screen.findByTestId('ad-upload-retry'));
+    await waitFor(() => expect(sent('api/DoctorsUsage/add-offer')).toHaveLength(2));
+    await screen.findByTestId('ad-upload-failed');
+    expect(screen.queryByTestId('ad-upload-retry')).toBeNull();
+
+    act(() => void backButton.press());
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AboutUs']));
+  });
+
+  it('stops at the terms when no package came', async () => {
+    sample.fault({ path: 'api/DoctorsUsage/get-packages', body: '{"status":false,"message":"x"}' });
+    await openWizard();
+    for (const box of [1, 2, 3, 4]) fireEvent.press(screen.getByTestId(`ad-term-${box}`));
+    expect(screen.getByTestId('ad-no-package')).toBeTruthy();
+    expect(isEnabled('ad-terms-continue')).toBe(false);
+  });
+});
+
+describe('the other modes', () => {
+  it('an edit opens on step 2 with its photos; cleared, the first slot must be filled again', async () => {
+    await openWizard({ editMode: true, requestNumber: '2052' });
+    expect(screen.getByTestId('ad-step-2')).toBeTruthy();
+    expect(['ad-progress-1', 'ad-progress-2', 'ad-progress-3', 'ad-progress-4'].map((id) => screen.getByTestId(id).props.style[1].backgroundColor)).toEqual([
+      '#426C30',
+      '#426C30',
+      '#99A7B0',
+      '#99A7B0',
+    ]);
+    expect(screen.getByTestId('ad-photo-links')).toBeTruthy();
+    expect(isEnabled('ad-item-continue')).toBe(true);
+    fireEvent.press(screen.getByTestId('ad-clear-photos'));
+    expect(isEnabled('ad-item-continue')).toBe(false);
+    await addPhoto(1);
+    await waitFor(() => expect(isEnabled('ad-item-continue')).toBe(true));
+  });
+
+  it.each([
+    ['status', { statusView: true, requestNumber: '2052' }, undefined],
+    ['rejected', { rejectedView: true, requestNumber: '2031' }, 'ad-to-my-offers'],
+    ['payment', { paymentView: true, requestNumber: '2025', packageID: '1' }, 'ad-to-payment'],
+  ])('the %s view shows the request number and its own way on', async (_case, params, button) => {
+    const { navigatorKey } = await openWizard(params);
+    expect(screen.getByTestId('ad-request-number')).toHaveTextContent(params.requestNumber);
+    if (!button) {
+      expect(screen.queryByTestId('ad-to-payment')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe(button === 'ad-to-payment' ? 'Payment' : 'MyOffers'));
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual(
+      button === 'ad-to-payment'
+        ? { serviceName: 'سوق الأطباء', description: 'Offer Payment', itemId: '1', type: 'offer', money: '150', requestNumber: '2025' }
+        : { tabIndex: 3 },
+    );
+  });
+});

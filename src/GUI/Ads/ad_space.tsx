@@ -1,0 +1,234 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ContactStep, ItemStep } from '@/GUI/Ads/ad_space_steps';
+import { WizardButton, wizardColors } from '@/GUI/Ads/wizard_button';
+import { drawErrorWidget } from '@/GUI/common/blocks';
+import { drawHeader } from '@/GUI/common/header';
+import { Icon } from '@/GUI/common/icons';
+import { SafeBottom, SafeTop } from '@/GUI/common/safe_area';
+import { loading } from '@/GUI/common/wave_loading';
+import { useRootNavigation, useRootRoute } from '@/GUI/navigation_hooks';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { AdsSpaceProvider } from '@/provider/ads_space_provider';
+import { useStateHolder } from '@/provider/change_notifier';
+
+const terms = [
+  'برجاء مراجعة المدخلات الخاصة بالإعلان قبل إرسالها والدفع وذلك لعدم القدرة على تغيرها فيما بعد عن طريق التطبيق الإلكتروني',
+  'سيتم ارسال إشعار حتى تتمكن من الدفع للإعلان الخاص بك وذلك بعد الموافقة النهائية لطلب الإعلان',
+];
+
+function TermBox({ text, checked, onToggle, testID }: { text: string; checked: boolean; onToggle: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.termBox} onPress={onToggle} accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} accessibilityLabel={text} testID={testID}>
+      <Text style={styles.termText}>{text}</Text>
+      <View style={[styles.checkbox, checked && styles.checked]}>{checked ? <Icon name="check" size={16} color={theme.colors.white} /> : null}</View>
+    </Pressable>
+  );
+}
+
+function TermsStep({ provider }: { provider: AdsSpaceProvider }) {
+  const boxes = [
+    [provider.feesText ?? '', provider.feesAccepted, () => provider.update((p) => (p.feesAccepted = !p.feesAccepted))],
+    [provider.durationText ?? '', provider.durationAccepted, () => provider.update((p) => (p.durationAccepted = !p.durationAccepted))],
+    [terms[0]!, provider.reviewAccepted, () => provider.update((p) => (p.reviewAccepted = !p.reviewAccepted))],
+    [terms[1]!, provider.notificationAccepted, () => provider.update((p) => (p.notificationAccepted = !p.notificationAccepted))],
+  ] as const;
+  return (
+    <View>
+      <Text style={styles.heading}>عزيزي الطبيب قبل الإعلان برجاء الموافقة علي الشروط الاتية</Text>
+      {boxes.map(([text, checked, onToggle], index) => (
+        <TermBox key={index} text={text} checked={checked} onToggle={onToggle} testID={`ad-term-${index + 1}`} />
+      ))}
+      {provider.packageMissing ? (
+        <Text style={styles.warning} testID="ad-no-package">
+          {tr('noAdPackage')}
+        </Text>
+      ) : null}
+      <WizardButton enabled={provider.termsAccepted} onPress={() => provider.update((p) => (p.step = 2))} label={tr('continue')} testID="ad-terms-continue" />
+    </View>
+  );
+}
+
+function StatusStep({ provider }: { provider: AdsSpaceProvider }) {
+  const navigation = useRootNavigation();
+  if (provider.upload === 'failed') {
+    return (
+      <View style={styles.centre} testID="ad-upload-failed">
+        <Text style={styles.failedText}>{tr('adUploadFailed')}</Text>
+        {provider.retryLeft ? (
+          <WizardButton enabled onPress={() => void provider.sendRequest()} label={tr('retrySending')} testID="ad-upload-retry" />
+        ) : null}
+      </View>
+    );
+  }
+  if (provider.requestNumber === '' || provider.upload === 'sending') {
+    return (
+      <View style={styles.centre} testID="ad-uploading">
+        {loading}
+        <View style={styles.gap20} />
+        <Text style={styles.waitText}>{'برجاء الانتظار لبضع دقائق \n....جاري رفع الصور'}</Text>
+      </View>
+    );
+  }
+  const labels = [tr('pending'), provider.rejectedView ? tr('rejected') : tr('approved'), tr('posted')];
+  return (
+    <View testID="ad-status">
+      <View style={styles.stepper}>
+        {labels.map((label, index) => {
+          const isActive = index <= provider.stepperIndex;
+          const isRejected = index === 1 && provider.rejectedView;
+          return (
+            <View key={label} style={styles.stepperItem} testID={`ad-stepper-${index}`} accessibilityState={{ selected: index === provider.stepperIndex }}>
+              <View style={[styles.stepperCircle, { backgroundColor: isActive ? (isRejected ? theme.colors.primary : wizardColors.green) : wizardColors.grey }]}>
+                <Icon name={isRejected ? 'close' : 'check'} size={28} color={theme.colors.white} />
+              </View>
+              <Text style={styles.stepperLabel}>{label}</Text>
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.numberCard}>
+        <Text style={styles.numberCaption}>{tr('requestNumber')}</Text>
+        <Text style={styles.number} testID="ad-request-number">
+          {provider.requestNumber}
+        </Text>
+      </View>
+      {provider.stepperIndex === 0 ? (
+        <View style={styles.noteBox}>
+          <Text style={styles.note}>In case your ads had approved, You will be notified and will be able to pay for the ad to be posted.</Text>
+        </View>
+      ) : provider.rejectedView ? (
+        <WizardButton enabled onPress={() => navigation.push('MyOffers', { tabIndex: 3 })} label={tr('goToMyAds')} testID="ad-to-my-offers" />
+      ) : (
+        <WizardButton
+          enabled={provider.canPay}
+          onPress={() =>
+            navigation.push('Payment', {
+              serviceName: tr('doctorUsage'),
+              description: 'Offer Payment',
+              itemId: provider.packageID,
+              type: 'offer',
+              money: String(provider.adPackage?.packagePrice ?? ''),
+              requestNumber: provider.requestNumber,
+            })
+          }
+          label={tr('GoToPayment')}
+          testID="ad-to-payment"
+        />
+      )}
+    </View>
+  );
+}
+
+function ProgressBar({ step }: { step: number }) {
+  return (
+    <View
+      style={styles.progress}
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('stepProgress')}
+      accessibilityValue={{ min: 1, max: 4, now: Math.min(step, 4) }}
+      testID="ad-progress"
+    >
+      {[1, 2, 3, 4].map((segment) => (
+        <View key={segment} style={[styles.segment, { backgroundColor: segment <= step ? wizardColors.green : wizardColors.grey }]} testID={`ad-progress-${segment}`} />
+      ))}
+    </View>
+  );
+}
+
+/** The ad wizard: terms, item and photos, contact and send, status. */
+export default function AdSpace() {
+  const navigation = useRootNavigation();
+  const opening = useRootRoute<'AdSpace'>().params;
+  const provider = useStateHolder(() => new AdsSpaceProvider(opening));
+
+  const close = () => navigation.goBack();
+  // After an ad was sent, leaving step 4 closes the wizard: going back to step 3 would send it twice.
+  const headerBack = () => {
+    if (provider.step === 1 || provider.step === 4 || (provider.step === 2 && provider.editMode)) {
+      if (provider.step === 4 && provider.editMode) return navigation.push('MyOffers', { tabIndex: 1 });
+      return close();
+    }
+    provider.update((p) => (p.step -= 1));
+  };
+  const systemBack = () => {
+    if (provider.step === 1 || provider.step === 4 || provider.isViewMode) close();
+    else provider.update((p) => (p.step -= 1));
+  };
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      systemBack();
+      return true;
+    });
+    return () => subscription.remove();
+  });
+
+  let body: ReactNode;
+  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
+  else {
+    const step =
+      provider.step === 1 ? (
+        <TermsStep provider={provider} />
+      ) : provider.step === 2 ? (
+        <ItemStep provider={provider} />
+      ) : provider.step === 3 ? (
+        <ContactStep provider={provider} />
+      ) : (
+        <StatusStep provider={provider} />
+      );
+    body = (
+      <View style={styles.body}>
+        <ProgressBar step={provider.step} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`ad-step-${provider.step}`}>
+          {step}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <SafeTop>{drawHeader(navigation, 'AdsAnSpace', { onTap: headerBack })}</SafeTop>
+      {body}
+      <SafeBottom>{null}</SafeBottom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  content: { padding: 20, flexGrow: 1 },
+  progress: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 6, direction: 'ltr' },
+  segment: { flex: 1, height: 5, borderRadius: 10 },
+  heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'right', writingDirection: 'rtl', color: theme.colors.text, marginBottom: 10 },
+  termBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.white,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 10,
+    gap: 10,
+  },
+  termText: { flex: 1, textAlign: 'right', writingDirection: 'rtl', color: theme.colors.mutedGrey, fontSize: 14 },
+  checkbox: { width: 22, height: 22, borderRadius: 3, borderWidth: 2, borderColor: theme.colors.mutedGrey, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: wizardColors.tick, borderColor: wizardColors.tick },
+  warning: { marginTop: 16, color: theme.colors.errorText, textAlign: 'right', writingDirection: 'rtl', fontWeight: 'bold' },
+  gap20: { height: 20 },
+  waitText: { fontSize: 20, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.text },
+  failedText: { fontSize: 18, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.errorText, fontWeight: 'bold' },
+  stepper: { flexDirection: 'row', justifyContent: 'space-around', direction: 'ltr' },
+  stepperItem: { alignItems: 'center' },
+  stepperCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  stepperLabel: { marginTop: 6, color: wizardColors.green, fontSize: 12, fontWeight: 'bold' },
+  numberCard: { marginTop: 20, backgroundColor: theme.colors.white, borderRadius: 8, padding: 14, elevation: 2, shadowColor: theme.colors.shadow, shadowOpacity: 0.2, shadowRadius: 2 },
+  numberCaption: { color: theme.colors.mutedGrey, textAlign: 'right', writingDirection: 'rtl' },
+  number: { marginTop: 4, fontSize: 18, fontWeight: 'bold', textAlign: 'right', color: theme.colors.text },
+  noteBox: { marginTop: 20, backgroundColor: theme.colors.white, borderRadius: 20, padding: 14 },
+  note: { color: theme.colors.mutedGrey, fontSize: 12, lineHeight: 18 },
+});

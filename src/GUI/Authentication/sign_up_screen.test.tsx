@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LoginDataProvider } from '@/provider/login_data_provider';
+import { captureFeedback } from '@/test_support/member_session';
+import { fakePlatform } from '@/test_support/platform_fakes';
+import { renderScreen, rootRoutes } from '@/test_support/render_screen';
+import { startSampleServer } from '@/test_support/sample_server';
+
+const sample = startSampleServer();
+const feedback = captureFeedback();
+const form = LoginDataProvider;
+const registerPath = 'api/Auth/Register';
+const registrations = () => sample.requests().filter((request) => request.path === registerPath);
+
+beforeEach(() => {
+  LoginDataProvider.resetRegistrationForm();
+  // What step 1 left: its fields filled, its flags set.
+  form.userNameController.setText('monaHassan');
+  form.emailController.setText('mona@example.org');
+  form.birthDateController.setText('21-09-1990');
+  form.passController.setText('Mona@2027');
+  form.phoneString = '+201112223344';
+});
+afterEach(() => {
+  form.personalInfoIsNotRequired = false;
+});
+
+/** Step 2 above step 1 above the login screen, with the server's answer on personal data. */
+async function openStepTwo({ isNotRequired = false } = {}) {
+  sample.fault({ path: 'api/Auth/validate-status', body: JSON.stringify({ data: isNotRequired }) });
+  const rendered = renderScreen('Login');
+  act(() => rendered.navigatorKey.navigate('PersonalSignUp'));
+  await screen.findByTestId('personal-sign-up');
+  await waitFor(() => expect(form.personalInfoIsNotRequired).toBe(isNotRequired));
+  act(() => rendered.navigatorKey.navigate('SignUpScreen'));
+  await screen.findByTestId('sign-up-register-no');
+  return rendered;
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+function fillSyndicateData(registerNo = '55501') {
+  type('sign-up-register-no', registerNo);
+  type('sign-up-national-id', '29009211201567');
+  type('sign-up-register-date', '01-03-2015');
+  type('sign-up-license-no', '80911');
+}
+
+describe('registration step 2', () => {
+  it('asks one field after another; the sign-up button needs every one of them valid and the terms', async () => {
+    await openStepTwo();
+    type('sign-up-register-no', '5a5');
+    expect(screen.getByTestId('sign-up-register-no').props.value).toBe('55');
+    type('sign-up-national-id', '2900921120156');
+    expect(screen.getByText('الرقم القومي يجب أن يكون 14 رقماً')).toBeVisible();
+    expect(shown('sign-up-register-date')).toBe(false);
+    fillSyndicateData();
+    expect(shown('sign-up-register')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('sign-up-terms'));
+    expect(shown('sign-up-register')).toBe(true);
+    // A field made invalid again takes the button away, the terms row with it.
+    type('sign-up-national-id', '2900921120156');
+    expect(shown('sign-up-terms')).toBe(false);
+    expect(shown('sign-up-register')).toBe(false);
+    type('sign-up-national-id', '29009211201567');
+    fireEvent.press(screen.getByTestId('sign-up-terms'));
+    expect(shown('sign-up-register')).toBe(false);
+  });
+
+  it('without personal data asks only the register number', async () => {
+    await openStepTwo({ isNotRequired: true });
+    expect(shown('sign-up-terms')).toBe(false);
+    type('sign-up-register-no', '5');
+    expect(shown('sign-up-national-id')).toBe(false);
+    fireEvent.press(screen.getByTestId('sign-up-terms'));
+    expect(shown('sign-up-register')).toBe(true);
+  });
+
+  it('sends both steps once, however often it is tapped, then shows the success panel whose continue leaves the login alone', async () => {
+    const { navigatorKey } = await openStepTwo();
+    fillSyndicateData();
+    fireEvent.press(screen.getByTestId('sign-up-terms'));
+    sample.fault({ path: registerPath, delayMs: 200, status: 200, body: '{"status":true,"message":"تم","Data":"pending-verification"}' });
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+    expect(await screen.findByText('تم التسجيل بنجاح')).toBeVisible();
+    expect(registrations()).toHaveLength(1);
+    expect(JSON.parse(registrations()[0]!.body)).toEqual({
+      username: 'monaHassan',
+      NationalId: '29009211201567',
+      phoneNumber: '+201112223344',
+      registerNo: '55501',
+      registerDate: '01-03-2015',
+      licenseNo: '80911',
+      birthdate: '21-09-1990',
+      email: 'mona@example.org',
+      password: 'Mona@2027',
+    });
+
+    fireEvent.press(screen.getByTestId('sign-up-done-continue'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login']));
+  });
+
+  const incomplete = { status: 400, body: '{"status":false,"message":"بيانات التسجيل غير مكتملة"}' };
+  it.each([
+    // case, personal data not required, answer, toast shown, feedback given
+    ['without personal data, a refusal shows the fixed toast and the wrapper keeps quiet', true, incomplete, 'هذا الدكتور غير مسجل عندنا', [400, 'بيانات التسجيل غير مكتملة', false]],
+    ['with personal data, a refusal by status shows nothing', false, { status: 200, body: '{"status":false,"message":"رقم القيد مسجل من قبل"}' }, undefined, undefined],
+    ['with personal data, an error status is told by the wrapper', false, incomplete, undefined, [400, 'بيانات التسجيل غير مكتملة', true]],
+  ] as const)('%s', async (_case, isNotRequired, fault, toast, reported) => {
+    await openStepTwo({ isNotRequired });
+    if (isNotRequired) type('sign-up-register-no', '12345');
+    else fillSyndicateData('12345');
+    fireEvent.press(screen.getByTestId('sign-up-terms'));
+    sample.fault({ path: registerPath, ...fault });
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+    if (reported) await waitFor(() => expect(feedback).toHaveBeenCalledWith(...reported));
+    else expect(feedback).not.toHaveBeenCalled();
+    await waitFor(() => expect(shown('sign-up-register')).toBe(true));
+    expect(form.personalInfoIsNotRequired).toBe(isNotRequired);
+  });
+
+  it('offline sends nothing and says so', async () => {
+    await openStepTwo({ isNotRequired: true });
+    type('sign-up-register-no', '55501');
+    fireEvent.press(screen.getByTestId('sign-up-terms'));
+    fakePlatform.isOnline = false;
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+    await screen.findByText('تحقق من اتصالك بالإنترنت');
+    expect(registrations()).toHaveLength(0);
+  });
+
+  it('the terms link opens the terms; the back arrow clears the flag and shows step 1 again', async () => {
+    const { navigatorKey } = await openStepTwo({ isNotRequired: true });
+    type('sign-up-register-no', '5');
+    fireEvent.press(screen.getByTestId('sign-up-terms-link'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login', 'PersonalSignUp', 'SignUpScreen', 'AboutUs']));
+    act(() => navigatorKey.goBack());
+    fireEvent.press(await screen.findByTestId('sign-up-back'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login', 'PersonalSignUp']));
+    expect(form.personalInfoIsNotRequired).toBe(false);
+  });
+});

@@ -1,0 +1,147 @@
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { CertificateDeliveryData } from '@/data_access_layer/model/get_certificate_delivery_response';
+import { deliveryDate } from '@/GUI/CertificateDelivery/delivery_date';
+import { drawErrorWidget } from '@/GUI/common/blocks';
+import { headerStyles } from '@/GUI/common/header';
+import { loading } from '@/GUI/common/wave_loading';
+import { useListRefresh } from '@/GUI/common/list_refresh';
+import { SafeTop } from '@/GUI/common/safe_area';
+import { getTextDirection } from '@/utilities/text_operations';
+import { svgAssets } from '@/GUI/svg_assets';
+import { theme } from '@/GUI/theme';
+import { tr, type TranslationKey } from '@/i18n';
+import { CertificateDeliveryProvider } from '@/provider/certificate_delivery_provider';
+import { useStateHolder } from '@/provider/change_notifier';
+
+/** A pull reloads the deliveries only after this many whole seconds. */
+const refreshThresholdSeconds = 30;
+
+const statusLooks: Record<string, { labelKey: TranslationKey; color: string }> = {
+  delivered: { labelKey: 'deliveredButton', color: theme.colors.green },
+  shipped: { labelKey: 'shipped', color: theme.colors.black },
+  pending: { labelKey: 'pending', color: theme.colors.captionText },
+};
+// Any other status, "Shipped" among them, reads pending, in black.
+const unknownStatus: { labelKey: TranslationKey; color: string } = { labelKey: 'pending', color: theme.colors.black };
+
+/** The certificate delivery tab: each delivery's state, and the confirmation of a shipped one. */
+export default function CertificateDelivery() {
+  const provider = useStateHolder(() => new CertificateDeliveryProvider());
+  useEffect(() => void provider.fetchGetCertificateDelivery(), [provider]);
+  const refresh = useListRefresh(
+    useCallback(() => provider.onRefresh(), [provider]),
+    refreshThresholdSeconds,
+  );
+  const confirm = useCallback((id: number) => void provider.fetchChangeStatusDelivery(id), [provider]);
+
+  let body;
+  if (provider.isError) body = drawErrorWidget(undefined, () => provider.onRefresh());
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
+  else if (provider.deliveries.length > 0) {
+    body = (
+      <FlatList
+        data={provider.deliveries}
+        // A confirmation's start and end redraw the cards, though the list stays the same.
+        extraData={provider.getVersion()}
+        keyExtractor={(item, index) => `${item.id ?? 'x'}:${index}`}
+        renderItem={({ item }) => (
+          <DeliveryCard delivery={item} isConfirming={item.id !== undefined && provider.isConfirming(item.id)} onConfirm={confirm} />
+        )}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centre} testID="no-deliveries">
+        <SvgXml xml={svgAssets['assets/images/no_certificate.svg']!} width={120} height={120} color={theme.colors.caption} />
+        <View style={styles.emptyGap} />
+        <Text style={styles.empty}>{tr('noCertificate')}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="certificate-delivery">
+      <SafeTop>
+        <View style={styles.header}>
+          <Text style={[headerStyles.title, styles.headerTitle]} accessibilityRole="header">
+            {tr('certificateDeliveryTitle')}
+          </Text>
+        </View>
+      </SafeTop>
+      {body}
+    </View>
+  );
+}
+
+interface DeliveryCardProps {
+  delivery: CertificateDeliveryData;
+  isConfirming: boolean;
+  onConfirm: (id: number) => void;
+}
+
+const DeliveryCard = memo(function DeliveryCard({ delivery, isConfirming, onConfirm }: DeliveryCardProps) {
+  const look = statusLooks[delivery.deliveryStatus ?? ''] ?? unknownStatus;
+  const row = getTextDirection() === 'rtl' ? styles.rowRtl : styles.rowLtr;
+  const id = delivery.id;
+  return (
+    <View style={styles.card} testID="delivery-card">
+      <View style={row}>
+        <Text style={styles.name}>{delivery.certificateName}</Text>
+        <Text style={[styles.status, { color: look.color }]} testID="delivery-status">
+          {tr(look.labelKey)}
+        </Text>
+      </View>
+      <View style={[row, styles.gap]}>
+        <Text style={styles.date}>{deliveryDate(delivery.createdAt)}</Text>
+        {delivery.deliveryStatus === 'delivered' ? <Text style={styles.updated}>{deliveryDate(delivery.updatedAt)}</Text> : null}
+      </View>
+      {delivery.deliveryStatus === 'shipped' && id !== undefined ? (
+        <Pressable
+          style={[styles.confirm, styles.gap]}
+          onPress={() => onConfirm(id)}
+          disabled={isConfirming}
+          accessibilityRole="button"
+          aria-busy={isConfirming}
+          testID="delivery-confirm"
+        >
+          <Text style={styles.confirmLabel}>{tr('deliveredButton')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  header: { height: 50, justifyContent: 'center', backgroundColor: 'transparent' },
+  // Centred in the bar's height, where the shared title fills a row.
+  headerTitle: { flex: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12, gap: 10 },
+  card: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 8,
+    padding: 12,
+    elevation: 1,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.05,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  rowRtl: { flexDirection: 'row-reverse', alignItems: 'center' },
+  rowLtr: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginTop: 8 },
+  name: { flex: 1, color: theme.colors.captionText, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  status: { fontWeight: 'bold', fontSize: 14, textAlign: 'center', paddingHorizontal: 8 },
+  date: { flex: 1, color: theme.colors.captionText, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  updated: { color: theme.colors.captionText, fontWeight: 'bold', fontSize: 14, textAlign: 'center', paddingHorizontal: 8 },
+  confirm: { backgroundColor: theme.colors.green, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
+  confirmLabel: { color: theme.colors.white, fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
+  emptyGap: { height: 25 },
+  empty: { color: theme.colors.captionText, fontWeight: 'bold', fontSize: 25, textAlign: 'center' },
+});

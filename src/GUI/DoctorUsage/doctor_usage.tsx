@@ -1,0 +1,240 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
+import { assets } from '@/GUI/assets';
+import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
+import { pressedPrimaryColor } from '@/GUI/common/dialog_helpers';
+import { drawImage } from '@/GUI/common/draw_image';
+import { drawHeader } from '@/GUI/common/header';
+import { Icon } from '@/GUI/common/icons';
+import { useListRefresh } from '@/GUI/common/list_refresh';
+import { pushAndWait } from '@/GUI/common/wait_for_route';
+import { FilterSheet } from '@/GUI/DoctorUsage/filter_sheet';
+import { marketplaceEntries, type MarketplaceEntry } from '@/GUI/DoctorUsage/marketplace_entries';
+import { BannerEntry, marketplaceColors, OfferCard } from '@/GUI/DoctorUsage/offer_card';
+import type { AdSpaceParams } from '@/GUI/navigation';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
+import { loading } from '@/GUI/common/wave_loading';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { useStateHolder } from '@/provider/change_notifier';
+import { DoctorUsageProvider, type CategoryTabModel } from '@/provider/doctor_usage_provider';
+import { MainProvider } from '@/provider/main_provider';
+
+type Navigation = ReturnType<typeof useSharedStackNavigation>;
+
+const sideMargin = 15;
+
+/** The members' marketplace: searched on the device, filtered and sorted by the server. */
+export default function DoctorUsage() {
+  const navigation = useSharedStackNavigation();
+  const provider = useStateHolder(() =>
+    DoctorUsageProvider.list({
+      isFocused: () => navigation.isFocused(),
+      showDisclaimer: () => void pushAndWait('DoctorUsageProviderDemo'),
+    }),
+  );
+  useEffect(() => provider.start(), [provider]);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const isOpeningAd = useRef(false);
+
+  const placeAd = async () => {
+    // One wizard per tap, however fast the taps come; free again once the member is back.
+    if (isOpeningAd.current) return;
+    isOpeningAd.current = true;
+    await pushAndWait('DoctorUsageProviderDemo');
+    MainProvider.navigatorKey.dispatch(StackActions.push('AdSpace', newAd));
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      isOpeningAd.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="doctor-usage">
+      {drawHeader(navigation, 'doctorUsage')}
+      <View style={styles.margins}>
+        <SearchRow provider={provider} onFilter={() => setSheetOpen(true)} />
+        <View style={styles.actions}>
+          <Pressable
+            style={({ pressed }) => [styles.action, styles.placeAd, pressed && styles.pressed]}
+            onPress={() => void placeAd()}
+            accessibilityRole="button"
+            testID="place-ad"
+          >
+            <Icon name="add" size={30} color={theme.colors.white} />
+            <Text style={styles.placeAdLabel}>{tr('PlaceAds')}</Text>
+          </Pressable>
+          <Pressable
+            style={({ pressed }) => [styles.action, pressedPrimaryColor({ pressed })]}
+            onPress={() => navigation.push('MyOffers', { tabIndex: 0 })}
+            accessibilityRole="button"
+            testID="my-ads"
+          >
+            <Image source={assets['assets/images/ads.png']} style={styles.adsIcon} />
+            <Text style={styles.myAdsLabel}>{tr('MyAds')}</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.byCategory}>{'بحث بالقسم'}</Text>
+        <CategoryChips categories={provider.categories} onChoose={(position) => provider.chooseCategory(position)} />
+      </View>
+      <View style={styles.content}>
+        <Content provider={provider} navigation={navigation} />
+      </View>
+      <FilterSheet provider={provider} visible={isSheetOpen} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+}
+
+const newAd: AdSpaceParams = { requestNumber: '', packageID: '', statusView: false, paymentView: false, rejectedView: false, editMode: false };
+
+function SearchRow({ provider, onFilter }: { provider: DoctorUsageProvider; onFilter: () => void }) {
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.searchField}>
+        <Pressable onPress={() => provider.search(provider.searchText)} accessibilityRole="button" accessibilityLabel={tr('search')} testID="search-button">
+          <Icon name="search" size={24} color={theme.colors.black} />
+        </Pressable>
+        <TextInput
+          style={styles.searchInput}
+          value={provider.searchText}
+          onChangeText={(text) => provider.search(text)}
+          placeholder={tr('search')}
+          placeholderTextColor={searchHintGrey}
+          returnKeyType="done"
+          accessibilityLabel={tr('search')}
+          testID="search-field"
+        />
+      </View>
+      <Pressable style={styles.filterButton} onPress={onFilter} accessibilityRole="button" accessibilityLabel={tr('FilterAndSort')} testID="filter-button">
+        <Image source={assets['assets/images/filter.png']} style={styles.filterIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Every category but "Furniture", which only the filter sheet offers; a chip never stays marked. */
+function CategoryChips({ categories, onChoose }: { categories: readonly CategoryTabModel[]; onChoose: (position: number) => void }) {
+  const chips = categories.map((category, position) => ({ category, position })).filter(({ category }) => category.imagePath !== undefined);
+  return (
+    <FlatList
+      horizontal
+      inverted
+      data={chips}
+      keyExtractor={(chip) => chip.category.title}
+      style={styles.chips}
+      contentContainerStyle={styles.chipsContent}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item }) => (
+        <Pressable
+          style={({ pressed }) => [styles.chip, pressedPrimaryColor({ pressed })]}
+          onPress={() => onChoose(item.position)}
+          accessibilityRole="button"
+          testID={`category-chip-${item.position}`}
+        >
+          {drawImage(item.category.imagePath, { fit: 'fill', width: 30, height: 20 })}
+          <Text style={styles.chipLabel}>{tr(item.category.title)}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function Content({ provider, navigation }: { provider: DoctorUsageProvider; navigation: Navigation }) {
+  const { width } = useWindowDimensions();
+  const refresh = useListRefresh(provider.onRefresh);
+  const offers = provider.displayedDoctorUsageList;
+  const banners = provider.subHeadAds;
+  const entries = useMemo(() => marketplaceEntries(offers, banners), [offers, banners]);
+  const openOffer = useCallback(
+    (offer: DoctorUsageData) => navigation.push('DoctorUsageDetails', { isMine: false, requestNumber: String(offer.requestNumber ?? '') }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: MarketplaceEntry }) =>
+      item.kind === 'offer' ? <OfferCard offer={item.offer} onOpen={openOffer} /> : <BannerEntry ad={item.ad} width={width - 2 * sideMargin} />,
+    [openOffer, width],
+  );
+
+  if (provider.isError) return drawErrorWidget(navigation, provider.onRefresh);
+  if (provider.isLoading) return <View style={styles.centred}>{loading}</View>;
+  if (entries.length === 0) return <View style={styles.centred}>{drawNotFound()}</View>;
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => entry.key}
+      renderItem={renderItem}
+      ListHeaderComponent={offers.length === 0 ? <NoOffersYet /> : null}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+      initialNumToRender={6}
+      windowSize={7}
+      testID="marketplace-list"
+    />
+  );
+}
+
+function NoOffersYet() {
+  return (
+    <View style={styles.noOffers} testID="no-offers">
+      {drawNotFound({ message: 'لا يوجد عروض الان' })}
+    </View>
+  );
+}
+
+// The hint's grey, darkened from the design's to be read against white.
+const searchHintGrey = '#757575';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketplaceColors.background },
+  margins: { paddingHorizontal: sideMargin },
+  searchRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  searchField: {
+    flex: 1,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: theme.colors.white,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  searchInput: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 6,
+    color: theme.colors.black,
+    fontWeight: 'bold',
+    fontSize: 15,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  filterButton: { width: 40, height: 40, borderRadius: 5, backgroundColor: theme.colors.white, alignItems: 'center', justifyContent: 'center' },
+  filterIcon: { width: 24, height: 24 },
+  actions: { flexDirection: 'row-reverse', gap: 10, marginTop: 10 },
+  action: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    borderWidth: 1.5,
+    borderColor: theme.colors.primary,
+  },
+  placeAd: { backgroundColor: theme.colors.primary, gap: 4 },
+  pressed: { opacity: 0.85 },
+  placeAdLabel: { color: theme.colors.white, fontSize: 14, fontWeight: '800' },
+  adsIcon: { width: 30, height: 30, marginLeft: 15 },
+  myAdsLabel: { color: theme.colors.primary, fontSize: 14, fontWeight: '800' },
+  byCategory: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: theme.colors.black, textAlign: 'right', writingDirection: 'rtl' },
+  chips: { height: 70, flexGrow: 0 },
+  chipsContent: { alignItems: 'center', gap: 8 },
+  chip: { height: 56, minWidth: 64, paddingHorizontal: 8, borderRadius: 5, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  chipLabel: { color: theme.colors.black, fontSize: 13 },
+  content: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: sideMargin, paddingBottom: 16 },
+  noOffers: { alignItems: 'center', paddingBottom: 50 },
+});

@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { MedicalCenter } from '@/data_access_layer/model/get_medical_centers_response';
+import { drawNotFound } from '@/GUI/common/blocks';
+import { drawHeader } from '@/GUI/common/header';
+import { Icon } from '@/GUI/common/icons';
+import { useListRefresh } from '@/GUI/common/list_refresh';
+import { useBottomRoom } from '@/GUI/common/safe_area';
+import { openNavigation } from '@/GUI/common/outside_links';
+import { loading } from '@/GUI/common/wave_loading';
+import { ResultCard } from '@/GUI/Home/MedicalDirectory/result_card';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { useStateHolder } from '@/provider/change_notifier';
+import { firstClinicsPage } from '@/provider/medical_directory_details_centers';
+import { MedicalDirectoryTabsProvider, type TabModel } from '@/provider/medical_directory_tabs_provider';
+import { getTextDirection } from '@/utilities/text_operations';
+
+/** A horizontal swipe at least this long moves to the next or the previous tab. */
+const swipeDistance = 50;
+
+/** The directory results: the search's chips, a search over what is loaded, and a tab per kind of result. */
+export default function MedicalScreenTabs({ navigation, route }: SharedStackScreenProps<'MedicalScreenTabs'>) {
+  const provider = useStateHolder(() => MedicalDirectoryTabsProvider.fromMedicalDirectoryTabsProvider(route.params));
+  useEffect(() => void provider.fetchGetDoctors(), [provider]);
+  const refresh = useListRefresh(useCallback(() => void provider.onRefresh(), [provider]));
+  const tabIndex = provider.currentTabIndex;
+  const tab = provider.currentTab;
+
+  const selectTab = useCallback(
+    (index: number) => {
+      if (index === provider.currentTabIndex || index < 0 || index >= provider.tabs.length) return;
+      Keyboard.dismiss();
+      provider.setCurrentTabIndex(index);
+    },
+    [provider],
+  );
+
+  const onOpen = useCallback(
+    (item: MedicalCenter) => {
+      // A result without an id could not be looked up.
+      if (item.id === undefined) return;
+      if (provider.currentTab.isDoctors) {
+        navigation.push('DoctorMedicalDirectoryDetails', {
+          doctorName: item.name,
+          degree: item.degreeName ?? '',
+          specialization: item.specializationName ?? '',
+          doctorId: String(item.id),
+          pageNo: firstClinicsPage,
+        });
+      } else {
+        navigation.push('MedicalDirectoryCentersDetails', {
+          centerName: item.name,
+          governorate: item.medicalCenterGov ?? '',
+          city: item.medicalCenterCity ?? '',
+          centerType: item.medicalCenterType ?? '',
+          medicalCenterId: String(item.id),
+        });
+      }
+    },
+    [navigation, provider],
+  );
+  const onOpenMap = useCallback((item: MedicalCenter) => openNavigation(`${item.medicalCenterGov ?? ''} ${item.medicalCenterCity ?? ''}`), []);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, move) => Math.abs(move.dx) > 20 && Math.abs(move.dx) > 2 * Math.abs(move.dy),
+        onPanResponderRelease: (_event, move) => {
+          if (move.dx <= -swipeDistance) selectTab(provider.currentTabIndex + 1);
+          else if (move.dx >= swipeDistance) selectTab(provider.currentTabIndex - 1);
+        },
+      }),
+    [provider, selectTab],
+  );
+
+  return (
+    <View style={styles.screen} testID="medical-screen-tabs">
+      {drawHeader(navigation, 'medicalDirectory')}
+      <View style={styles.body}>
+        <Chips
+          texts={[
+            provider.specializationName ?? '',
+            provider.degreeName ?? tr('كل الدرجات'),
+            provider.governorateName ?? '',
+            provider.cityName ?? tr('allCities'),
+          ]}
+        />
+        <View style={styles.search}>
+          <TextInput
+            style={[styles.searchInput, { writingDirection: getTextDirection(), textAlign: getTextDirection() === 'rtl' ? 'right' : 'left' }]}
+            value={provider.searchText}
+            onChangeText={(text) => provider.setSearchText(text)}
+            placeholder={tr('search')}
+            placeholderTextColor={theme.colors.grey}
+            accessibilityLabel={tr('search')}
+            autoCapitalize="words"
+            testID="directory-search"
+          />
+          <Icon name="search" size={25} color={theme.colors.grey} />
+        </View>
+        <TabBar tabs={provider.tabs} current={tabIndex} onSelect={selectTab} />
+        <View style={styles.pages} {...swipe.panHandlers} testID="directory-page">
+          {tab.isLoading ? (
+            <View style={styles.loading}>{loading}</View>
+          ) : (
+            <Results key={tabIndex} provider={provider} tab={tab} tabIndex={tabIndex} refresh={refresh} onOpen={onOpen} onOpenMap={onOpenMap} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface ResultsProps {
+  provider: MedicalDirectoryTabsProvider;
+  tab: TabModel;
+  tabIndex: number;
+  refresh: ReturnType<typeof useListRefresh>;
+  onOpen: (item: MedicalCenter) => void;
+  onOpenMap: (item: MedicalCenter) => void;
+}
+
+/** The current tab's results; a page that arrives is added at the end, the rows already drawn stay. */
+function Results({ provider, tab, tabIndex, refresh, onOpen, onOpenMap }: ResultsProps) {
+  const { items } = tab;
+  const { searchText } = provider;
+  const shown = useMemo(() => (searchText === '' ? items : provider.shownItems()), [items, searchText, provider]);
+  const isDoctor = tab.isDoctors;
+  const bottomRoom = useBottomRoom();
+  const renderItem = useCallback(
+    ({ item }: { item: MedicalCenter }) => <ResultCard item={item} isDoctor={isDoctor} onOpen={onOpen} onOpenMap={onOpenMap} />,
+    [isDoctor, onOpen, onOpenMap],
+  );
+  // The list asks for the page of the tab it shows, whatever tab is current when the wait ends.
+  const onEndReached = useCallback(() => provider.loadNextPage(tabIndex), [provider, tabIndex]);
+  const refreshControl = <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />;
+
+  if (shown.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.notFound} refreshControl={refreshControl} testID="directory-not-found">
+        {drawNotFound()}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={resultKey}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      contentContainerStyle={{ paddingBottom: bottomRoom }}
+      ListFooterComponent={provider.showsMoreIndicator ? <View style={styles.footer}>{loading}</View> : null}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+      bounces
+      testID="directory-results"
+    />
+  );
+}
+
+// Pages only ever add rows at the end, so a row's place keeps it apart from an equal id elsewhere.
+const resultKey = (item: MedicalCenter, index: number) => `${index}:${item.id ?? ''}`;
+
+/** The chosen search values, right to left; they only show. */
+function Chips({ texts }: { texts: string[] }) {
+  const row = useRef<ScrollView>(null);
+  const isRtl = getTextDirection() === 'rtl';
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipsRow}
+      contentContainerStyle={[styles.chips, { flexDirection: isRtl ? 'row-reverse' : 'row' }]}
+      // Right to left, the first chip stands at the right end: start the row there.
+      onContentSizeChange={() => (isRtl ? row.current?.scrollToEnd({ animated: false }) : undefined)}
+      accessibilityLabel={tr('searchChips')}
+      testID="directory-chips"
+    >
+      {texts.map((text, index) => (
+        <View key={index} style={styles.chip}>
+          <Text style={styles.chipText}>{text}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The eight tabs in a row that scrolls; the current one in the primary colour and kept in view. */
+function TabBar({ tabs, current, onSelect }: { tabs: readonly TabModel[]; current: number; onSelect: (index: number) => void }) {
+  const bar = useRef<ScrollView>(null);
+  const [offsets, setOffsets] = useState<number[]>([]);
+  useEffect(() => {
+    const x = offsets[current];
+    if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - 40), animated: true });
+  }, [current, offsets]);
+  return (
+    <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabs} accessibilityRole="tablist" accessibilityLabel={tr('directoryTabs')}>
+      {tabs.map((tab, index) => (
+        <Pressable
+          key={tab.code}
+          onPress={() => onSelect(index)}
+          onLayout={(event) => {
+            const { x } = event.nativeEvent.layout;
+            setOffsets((known) => (known[index] === x ? known : Object.assign([...known], { [index]: x })));
+          }}
+          style={[styles.tab, index === current ? styles.currentTab : null]}
+          accessibilityRole="tab"
+          aria-selected={index === current}
+          testID={`directory-tab-${tab.code}`}
+        >
+          <Text style={styles.tabText}>{tr(tab.title)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  body: { flex: 1, padding: 16, paddingBottom: 0, backgroundColor: theme.colors.background },
+  chipsRow: { flexGrow: 0, height: 30 },
+  chips: { minWidth: '100%', gap: 2, alignItems: 'center' },
+  chip: { height: 30, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 18, backgroundColor: theme.colors.directoryGrey },
+  chipText: { color: theme.colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  search: {
+    marginTop: 16,
+    height: 36,
+    width: '100%',
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderRadius: 2,
+    borderColor: theme.colors.caption,
+    backgroundColor: theme.colors.white,
+  },
+  searchInput: { flex: 1, height: '100%', paddingHorizontal: 6, fontSize: 16, fontWeight: 'bold', color: theme.colors.black },
+  tabRow: { flexGrow: 0, marginTop: 16 },
+  tabs: { paddingBottom: 8 },
+  tab: { height: 30, marginHorizontal: 5, paddingHorizontal: 15, borderRadius: 30, justifyContent: 'center', backgroundColor: theme.colors.tabGrey },
+  currentTab: { backgroundColor: theme.colors.primary },
+  tabText: { color: theme.colors.white, fontSize: 15, fontWeight: 'bold' },
+  pages: { flex: 1 },
+  loading: { flex: 1, justifyContent: 'center' },
+  notFound: { flexGrow: 1, alignItems: 'center' },
+  footer: { paddingVertical: 16 },
+});

@@ -1,0 +1,69 @@
+import { ScrollView, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { drawImage } from '@/GUI/common/draw_image';
+import { drawHeader } from '@/GUI/common/header';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { bookCourse, canBookCourse, courseFallbackImage, courseImageUrl } from '@/provider/courses_provider';
+import { getTextDirection } from '@/utilities/text_operations';
+
+/** One course in full, and its booking through the payment screen. */
+export function CourseProfile({ navigation, route }: SharedStackScreenProps<'CourseProfile'>) {
+  const { course } = route.params;
+  const { height, width } = useWindowDimensions();
+  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  const hasEnd = course.endDT !== '';
+
+  return (
+    <View style={styles.screen} testID="course-profile">
+      {drawHeader(navigation, 'cme')}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={[styles.picture, { height: height / 3 }]}>
+          {drawImage(courseImageUrl(course.image), { fit: 'cover', height: height / 3, width, defaultUrl: courseFallbackImage })}
+        </View>
+        <View style={styles.card}>
+          <View style={[styles.line, { flexDirection: row }]}>
+            <Text style={styles.name}>{course.courseName}</Text>
+            <Text style={styles.fee}>{`${course.registrationFees}${tr('le')}`}</Text>
+          </View>
+          <Text style={styles.grey}>{`المدرب: ${course.instrucor}`}</Text>
+          <Text style={styles.grey}>{`التخصص : ${course.courseSpecialty}`}</Text>
+          <Text style={styles.grey}>{hasEnd ? `من : ${course.startDate}` : course.startDate}</Text>
+          <Text style={styles.grey}>{hasEnd ? `إلي : ${course.endDT}` : ''}</Text>
+          {course.registrationFees === '0.0' ? (
+            <View style={styles.badge} testID="free-badge">
+              <Text style={styles.badgeText}>{tr('free')}</Text>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      {canBookCourse(course) ? (
+        <Pressable style={styles.book} onPress={() => void bookCourse(navigation, course)} accessibilityRole="button" testID="book-course">
+          <Text style={styles.bookText}>{tr('book')}</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.noSeats}>{tr('noSeatsForCourse')}</Text>
+      )}
+    </View>
+  );
+}
+
+export default CourseProfile;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 10 },
+  picture: { backgroundColor: '#761214', overflow: 'hidden' },
+  card: { backgroundColor: theme.colors.white, borderRadius: 12, margin: 10, padding: 12, gap: 6 },
+  line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  name: { flex: 4, fontWeight: 'bold', fontSize: 20, color: theme.colors.black, textAlign: 'right' },
+  fee: { flex: 1, fontWeight: 'bold', fontSize: 16, color: theme.colors.green },
+  grey: { fontWeight: 'bold', fontSize: 14, color: theme.colors.captionText, textAlign: 'right' },
+  badge: { alignSelf: 'flex-end', backgroundColor: '#761214', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 12 },
+  book: { height: 60, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
+  bookText: { color: theme.colors.white, fontSize: 18, fontWeight: 'bold' },
+  noSeats: { padding: 20, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: theme.colors.text },
+});

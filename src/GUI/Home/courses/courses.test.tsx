@@ -1,0 +1,154 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ApiUrl, Settings } from '@/data_access_layer/Conts/constant';
+import type { NavigatorKey } from '@/GUI/navigation';
+import { preferences } from '@/platform/preferences';
+import { withSampleMember } from '@/test_support/member_session';
+import { platformCalls } from '@/test_support/platform_fakes';
+import { renderScreen, rootRoutes } from '@/test_support/render_screen';
+import { startSampleServer } from '@/test_support/sample_server';
+
+type Listener = (status: { playing: boolean; currentTime: number; duration: number; error: string | null }) => void;
+const mockAudio = { sources: [] as string[], released: 0, listeners: new Set<Listener>(), playing: false };
+
+jest.mock('expo-audio', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  const emit = (status: Partial<Parameters<Listener>[0]>) => {
+    const full = { playing: mockAudio.playing, currentTime: 0, duration: 0, error: null, ...status };
+    mockAudio.playing = full.playing;
+    for (const listener of [...mockAudio.listeners]) listener(full);
+  };
+  return {
+    useAudioPlayer: (source: string) => {
+      const [player] = useState(() => {
+        mockAudio.sources.push(source);
+        return {
+          get playing() {
+            return mockAudio.playing;
+          },
+          play: () => emit({ playing: true, currentTime: 1, duration: 4 }),
+          pause: () => emit({ playing: false }),
+          seekTo: () => Promise.resolve(),
+          addListener: (_name: string, listener: Listener) => {
+            mockAudio.listeners.add(listener);
+            return { remove: () => mockAudio.listeners.delete(listener) };
+          },
+          fail: () => emit({ playing: false, error: 'unreadable' }),
+        };
+      });
+      useEffect(() => () => void (mockAudio.released += 1), []);
+      return player;
+    },
+  };
+});
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: () => ({ status: 'readyToPlay', play: () => {}, addListener: () => ({ remove: () => {} }) }),
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
+
+const sample = startSampleServer();
+withSampleMember();
+
+beforeEach(async () => {
+  await preferences.setString('userState', 'loggedIn');
+  mockAudio.sources = [];
+  mockAudio.released = 0;
+  mockAudio.playing = false;
+});
+
+async function openCourses(): Promise<NavigatorKey> {
+  const { navigatorKey } = renderScreen('HomeTabPages', { index: 0 });
+  await screen.findByTestId('tab-bar');
+  await act(async () => navigatorKey.dispatch(StackActions.push('Courses')));
+  return navigatorKey;
+}
+
+const order = (card: string) => screen.getAllByTestId(new RegExp(`^(${card}|clickable-image)$`)).map((entry) => (entry.props.testID === card ? 'item' : 'ad'));
+
+describe('the courses', () => {
+  it('mixes the banners into the courses and keeps each picture address rule', async () => {
+    await openCourses();
+    await screen.findAllByTestId('course-card');
+    expect(order('course-card')).toEqual(['item', 'ad', 'item', 'ad', 'item', 'ad', 'item', 'item']);
+    const sources = screen.getAllByTestId('course-card').map((card) => String(within(card).queryByTestId(/^image-network:/)?.props.testID ?? '').slice('image-network:'.length));
+    expect(sources[0]).toBe(`${ApiUrl.apiUrl}uploads/courses/cpr.png`);
+    expect(sources[4]).toMatch(/^http:\/\/[^/]+\/uploads\/courses\/cpr\.png$/);
+  });
+
+  it('keeps the courses when the banners fail', async () => {
+    sample.fault({ path: 'api/Ads/get-ads', status: 500 });
+    await openCourses();
+    expect(await screen.findAllByTestId('course-card')).toHaveLength(5);
+    expect(screen.queryByTestId('error-retry')).toBeNull();
+  });
+
+  it('opens the course site without leaving the list', async () => {
+    await openCourses();
+    fireEvent.press(await screen.findByTestId('course-tab-1'));
+    await waitFor(() => expect(platformCalls().map((c) => c.target)).toEqual([Settings.courseSiteUrl]));
+    expect(screen.getAllByTestId('course-card')).toHaveLength(5);
+  });
+
+  it.each([
+    ['400.5 fee', 1, '400.5', false],
+    ['free course sent as 0.0', 4, '0', true],
+  ])('books a %s at its exact amount', async (_case, index, money, free) => {
+    const navigatorKey = await openCourses();
+    fireEvent.press((await screen.findAllByTestId('course-card'))[index]!);
+    await screen.findByTestId('course-profile');
+    expect(screen.queryByTestId('free-badge') !== null).toBe(free);
+    fireEvent.press(screen.getByTestId('book-course'));
+    await screen.findByTestId('payment-screen');
+    expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ description: 'booking  course', money, type: 'course' });
+  });
+
+  it('offers no booking for a course without seats', async () => {
+    await openCourses();
+    fireEvent.press((await screen.findAllByTestId('course-card'))[2]!);
+    expect(await screen.findByText('لا توجد مقاعد خالية')).toBeTruthy();
+    expect(screen.queryByTestId('book-course')).toBeNull();
+  });
+});
+
+describe('the medical podcasts', () => {
+  async function openPodcasts() {
+    const navigatorKey = await openCourses();
+    fireEvent.press(await screen.findByTestId('course-tab-2'));
+    return navigatorKey;
+  }
+
+  it('shows the error block with a retry when the podcasts fail, the podcasts after it', async () => {
+    sample.fault({ path: 'api/MedicalPodcasts/get-podcasts', status: 500, times: 1 });
+    await openPodcasts();
+    fireEvent.press(await screen.findByTestId('error-retry'));
+    expect(await screen.findAllByTestId('podcast-card')).not.toHaveLength(0);
+  });
+
+  it('plays an audio item on the tab; its button follows the player; leaving releases it', async () => {
+    const navigatorKey = await openPodcasts();
+    fireEvent.press((await screen.findAllByTestId('podcast-card'))[0]!);
+    await screen.findByTestId('podcast-details');
+    expect(new Set(mockAudio.sources)).toEqual(new Set([`${Settings.imageUrl}uploads/podcasts/hypertension.mp3`]));
+    expect(screen.getByTestId('tab-bar')).toBeVisible();
+    expect(screen.getByLabelText('إيقاف مؤقت')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('play-button'));
+    expect(screen.getByLabelText('تشغيل')).toBeTruthy();
+
+    const releasedBefore = mockAudio.released;
+    await act(async () => navigatorKey.goBack());
+    await waitFor(() => expect(mockAudio.released).toBe(releasedBefore + 1));
+  });
+
+  it('plays a video item on the root stack, without the tab bar', async () => {
+    const navigatorKey = await openPodcasts();
+    const cards = await screen.findAllByTestId('podcast-card');
+    fireEvent.press(cards.find((card) => within(card).queryByText('تقنيات خياطة الجروح'))!);
+    await screen.findByTestId('video-view');
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages', 'MedicalProdcastDetails']);
+  });
+});

@@ -1,0 +1,153 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Settings } from '@/data_access_layer/Conts/constant';
+import type { CourseData } from '@/data_access_layer/model/get_courses_response';
+import type { AdsData } from '@/data_access_layer/model/get_ads_response';
+import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
+import { drawBanner } from '@/GUI/common/banner';
+import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
+import { drawImage } from '@/GUI/common/draw_image';
+import { drawHeader } from '@/GUI/common/header';
+import { useListRefresh } from '@/GUI/common/list_refresh';
+import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
+import { loading } from '@/GUI/common/wave_loading';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { tr, type TranslationKey } from '@/i18n';
+import { useStateHolder } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+import { courseFallbackImage, courseImageUrl, CoursesProvider, isAudio, podcastImageUrl } from '@/provider/courses_provider';
+import { mixBanners, type Mixed } from '@/utilities/banner_mix';
+import { getTextDirection } from '@/utilities/text_operations';
+
+const tabTitles: TranslationKey[] = ['On Site', 'Vezazaz', 'Medical podcasts'];
+
+function CourseCard({ course, onPress }: { course: CourseData; onPress: () => void }) {
+  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  return (
+    <Pressable style={[styles.card, { flexDirection: row }]} onPress={onPress} accessibilityRole="button" testID="course-card">
+      <View style={styles.texts}>
+        <Text style={styles.title}>{course.courseName}</Text>
+        <Text style={styles.grey}>{course.courseSpecialty}</Text>
+      </View>
+      {drawImage(courseImageUrl(course.image), { fit: 'fill', width: 100, height: 50, defaultUrl: courseFallbackImage })}
+    </Pressable>
+  );
+}
+
+function PodcastCard({ item, onPress }: { item: PodCastData; onPress: () => void }) {
+  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  const typeColour = item.type === 'video' ? '#933935' : '#436B33';
+  return (
+    <Pressable style={[styles.card, { flexDirection: row }]} onPress={onPress} accessibilityRole="button" testID="podcast-card">
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title ?? ''}
+        </Text>
+        <Text style={styles.grey}>
+          {item.duration ?? ''} min | <Text style={[styles.bold, { color: typeColour }]}>{item.type ?? ''}</Text>
+        </Text>
+        <Text style={styles.grey} numberOfLines={3}>
+          {item.description ?? ''}
+        </Text>
+      </View>
+      {drawImage(podcastImageUrl(item), { fit: 'fill', width: 100, height: 100, defaultUrl: courseFallbackImage })}
+    </Pressable>
+  );
+}
+
+/** The on-site courses and the medical podcasts, each with the category banners between them. */
+export function Courses({ navigation }: SharedStackScreenProps<'Courses'>) {
+  const provider = useStateHolder(() => new CoursesProvider());
+  useEffect(() => provider.start(), [provider]);
+  const refresh = useListRefresh(() => provider.onRefresh());
+  const [selectedTab, setSelectedTab] = useState(0);
+
+  const openPodcast = (item: PodCastData) => {
+    // Videos play full screen, without the tab bar.
+    if (isAudio(item)) navigation.push('MedicalProdcastDetails', { podcast: item });
+    else {
+      const rootKey = MainProvider.navigatorKey.getRootState()?.key;
+      MainProvider.navigatorKey.dispatch({ ...StackActions.push('MedicalProdcastDetails', { podcast: item }), target: rootKey });
+    }
+  };
+
+  const list = <Item,>(items: Item[], draw: (item: Item) => ReactElement, bannerHeight: number) => (
+    <FlatList
+      data={mixBanners(items, provider.ads)}
+      keyExtractor={(entry: Mixed<Item, AdsData>) => `${entry.kind}-${entry.index}`}
+      renderItem={({ item: entry }) => (entry.kind === 'banner' ? drawBanner(entry.value, bannerHeight) : draw(entry.value))}
+      refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+      contentContainerStyle={styles.content}
+    />
+  );
+
+  let content;
+  if (selectedTab === 0) {
+    content =
+      provider.items.length === 0 ? (
+        <View style={styles.centre}>{drawNotFound({ message: '!لا يوجد دورات الان' })}</View>
+      ) : (
+        list(provider.items, (course) => <CourseCard course={course} onPress={() => navigation.push('CourseProfile', { course })} />, 50)
+      );
+  } else if (provider.podcastsError) content = drawErrorWidget(navigation, () => provider.retryPodcasts());
+  else if (provider.podcastsLoading) content = <View style={styles.centre}>{loading}</View>;
+  else if (provider.podcasts.length === 0) content = <View style={styles.centre}>{drawNotFound({ message: 'لا توجد فيديوهات طبية الآن' })}</View>;
+  else content = list(provider.podcasts, (item) => <PodcastCard item={item} onPress={() => openPodcast(item)} />, 100);
+
+  let body;
+  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
+  else {
+    body = (
+      <View style={styles.body}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {tabTitles.map((title, index) => {
+            const selected = index === selectedTab;
+            return (
+              <Pressable
+                key={title}
+                style={[styles.tab, selected && styles.selectedTab]}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                testID={`course-tab-${index}`}
+                onPress={() => (index === 1 ? void launchInWebViewWithDomStorage(Settings.courseSiteUrl) : setSelectedTab(index))}
+              >
+                <Text style={[styles.tabText, selected && styles.selectedTabText]}>{tr(title)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {content}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="courses-screen">
+      {drawHeader(navigation, 'cme')}
+      {body}
+    </View>
+  );
+}
+
+export default Courses;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 10, gap: 10 },
+  tabs: { flexDirection: 'row-reverse', gap: 8, padding: 10 },
+  tab: { flex: 1, backgroundColor: theme.colors.white, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  selectedTab: { backgroundColor: theme.colors.primary },
+  tabText: { color: theme.colors.black, fontWeight: 'bold', fontSize: 13 },
+  selectedTabText: { color: theme.colors.white },
+  card: { backgroundColor: theme.colors.white, borderRadius: 8, padding: 10, gap: 10, alignItems: 'center' },
+  texts: { flex: 1, alignItems: 'flex-end', gap: 4 },
+  title: { fontWeight: 'bold', fontSize: 15, color: theme.colors.black, textAlign: 'right' },
+  grey: { fontSize: 12, color: theme.colors.captionText, textAlign: 'right' },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,152 @@
+import { useEvent } from 'expo';
+import { useAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
+import { drawHeader } from '@/GUI/common/header';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { isAudio, podcastMediaUrl } from '@/provider/courses_provider';
+import { DateTimeHelper } from '@/utilities/date_time_helper';
+
+/** The player's state as the button and the message need it: a new value only when one of them changes. */
+function usePlayerFlags(player: AudioPlayer): { playing: boolean; failed: boolean } {
+  const [flags, setFlags] = useState({ playing: player.playing, failed: false });
+  useEffect(() => {
+    const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      const failed = status.error != null;
+      setFlags((old) => (old.playing === status.playing && old.failed === failed ? old : { playing: status.playing, failed }));
+    });
+    return () => subscription.remove();
+  }, [player]);
+  return flags;
+}
+
+/** The only part that redraws as the audio plays. */
+function SeekBar({ player }: { player: AudioPlayer }) {
+  const [times, setTimes] = useState({ position: 0, total: 0 });
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
+      setTimes({ position: status.currentTime || 0, total: status.duration || 0 }),
+    );
+    return () => subscription.remove();
+  }, [player]);
+  const share = times.total > 0 ? Math.min(1, times.position / times.total) : 0;
+  const seek = (x: number) => {
+    if (width > 0 && times.total > 0) void player.seekTo((x / width) * times.total).catch(() => {});
+  };
+  return (
+    <Pressable
+      style={styles.seekBar}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onPress={(event) => seek(event.nativeEvent.locationX)}
+      accessibilityRole="adjustable"
+      accessibilityLabel={tr('seekBar')}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(times.total)}
+      aria-valuenow={Math.round(times.position)}
+      testID="seek-bar"
+    >
+      <View style={styles.track}>
+        <View style={[styles.played, { width: `${share * 100}%` }]} />
+      </View>
+      <Text style={styles.times}>{`${Math.round(times.position)} / ${Math.round(times.total)}`}</Text>
+    </Pressable>
+  );
+}
+
+function AudioItem({ url }: { url: string }) {
+  // The hook releases the player when the screen leaves.
+  const player = useAudioPlayer(url);
+  const { playing, failed } = usePlayerFlags(player);
+  useEffect(() => player.play(), [player]);
+  return (
+    <View>
+      <View style={styles.audioRow}>
+        <Pressable
+          style={styles.playButton}
+          onPress={() => (playing ? player.pause() : player.play())}
+          disabled={failed}
+          accessibilityRole="button"
+          accessibilityLabel={tr(playing ? 'pause' : 'play')}
+          accessibilityState={{ disabled: failed }}
+          testID="play-button"
+        >
+          <Text style={styles.playIcon}>{playing ? '❚❚' : '▶'}</Text>
+        </Pressable>
+        <SeekBar player={player} />
+      </View>
+      {failed ? <Text style={styles.failed}>{tr('mediaFailed')}</Text> : null}
+    </View>
+  );
+}
+
+function VideoItem({ url }: { url: string }) {
+  const player = useVideoPlayer(url, (created) => {
+    created.loop = true;
+    created.play();
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  return (
+    <View>
+      <VideoView player={player} nativeControls style={styles.video} testID="video-view" />
+      {status === 'error' ? <Text style={styles.failed}>{tr('mediaFailed')}</Text> : null}
+    </View>
+  );
+}
+
+/** One medical podcast: audio with its own button and seek bar, or a video with the standard controls. */
+export function MedicalProdcastDetails({ navigation, route }: SharedStackScreenProps<'MedicalProdcastDetails'>) {
+  const podcast: PodCastData = route.params.podcast;
+  const url = podcastMediaUrl(podcast);
+  return (
+    <View style={styles.screen} testID="podcast-details">
+      {drawHeader(navigation, 'course')}
+      <ScrollView contentContainerStyle={styles.content}>
+        {isAudio(podcast) ? <AudioItem url={url} /> : <VideoItem url={url} />}
+        <View style={styles.details}>
+          <Text style={styles.title}>{podcast.title ?? ''}</Text>
+          <View style={styles.facts}>
+            <Text style={styles.green}>{`${podcast.type ?? ''} | ${podcast.duration ?? ''} min`}</Text>
+            <Text style={styles.date}>{podcast.updatedAt ? DateTimeHelper.parseDate(podcast.updatedAt) : ''}</Text>
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.heading}>وصف</Text>
+          <Text style={styles.text}>{podcast.description ?? ''}</Text>
+          <Text style={styles.heading}>المدرب</Text>
+          <Text style={[styles.green, styles.heavy]}>{podcast.instructor?.name ?? ''}</Text>
+          <Text style={styles.text}>{podcast.instructor?.description ?? ''}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default MedicalProdcastDetails;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { paddingBottom: 20 },
+  audioRow: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 8 },
+  playButton: { width: '10%', alignItems: 'center', justifyContent: 'center', height: 50 },
+  playIcon: { color: theme.colors.primary, fontSize: 22 },
+  seekBar: { width: '90%', height: 50, justifyContent: 'center', paddingHorizontal: 8 },
+  track: { height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  played: { height: 4, backgroundColor: theme.colors.primary },
+  times: { fontSize: 11, color: theme.colors.captionText, marginTop: 4 },
+  failed: { color: theme.colors.errorText, textAlign: 'center', padding: 8, writingDirection: 'rtl' },
+  video: { width: '100%', height: 400, backgroundColor: theme.colors.black },
+  details: { padding: 16, gap: 8, alignItems: 'flex-end' },
+  title: { fontSize: 20, fontWeight: '900', color: theme.colors.black, textAlign: 'right' },
+  facts: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignSelf: 'stretch' },
+  green: { color: theme.colors.green, textAlign: 'right' },
+  heavy: { fontWeight: '900' },
+  date: { color: theme.colors.primary },
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0' },
+  heading: { fontSize: 16, fontWeight: '900', color: theme.colors.black },
+  text: { color: theme.colors.text, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,99 @@
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { CertificateData } from '@/data_access_layer/model/certificate_response';
+import { drawErrorWidget } from '@/GUI/common/blocks';
+import { drawHeader } from '@/GUI/common/header';
+import { loading } from '@/GUI/common/wave_loading';
+import { useListRefresh } from '@/GUI/common/list_refresh';
+import { getTextDirection } from '@/utilities/text_operations';
+import type { CertificateProfileParams, SharedStackScreenProps } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { CertificateProvider, specialtyCertificateCodes } from '@/provider/certificate_provider';
+import { useStateHolder } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+
+const profileOf = (certificate: CertificateData): CertificateProfileParams => ({
+  id: certificate.certificateCode,
+  name: certificate.certificateName ?? '',
+  fee: certificate.certificateIssueFees,
+});
+
+/** The kinds of certificate a member may request, each with its fee, on to the request form. */
+export default function Certificate({ navigation }: SharedStackScreenProps<'Certificate'>) {
+  const provider = useStateHolder(() => new CertificateProvider());
+  useEffect(() => void provider.fetchCertificate(), [provider]);
+  const refresh = useListRefresh(useCallback(() => provider.onRefresh(), [provider]));
+
+  const open = useCallback(
+    (certificate: CertificateData) => {
+      const profile = profileOf(certificate);
+      // Codes compare as whole texts: "0204" or "204 " go straight to the form.
+      if (specialtyCertificateCodes.includes(certificate.certificateCode)) {
+        MainProvider.navigatorKey.navigate('CertificateDialog', { certificate: profile, specialty: provider.specialty });
+      } else {
+        navigation.push('CertificateProfile', profile);
+      }
+    },
+    [navigation, provider],
+  );
+
+  let body;
+  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
+  else {
+    body = (
+      <FlatList
+        data={provider.certificates}
+        keyExtractor={(item, index) => `${item.certificateCode}:${index}`}
+        renderItem={({ item }) => <CertificateCard certificate={item} onPress={open} />}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="certificates-screen">
+      {drawHeader(navigation, 'certificates')}
+      {body}
+    </View>
+  );
+}
+
+const CertificateCard = memo(function CertificateCard({ certificate, onPress }: { certificate: CertificateData; onPress: (certificate: CertificateData) => void }) {
+  return (
+    <Pressable
+      style={[styles.card, getTextDirection() === 'rtl' ? styles.rowRtl : styles.rowLtr]}
+      onPress={() => onPress(certificate)}
+      accessibilityRole="button"
+      testID="certificate-card"
+    >
+      <Text style={styles.name}>{certificate.certificateName}</Text>
+      <Text style={styles.fee}>{`${certificate.certificateIssueFees}${tr('le')}`}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12, gap: 10 },
+  card: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 8,
+    paddingVertical: 16,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    elevation: 2,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  rowRtl: { flexDirection: 'row-reverse' },
+  rowLtr: { flexDirection: 'row' },
+  name: { flex: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  fee: { width: 60, color: theme.colors.green, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+});

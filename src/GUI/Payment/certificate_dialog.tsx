@@ -1,0 +1,51 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
+import type { RootScreenProps } from '@/GUI/navigation';
+import { DialogCard } from '@/GUI/Profile/dialog_card';
+import { tr } from '@/i18n';
+
+/** Widens from its vertical centre line to its full width in a second. */
+function WidenIn({ children }: { children: ReactNode }) {
+  const [width] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(width, { toValue: 1, duration: 1000, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [width]);
+  return <Animated.View style={{ transform: [{ scaleX: width }] }}>{children}</Animated.View>;
+}
+
+/**
+ * The confirmation of the certificates issued by specialty: it shows the member's first
+ * specialty and degree and leads on to the form; without them it only says why it cannot.
+ * Neither back nor a tap outside closes it.
+ */
+export default function CertificateDialog({ navigation, route }: RootScreenProps<'CertificateDialog'>) {
+  useBlockBackButton();
+  const { certificate, specialty } = route.params;
+  const cancel = { label: tr('cancel'), onPress: () => navigation.goBack(), testID: 'certificate-dialog-cancel' };
+  const confirm = {
+    label: tr('confirm'),
+    onPress: () => {
+      navigation.goBack();
+      // From the dialog's own stack, the root one: the form opens without the tab bar.
+      navigation.push('CertificateProfile', certificate);
+    },
+    testID: 'certificate-dialog-confirm',
+  };
+  const body = specialty
+    ? `${tr('certificateInfo')}\nالتخصص: ${specialty.specialization}\n الدرجة: ${specialty.degree}`
+    : tr('lastInfo');
+  return (
+    <DialogCard
+      title={certificate.name}
+      body={body}
+      bodySize={16}
+      buttons={specialty ? [cancel, confirm] : [cancel]}
+      Transition={WidenIn}
+      testID="certificate-dialog"
+    />
+  );
+}

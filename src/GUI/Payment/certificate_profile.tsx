@@ -1,0 +1,210 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { drawErrorWidget } from '@/GUI/common/blocks';
+import { DropDown } from '@/GUI/common/drop_down';
+import { drawHeader } from '@/GUI/common/header';
+import { loading } from '@/GUI/common/wave_loading';
+import { PhoneInput } from '@/GUI/common/phone_input';
+import { getTextDirection } from '@/utilities/text_operations';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { isTranslationKey, tr } from '@/i18n';
+import { CertificateRequestProvider } from '@/provider/certificate_request_provider';
+import { useStateHolder } from '@/provider/change_notifier';
+import { latinLettersOnly } from '@/utilities/form_validators';
+
+/** The request form of one certificate: who, which phone, and how it is delivered; then payment. */
+export default function CertificateProfile({ navigation, route }: SharedStackScreenProps<'CertificateProfile'>) {
+  const provider = useStateHolder(() => new CertificateRequestProvider(route.params));
+  const direction = getTextDirection();
+  const textAlign = direction === 'rtl' ? 'right' : 'left';
+  const rowDirection = direction === 'rtl' ? 'row-reverse' : 'row';
+
+  // The form's own stack: the payment screen shows or hides the tab bar as the form does.
+  const onContinue = () => void provider.continueToPayment((values) => navigation.push('Payment', values));
+
+  return (
+    <View style={styles.screen} testID="certificate-form">
+      {/* The certificate's name, unless the labels map it. */}
+      {drawHeader(navigation, isTranslationKey(provider.name) ? provider.name : { text: provider.name })}
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {provider.isArabic ? null : (
+          <>
+            <Text style={[styles.title, styles.nameTitle, { textAlign }]}>{tr('pleaseEnterFullName')}</Text>
+            <Field label={tr('ادخل الاسم بالانجليزى كما في الباسبور')}>
+              <TextInput
+                style={[styles.input, { textAlign: 'left' }]}
+                value={provider.nameText}
+                onChangeText={(text) => provider.nameChanged(latinLettersOnly(text))}
+                placeholder={tr('ادخل الاسم بالانجليزى كما في الباسبور')}
+                placeholderTextColor={theme.colors.grey}
+                autoCapitalize="words"
+                accessibilityLabel={tr('ادخل الاسم بالانجليزى كما في الباسبور')}
+                testID="certificate-name"
+              />
+            </Field>
+            {provider.nameError ? <Text style={[styles.error, { textAlign }]}>{tr('يجب ان يكون اسم المستخدم كما هو مدون في جواز السفر')}</Text> : null}
+          </>
+        )}
+
+        <View style={styles.gap} />
+        <PhoneInput onChanged={(number, isValid) => provider.phoneChanged(number, isValid)} testID="certificate-phone" />
+
+        <Text style={[styles.title, styles.deliveryTitle, { textAlign }]}>{tr('selectDeliveryType')}</Text>
+        <Choice label={tr('softCopy')} isChecked={provider.isSoftCopy} onPress={() => provider.chooseSoftCopy()} rowDirection={rowDirection} testID="delivery-soft-copy" />
+        <Choice label={tr('hardCopy')} isChecked={provider.isHardCopy} onPress={() => provider.chooseHardCopy()} rowDirection={rowDirection} testID="delivery-hard-copy" />
+
+        {provider.isSoftCopy ? (
+          <>
+            <Text style={[styles.title, { textAlign }]}>{tr('enterEmail')}</Text>
+            <Field label={tr('emailAddress')}>
+              <TextInput
+                style={[styles.input, styles.largeInput, { textAlign: 'left' }]}
+                value={provider.mail}
+                onChangeText={(text) => provider.mailChanged(text)}
+                placeholder={tr('pleaseWriteInEnglish')}
+                placeholderTextColor={theme.colors.grey}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
+                accessibilityLabel={tr('emailAddress')}
+                testID="certificate-mail"
+              />
+            </Field>
+          </>
+        ) : null}
+
+        {provider.isHardCopy ? (
+          <>
+            <Text style={[styles.title, { textAlign }]}>{tr('address')}</Text>
+            {provider.isDeliveryFeesError ? (
+              drawErrorWidget(navigation, () => void provider.fetchGavernate())
+            ) : provider.isDeliveryFeesLoaded ? (
+              // Drawn afresh when the city is cleared, so that it no longer shows the old one.
+              <View key={String(provider.isGovernorateSelected)} testID="city-drop-down">
+                {DropDown(
+                  provider.deliveryFees.map((city) => city.cityName ?? ''),
+                  tr('selectGovernorate'),
+                  (city) => provider.pickCity(city),
+                  provider.isGovernorateSelected ? (provider.selectedDeliveryFee.cityName ?? '') : tr('selectGovernorate'),
+                )}
+              </View>
+            ) : (
+              <View style={styles.centre}>{loading}</View>
+            )}
+          </>
+        ) : null}
+
+        {provider.isHardCopy && provider.isGovernorateSelected ? (
+          <>
+            <Text style={[styles.feeLine, { textAlign }]} testID="delivery-fee-line">
+              {`${tr('deliveryFee')}: ${provider.selectedDeliveryFee.amount}${tr('le')}`}
+            </Text>
+            <Field label={tr('address')}>
+              <TextInput
+                style={[styles.input, styles.largeInput, { textAlign }]}
+                value={provider.address}
+                onChangeText={(text) => provider.addressChanged(text)}
+                placeholder={tr('pleaseWriteInEnglish')}
+                placeholderTextColor={theme.colors.grey}
+                autoComplete="street-address"
+                accessibilityLabel={tr('address')}
+                testID="certificate-address"
+              />
+            </Field>
+          </>
+        ) : null}
+
+        <Pressable
+          style={[styles.continue, provider.isFormComplete ? styles.continueReady : styles.continueWaiting]}
+          onPress={onContinue}
+          accessibilityRole="button"
+          testID="certificate-continue"
+        >
+          <Text style={styles.continueLabel}>{tr('continue')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel} numberOfLines={1}>
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** A round check box and its label; a tap on a ticked one ticks it again. */
+function Choice(props: { label: string; isChecked: boolean; onPress: () => void; rowDirection: 'row' | 'row-reverse'; testID: string }) {
+  const { label, isChecked, onPress, rowDirection, testID } = props;
+  return (
+    <Pressable
+      style={[styles.choice, { flexDirection: rowDirection }]}
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={isChecked}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <View style={[styles.radio, isChecked && styles.radioChecked]}>{isChecked ? <View style={styles.radioDot} /> : null}</View>
+      <Text style={styles.choiceLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  form: { padding: 16, paddingBottom: 40 },
+  centre: { alignItems: 'center', paddingVertical: 12 },
+  gap: { height: 12 },
+  title: { color: theme.colors.grey, fontWeight: 'bold', fontSize: 14, marginTop: 12, marginBottom: 6 },
+  nameTitle: { marginTop: 0 },
+  deliveryTitle: { fontSize: 16 },
+  field: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.fieldBorder,
+  },
+  fieldLabel: { color: theme.colors.grey, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
+  input: { paddingVertical: 10, fontSize: 16, color: theme.colors.black },
+  largeInput: { fontSize: 18, fontWeight: 'normal' },
+  error: { color: theme.colors.red, fontSize: 13, marginTop: 4, writingDirection: 'rtl' },
+  choice: { alignItems: 'center', gap: 10, paddingVertical: 8 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: theme.colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChecked: { borderColor: theme.colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
+  choiceLabel: { fontSize: 16, color: theme.colors.black },
+  feeLine: { color: theme.colors.black, fontWeight: 'bold', fontSize: 15, marginVertical: 10 },
+  continue: {
+    height: 60,
+    marginTop: 20,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  continueReady: { backgroundColor: theme.colors.primary },
+  continueWaiting: { backgroundColor: theme.colors.mutedGrey },
+  continueLabel: { color: theme.colors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,119 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileContacts, Specialties } from '@/data_access_layer/model/get_user_profile_response';
+import { drawImage } from '@/GUI/common/draw_image';
+import { Icon } from '@/GUI/common/icons';
+import { makePhoneCall } from '@/GUI/common/outside_links';
+import { getTextDirection } from '@/utilities/text_operations';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+
+const avatarSize = 150;
+
+/** The round photo: the new local file while there is one, else the server's photo, else a grey figure. */
+export function Avatar({ fileUri, photoUrl, onOpen, onEdit }: { fileUri?: string; photoUrl?: string; onOpen: () => void; onEdit: () => void }) {
+  const placeholder = <Icon name="person" size={avatarSize} color={theme.colors.mutedGrey} />;
+  return (
+    <View style={styles.avatar} testID="profile-avatar">
+      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={tr('profilePhoto')} testID="profile-photo">
+        {fileUri ? (
+          <Image source={{ uri: fileUri }} style={styles.photo} resizeMode="cover" testID={`profile-photo-file:${fileUri}`} />
+        ) : (
+          drawImage(photoUrl, { width: avatarSize, height: avatarSize, fit: 'cover', defaultDesign: placeholder })
+        )}
+      </Pressable>
+      <Pressable style={styles.editStrip} onPress={onEdit} accessibilityRole="button" testID="profile-edit-photo">
+        <Text style={styles.editLabel}>{tr('edit')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function SpecialtyChips({ specialty }: { specialty: Specialties | undefined }) {
+  if (!specialty) return null;
+  return (
+    <View style={styles.chips} testID="profile-specialty">
+      <Text style={styles.chip}>{specialty.specialization ?? ''}</Text>
+      <Text style={styles.chip}>{specialty.degree ?? ''}</Text>
+    </View>
+  );
+}
+
+function isFax(contact: ProfileContacts): boolean {
+  const type = (contact.type ?? '').toLowerCase();
+  return type.includes('فاكس') || type.includes('fax');
+}
+
+/** One phone of the member: a tap dials it; a fax number is shown and not dialled. */
+export function ContactRow({ contact }: { contact: ProfileContacts }) {
+  const fax = isFax(contact);
+  const number = contact.phoneNumber ?? '';
+  return (
+    <Pressable
+      style={[styles.card, styles.contact, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }]}
+      onPress={fax ? undefined : () => void makePhoneCall(number)}
+      disabled={fax}
+      accessibilityRole={fax ? 'text' : 'button'}
+      testID={`profile-contact-${contact.id ?? number}`}
+    >
+      {drawImage(fax ? 'assets/images/fax_circluer.svg' : 'assets/images/phone_circluer.svg', { width: 36, height: 36 })}
+      {/* A number is read left to right even inside an Arabic row. */}
+      <Text style={styles.number}>{number}</Text>
+    </Pressable>
+  );
+}
+
+/** A white card: a small label above its value. */
+export function InfoCard({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.cardLabel}>{label}</Text>
+      <Text style={styles.cardValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    alignSelf: 'center',
+    width: avatarSize,
+    height: avatarSize,
+    marginTop: 8,
+    borderRadius: avatarSize / 2,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.white,
+  },
+  photo: { width: avatarSize, height: avatarSize },
+  editStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  editLabel: { color: theme.colors.white, fontSize: 15, fontWeight: 'bold' },
+  chips: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 10 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.chip,
+    color: theme.colors.white,
+    fontSize: 14,
+  },
+  card: {
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: theme.colors.white,
+    marginBottom: 8,
+  },
+  contact: { alignItems: 'center', gap: 12 },
+  number: { fontSize: 17, color: theme.colors.black, writingDirection: 'ltr' },
+  cardLabel: { fontSize: 13, color: theme.colors.grey, textAlign: 'right', writingDirection: 'rtl' },
+  cardValue: { marginTop: 4, fontSize: 17, color: theme.colors.black, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,101 @@
+import { useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { AdsData } from '@/data_access_layer/model/get_ads_response';
+import type { TripData } from '@/data_access_layer/model/trip_response';
+import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
+import { drawBanner } from '@/GUI/common/banner';
+import { drawImage } from '@/GUI/common/draw_image';
+import { drawHeader } from '@/GUI/common/header';
+import { useListRefresh } from '@/GUI/common/list_refresh';
+import { loading } from '@/GUI/common/wave_loading';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { seatsLeftText, TagChips, tripDates } from '@/GUI/Trip/trip_card';
+import { tr } from '@/i18n';
+import { useStateHolder } from '@/provider/change_notifier';
+import { TripProvider } from '@/provider/trip_provider';
+import { mixBanners, type Mixed } from '@/utilities/banner_mix';
+import { getTextDirection, shownText } from '@/utilities/text_operations';
+
+function TripCard({ trip, onPress }: { trip: TripData; onPress: () => void }) {
+  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  const price = shownText(trip.price);
+  return (
+    <Pressable style={[styles.card, { flexDirection: row }]} onPress={onPress} accessibilityRole="button" testID="trip-card">
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {trip.name ?? ''}
+        </Text>
+        <Text style={styles.dates}>{tripDates(trip)}</Text>
+        <TagChips trip={trip} />
+        <Text style={styles.description} numberOfLines={2}>
+          {shownText(trip.description)}
+        </Text>
+        <View style={[styles.facts, { flexDirection: row }]}>
+          <Text style={styles.fact}>{seatsLeftText(trip)}</Text>
+          <Text style={styles.fact}>{price === '' ? '' : `${price} ${tr('le')}`}</Text>
+        </View>
+      </View>
+      <View style={styles.picture}>{drawImage(trip.imagePath, { fit: 'fill', defaultUrl: 'assets/images/logo.PNG', width: 110, height: 146 })}</View>
+    </Pressable>
+  );
+}
+
+/** The trips, with the category banners between them. */
+export function Trip({ navigation }: SharedStackScreenProps<'Trip'>) {
+  const provider = useStateHolder(() => new TripProvider());
+  useEffect(() => void provider.load(), [provider]);
+  const refresh = useListRefresh(() => provider.onRefresh());
+
+  let body;
+  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
+  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
+  else if (provider.items.length === 0 && provider.ads.length === 0) body = <View style={styles.centre}>{drawNotFound({ message: '!لا يوجد رحلات الان' })}</View>;
+  else {
+    body = (
+      <FlatList
+        data={mixBanners(provider.items, provider.ads)}
+        keyExtractor={(entry: Mixed<TripData, AdsData>) => `${entry.kind}-${entry.index}`}
+        renderItem={({ item: entry }) =>
+          entry.kind === 'banner' ? drawBanner(entry.value) : <TripCard trip={entry.value} onPress={() => navigation.push('TripProfile', { trip: entry.value })} />
+        }
+        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        contentContainerStyle={styles.content}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="trip-screen">
+      {drawHeader(navigation, 'trips')}
+      {body}
+    </View>
+  );
+}
+
+export default Trip;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 10, gap: 10 },
+  card: {
+    height: 170,
+    backgroundColor: theme.colors.white,
+    borderRadius: 12,
+    padding: 12,
+    gap: 10,
+    shadowColor: theme.colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  texts: { flex: 1, alignItems: 'flex-end', gap: 4 },
+  name: { fontWeight: 'bold', fontSize: 16, color: theme.colors.black, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  dates: { fontSize: 12, color: theme.colors.green, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  description: { fontSize: 12, color: theme.colors.captionText, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  facts: { gap: 16 },
+  fact: { fontSize: 12, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto },
+  picture: { borderRadius: 10, overflow: 'hidden' },
+});

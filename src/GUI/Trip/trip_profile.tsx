@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { drawImage } from '@/GUI/common/draw_image';
+import { drawHeader } from '@/GUI/common/header';
+import type { SharedStackScreenProps } from '@/GUI/navigation';
+import { theme } from '@/GUI/theme';
+import { seatsLeftText, TagChips, tripDates } from '@/GUI/Trip/trip_card';
+import { tr } from '@/i18n';
+import { hasSeats, TripProfileProvider } from '@/provider/trip_provider';
+import { getTextDirection, shownText } from '@/utilities/text_operations';
+
+/** One trip in full, its seats and its booking. */
+export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripProfile'>) {
+  const { trip } = route.params;
+  const [provider] = useState(() => new TripProfileProvider(trip));
+  const [seats, setSeats] = useState(1);
+  const { height, width } = useWindowDimensions();
+  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  const available = hasSeats(trip);
+  const max = provider.maxSeats;
+  const price = shownText(trip.price);
+
+  return (
+    <View style={styles.screen} testID="trip-profile">
+      {drawHeader(navigation, { text: trip.name ?? '' })}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} stickyHeaderIndices={[0]} alwaysBounceVertical>
+        <View style={[styles.imageBar, { height: height / 3 }]}>{drawImage(trip.imagePath, { fit: 'cover', defaultUrl: 'assets/images/logo.PNG', height: height / 3, width })}</View>
+        <View style={styles.card}>
+          <View style={[styles.line, { flexDirection: row }]}>
+            <Text style={styles.name}>{trip.name ?? ''}</Text>
+            <Text style={styles.price}>{price === '' ? '' : `${price}${tr('le')}`}</Text>
+          </View>
+          <View style={[styles.line, { flexDirection: row }]}>
+            <Text style={styles.fact}>{seatsLeftText(trip)}</Text>
+            <Text style={styles.dates}>{tripDates(trip)}</Text>
+          </View>
+          <TagChips trip={trip} />
+          <Text style={styles.description}>{shownText(trip.description)}</Text>
+        </View>
+      </ScrollView>
+      {available ? (
+        <View style={[styles.picker, { flexDirection: 'row-reverse' }]} testID="seats-picker">
+          <Text style={styles.fact}>{tr('numberOfSeats')}</Text>
+          <View style={styles.counter}>
+            <Pressable
+              style={[styles.round, { backgroundColor: seats >= max ? '#9E9E9E' : theme.colors.green }]}
+              onPress={() => setSeats((count) => Math.min(max, count + 1))}
+              accessibilityRole="button"
+              accessibilityLabel={tr('addSeat')}
+              accessibilityState={{ disabled: seats >= max }}
+            >
+              <Text style={[styles.roundText, seats >= max && styles.roundTextIdle]}>+</Text>
+            </Pressable>
+            <Text style={styles.count} testID="seats-count">
+              {String(seats)}
+            </Text>
+            <Pressable
+              style={[styles.round, { backgroundColor: seats === 1 ? '#ECECEC' : theme.colors.caption }]}
+              onPress={() => setSeats((count) => Math.max(1, count - 1))}
+              accessibilityRole="button"
+              accessibilityLabel={tr('removeSeat')}
+              accessibilityState={{ disabled: seats === 1 }}
+            >
+              <Text style={[styles.roundText, styles.roundTextIdle]}>-</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      <Pressable
+        style={[styles.book, { backgroundColor: available ? theme.colors.primary : theme.colors.inactiveButton }]}
+        onPress={() => void provider.book(navigation, seats)}
+        accessibilityRole="button"
+        testID="book-trip"
+      >
+        <Text style={styles.bookText}>{tr('book')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default TripProfile;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 10 },
+  imageBar: { backgroundColor: '#5A0F0F', overflow: 'hidden' },
+  card: { backgroundColor: theme.colors.white, borderRadius: 12, margin: 10, padding: 12, gap: 8 },
+  line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1, fontWeight: 'bold', fontSize: 20, color: theme.colors.black, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  price: { fontWeight: 'bold', fontSize: 16, color: theme.colors.green, fontFamily: theme.fonts.roboto },
+  fact: { fontSize: 14, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto },
+  dates: { fontSize: 13, color: theme.colors.green, fontFamily: theme.fonts.roboto },
+  description: { fontSize: 14, color: theme.colors.text, fontFamily: theme.fonts.roboto, textAlign: 'right', writingDirection: 'rtl' },
+  picker: { backgroundColor: theme.colors.white, marginHorizontal: 10, marginBottom: 8, borderRadius: 12, padding: 10, justifyContent: 'space-between', alignItems: 'center' },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  round: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  roundText: { color: theme.colors.white, fontSize: 20, fontWeight: 'bold' },
+  roundTextIdle: { color: theme.colors.black },
+  count: { fontSize: 18, fontWeight: 'bold', color: theme.colors.black, minWidth: 24, textAlign: 'center' },
+  book: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  bookText: { color: theme.colors.white, fontSize: 18, fontWeight: 'bold' },
+});

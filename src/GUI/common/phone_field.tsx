@@ -1,0 +1,25 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PhoneFieldProps } from '@/GUI/common/phone_field_body';
+
+export type { PhoneFieldProps };
+
+// The phone library comes with the field's own chunk, the first time a form shows a phone field.
+const PhoneFieldBody = lazy(() => import('@/GUI/common/phone_field_body'));
+
+/**
+ * A phone number with its country: the country from a bottom sheet of flags, the digits
+ * typed beside it. Once the member has typed, an invalid number shows "invalidNumber".
+ */
+export function PhoneField(props: PhoneFieldProps) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <PhoneFieldBody {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { minHeight: 48 },
+});

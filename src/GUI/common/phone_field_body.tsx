@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { countryName, dialCode, flagOf, phoneCountries, reportOf, type CountryCode, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number';
+
+// A browser without an emoji font draws a flag as two boxes: it shows the country's letters.
+const countryMark = (isoCode: CountryCode) => (Platform.OS === 'web' ? isoCode : flagOf(isoCode));
+
+export interface PhoneFieldProps {
+  value: PhoneNumberValue;
+  /** Every change of the country or the digits: the value, the number as sent and whether it is valid. */
+  onChange: (report: PhoneNumberReport) => void;
+  direction: 'ltr' | 'rtl';
+  testID: string;
+}
+
+/** The phone field itself (`PhoneField` loads it with the phone library). */
+export default function PhoneFieldBody({ value, onChange, direction, testID }: PhoneFieldProps) {
+  const [isUsed, setUsed] = useState(false);
+  const [isPicking, setPicking] = useState(false);
+  const report = reportOf(value);
+
+  const change = (next: PhoneNumberValue) => {
+    setUsed(true);
+    onChange(reportOf(next));
+  };
+
+  return (
+    <View>
+      <View style={[styles.row, { flexDirection: direction === 'rtl' ? 'row-reverse' : 'row' }]}>
+        <Pressable
+          style={styles.country}
+          onPress={() => setPicking(true)}
+          accessibilityRole="button"
+          // The label holds what the button shows, the code and the country's letters or flag.
+          accessibilityLabel={`${tr('country')} ${countryName(value.isoCode)} ${countryMark(value.isoCode)} ${dialCode(value.isoCode)}`}
+          testID={`${testID}-country`}
+        >
+          <Text style={styles.flag}>{countryMark(value.isoCode)}</Text>
+          <Text style={styles.code}>{dialCode(value.isoCode)}</Text>
+        </Pressable>
+        <TextInput
+          style={styles.input}
+          value={value.text}
+          onChangeText={(text) => change({ ...value, text })}
+          placeholder={tr('pleaseWriteInEnglish')}
+          placeholderTextColor={theme.colors.grey}
+          keyboardType="phone-pad"
+          accessibilityLabel={tr('phoneNumber')}
+          testID={testID}
+        />
+      </View>
+      {isUsed && !report.isValid ? <Text style={styles.error}>{tr('invalidNumber')}</Text> : null}
+      <CountrySheet
+        isVisible={isPicking}
+        onClose={() => setPicking(false)}
+        onPick={(isoCode) => {
+          setPicking(false);
+          change({ ...value, isoCode });
+        }}
+      />
+    </View>
+  );
+}
+
+function CountrySheet({ isVisible, onClose, onPick }: { isVisible: boolean; onClose: () => void; onPick: (isoCode: CountryCode) => void }) {
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} focusable={false} />
+        <View style={styles.sheet} testID="country-sheet">
+          {isVisible ? (
+            <FlatList
+              data={phoneCountries()}
+              keyExtractor={(code) => code}
+              initialNumToRender={20}
+              renderItem={({ item }) => (
+                <Pressable style={styles.countryRow} onPress={() => onPick(item)} accessibilityRole="button" testID={`country-${item}`}>
+                  <Text style={styles.flag}>{countryMark(item)}</Text>
+                  <Text style={styles.countryName}>{countryName(item)}</Text>
+                  <Text style={styles.code}>{dialCode(item)}</Text>
+                </Pressable>
+              )}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', gap: 8 },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 10, paddingHorizontal: 6 },
+  flag: { fontSize: 20, color: theme.colors.black },
+  code: { fontSize: 16, color: theme.colors.black, writingDirection: 'ltr' },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    fontSize: 16,
+    color: theme.colors.black,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.fieldBorder,
+  },
+  error: { marginTop: 4, fontSize: 13, color: theme.colors.errorText, textAlign: 'right', writingDirection: 'rtl' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { height: '60%', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: theme.colors.white, paddingTop: 8 },
+  countryRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  countryName: { flex: 1, fontSize: 16, color: theme.colors.black, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,217 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { preferences } from '@/platform/preferences';
+import { MyOffersProvider } from '@/provider/my_offers_provider';
+import { AdsSpaceProvider, isPrice, type AdSpaceOpening } from '@/provider/ads_space_provider';
+import { withSampleMember } from '@/test_support/member_session';
+import { fakePlatform, samplePhoto } from '@/test_support/platform_fakes';
+import { startSampleServer } from '@/test_support/sample_server';
+
+const sample = startSampleServer();
+const feedback = withSampleMember();
+
+const addPath = 'api/DoctorsUsage/add-offer';
+const editPath = 'api/DoctorsUsage/edit-offer';
+const sent = (path: string) => sample.requests().filter((request) => request.path === path);
+/** The part names of a multipart body, in wire order. */
+const partNames = (body: string) => [...body.matchAll(/form-data; name="([^"]+)"/g)].map((match) => match[1]!);
+const photo = (name: string) => ({ uri: samplePhoto.uri, name: `/cache/ImageManipulator/${name}` });
+
+const newAd: AdSpaceOpening = { editMode: false, paymentView: false, statusView: false, rejectedView: false, packageID: '', requestNumber: '' };
+
+async function opened(opening: Partial<AdSpaceOpening> = {}) {
+  const provider = new AdsSpaceProvider({ ...newAd, ...opening });
+  await waitFor(() => expect(provider.isLoading).toBe(false));
+  return provider;
+}
+
+/** A new ad with every field of steps 2 and 3 filled. */
+async function filledAd() {
+  await preferences.setString(SharedPrefConstants.username, 'Ahmed');
+  await preferences.setString(SharedPrefConstants.registerEmail, 'ahmed@example.org');
+  await preferences.setString(SharedPrefConstants.registerPhone, '+201001234567');
+  const provider = await opened();
+  await waitFor(() => expect(provider.adEmailController.text).toBe('ahmed@example.org'));
+  provider.adNameController.setText('جهاز سونار');
+  provider.adDescriptionController.setText('بحالة ممتازة');
+  provider.adPriceController.setText('12.5');
+  provider.update((p) => {
+    p.category = 'Medical equipment';
+    p.productionCondition = 'Used';
+    p.selectedGovernorate = 'القاهرة';
+    p.contactChoice = 3;
+  });
+  return provider;
+}
+
+describe('opening the wizard', () => {
+  it.each([
+    ['a new ad', {}, 1, 0, 'assets/images/approved_grey.png'],
+    ['an edit', { editMode: true, requestNumber: '2031' }, 2, 0, 'assets/images/approved_grey.png'],
+    ['the status view', { statusView: true, requestNumber: '2031' }, 4, 0, 'assets/images/approved_grey.png'],
+    ['the payment view', { paymentView: true, requestNumber: '2040', packageID: '1' }, 4, 1, 'assets/images/done.png'],
+    ['the rejected view', { rejectedView: true, requestNumber: '2031' }, 4, 1, 'assets/images/rejected_offer.png'],
+  ])('%s starts at its step with its status image', async (_case, opening, step, stepperIndex, image) => {
+    const provider = await opened(opening);
+    expect([provider.step, provider.stepperIndex, provider.images[1]]).toEqual([step, stepperIndex, image]);
+    expect(provider.feesText).toContain(' 150 جنيهاً');
+    expect(provider.durationText).toContain(' 30 يوم');
+  });
+
+  it('keeps its status images to itself', async () => {
+    const rejected = await opened({ rejectedView: true, requestNumber: '2031' });
+    const edit = await opened({ editMode: true, requestNumber: '2031' });
+    expect(rejected.images[1]).toBe('assets/images/rejected_offer.png');
+    expect(edit.images[1]).toBe('assets/images/approved_grey.png');
+  });
+
+  it('shows the error after a failed package load, and the retry loads again', async () => {
+    sample.fault({ path: 'api/DoctorsUsage/get-packages', status: 500, body: '{}', times: 1 });
+    const provider = new AdsSpaceProvider(newAd);
+    await waitFor(() => expect(provider.isError).toBe(true));
+    provider.onRefresh();
+    await waitFor(() => expect(provider.isLoading).toBe(false));
+    expect([provider.isError, provider.adPackage?.id]).toEqual([false, 1]);
+  });
+
+  it('stops at the terms when the answer holds no package', async () => {
+    sample.fault({ path: 'api/DoctorsUsage/get-packages', body: '{"status":false,"message":"لا توجد باقة"}' });
+    const provider = await opened();
+    provider.update((p) => {
+      p.feesAccepted = p.durationAccepted = p.reviewAccepted = p.notificationAccepted = true;
+    });
+    expect([provider.packageMissing, provider.termsAccepted, provider.feesText]).toEqual([true, false, undefined]);
+  });
+
+  it('fills an edit from the ad, and the contact step from the stored member', async () => {
+    await preferences.setString(SharedPrefConstants.registerEmail, 'me@example.org');
+    const provider = await opened({ editMode: true, requestNumber: '2031' });
+    await waitFor(() => expect(provider.adEmailController.text).toBe('me@example.org'));
+    expect(provider.showPhotoSlots).toBe(false);
+    expect(provider.photoLinks.length).toBeGreaterThan(0);
+    expect(provider.photoLinks.every((link) => link.startsWith('http://'))).toBe(true);
+    expect(provider.adNameController.text).not.toBe('');
+    expect(provider.itemComplete).toBe(true);
+    // Clearing the old photos asks for a new first one.
+    provider.clearPhotos();
+    expect(provider.itemComplete).toBe(false);
+    provider.setPhoto(0, photo('a_out.jpg'));
+    expect(provider.itemComplete).toBe(true);
+  });
+
+  it.each([
+    ['+201001234567', '1001234567', '+201001234567', true],
+    ['01001234567', '01001234567', '01001234567', true],
+    ['null', '', '', false],
+    [undefined, '', '', false],
+  ])('a stored phone %s shows %s and sends %s', async (stored, shown, phone, valid) => {
+    if (stored === undefined) await preferences.remove(SharedPrefConstants.registerPhone);
+    else await preferences.setString(SharedPrefConstants.registerPhone, stored);
+    const provider = await opened();
+    await waitFor(() => expect(provider.adPhoneController.text).toBe(shown));
+    expect([provider.phone, provider.phoneValid]).toEqual([phone, valid]);
+  });
+});
+
+describe('the item values', () => {
+  it.each([
+    ['12', true],
+    ['12.5', true],
+    ['.5', true],
+    ['1..2', false],
+    ['12.', false],
+    ['.', false],
+    ['', false],
+  ])('"%s" is a price: %s', (text, isValid) => {
+    expect(isPrice(text)).toBe(isValid);
+  });
+});
+
+describe('sending a new ad', () => {
+  it('sends the texts in order, then photos 2 to 5 and photo 1, and shows the request number', async () => {
+    const provider = await filledAd();
+    provider.setPhoto(0, photo('first_out.jpg'));
+    provider.setPhoto(2, photo('third_out.jpg'));
+    expect(provider.contactComplete).toBe(true);
+    await provider.sendRequest();
+
+    const [request] = sent(addPath);
+    expect(partNames(request!.body)).toEqual([
+      'packageID',
+      'userEmail',
+      'userPhone',
+      'userAddress',
+      'contactWith',
+      'title',
+      'description',
+      'price',
+      'category',
+      'productionCondition',
+      'photoThree',
+      'photoOne',
+    ]);
+    expect(request!.body).toContain('filename="third_out.jpg"');
+    expect(request!.body).toContain('+201001234567');
+    expect(request!.headers).toContainEqual(['authorization', 'sample-token-1024-7f3a9c']);
+    expect([provider.step, provider.upload]).toEqual([4, 'sent']);
+    expect(provider.requestNumber).toMatch(/^\d+$/);
+
+    // The new ad is among the member's own, pending.
+    const mine = new MyOffersProvider();
+    mine.fetchMyOffers();
+    await waitFor(() => expect(mine.isLoading).toBe(false));
+    expect(mine.tabLists[1]!.map((offer) => String(offer.requestNumber))).toContain(provider.requestNumber);
+  });
+
+  it.each([
+    [1, 'Phone'],
+    [2, 'Email'],
+    [3, 'Both'],
+  ])('contact choice %d goes as %s', async (choice, contactWith) => {
+    const provider = await filledAd();
+    provider.setPhoto(0, photo('a_out.jpg'));
+    provider.update((p) => (p.contactChoice = choice));
+    await provider.sendRequest();
+    expect(sent(addPath)[0]!.body).toMatch(new RegExp(`name="contactWith"\\r\\n\\r\\n${contactWith}\\r\\n`));
+  });
+
+  it('sends once, and after a failure once more, then no more', async () => {
+    sample.fault({ path: addPath, status: 500, body: '{}' });
+    const provider = await filledAd();
+    provider.setPhoto(0, photo('a_out.jpg'));
+    const first = provider.sendRequest();
+    void provider.sendRequest();
+    await first;
+    expect([sent(addPath).length, provider.upload, provider.requestNumber]).toEqual([1, 'failed', '']);
+    expect(feedback).toHaveBeenCalled();
+
+    await provider.sendRequest();
+    await provider.sendRequest();
+    expect([sent(addPath).length, provider.upload]).toEqual([2, 'failed']);
+  });
+});
+
+describe('sending an edit', () => {
+  it('ends with the request number and keeps the old photos unless they were cleared', async () => {
+    const provider = await opened({ editMode: true, requestNumber: '2052' });
+    provider.update((p) => (p.contactChoice = 1));
+    await provider.sendRequest();
+    const names = partNames(sent(editPath)[0]!.body);
+    expect(names.at(-1)).toBe('requestNumber');
+    expect(names.filter((name) => name.startsWith('photo'))).toEqual([]);
+    expect(sent(editPath)[0]!.body).toMatch(/name="requestNumber"\r\n\r\n2052\r\n/);
+    expect(provider.upload).toBe('sent');
+  });
+
+  it('sends the new photos in slot order after the old ones were cleared', async () => {
+    const provider = await opened({ editMode: true, requestNumber: '2052' });
+    provider.clearPhotos();
+    provider.setPhoto(0, photo('one_out.jpg'));
+    provider.setPhoto(1, photo('two_out.jpg'));
+    await provider.sendRequest();
+    expect(partNames(sent(editPath)[0]!.body).slice(-2)).toEqual(['photoOne', 'photoTwo']);
+  });
+});
+
+afterEach(() => fakePlatform.reset());

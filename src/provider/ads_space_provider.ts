@@ -1,0 +1,345 @@
+import { AdOfferApi, type AdForm, type AdPhoto } from '@/data_access_layer/api/ad_offer_api';
+import { ApiUrl, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import type { FeesAdData } from '@/data_access_layer/model/get_fees_add_response';
+import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
+import type { GovernData } from '@/data_access_layer/model/get_govern_response';
+import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/get_doctor_usage_details_repository';
+import { GetFeesAdsRepository } from '@/data_access_layer/repository/get_fees_ads_repository';
+import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
+import { preferences } from '@/platform/preferences';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+import { TextController } from '@/provider/text_controller';
+import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number_value';
+
+/** What the wizard is opened with. */
+export interface AdSpaceOpening {
+  editMode: boolean;
+  paymentView: boolean;
+  statusView: boolean;
+  rejectedView: boolean;
+  packageID: string;
+  requestNumber: string;
+}
+
+export type StepperImage =
+  | 'assets/images/pending_green.png'
+  | 'assets/images/approved_grey.png'
+  | 'assets/images/posted_grey.png'
+  | 'assets/images/done.png'
+  | 'assets/images/rejected_offer.png';
+
+const firstImages: StepperImage[] = ['assets/images/pending_green.png', 'assets/images/approved_grey.png', 'assets/images/posted_grey.png'];
+
+/** Where a sent ad stands. */
+export type UploadState = 'idle' | 'sending' | 'sent' | 'failed';
+
+/** A compressed photo is refused above this many bytes. */
+export const maxPhotoBytes = 1048576;
+
+/** Whole or decimal digits: "12", "12.5"; not "1..2", "." or "12.". */
+export function isPrice(text: string): boolean {
+  return /^(\d+(\.\d+)?|\.\d+)$/.test(text);
+}
+
+/** The stored phone without its "+" and two-digit country code, as the phone input shows it. */
+function nationalPart(stored: string): string {
+  return stored.startsWith('+') ? stored.slice(3) : stored;
+}
+
+function contactChoiceOf(contactWith: string | undefined): number {
+  return contactWith === 'Phone' ? 1 : contactWith === 'Email' ? 2 : contactWith === 'Both' ? 3 : 0;
+}
+
+/** The ad wizard's state: its mode, the values of its four steps, its loads and its two uploads. */
+export class AdsSpaceProvider extends ChangeNotifier {
+  isLoading = true;
+  /** A package or offer load failed: the error block offers a retry. */
+  isError = false;
+  step = 1;
+  readonly statusView: boolean;
+  readonly paymentView: boolean;
+  readonly rejectedView: boolean;
+  editMode: boolean;
+  readonly packageID: string;
+  private number: string;
+
+  feesAccepted = false;
+  durationAccepted = false;
+  reviewAccepted = false;
+  notificationAccepted = false;
+  feesText?: string;
+  durationText?: string;
+  adPackage?: FeesAdData;
+  /** The package answer came without a package: a new ad cannot be sent. */
+  packageMissing = false;
+
+  readonly categories = ['Cars', 'Electronics', 'Medical equipment', 'Clinics', 'Apartments', 'Other'] as const;
+  category?: string;
+  readonly conditions = ['New', 'Used'] as const;
+  productionCondition?: string;
+  readonly adNameController = new TextController();
+  readonly adPriceController = new TextController();
+  readonly adDescriptionController = new TextController();
+  readonly adUserNameController = new TextController();
+  readonly adEmailController = new TextController();
+  readonly adPhoneController = new TextController();
+
+  /** Slots 1 to 5 of this wizard. */
+  photos: (AdPhoto | undefined)[] = [undefined, undefined, undefined, undefined, undefined];
+  photoLinks: string[] = [];
+  showPhotoSlots = true;
+  photoPicked = false;
+
+  initialPhoneNumber: PhoneNumberValue = defaultPhoneNumber;
+  phone = '';
+  phoneValid = true;
+  contactChoice = 0;
+  governorateList: GovernData[] = [];
+  governorateNames: string[] = [];
+  selectedGovernorate?: string;
+
+  stepperIndex = 0;
+  /** This wizard's status images; the second one follows the mode. */
+  images: StepperImage[] = [...firstImages];
+  upload: UploadState = 'idle';
+  /** A failed upload may be sent once more. */
+  retryLeft = true;
+
+  constructor({ editMode, paymentView, statusView, rejectedView, packageID, requestNumber }: AdSpaceOpening) {
+    super();
+    this.editMode = editMode;
+    this.paymentView = paymentView;
+    this.statusView = statusView;
+    this.rejectedView = rejectedView;
+    this.packageID = packageID;
+    this.number = requestNumber;
+    if (paymentView || statusView || rejectedView) {
+      this.step = 4;
+      this.stepperIndex = statusView && !paymentView ? 0 : 1;
+      this.images[1] = paymentView ? 'assets/images/done.png' : statusView ? 'assets/images/approved_grey.png' : 'assets/images/rejected_offer.png';
+    } else if (editMode) {
+      this.step = 2;
+    } else {
+      this.number = '';
+    }
+    this.load();
+  }
+
+  get requestNumber(): string {
+    return this.number;
+  }
+
+  get isViewMode(): boolean {
+    return this.paymentView || this.statusView || this.rejectedView;
+  }
+
+  private load(): void {
+    const loads: Promise<boolean>[] = [this.fetchGetFeesAds()];
+    if (this.editMode && !this.isViewMode) loads.push(this.fetchOffer(this.number));
+    if (!this.isViewMode) void this.getUserData();
+    // The spinner waits for every load, so a late prefill never overwrites what the member typed.
+    this.isLoading = true;
+    this.notifyListeners();
+    void Promise.all(loads).then((done) => {
+      this.isError = done.includes(false);
+      this.isLoading = false;
+      this.notifyListeners();
+    });
+  }
+
+  /** The error block's retry. */
+  onRefresh(): void {
+    this.isError = false;
+    this.load();
+  }
+
+  /** Loads the package; false when it could not be loaded. */
+  async fetchGetFeesAds(): Promise<boolean> {
+    try {
+      if (!(await MainProvider.connectNetWork())) return false;
+      const answer = await new GetFeesAdsRepository().getFeesAds();
+      const pack = answer.status === true ? answer.data : undefined;
+      if (pack?.id === undefined) {
+        this.packageMissing = true;
+        return true;
+      }
+      this.packageMissing = false;
+      this.adPackage = pack;
+      this.feesText = `برجاء العلم بأنه سيتم دفع ${pack.packagePrice ?? ''} جنيهاً فقط لا غير كمصاريف إدارية لعرض المحتوى الخاص بك وذلك بعد الموافقة على الإعلان `;
+      this.durationText = `برجاء العلم بأن مدة الإعلان هي ${pack.packageDuration ?? ''} يوم من تاريخ دفع الإعلان `;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Fills the contact step from the stored member. */
+  async getUserData(): Promise<void> {
+    const [name, email, stored] = await Promise.all([
+      preferences.getString(SharedPrefConstants.username),
+      preferences.getString(SharedPrefConstants.registerEmail),
+      preferences.getString(SharedPrefConstants.registerPhone),
+    ]).catch(() => [undefined, undefined, undefined]);
+    this.adUserNameController.setText(name ?? '');
+    this.adEmailController.setText(email ?? '');
+    // No stored phone (or the text "null"): the field starts empty and must be filled.
+    const phone = stored === undefined || stored === 'null' ? '' : stored;
+    this.phone = phone;
+    this.phoneValid = phone !== '';
+    this.adPhoneController.setText(nationalPart(phone));
+    this.initialPhoneNumber = { isoCode: 'EG', text: nationalPart(phone) };
+    this.notifyListeners();
+  }
+
+  /** Fills the item step from the ad being edited; false when it could not be loaded. */
+  async fetchOffer(requestNumber: string): Promise<boolean> {
+    try {
+      if (!(await MainProvider.connectNetWork())) return false;
+      const answer = await new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(requestNumber);
+      if (answer.status !== true) return false;
+      const offer = answer.data;
+      this.adNameController.setText(offer.title ?? '');
+      this.category = offer.category;
+      this.productionCondition = offer.productionCondition;
+      this.adPriceController.setText(offer.price === undefined || offer.price === null ? '' : String(offer.price));
+      this.adDescriptionController.setText(offer.description ?? '');
+      this.photoLinks = [offer.photoOne, offer.photoTwo, offer.photoThree, offer.photoFour, offer.photoFive]
+        .map((path) => DoctorUsageData.getImage(path))
+        .filter((path): path is string => path !== undefined)
+        .map((path) => ApiUrl.apiUrl + path);
+      this.contactChoice = contactChoiceOf(offer.contactWith);
+      this.selectedGovernorate = offer.userAddress;
+      this.showPhotoSlots = false;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Loads the governorates again; a failure keeps the names already there. */
+  async fetchGetGovern(): Promise<void> {
+    try {
+      if (!(await MainProvider.connectNetWork())) return;
+      const answer = await new GetGovernRepository().getGovern();
+      this.governorateList = answer.data ?? [];
+      if (answer.status === true) this.governorateNames = this.governorateList.map((govern) => govern.govName ?? '');
+    } catch {
+      // The names already there stay.
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  // The steps' reactions; each one redraws the wizard.
+
+  update(change: (provider: this) => void): void {
+    change(this);
+    this.notifyListeners();
+  }
+
+  onPhoneChanged(report: PhoneNumberReport): void {
+    this.phone = report.number.replace(/\s/g, '');
+    this.phoneValid = report.isValid;
+    this.adPhoneController.setText(report.text);
+    this.notifyListeners();
+  }
+
+  clearPhotos(): void {
+    this.photoLinks = [];
+    this.showPhotoSlots = true;
+    this.notifyListeners();
+  }
+
+  setPhoto(slot: number, photo: AdPhoto): void {
+    this.photos[slot] = photo;
+    this.photoPicked = true;
+    this.notifyListeners();
+  }
+
+  get termsAccepted(): boolean {
+    return this.feesAccepted && this.durationAccepted && this.reviewAccepted && this.notificationAccepted && !this.packageMissing;
+  }
+
+  get itemComplete(): boolean {
+    const filled = this.adNameController.text !== '' && this.adDescriptionController.text !== '' && isPrice(this.adPriceController.text);
+    // Once the old photos are cleared, slot 1 must be filled again.
+    const hasPhotos = this.showPhotoSlots ? this.photos[0] !== undefined : this.editMode;
+    return filled && this.category !== undefined && this.productionCondition !== undefined && hasPhotos;
+  }
+
+  get contactComplete(): boolean {
+    return (
+      this.adUserNameController.text !== '' &&
+      this.adEmailController.text !== '' &&
+      this.selectedGovernorate !== undefined &&
+      this.contactChoice > 0 &&
+      this.phone !== '' &&
+      this.phoneValid
+    );
+  }
+
+  /** The status step's payment button: only with a loaded package. */
+  get canPay(): boolean {
+    return this.adPackage?.packagePrice !== undefined;
+  }
+
+  private form(): AdForm {
+    return {
+      userEmail: this.adEmailController.text,
+      userPhone: this.phone,
+      userAddress: this.selectedGovernorate ?? '',
+      contactWith: this.contactChoice === 1 ? 'Phone' : this.contactChoice === 2 ? 'Email' : 'Both',
+      title: this.adNameController.text,
+      description: this.adDescriptionController.text,
+      price: this.adPriceController.text,
+      category: this.category ?? '',
+      productionCondition: this.productionCondition ?? '',
+      photos: this.photos,
+    };
+  }
+
+  /** Sends the ad once and shows step 4; a second call while one is under way or done does nothing. */
+  sendRequest(): Promise<void> {
+    if (this.upload === 'sending' || this.upload === 'sent') return Promise.resolve();
+    if (this.upload === 'failed') {
+      if (!this.retryLeft) return Promise.resolve();
+      this.retryLeft = false;
+    }
+    this.step = 4;
+    this.stepperIndex = 0;
+    this.upload = 'sending';
+    this.notifyListeners();
+    return this.editMode ? this.placeAdEdit() : this.placeAd();
+  }
+
+  private async placeAd(): Promise<void> {
+    const packageID = this.adPackage?.id;
+    if (packageID === undefined) return this.failed();
+    try {
+      this.number = await new AdOfferApi().addOffer(this.form(), packageID);
+      this.upload = 'sent';
+      this.notifyListeners();
+    } catch {
+      this.failed();
+    }
+  }
+
+  private async placeAdEdit(): Promise<void> {
+    const number = /^\d+$/.test(this.number) ? Number(this.number) : NaN;
+    if (!Number.isSafeInteger(number)) return this.failed();
+    try {
+      await new AdOfferApi().editOffer(this.form(), number);
+      this.upload = 'sent';
+      this.notifyListeners();
+    } catch {
+      this.failed();
+    }
+  }
+
+  private failed(): void {
+    // The client has shown its feedback for a refused or unanswered upload; the step says the rest.
+    this.upload = 'failed';
+    this.notifyListeners();
+  }
+}

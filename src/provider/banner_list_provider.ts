@@ -1,0 +1,72 @@
+import type { AdsData } from '@/data_access_layer/model/get_ads_response';
+import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+
+/** The category banners; an answer without a list is no banners. */
+export async function fetchCategoryBanners(): Promise<AdsData[]> {
+  const answers = await new GetAdsRepository().getAds({ type: 'category' });
+  return answers?.[0]?.data ?? [];
+}
+
+/**
+ * A list with the category banners mixed in. The banners are extras: a failed banner load
+ * leaves the items that arrived on the page. The spinner stays until both answers are in.
+ */
+export abstract class BannerListProvider<Item> extends ChangeNotifier {
+  isLoading = true;
+  isError = false;
+  items: Item[] = [];
+  ads: AdsData[] = [];
+
+  protected abstract fetchItems(): Promise<Item[]>;
+
+  /** Both requests at once, or the banners only once the items have come. */
+  protected readonly bannersAfterItems: boolean = false;
+
+  /** The load of an opening and of every retry. */
+  async load(): Promise<void> {
+    try {
+      if (!(await MainProvider.connectNetWork())) {
+        this.isError = true;
+        this.notifyListeners();
+        return;
+      }
+    } catch {
+      this.isError = true;
+      this.notifyListeners();
+      return;
+    }
+    this.isLoading = true;
+    this.notifyListeners();
+
+    const banners = async () => {
+      try {
+        return await fetchCategoryBanners();
+      } catch {
+        return [];
+      }
+    };
+    try {
+      if (this.bannersAfterItems) {
+        const items = await this.fetchItems();
+        this.items = items;
+        this.ads = await banners();
+      } else {
+        const [items, ads] = await Promise.all([this.fetchItems(), banners()]);
+        this.items = items;
+        this.ads = ads;
+      }
+      this.isLoading = false;
+    } catch {
+      this.isError = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** The error block's retry and the pull-to-refresh. */
+  onRefresh(): void {
+    this.isError = false;
+    void this.load();
+  }
+}

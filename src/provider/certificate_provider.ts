@@ -1,0 +1,49 @@
+import type { CertificateData } from '@/data_access_layer/model/certificate_response';
+import type { UserProfileData } from '@/data_access_layer/model/get_user_profile_response';
+import { CertificateRepository } from '@/data_access_layer/repository/certificate_repository';
+import { GetUserRepository } from '@/data_access_layer/repository/get_user_repository';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+
+/** The codes of the certificates that are confirmed against the member's specialty first. */
+export const specialtyCertificateCodes: readonly string[] = ['204', '205'];
+
+/** The certificates list: the kinds a member may request, and the member's profile for the specialty dialog. */
+export class CertificateProvider extends ChangeNotifier {
+  isLoading = true;
+  isError = false;
+  certificates: CertificateData[] = [];
+  userProfile: UserProfileData | undefined;
+
+  /** One after the other: the list shows only once both answers are in. */
+  async fetchCertificate(): Promise<void> {
+    try {
+      if (!(await MainProvider.connectNetWork())) {
+        this.isError = true;
+        this.notifyListeners();
+        return;
+      }
+      this.isLoading = true;
+      this.notifyListeners();
+      this.certificates = (await new CertificateRepository().certificate()).data ?? [];
+      this.userProfile = (await new GetUserRepository().getUserProfile()).data;
+      this.isLoading = false;
+      this.notifyListeners();
+    } catch {
+      this.isError = true;
+      this.notifyListeners();
+    }
+  }
+
+  onRefresh(): void {
+    this.isError = false;
+    void this.fetchCertificate();
+  }
+
+  /** The first specialty, when it names both the specialization and the degree; later ones never count. */
+  get specialty(): { specialization: string; degree: string } | undefined {
+    const first = this.userProfile?.specialties?.[0];
+    if (first?.specialization === undefined || first.degree === undefined) return undefined;
+    return { specialization: first.specialization, degree: first.degree };
+  }
+}

@@ -1,0 +1,105 @@
+import { ApiUrl, Settings } from '@/data_access_layer/Conts/constant';
+import type { CourseData } from '@/data_access_layer/model/get_courses_response';
+import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
+import { GetCoursesRepository } from '@/data_access_layer/repository/get_courses_repository';
+import { GetPodCastRepository } from '@/data_access_layer/repository/get_pod_cast_repository';
+import { pushShared, type RouteAction } from '@/GUI/navigation';
+import { tr } from '@/i18n';
+import { BannerListProvider } from '@/provider/banner_list_provider';
+import { MainProvider } from '@/provider/main_provider';
+import { formatHundredths, toHundredths } from '@/utilities/money';
+
+export const podcastFallbackImage = 'assets/images/course.jpeg';
+/** The course picture the design names is not among the app's assets: the logo stands in. */
+export const courseFallbackImage = 'assets/images/logo.PNG';
+
+/** A course's picture: a full address on the course web site as it is, any other path under the API base. */
+export function courseImageUrl(image: string | undefined): string | undefined {
+  if (image === undefined || image === '') return undefined;
+  const site = /^[a-z]+:\/\/[^/]+/i.exec(Settings.courseSiteUrl)?.[0];
+  if (site !== undefined && image.startsWith(site)) return image;
+  return ApiUrl.apiUrl + image;
+}
+
+/** A podcast's picture; one without its own shows the bundled default, not a server address. */
+export function podcastImageUrl(item: PodCastData): string | undefined {
+  return item.image === podcastFallbackImage ? undefined : Settings.imageUrl + item.image;
+}
+
+/** The media address the player gets, blanks written "%20". */
+export function podcastMediaUrl(item: PodCastData): string {
+  return (Settings.imageUrl + (item.video ?? '')).replaceAll(' ', '%20');
+}
+
+/** Audio when the type says "podcast" in any letter case; anything else is a video. */
+export const isAudio = (item: PodCastData) => (item.type ?? '').toLowerCase() === 'podcast';
+
+/** The courses with the category banners between them, and the medical podcasts. */
+export class CoursesProvider extends BannerListProvider<CourseData> {
+  podcastsLoading = true;
+  podcastsError = false;
+  podcasts: PodCastData[] = [];
+
+  protected async fetchItems(): Promise<CourseData[]> {
+    return (await new GetCoursesRepository().getCourses()).data ?? [];
+  }
+
+  start(): void {
+    void this.load();
+    void this.fetchGetMedicalPodcast();
+  }
+
+  async fetchGetMedicalPodcast(): Promise<void> {
+    try {
+      if (!(await MainProvider.connectNetWork())) throw new Error('offline');
+      this.podcastsLoading = true;
+      this.notifyListeners();
+      const answer = await new GetPodCastRepository().getPodCast();
+      if (answer.data === undefined) throw new Error('the podcasts answer has no list');
+      this.podcasts = answer.data;
+      this.podcastsLoading = false;
+    } catch {
+      this.podcastsError = true;
+    }
+    this.notifyListeners();
+  }
+
+  retryPodcasts(): void {
+    this.podcastsError = false;
+    void this.fetchGetMedicalPodcast();
+  }
+
+  override onRefresh(): void {
+    super.onRefresh();
+    this.retryPodcasts();
+  }
+}
+
+export interface BookingNavigation {
+  dispatch(action: RouteAction): void;
+}
+
+/** A whole number of seats of at least one, or no booking. */
+export function canBookCourse(course: CourseData): boolean {
+  return /^\s*\d+\s*$/.test(course.availableSeats) && Number(course.availableSeats) >= 1;
+}
+
+/** The payment of a course's fee, kept to its hundredths as every payable is. */
+export async function bookCourse(navigation: BookingNavigation, course: CourseData): Promise<void> {
+  if (!(await MainProvider.connectNetWork().catch(() => false))) {
+    MainProvider.displayToast(undefined, tr('checkYourInternet'));
+    return;
+  }
+  const fee = toHundredths(course.registrationFees);
+  if (fee === undefined) return;
+  navigation.dispatch(
+    pushShared('Payment', {
+      serviceName: `${tr('cme')} ${course.courseName}`,
+      description: 'booking  course',
+      itemId: course.courseNumber,
+      money: formatHundredths(fee),
+      type: 'course',
+      waringMsg: tr('paymentWarning'),
+    }),
+  );
+}

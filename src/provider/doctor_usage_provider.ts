@@ -1,0 +1,327 @@
+import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_api';
+import type { AdsData } from '@/data_access_layer/model/get_ads_response';
+import type { DoctorUsageData, GetDoctorUsageResponse } from '@/data_access_layer/model/get_doctor_usage_response';
+import type { GovernData } from '@/data_access_layer/model/get_govern_response';
+import { FilterOfferRepository } from '@/data_access_layer/repository/filter_offer_repository';
+import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
+import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/get_doctor_usage_details_repository';
+import { GetDoctorUsageRepository } from '@/data_access_layer/repository/get_doctor_usage_repository';
+import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
+import { GetUserNotifyRepository } from '@/data_access_layer/repository/get_user_notify_repository';
+import type { TranslationKey } from '@/i18n';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+import { reportRefusal } from '@/provider/my_offers_provider';
+
+/** One fixed choice of the marketplace: a category, a condition or a sort order. */
+export class CategoryTabModel {
+  constructor(
+    /** English: the label's translation key and the value the filter request sends. */
+    readonly title: TranslationKey,
+    readonly imagePath?: string,
+  ) {}
+}
+
+/** The screen the marketplace's state holder belongs to: the disclaimer shows over it. */
+export interface MarketplaceScreen {
+  isFocused(): boolean;
+  showDisclaimer(): void;
+}
+
+type Load = 'offers' | 'ads' | 'details';
+type Retried = 'governorates' | 'notify';
+
+const categories: readonly CategoryTabModel[] = [
+  new CategoryTabModel('Cars', 'assets/images/car.svg'),
+  new CategoryTabModel('Electronics', 'assets/images/electronics.svg'),
+  new CategoryTabModel('Medical equipment', 'assets/images/MedicalEquipment.svg'),
+  new CategoryTabModel('Apartments', 'assets/images/Apartments.svg'),
+  new CategoryTabModel('Furniture'),
+  new CategoryTabModel('Clinics', 'assets/images/clinics.svg'),
+  new CategoryTabModel('Other', 'assets/images/others.svg'),
+];
+const conditions: readonly CategoryTabModel[] = [new CategoryTabModel('New'), new CategoryTabModel('Used')];
+const sortTypes: readonly CategoryTabModel[] = [new CategoryTabModel('Price:HighToLow'), new CategoryTabModel('Price:LowToHigh')];
+
+/** The offers whose title holds the text, letter case counting; the empty text keeps them all. */
+export function searchOffers(offers: DoctorUsageData[], text: string): DoctorUsageData[] {
+  return text === '' ? offers : offers.filter((offer) => offer.title?.includes(text) ?? false);
+}
+
+/**
+ * The marketplace: its list (offers, sub-header banners, governorates of the filter sheet,
+ * the disclaimer) or, made with `profile`, one offer of the details screen.
+ */
+export class DoctorUsageProvider extends ChangeNotifier {
+  message?: string;
+  isError = false;
+  subHeadAds: AdsData[] = [];
+  doctorUsageList: DoctorUsageData[] = [];
+  displayedDoctorUsageList: DoctorUsageData[] = [];
+  /** The search field's text; it stays applied to every new list answer. */
+  searchText = '';
+  doctorUsageDetails?: DoctorUsageData;
+  currentPhoto?: string;
+  isSoldOut = false;
+  governorates: GovernData[] = [];
+  readonly categories = categories;
+  readonly conditions = conditions;
+  readonly sortTypes = sortTypes;
+  currentTabIndex?: number;
+  locationTabIndex?: number;
+  conditionTabIndex?: number;
+  sortTabIndex?: number;
+  sortPrice?: string;
+  governate?: string;
+  category?: string;
+  productionCondition?: string;
+
+  /** The loads the screen waits for: the list shows once offers and banners are both in. */
+  private readonly loading: Set<Load>;
+  /** Loads that only a retry repeats, and only after they failed. */
+  private readonly failed = new Set<Retried>();
+  // Only the answer of the latest list (or banners) request is shown: an older one that
+  // arrives later would put back offers the member has filtered away.
+  private lastListRequest = 0;
+  private lastAdsRequest = 0;
+  private isSelling = false;
+
+  private constructor(
+    readonly isMine: boolean,
+    readonly requestNumber: string,
+    private readonly screen?: MarketplaceScreen,
+  ) {
+    super();
+    this.loading = new Set(screen ? ['offers', 'ads'] : ['details']);
+  }
+
+  /** The list's state holder; `start` begins its loads once the screen is on. */
+  static list(screen: MarketplaceScreen): DoctorUsageProvider {
+    return new DoctorUsageProvider(false, '', screen);
+  }
+
+  /** The details screen's state holder, for one offer; `start` loads it. */
+  static profile(isMine: boolean, requestNumber: string): DoctorUsageProvider {
+    return new DoctorUsageProvider(isMine, requestNumber);
+  }
+
+  get isLoading(): boolean {
+    return this.loading.size > 0;
+  }
+
+  start(): void {
+    if (!this.screen) {
+      void this.fetchDoctorUsageDetails(this.requestNumber);
+      return;
+    }
+    void this.fetchGetDoctorUsage();
+    void this.fetchGetAds();
+    void this.fetchGetGovern();
+    void this.fetchGetUserNotify();
+  }
+
+  /** The retry of the error block and the pull-to-refresh. */
+  onRefresh = (): void => {
+    this.isError = false;
+    this.notifyListeners();
+    if (!this.screen) {
+      void this.fetchDoctorUsageDetails(this.requestNumber);
+      return;
+    }
+    void this.fetchGetDoctorUsage();
+    void this.fetchGetAds({ type: 'subHead' });
+    if (this.failed.has('governorates')) void this.fetchGetGovern();
+    if (this.failed.has('notify')) void this.fetchGetUserNotify();
+  };
+
+  async fetchGetDoctorUsage(): Promise<void> {
+    this.loading.add('offers');
+    await this.listLoad(() => new GetDoctorUsageRepository().getDoctorUsage(), true);
+  }
+
+  /** Sends the four choices; true when the server accepted them, undefined when the request failed. */
+  async fetchFilterOffer(): Promise<boolean | undefined> {
+    this.governate = this.locationTabIndex === undefined ? '0' : (this.governorates[this.locationTabIndex]?.govName ?? '0');
+    this.sortPrice =
+      this.sortTabIndex === undefined ? '' : this.sortTypes[this.sortTabIndex]!.title === 'Price:HighToLow' ? 'high to low' : 'low to high';
+    this.category = this.currentTabIndex === undefined ? '0' : this.categories[this.currentTabIndex]!.title;
+    this.productionCondition = this.conditionTabIndex === undefined ? '0' : this.conditions[this.conditionTabIndex]!.title;
+    const { sortPrice, governate, category, productionCondition } = this;
+    return this.listLoad(() => new FilterOfferRepository().filterOffer(sortPrice, governate, category, productionCondition), false);
+  }
+
+  /** One list request, all offers or filtered; its answer is dropped when a newer one was sent. */
+  private async listLoad(request: () => Promise<GetDoctorUsageResponse>, checksNetwork: boolean): Promise<boolean | undefined> {
+    const token = ++this.lastListRequest;
+    const isLatest = () => token === this.lastListRequest;
+    try {
+      if (checksNetwork && !(await MainProvider.connectNetWork())) {
+        if (isLatest()) this.isError = true;
+        return undefined;
+      }
+      const answer = await request();
+      if (!isLatest()) return undefined;
+      this.doctorUsageList = answer.data ?? [];
+      this.displayedDoctorUsageList = searchOffers(this.doctorUsageList, this.searchText);
+      if (answer.status === false) this.message = answer.message;
+      return answer.status !== false;
+    } catch {
+      if (isLatest()) this.isError = true;
+      return undefined;
+    } finally {
+      if (isLatest()) this.loading.delete('offers');
+      this.notifyListeners();
+    }
+  }
+
+  /** No type: the homes' two placements, of which the sub-header banners are kept. */
+  async fetchGetAds({ type }: { type?: 'subHead' } = {}): Promise<void> {
+    const token = ++this.lastAdsRequest;
+    const isLatest = () => token === this.lastAdsRequest;
+    this.loading.add('ads');
+    this.notifyListeners();
+    try {
+      if (!(await MainProvider.connectNetWork())) {
+        if (isLatest()) this.isError = true;
+        return;
+      }
+      const answers = (await new GetAdsRepository().getAds({ type })) ?? [];
+      if (!isLatest()) return;
+      const subHead = answers[0];
+      this.subHeadAds = subHead?.data ?? [];
+      if (answers.every((answer) => answer.status === false) && subHead) this.message = subHead.message;
+    } catch {
+      if (isLatest()) this.isError = true;
+    } finally {
+      if (isLatest()) this.loading.delete('ads');
+      this.notifyListeners();
+    }
+  }
+
+  async fetchGetGovern(): Promise<void> {
+    await this.retriedLoad('governorates', async () => {
+      const answer = await new GetGovernRepository().getGovern();
+      this.governorates = answer.data ?? [];
+      if (answer.status === false) this.message = answer.message;
+    });
+  }
+
+  /** Shows the disclaimer when the server says the member has not been shown it yet. */
+  async fetchGetUserNotify(): Promise<void> {
+    await this.retriedLoad('notify', async () => {
+      const answer = await new GetUserNotifyRepository().getUserNotify();
+      if (answer.status === false) this.message = answer.message;
+      // Not over another screen: the member may have moved on before the answer came.
+      else if (answer.data === false && !this.isDisposed && this.screen?.isFocused()) this.screen.showDisclaimer();
+    });
+  }
+
+  private async retriedLoad(name: Retried, load: () => Promise<void>): Promise<void> {
+    this.failed.delete(name);
+    try {
+      if (!(await MainProvider.connectNetWork())) throw new Error('offline');
+      await load();
+    } catch {
+      this.failed.add(name);
+      this.isError = true;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  async fetchDoctorUsageDetails(requestNumber: string): Promise<void> {
+    this.loading.add('details');
+    this.notifyListeners();
+    try {
+      if (!(await MainProvider.connectNetWork())) {
+        this.isError = true;
+        return;
+      }
+      const answer = await new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(requestNumber);
+      if (answer.status === false) {
+        this.message = answer.message;
+      } else {
+        this.doctorUsageDetails = answer.data;
+        this.currentPhoto = answer.data.photoOne;
+      }
+    } catch {
+      this.isError = true;
+    } finally {
+      this.loading.delete('details');
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Marks the offer sold out; true when the server accepted. A second call while one is on
+   * its way sends nothing; a refusal is told, a failed request has been by the wrapper.
+   */
+  async soldOutMyOffers(requestNumber: string): Promise<boolean> {
+    if (this.isSelling) return false;
+    this.isSelling = true;
+    try {
+      const answer = await new SoldOutMyOffersApi().soldOutMyOfferApi(requestNumber);
+      this.isSoldOut = answer.status === true;
+      reportRefusal(answer);
+      return this.isSoldOut;
+    } catch {
+      return false;
+    } finally {
+      this.isSelling = false;
+      this.notifyListeners();
+    }
+  }
+
+  setCurrentPhoto(path: string): void {
+    this.currentPhoto = path;
+    this.notifyListeners();
+  }
+
+  search(text: string): void {
+    this.searchText = text;
+    this.displayedDoctorUsageList = searchOffers(this.doctorUsageList, text);
+    this.notifyListeners();
+  }
+
+  setCurrentTabIndex(position: number): void {
+    this.currentTabIndex = position;
+    this.category = this.categories[position]?.title;
+    this.notifyListeners();
+  }
+
+  /** The governorate at its place in the server's list, whatever its code. */
+  setLocationTabIndex(position: number): void {
+    this.locationTabIndex = position;
+    this.governate = this.governorates[position]?.govName;
+    this.notifyListeners();
+  }
+
+  setConditionTabIndex(position: number): void {
+    this.conditionTabIndex = position;
+    this.productionCondition = this.conditions[position]?.title;
+    this.notifyListeners();
+  }
+
+  setSortTabIndex(position: number): void {
+    this.sortTabIndex = position;
+    this.notifyListeners();
+  }
+
+  /** A category chip of the list: that category alone, then its offers. */
+  chooseCategory(position: number): void {
+    this.locationTabIndex = undefined;
+    this.sortTabIndex = undefined;
+    this.conditionTabIndex = undefined;
+    this.setCurrentTabIndex(position);
+    void this.fetchFilterOffer();
+  }
+
+  /** "ClearFilter": no choice in any section; the offers and the values last sent stay. */
+  updatedClearPressed(): void {
+    this.currentTabIndex = undefined;
+    this.locationTabIndex = undefined;
+    this.conditionTabIndex = undefined;
+    this.sortTabIndex = undefined;
+    this.notifyListeners();
+  }
+}

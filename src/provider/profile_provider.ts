@@ -1,0 +1,158 @@
+import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import type { GetUserProfileResponse, UserProfileData } from '@/data_access_layer/model/get_user_profile_response';
+import { UploadError } from '@/data_access_layer/multipart_client';
+import type { ImageFile } from '@/data_access_layer/api/update_profile_image_api';
+import { GetUserRepository } from '@/data_access_layer/repository/get_user_repository';
+import { UpdateProfileImageRepository } from '@/data_access_layer/repository/update_profile_image_repository';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { preferences } from '@/platform/preferences';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { MainProvider, type AppContext } from '@/provider/main_provider';
+import { isStrongPassword } from '@/utilities/password_rules';
+import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number_value';
+
+/** The saving dialog's route: the upload closes it, and nothing else of the root stack. */
+export const savingImageDialogRoute = 'SavingImageDialog';
+
+/**
+ * The member's profile for the profile tab (load and photo upload), and the texts and flags
+ * of the profile update form (`ProfileProvider.fromUpdate`, which loads nothing).
+ */
+export class ProfileProvider extends ChangeNotifier {
+  isLoading = true;
+  isError = false;
+  userProfile?: UserProfileData;
+  birthDate?: string;
+
+  oldPassword = '';
+  newPassword = '';
+  confirmPassword = '';
+  phoneNumber: PhoneNumberValue = defaultPhoneNumber;
+  phoneString = '';
+  newPasswordInvalid = true;
+  phoneInvalid = true;
+  showPasswordSection = false;
+  showPhoneSection = false;
+  obscurePasswords = true;
+  eyeColor: string = theme.colors.mutedGrey;
+
+  /** The update form's holder: the same fields, no request. */
+  static fromUpdate(): ProfileProvider {
+    return new ProfileProvider();
+  }
+
+  /** Loads the stored member's profile; the answer, or nothing offline or after a failure. */
+  async fetchGetUser(): Promise<GetUserProfileResponse | undefined> {
+    try {
+      if (!(await MainProvider.connectNetWork())) {
+        this.isError = true;
+        this.notifyListeners();
+        return undefined;
+      }
+      this.isLoading = true;
+      this.notifyListeners();
+      const answer = await new GetUserRepository().getUserProfile();
+      this.birthDate = await preferences.getString(SharedPrefConstants.userBirthdate);
+      this.userProfile = answer.data;
+      this.isLoading = false;
+      this.notifyListeners();
+      return answer;
+    } catch {
+      // The wrapper has shown its feedback for an HTTP error; the error block offers a retry.
+      this.isError = true;
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  /** The error block's retry. */
+  onRefresh(): void {
+    this.isError = false;
+    this.notifyListeners();
+    void this.fetchGetUser();
+  }
+
+  /**
+   * Uploads the cropped photo as the member's new one and closes the saving dialog, whatever
+   * happens. Yields the answer's status: true once the server has stored it; false or nothing
+   * otherwise, and then the member has been told why.
+   */
+  async fetchAddImage(file: ImageFile, context: AppContext): Promise<boolean | undefined> {
+    try {
+      if (!(await MainProvider.connectNetWork())) {
+        this.isError = true;
+        return undefined;
+      }
+      const answer = await new UpdateProfileImageRepository().updateProfileImage(file);
+      if (answer.status !== true) MainProvider.displayToast(context, answer.message ?? tr('photoNotSaved'));
+      return answer.status;
+    } catch (error) {
+      // A refusal by HTTP status or a lost connection has had the wrapper's feedback; an answer
+      // that cannot be read has had none.
+      if (!(error instanceof UploadError) || (error.status >= 200 && error.status <= 299)) {
+        MainProvider.displayToast(context, tr('photoNotSaved'));
+      }
+      return undefined;
+    } finally {
+      closeSavingDialog();
+      this.notifyListeners();
+    }
+  }
+
+  // The update form's reactions; each one redraws the form.
+
+  onOldPasswordChanged(text: string): void {
+    this.oldPassword = text;
+    this.showPasswordSection = true;
+    this.notifyListeners();
+  }
+
+  onNewPasswordChanged(text: string): void {
+    this.newPassword = text;
+    this.newPasswordInvalid = !(isStrongPassword(text) && text === this.confirmPassword);
+    this.notifyListeners();
+  }
+
+  onConfirmPasswordChanged(text: string): void {
+    this.confirmPassword = text;
+    this.newPasswordInvalid = !(text !== '' && text === this.newPassword && isStrongPassword(this.newPassword));
+    this.notifyListeners();
+  }
+
+  onPhoneChanged(report: PhoneNumberReport): void {
+    this.phoneNumber = { isoCode: report.isoCode, text: report.text };
+    this.phoneString = report.number;
+    this.phoneInvalid = !report.isValid;
+    this.notifyListeners();
+  }
+
+  switchObscure(): void {
+    this.obscurePasswords = !this.obscurePasswords;
+    this.eyeColor = this.obscurePasswords ? theme.colors.mutedGrey : theme.colors.primary;
+    this.notifyListeners();
+  }
+
+  addPhone(): void {
+    this.showPhoneSection = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether the form may be sent: the old password, and either a strong confirmed new password
+   * (with no phone number, or a valid one) or a valid phone number alone.
+   */
+  get canSave(): boolean {
+    if (this.oldPassword === '') return false;
+    const phoneIsValid = this.phoneString !== '' && !this.phoneInvalid;
+    if (this.newPassword !== '') return !this.newPasswordInvalid && (this.phoneString === '' || phoneIsValid);
+    return phoneIsValid;
+  }
+}
+
+function closeSavingDialog(): void {
+  const navigator = MainProvider.navigatorKey;
+  if (!navigator.isReady()) return;
+  const routes = navigator.getRootState()?.routes ?? [];
+  if (routes[routes.length - 1]?.name === savingImageDialogRoute) navigator.goBack();
+}

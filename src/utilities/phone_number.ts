@@ -1,0 +1,44 @@
+// The phone library is large: only the phone field's own chunk imports this module. State
+// holders and screens take the types and the starting value from phone_number_value.ts.
+import { getCountries, getCountryCallingCode, isValidPhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js';
+
+import type { CountryCode, PhoneNumberReport, PhoneNumberValue } from '@/utilities/phone_number_value';
+
+export type { CountryCode, PhoneNumberReport, PhoneNumberValue };
+
+export function dialCode(isoCode: CountryCode): string {
+  return `+${getCountryCallingCode(isoCode)}`;
+}
+
+/** The report of a value: the national number is read for the chosen country, as the field shows it. */
+export function reportOf(value: PhoneNumberValue): PhoneNumberReport {
+  const digits = value.text.replace(/\D/g, '');
+  if (digits === '') return { ...value, number: '', isValid: false };
+  const parsed = parsePhoneNumberFromString(digits, value.isoCode);
+  const number = parsed?.number ?? `${dialCode(value.isoCode)}${digits}`;
+  return { ...value, number: number.replace(/\s/g, ''), isValid: isValidPhoneNumber(digits, value.isoCode) };
+}
+
+/** The country's flag, drawn from its two letters. */
+export function flagOf(isoCode: CountryCode): string {
+  return String.fromCodePoint(...[...isoCode].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+}
+
+let names: Intl.DisplayNames | undefined | null;
+
+/** The country's Arabic name where the platform knows it, else its two letters. */
+export function countryName(isoCode: CountryCode): string {
+  if (names === undefined) {
+    try {
+      names = new Intl.DisplayNames(['ar'], { type: 'region' });
+    } catch {
+      names = null;
+    }
+  }
+  return names?.of(isoCode) ?? isoCode;
+}
+
+/** Every country the phone library knows, Egypt first, the others by their two letters. */
+export function phoneCountries(): CountryCode[] {
+  return ['EG', ...getCountries().filter((code) => code !== 'EG')];
+}
