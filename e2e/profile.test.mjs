@@ -20,7 +20,7 @@ async function openProfileTab(page) {
   await page.getByText('د/ د. أحمد محمود السيد').waitFor();
 }
 
-test('a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap opens a fresh shell', async () => {
+test('a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap puts a fresh shell in the old one\'s place', async () => {
   // Slow enough to see the saving dialog; the upload itself goes to the sample server.
   const { page, errors, requests, close } = await openAsMember({ faults: [{ path: uploadPath, delayMs: 1500, times: 1 }] });
   try {
@@ -49,10 +49,10 @@ test('a new photo from the file chooser is saved under the saving dialog, shows 
 
     const countsBefore = (await requestsTo(requests, countPath)).length;
     await page.getByTestId('tab-SettingsTab').click();
-    // A fresh shell above the first one, on the home tab: it asks for its own unseen count.
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab-bar"]').length === 2, undefined, { timeout: 10_000 });
+    // A fresh shell in place of the first one, on the home tab: it asks for its own unseen count.
     // The selected tab alone shows its title.
-    await page.getByTestId('tab-bar').last().getByText('الرئيسية').waitFor();
+    await page.getByTestId('tab-bar').getByText('الرئيسية').waitFor();
+    assert.equal(await page.getByTestId('tab-bar').count(), 1);
     const counts = await eventually(() => requestsTo(requests, countPath), (found) => found.length > countsBefore);
     assert.ok(counts.length > countsBefore);
     assert.deepEqual(errors, []);
