@@ -107,6 +107,21 @@ describe('the courses', () => {
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ description: 'booking  course', money, type: 'course' });
   });
 
+  it('rings the picture load share, falls back on failure, and pops from the see-through back', async () => {
+    await openCourses();
+    fireEvent.press((await screen.findAllByTestId('course-card'))[1]!);
+    const page = await screen.findByTestId('course-profile');
+    const picture = within(page).getByTestId(/^image-network:/);
+    expect(within(page).getByTestId('picture-spinner')).toBeTruthy();
+    fireEvent(picture, 'progress', { nativeEvent: { loaded: 30, total: 120 } });
+    expect(within(page).getByTestId('picture-progress:25')).toBeTruthy();
+    fireEvent(picture, 'error');
+    expect(within(page).getByTestId(/^image-default:/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('picture-back'));
+    await waitFor(() => expect(screen.queryByTestId('course-profile')).toBeNull());
+    expect(screen.getAllByTestId('course-card')).toHaveLength(5);
+  });
+
   it('offers no booking for a course without seats', async () => {
     await openCourses();
     fireEvent.press((await screen.findAllByTestId('course-card'))[2]!);
