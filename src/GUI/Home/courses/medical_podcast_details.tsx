@@ -2,7 +2,7 @@ import { useEvent } from 'expo';
 import { useAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import { drawHeader } from '@/GUI/common/header';
@@ -25,37 +25,51 @@ function usePlayerFlags(player: AudioPlayer): { playing: boolean; failed: boolea
   return flags;
 }
 
-/** The only part that redraws as the audio plays. */
+/** Where a touch at x on a bar of the given width lands in a medium of the given length (seconds). */
+export function seekTarget(x: number, width: number, total: number): number {
+  if (width <= 0 || total <= 0) return 0;
+  return Math.min(1, Math.max(0, x / width)) * total;
+}
+
+/** The only part that redraws as the audio plays; a drag shows its point and seeks on release. */
 function SeekBar({ player }: { player: AudioPlayer }) {
   const [times, setTimes] = useState({ position: 0, total: 0 });
   const [width, setWidth] = useState(0);
+  const [dragAt, setDragAt] = useState<number | null>(null);
   useEffect(() => {
     const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
       setTimes({ position: status.currentTime || 0, total: status.duration || 0 }),
     );
     return () => subscription.remove();
   }, [player]);
-  const share = times.total > 0 ? Math.min(1, times.position / times.total) : 0;
-  const seek = (x: number) => {
-    if (width > 0 && times.total > 0) void player.seekTo((x / width) * times.total).catch(() => {});
-  };
+  const target = (event: GestureResponderEvent) => seekTarget(event.nativeEvent.locationX, width, times.total);
+  const shown = dragAt ?? times.position;
+  const share = times.total > 0 ? Math.min(1, shown / times.total) : 0;
   return (
-    <Pressable
+    <View
       style={styles.seekBar}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      onPress={(event) => seek(event.nativeEvent.locationX)}
+      onStartShouldSetResponder={() => times.total > 0}
+      onMoveShouldSetResponder={() => times.total > 0}
+      onResponderGrant={(event) => setDragAt(target(event))}
+      onResponderMove={(event) => setDragAt(target(event))}
+      onResponderRelease={(event) => {
+        setDragAt(null);
+        void player.seekTo(target(event)).catch(() => {});
+      }}
+      onResponderTerminate={() => setDragAt(null)}
       accessibilityRole="adjustable"
       accessibilityLabel={tr('seekBar')}
       aria-valuemin={0}
       aria-valuemax={Math.round(times.total)}
-      aria-valuenow={Math.round(times.position)}
+      aria-valuenow={Math.round(shown)}
       testID="seek-bar"
     >
-      <View style={styles.track}>
+      <View style={styles.track} pointerEvents="none">
         <View style={[styles.played, { width: `${share * 100}%` }]} />
       </View>
-      <Text style={styles.times}>{`${Math.round(times.position)} / ${Math.round(times.total)}`}</Text>
-    </Pressable>
+      <Text style={styles.times} pointerEvents="none">{`${Math.round(shown)} / ${Math.round(times.total)}`}</Text>
+    </View>
   );
 }
 
