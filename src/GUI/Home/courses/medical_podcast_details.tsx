@@ -2,7 +2,7 @@ import { useEvent } from 'expo';
 import { useAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import { drawHeader } from '@/GUI/common/header';
@@ -73,6 +73,23 @@ function SeekBar({ player }: { player: AudioPlayer }) {
   );
 }
 
+/** Pause and play icons crossing over in 300 ms, the first one shown while the audio plays. */
+function TwoIcons({ showFirst }: { showFirst: boolean }) {
+  const [first] = useState(() => new Animated.Value(showFirst ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(first, { toValue: showFirst ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' });
+    change.start();
+    return () => change.stop();
+  }, [first, showFirst]);
+  const second = first.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.icons}>
+      <Animated.Text style={[styles.playIcon, styles.icon, { opacity: first, transform: [{ scale: first }] }]}>❚❚</Animated.Text>
+      <Animated.Text style={[styles.playIcon, styles.icon, { opacity: second, transform: [{ scale: second }] }]}>▶</Animated.Text>
+    </View>
+  );
+}
+
 function AudioItem({ url }: { url: string }) {
   // The hook releases the player when the screen leaves.
   const player = useAudioPlayer(url);
@@ -90,7 +107,7 @@ function AudioItem({ url }: { url: string }) {
           accessibilityState={{ disabled: failed }}
           testID="play-button"
         >
-          <Text style={styles.playIcon}>{playing ? '❚❚' : '▶'}</Text>
+          <TwoIcons showFirst={playing} />
         </Pressable>
         <SeekBar player={player} />
       </View>
@@ -147,6 +164,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   audioRow: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 8 },
   playButton: { width: '10%', alignItems: 'center', justifyContent: 'center', height: 50 },
+  icons: { width: 30, height: 30 },
+  icon: { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center' },
   playIcon: { color: theme.colors.primary, fontSize: 22 },
   seekBar: { width: '90%', height: 50, justifyContent: 'center', paddingHorizontal: 8 },
   track: { height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', overflow: 'hidden' },
