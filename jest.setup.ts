@@ -31,6 +31,7 @@ jest.mock('@/platform/minimiser', () => ({ minimiser: jest.requireActual('@/test
 jest.mock('@/platform/view_shot', () => ({ viewShot: jest.requireActual('@/test_support/platform_fakes').viewShot }));
 jest.mock('@/platform/app_files', () => ({ appFiles: jest.requireActual('@/test_support/platform_fakes').appFiles }));
 jest.mock('@/platform/share_sheet', () => ({ shareSheet: jest.requireActual('@/test_support/platform_fakes').shareSheet }));
+jest.mock('@/platform/push', () => ({ push: jest.requireActual('@/test_support/platform_fakes').push }));
 jest.mock('@/platform/store_page', () => ({ storePage: jest.requireActual('@/test_support/platform_fakes').storePage }));
 jest.mock('@/platform/image_picker', () => ({ imagePicker: jest.requireActual('@/test_support/platform_fakes').imagePicker }));
 jest.mock('@/platform/connectivity', () => ({ hasMobileOrWifi: jest.requireActual('@/test_support/platform_fakes').hasMobileOrWifi }));

@@ -86,13 +86,13 @@ test('a guest reaches the guest home through the start advertisement without any
   try {
     await page.getByTestId('login-guest').click({ timeout: slowMs });
     await page.getByTestId('ad-screen-close').click();
-    await page.getByTestId('home-guest-pending').waitFor();
+    await page.getByTestId('home-guest-content').waitFor();
     await expectAccessible(page, 'the guest home');
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), 'guest');
 
     const sent = await requests();
     assert.deepEqual(sent.filter((request) => request.headers.some(([name]) => name.toLowerCase() === 'authorization')), []);
-    assert.deepEqual([...new Set((await calls(requests)).map((request) => request.path))].sort(), ['api/Ads/get-ads', versionCheck]);
+    assert.deepEqual([...new Set((await calls(requests)).map((request) => request.path))].sort(), ['api/Ads/get-ads', 'api/Events/get-events', 'api/News/get-news', versionCheck]);
     assert.deepEqual(errors, []);
   } finally {
     await close();

@@ -6,6 +6,7 @@ import busboy from 'busboy';
 
 import members from './fixtures/members.json';
 import { failure } from './envelope';
+import { resetRunState } from './run_state';
 import { operations as accounts } from './operations/accounts';
 import { operations as appSupport } from './operations/app_support';
 import { operations as certificateDelivery } from './operations/certificate_delivery';
@@ -64,6 +65,7 @@ export interface SampleServer {
 /** The state the operations keep for a run, back to the fixtures. */
 function resetState(): void {
   resetMarketplace();
+  resetRunState();
 }
 
 /**

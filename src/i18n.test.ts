@@ -32,7 +32,7 @@ function usedKeys(): Map<string, string> {
 describe('translations', () => {
   it('finds keys in each way the code writes them', () => {
     const keys = usedKeys();
-    expect(['checkYourInternet', 'homeGuestPending', 'notification', 'contactUs', 'termsAndConditions'].filter((key) => !keys.has(key))).toEqual([]);
+    expect(['checkYourInternet', 'noNotificationsNow', 'notification', 'contactUs', 'termsAndConditions'].filter((key) => !keys.has(key))).toEqual([]);
   });
 
   it('has an Arabic text for every key the code uses', () => {

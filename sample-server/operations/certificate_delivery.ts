@@ -1,21 +1,24 @@
 import payment from '../fixtures/payment.json';
 import { envelope, failure } from '../envelope';
+import { runState } from '../run_state';
 import type { Operation } from '../types';
 
-// Confirmed deliveries, by id, for as long as the server runs.
-const confirmed = new Map<number, string>();
+// Confirmed deliveries, by id, with the time of the confirmation, for the run.
+const confirmed = runState('deliveries', () => new Map<number, string>());
 
-const deliveries = () =>
-  payment.deliveries.map((delivery) =>
-    confirmed.has(delivery.id) ? { ...delivery, deliveryStatus: 'delivered', updated_at: confirmed.get(delivery.id)! } : delivery,
+const deliveries = (client: string) => {
+  const done = confirmed.of(client);
+  return payment.deliveries.map((delivery) =>
+    done.has(delivery.id) ? { ...delivery, deliveryStatus: 'delivered', updated_at: done.get(delivery.id)! } : delivery,
   );
+};
 
 export const operations: Operation[] = [
   {
     method: 'GET',
     path: 'api/Delivery/get-user-deliveries-details',
     authorised: true,
-    handle: () => ({ json: envelope(deliveries()) }),
+    handle: ({ client }) => ({ json: envelope(deliveries(client)) }),
   },
   {
     method: 'POST',
@@ -23,10 +26,10 @@ export const operations: Operation[] = [
     authorised: true,
     handle: (request) => {
       const id = (request.json as { deliveryId?: unknown } | undefined)?.deliveryId;
-      const delivery = deliveries().find((d) => d.id === id);
+      const delivery = deliveries(request.client).find((d) => d.id === id);
       if (!delivery) return { status: 404, json: failure('طلب التوصيل غير موجود') };
       if (delivery.deliveryStatus !== 'shipped') return { json: envelope('لم يتم شحن الشهادة بعد', 'لا يمكن تأكيد الاستلام', false) };
-      confirmed.set(delivery.id, new Date().toISOString());
+      confirmed.of(request.client).set(delivery.id, new Date().toISOString());
       return { json: envelope('delivered', 'تم تأكيد استلام الشهادة') };
     },
   },

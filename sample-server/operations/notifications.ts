@@ -1,23 +1,34 @@
 import notifications from '../fixtures/notifications.json';
 import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
-import type { Member, Operation } from '../types';
+import { runState } from '../run_state';
+import type { Operation, SampleRequest } from '../types';
 import { namedOffer } from './marketplace';
 
-const mine = (member: Member) => notifications.filter((n) => String(n.registerNo) === member.registerNo && !n.is_deleted);
+// What the member marked seen or deleted in this run, by notification id.
+const changes = runState('notifications', () => ({ seen: new Set<number>(), deleted: new Set<number>() }));
+
+function mine({ member, client }: SampleRequest) {
+  const changed = changes.of(client);
+  return notifications
+    .filter((n) => String(n.registerNo) === member!.registerNo && !n.is_deleted && !changed.deleted.has(n.id))
+    .map((n) => ({ ...n, is_seen: n.is_seen || changed.seen.has(n.id) }));
+}
+
+const isIdList = (ids: unknown): ids is number[] => Array.isArray(ids) && ids.every((id) => typeof id === 'number');
 
 export const operations: Operation[] = [
   {
     method: 'GET',
     path: 'api/Notifications/get-notifications',
     authorised: true,
-    handle: ({ member }) => ({ json: envelope(mine(member!)) }),
+    handle: (request) => ({ json: envelope(mine(request)) }),
   },
   {
     method: 'GET',
     path: 'api/Notifications/get-unseen-number',
     authorised: true,
-    handle: ({ member }) => ({ json: envelope(mine(member!).filter((n) => !n.is_seen).length) }),
+    handle: (request) => ({ json: envelope(mine(request).filter((n) => !n.is_seen).length) }),
   },
   {
     method: 'POST',
@@ -26,7 +37,8 @@ export const operations: Operation[] = [
     handle: (request) => {
       const id = bodyOf(request).notificationId;
       if (typeof id !== 'number') return { status: 400, json: failure('رقم الإشعار غير صحيح') };
-      if (!mine(request.member!).some((n) => n.id === id)) return { status: 404, json: failure('الإشعار غير موجود') };
+      if (!mine(request).some((n) => n.id === id)) return { status: 404, json: failure('الإشعار غير موجود') };
+      changes.of(request.client).seen.add(id);
       return { json: envelope('', 'تم تحديد الإشعار كمقروء') };
     },
   },
@@ -36,9 +48,10 @@ export const operations: Operation[] = [
     authorised: true,
     handle: (request) => {
       const ids = bodyOf(request).notificationId;
-      if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'number')) {
-        return { status: 400, json: failure('أرقام الإشعارات غير صحيحة') };
-      }
+      if (!isIdList(ids)) return { status: 400, json: failure('أرقام الإشعارات غير صحيحة') };
+      // Only the member's own go; an id of someone else's is passed over.
+      const own = new Set(mine(request).map((n) => n.id));
+      for (const id of ids) if (own.has(id)) changes.of(request.client).deleted.add(id);
       return { json: envelope('', ids.length === 1 ? 'تم حذف الإشعار' : 'تم حذف الإشعارات') };
     },
   },

@@ -24,6 +24,11 @@ const StatusErrorProviderDemo = lazyScreen(() => import('@/GUI/Profile/status_er
 const LogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/logout_dialog'));
 const ForceLogoutProviderDemo = lazyScreen(() => import('@/GUI/Profile/force_logout_dialog'));
 const PhonesDialog = lazyScreen(() => import('@/GUI/common/phones_dialog'));
+const BoardMember = lazyScreen(() => import('@/GUI/Home/board_member'));
+const MemberProfile = lazyScreen(() => import('@/GUI/Home/member_profile'));
+const RulesAndRegulations = lazyScreen(() => import('@/GUI/Home/rules_and_regulations'));
+const Branches = lazyScreen(() => import('@/GUI/Home/branches'));
+const PushMessageDialog = lazyScreen(() => import('@/GUI/Home/push_message_dialog'));
 const Payment = lazyScreen(() => import('@/GUI/Payment/payment'));
 const WebViewScreen = lazyScreen(() => import('@/GUI/Payment/web_view_screen'));
 const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
@@ -93,6 +98,10 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
       <Stack.Screen name="NewsScreen" component={NewsScreen} />
       <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
+      <Stack.Screen name="BoardMember" component={BoardMember} />
+      <Stack.Screen name="MemberProfile" component={MemberProfile} />
+      <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
+      <Stack.Screen name="Branches" component={Branches} />
       <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
       <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
       <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
@@ -106,6 +115,7 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
         <Stack.Screen name="ForceLogoutProviderDemo" component={ForceLogoutProviderDemo} />
         <Stack.Screen name="LogoutProviderDemo" component={LogoutProviderDemo} />
         <Stack.Screen name="PhonesDialog" component={PhonesDialog} />
+        <Stack.Screen name="PushMessageDialog" component={PushMessageDialog} />
         <Stack.Screen name="CertificateDialog" component={CertificateDialog} />
         <Stack.Screen name="PhotoSourceDialog" component={PhotoSourceDialog} />
         <Stack.Screen name="SavingImageDialog" component={SavingImageDialog} />

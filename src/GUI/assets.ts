@@ -9,6 +9,7 @@ export const assets = {
   'assets/images/notification.png': require('../../assets/images/notification.png'),
   'assets/images/pdf.png': require('../../assets/images/pdf.png'),
   'assets/images/brin.png': require('../../assets/images/brin.png'),
+  'assets/images/clock.png': require('../../assets/images/clock.png'),
   'assets/images/FawryLogo.PNG': require('../../assets/images/FawryLogo.PNG'),
   'assets/images/banqueMisr.jpeg': require('../../assets/images/banqueMisr.jpeg'),
   'assets/images/ahly.png': require('../../assets/images/ahly.png'),

@@ -7,6 +7,7 @@ import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_ap
 import type { CourseData } from '@/data_access_layer/model/get_courses_response';
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import type { NewsData } from '@/data_access_layer/model/news_data';
+import type { PushMessage } from '@/platform/push';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import type { ServiceEntry, ServicesParams } from '@/data_access_layer/model/service_object';
 import type { TripData } from '@/data_access_layer/model/trip_response';
@@ -51,12 +52,23 @@ export interface MedicalDirectoryCentersDetailsParams {
   medicalCenterId: string;
 }
 
+/** A board member as the profile page shows it. */
+export interface MemberProfileParams {
+  name?: string;
+  imageUrl?: string;
+  title?: string;
+}
+
 /** Screens that any stack may push: the root stack (guests) or a tab's own stack (members). */
 export type SharedStackParamList = {
   Settings: undefined;
   AboutUs: undefined;
   ContactUs: undefined;
   Services: ServicesParams;
+  BoardMember: undefined;
+  MemberProfile: MemberProfileParams;
+  RulesAndRegulations: undefined;
+  Branches: undefined;
   Payment: PaymentArguments;
   Certificate: undefined;
   CertificateProfile: CertificateProfileParams;
@@ -81,6 +93,17 @@ export type SharedStackParamList = {
   MedicalDirectoryCentersDetails: MedicalDirectoryCentersDetailsParams;
 };
 
+/** One stored notification as its details page shows it; the offer status is the request's current one. */
+export interface NotificationDetailsParams {
+  title?: string;
+  body?: string;
+  sent_at?: string;
+  status?: string;
+  requestNumber?: number;
+  offerStatus?: string;
+  packageID?: number;
+}
+
 /** The ad wizard's ways in: a new ad (all false), an edit, or one of the status views. */
 export interface AdSpaceParams {
   requestNumber: string;
@@ -103,11 +126,9 @@ export type HomeTabsParamList = {
 /** A tab's own stack: its first screen, then whatever its screens push keeping the tab bar. */
 export type TabStackParamList = SharedStackParamList & {
   TabRoot: undefined;
+  NotificationDetailsPage: NotificationDetailsParams;
   UpdateProfile: undefined;
   DoctorUsage: undefined;
-  BoardMember: undefined;
-  RulesAndRegulations: undefined;
-  Branches: undefined;
 };
 
 /** The routes of the root stack: whole screens, and dialogs shown above them. */
@@ -137,6 +158,7 @@ export type RootStackParamList = SharedStackParamList & {
   DoctorUsageProviderDemo: Waited | undefined;
   MarketplacePasswordDialog: Waited | undefined;
   MarketplaceResultDialog: { text: string } & Waited;
+  PushMessageDialog: { message: PushMessage };
   UpgradeDialog: undefined;
 };
 

@@ -31,6 +31,10 @@ export const theme = {
     /** The offers' descriptions: the design's light grey darkened to 4.5:1 on white. */
     offerText: '#757575',
     backdrop: 'rgba(0,0,0,0.54)',
+    /** 0xFFD34640: where a lit guest tile's gradient starts. */
+    tileHighlight: '#D34640',
+    /** 0xFAF4F2F1: behind the notification cards. */
+    notificationsBackground: '#F4F2F1FA',
     /** The caption grey made dark enough to be read as text on white and on the background. */
     captionText: '#5F6B73',
     /** A grey button dark enough for its white label to be read. */

@@ -24,7 +24,9 @@ const events = 'api/Events/get-events?lang=ar';
 const unseen = 'api/Notifications/get-unseen-number?lang=ar';
 const marketplaceStatus = 'api/DoctorsUsage/check-status';
 const versionCheck = 'api/Version/get-version-status?lang=ar';
-const everyHomeRequest = [subHeadAds, heroAds, news, events, versionCheck, unseen, marketplaceStatus];
+// The device token goes up with every load of the home, without a connection check of its own.
+const tokenUpload = 'api/User/set-registration-token';
+const everyHomeRequest = [subHeadAds, heroAds, news, events, versionCheck, tokenUpload, unseen, marketplaceStatus];
 
 const answer = (path: string, data: unknown) => sample.fault({ path, body: JSON.stringify({ status: true, message: 'ok', data }) });
 const ids = (items: readonly { id?: number }[]) => items.map((item) => item.id);
@@ -72,7 +74,7 @@ describe('the member home holder', () => {
     expect(paths().indexOf(heroAds)).toBeGreaterThan(paths().indexOf(subHeadAds));
     expect(paths().indexOf(events)).toBeGreaterThan(paths().indexOf(news));
     const authorised = sample.requests().filter((request) => request.headers.some(([name]) => name === 'authorization'));
-    expect(authorised.map((request) => request.path).sort()).toEqual(['api/DoctorsUsage/check-status', 'api/Notifications/get-unseen-number']);
+    expect(authorised.map((request) => request.path).sort()).toEqual(['api/DoctorsUsage/check-status', 'api/Notifications/get-unseen-number', tokenUpload]);
     // The version check goes out with this platform's build number (the tests run as iOS).
     const version = sample.requests().find((request) => request.path === 'api/Version/get-version-status');
     expect(JSON.parse(version!.body)).toEqual({ type: 'ios', version: SharedPrefConstants.iosVersion });
@@ -117,18 +119,18 @@ describe('the member home holder', () => {
     ]);
   });
 
-  it('offline, shows the error and asks for nothing but the version check, not even the events; a refresh online loads everything', async () => {
+  it('offline, shows the error and asks for nothing but the version check and the token upload, not even the events; a refresh online loads everything', async () => {
     fakePlatform.isOnline = false;
     const holder = started(new HomeProvider());
     await waitFor(() => expect(holder.isError).toBe(true));
-    await waitFor(() => expect(paths()).toEqual([versionCheck]));
+    await waitFor(() => expect([...paths()].sort()).toEqual([tokenUpload, versionCheck]));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(paths()).toEqual([versionCheck]);
+    expect([...paths()].sort()).toEqual([tokenUpload, versionCheck]);
 
     fakePlatform.isOnline = true;
     holder.onRefresh();
     expect(holder.isError).toBe(false);
-    await settled(holder, [versionCheck, ...everyHomeRequest]);
+    await settled(holder, [versionCheck, tokenUpload, ...everyHomeRequest]);
     expect(holder.isError).toBe(false);
     expect(holder.combinedList).toHaveLength(7);
   });

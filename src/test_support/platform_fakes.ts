@@ -7,6 +7,7 @@ import type { MailComposerFacility } from '@/platform/mail_composer';
 import type { Maps } from '@/platform/map_search';
 import type { Minimiser } from '@/platform/minimiser';
 import type { OpenedEntry } from '@/platform/opened';
+import type { PushFacility, PushMessage } from '@/platform/push';
 import type { ShareSheet } from '@/platform/share_sheet';
 import type { StorePage } from '@/platform/store_page_url';
 import type { UrlLauncher } from '@/platform/url_launcher';
@@ -50,6 +51,7 @@ export const fakePlatform = {
     this.isOnline = true;
     this.picked = samplePhoto;
     this.compressedSize = 1000;
+    fakePush.reset();
   },
 };
 
@@ -135,3 +137,68 @@ export const backButton = {
     return [...backHandlers].reverse().some((handler) => handler({} as Parameters<BackPressHandler>[0]) === true);
   },
 };
+
+type PushListener = (message: PushMessage) => void;
+const pushListeners = { foreground: new Set<PushListener>(), opened: new Set<PushListener>() };
+const pushSteps: string[] = [];
+
+/** The push service's knobs and its two message streams; reset before every test. */
+export const fakePush = {
+  token: 'fake-device-token' as string | undefined,
+  initialMessage: undefined as PushMessage | undefined,
+  isInitialiseFailing: false,
+  isPermissionFailing: false,
+  /** A message that arrives while the app is in front. */
+  deliver(message: PushMessage) {
+    for (const listener of [...pushListeners.foreground]) listener(message);
+  },
+  /** A tap on a message in the system tray, the app in the background. */
+  open(message: PushMessage) {
+    for (const listener of [...pushListeners.opened]) listener(message);
+  },
+  listeners: () => pushListeners.foreground.size + pushListeners.opened.size,
+  /** What the app asked of the push service since the test began, in order. */
+  steps: (): string[] => pushSteps,
+  reset() {
+    pushSteps.length = 0;
+    this.token = 'fake-device-token';
+    this.initialMessage = undefined;
+    this.isInitialiseFailing = false;
+    this.isPermissionFailing = false;
+    pushListeners.foreground.clear();
+    pushListeners.opened.clear();
+  },
+};
+
+function recordPush(step: string): void {
+  pushSteps.push(step);
+}
+
+export const push = {
+  async initialise() {
+    recordPush('initialise');
+    if (fakePush.isInitialiseFailing) throw new Error('no push service');
+  },
+  async requestPermission() {
+    recordPush('permission');
+    if (fakePush.isPermissionFailing) throw new Error('permission refused');
+    return true;
+  },
+  presentInForeground: () => recordPush('presentInForeground'),
+  async deviceToken() {
+    recordPush('token');
+    return fakePush.token;
+  },
+  async initialMessage() {
+    recordPush('initialMessage');
+    return fakePush.initialMessage;
+  },
+  onForegroundMessage(listener) {
+    pushListeners.foreground.add(listener);
+    return () => void pushListeners.foreground.delete(listener);
+  },
+  onOpenedMessage(listener) {
+    pushListeners.opened.add(listener);
+    return () => void pushListeners.opened.delete(listener);
+  },
+} satisfies PushFacility;

@@ -24,6 +24,7 @@ const homeRequests = [
   'api/News/get-news',
   'api/Events/get-events',
   'api/Version/get-version-status',
+  'api/User/set-registration-token',
   'api/Notifications/get-unseen-number',
   'api/DoctorsUsage/check-status',
 ];
@@ -113,9 +114,9 @@ describe('the member home', () => {
     ['التعليم الطبي المستمر', 'courses-screen'],
     ['سوق الأطباء', 'doctor-usage'],
     ['الدليل الطبي', 'medical-directory'],
-    ['أعضاء مجلس النقابة', 'board-members-pending'],
-    ['اللوائح والقوانين', 'rules-pending'],
-    ['فروع النقابة', 'branches-pending'],
+    ['أعضاء مجلس النقابة', 'board-member'],
+    ['اللوائح والقوانين', 'rules-and-regulations'],
+    ['فروع النقابة', 'branches'],
   ])('the tile %s opens its screen on the home tab, keeping the tab bar', async (label, shown) => {
     // The member has seen the marketplace's disclaimer, so no dialog joins the root stack.
     answer('api/DoctorsUsage/get-user-notified', true);

@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,18 +7,13 @@ import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { ImageCarousel } from '@/GUI/common/image_carousel';
 import { useListRefresh } from '@/GUI/common/list_refresh';
-import { drawItemDesign } from '@/GUI/common/news_cards';
 import { loading } from '@/GUI/common/wave_loading';
-import { HomeHeader, SectionTitle, TileRow } from '@/GUI/Home/home_parts';
+import { HomeHeader, NewsStrip, openNewsList, SectionTitle, TileRow } from '@/GUI/Home/home_parts';
 import type { TabStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { HomeProvider } from '@/provider/home_provider';
-import { MainProvider } from '@/provider/main_provider';
 
-/** The home shows the three newest items and ads; the rest are the news list's. */
-const shownPlaces = [0, 1, 2];
 const carouselHeight = 160;
 
 /** The member home: tiles, hero banners and the newest news and events, each with an ad after it. */
@@ -27,13 +22,6 @@ export default function Home({ navigation }: TabStackScreenProps<'TabRoot'>) {
   useEffect(() => provider.start(), [provider]);
   const refresh = useListRefresh(provider.onRefresh);
   const { width } = useWindowDimensions();
-
-  const onSeeAll = () => {
-    MainProvider.connectNetWork().then(
-      (isOnline) => (isOnline ? navigation.push('NewsScreen') : MainProvider.displayToast(navigation, tr('checkYourInternet'))),
-      () => MainProvider.displayToast(navigation, tr('checkYourInternet')),
-    );
-  };
 
   let body;
   if (provider.isError) body = drawErrorWidget(navigation, provider.onRefresh);
@@ -55,18 +43,8 @@ export default function Home({ navigation }: TabStackScreenProps<'TabRoot'>) {
           keyOf={(ad, index) => `${ad.id ?? ''}-${index}`}
           testID="home-carousel"
         />
-        <SectionTitle onSeeAll={onSeeAll} />
-        {/* Card i, then ad i; either takes no room when its list is shorter. */}
-        {shownPlaces.map((index) => {
-          const item = provider.combinedList[index];
-          const ad = provider.inlineAds[index];
-          return (
-            <Fragment key={index}>
-              {item ? drawItemDesign(navigation, item, item.url) : null}
-              {ad ? drawAdBanner(ad, { width, defaultUrl: 'assets/images/brin.png' }) : null}
-            </Fragment>
-          );
-        })}
+        <SectionTitle onSeeAll={() => openNewsList(navigation)} />
+        <NewsStrip items={provider.combinedList} ads={provider.inlineAds} width={width} />
       </ScrollView>
     );
   }

@@ -24,7 +24,7 @@ const unseen = (count: number) => ({ path: countPath, body: JSON.stringify({ sta
 const tabs = [
   { id: 'tab-HomeTab', title: 'الرئيسية', first: 'home' },
   { id: 'tab-ProfileTab', title: 'الملف الشخصي', first: 'profile-list' },
-  { id: 'tab-NotificationTab', title: 'الإشعارات', first: 'notification-pending' },
+  { id: 'tab-NotificationTab', title: 'الإشعارات', first: 'notification-page' },
   { id: 'tab-CertificateDeliveryTab', title: 'توصيل الشهادات', first: 'certificate-delivery' },
   { id: 'tab-SettingsTab', title: 'الإعدادات', first: 'settings' },
 ] as const;
@@ -53,8 +53,8 @@ function expectShown(tab: (typeof tabs)[number]) {
 describe('the tab shell', () => {
   it('shows five tabs in order, the title only on the selected one, and switches with a tap', async () => {
     await openShell();
-    // The sample member has 2 unseen notifications: the tab's name carries its badge's count.
-    const names = tabs.map((tab) => (tab.id === 'tab-NotificationTab' ? `${tab.title} 2` : tab.title));
+    // The sample member has 3 unseen notifications: the tab's name carries its badge's count.
+    const names = tabs.map((tab) => (tab.id === 'tab-NotificationTab' ? `${tab.title} 3` : tab.title));
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(names);
     expectShown(tabs[0]);
     const bar = within(screen.getByTestId('tab-bar'));
@@ -133,8 +133,8 @@ describe('the unseen badge', () => {
     }
     expect(within(await screen.findByTestId('unseen-badge')).getByText('7')).toBeTruthy();
     expect(screen.queryByTestId('shell-loading')).toBeNull();
-    expect(countRequests()).toHaveLength(1);
-    expect(countRequests()[0]!.headers).toContainEqual(['authorization', 'sample-token-1024-7f3a9c']);
+    expect(countRequests()).toHaveLength(countAsksOf(1));
+    for (const request of countRequests()) expect(request.headers).toContainEqual(['authorization', 'sample-token-1024-7f3a9c']);
   });
 
   it('shows the tabs without a badge after a failed count, which the wrapper reports', async () => {
@@ -202,26 +202,26 @@ describe('the back button', () => {
 
 describe('after a photo change', () => {
   it.each([
-    // The tab the old shell is left on: the back road turns it to its home, which loads too.
-    ['a tap on the selected tab', () => fireEvent.press(screen.getByTestId('tab-ProfileTab')), 1],
-    ['a tap on another tab', () => fireEvent.press(screen.getByTestId('tab-SettingsTab')), 4],
-    ['the back button', () => act(() => void backButton.press()), 0],
-  ])('%s opens one fresh shell on the home tab above the old one', async (_case, trigger, oldShellTab) => {
+    ['a tap on the selected tab', () => fireEvent.press(screen.getByTestId('tab-ProfileTab'))],
+    ['a tap on another tab', () => fireEvent.press(screen.getByTestId('tab-SettingsTab'))],
+    ['the back button', () => act(() => void backButton.press())],
+  ])('%s puts one fresh shell on the home tab in place of the old one', async (_case, trigger) => {
     const { navigatorKey } = await openShell(1);
+    const oldShell = navigatorKey.getRootState()!.routes[0]!.key;
     Profile.photoIsUpdate = true;
     trigger();
-    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages', 'HomeTabPages']));
+    await waitFor(() => expect(navigatorKey.getRootState()!.routes[0]!.key).not.toBe(oldShell));
+    // Replaced, not stacked: a shell left below would keep its home's timers and requests alive.
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
     expect(Profile.photoIsUpdate).toBe(false);
-    const shells = navigatorKey.getRootState()!.routes;
-    expect(shells[1]!.params).toEqual({ index: 0 });
+    expect(navigatorKey.getRootState()!.routes[0]!.params).toEqual({ index: 0 });
     await waitFor(() => expectShown(tabs[0]));
-    // The new shell fetches its own count, and its home asks too.
-    const oldShellAsks = countAsksOf(1) + (oldShellTab === 0 ? 1 : 0);
-    await waitFor(() => expect(countRequests()).toHaveLength(oldShellAsks + countAsksOf(0)));
+    // The new shell fetches its own count, and its home asks too; the old shell asks nothing more.
+    await waitFor(() => expect(countRequests()).toHaveLength(countAsksOf(1) + countAsksOf(0)));
 
     fireEvent.press(screen.getByTestId('tab-ProfileTab'));
     fireEvent.press(screen.getByTestId('tab-HomeTab'));
     await waitFor(() => expectShown(tabs[0]));
-    expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages', 'HomeTabPages']);
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
   });
 });

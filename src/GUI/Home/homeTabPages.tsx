@@ -1,23 +1,15 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { assets } from '@/GUI/assets';
 import { Icon } from '@/GUI/common/icons';
 import { SafeBottom } from '@/GUI/common/safe_area';
-import {
-  BoardMember,
-  Branches,
-  CertificateDelivery,
-  Home,
-  NotificationPage,
-  Profile,
-  RulesAndRegulations,
-  Settings,
-} from '@/GUI/Home/homeTabPages_screens';
+import { CertificateDelivery, Home, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
+import { ShellContext } from '@/GUI/Home/shell_context';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList, type TabStackScreenProps } from '@/GUI/navigation';
 import { svgAssets } from '@/GUI/svg_assets';
@@ -27,6 +19,7 @@ import { tr, type TranslationKey } from '@/i18n';
 import { minimiser } from '@/platform/minimiser';
 import { useStateHolder } from '@/provider/change_notifier';
 import { NotificationProvider } from '@/provider/notification_provider';
+import { PushMessages } from '@/provider/push_messages';
 
 const active = theme.colors.green;
 const inactive = theme.colors.inactive;
@@ -59,6 +52,11 @@ const MedicalDirectory = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/me
 const MedicalScreenTabs = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_screen_tabs'));
 const DoctorMedicalDirectoryDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/doctor_medical_directory_details'));
 const MedicalDirectoryCentersDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory_centers_details'));
+const NotificationDetailsPage = lazyScreen(() => import('@/GUI/Home/notification_details_page'));
+const BoardMember = lazyScreen(() => import('@/GUI/Home/board_member'));
+const MemberProfile = lazyScreen(() => import('@/GUI/Home/member_profile'));
+const RulesAndRegulations = lazyScreen(() => import('@/GUI/Home/rules_and_regulations'));
+const Branches = lazyScreen(() => import('@/GUI/Home/branches'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): ComponentType<object> {
@@ -72,6 +70,7 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): Componen
         <Stack.Screen name="NewsScreen" component={NewsScreen} />
         <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
         <Stack.Screen name="Services" component={Services} />
+        <Stack.Screen name="NotificationDetailsPage" component={NotificationDetailsPage} />
         <Stack.Screen name="Payment" component={Payment} />
         <Stack.Screen name="Certificate" component={Certificate} />
         <Stack.Screen name="CertificateProfile" component={CertificateProfile} />
@@ -89,6 +88,7 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): Componen
         <Stack.Screen name="DoctorMedicalDirectoryDetails" component={DoctorMedicalDirectoryDetails} />
         <Stack.Screen name="MedicalDirectoryCentersDetails" component={MedicalDirectoryCentersDetails} />
         <Stack.Screen name="BoardMember" component={BoardMember} />
+        <Stack.Screen name="MemberProfile" component={MemberProfile} />
         <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
         <Stack.Screen name="Branches" component={Branches} />
         <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
@@ -124,21 +124,25 @@ export default function HomeTabPages({ navigation, route }: RootScreenProps<'Hom
   // Created in render, fetched once mounted: a first render that React throws away (a screen
   // loading beside it suspends) must not leave a request behind it, or a 401 would loop.
   const provider = useStateHolder(() => new NotificationProvider());
-  useEffect(() => provider.fetchUnseenNumber(), [provider]);
+  useEffect(() => provider.fetchGetUnseenNumberNotifications(), [provider]);
+  const shell = useMemo(() => ({ reopen: (index: number) => reopenShell(navigation, index) }), [navigation]);
+  usePushMessages(navigation);
   const first = tabs[route.params?.index ?? 0] ?? tabs[0]!;
   // While the count loads only the loading indicator shows, but the tabs stay mounted under
   // it, so the first tab's screen is built once and does not load its data twice.
   return (
-    <View style={styles.screen}>
-      <View style={[styles.screen, provider.isLoading && styles.hidden]}>
-        <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
-      </View>
-      {provider.isLoading ? (
-        <View style={styles.loading} testID="shell-loading">
-          {loading}
+    <ShellContext.Provider value={shell}>
+      <View style={styles.screen}>
+        <View style={[styles.screen, provider.isUpdating && styles.hidden]}>
+          <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
         </View>
-      ) : null}
-    </View>
+        {provider.isUpdating ? (
+          <View style={styles.loading} testID="shell-loading">
+            {loading}
+          </View>
+        ) : null}
+      </View>
+    </ShellContext.Provider>
   );
 }
 
@@ -159,16 +163,41 @@ function Tabs({ first, unseen, root }: { first: TabName; unseen: number; root: R
 
 type RootNavigation = RootScreenProps<'HomeTabPages'>['navigation'];
 
+/**
+ * The shell listens for push messages while it is there, whichever tab it shows; a fresh
+ * shell takes the subscriptions over, and a logout, which removes it, ends them. An offer a
+ * message names opens on the home tab's stack, keeping the tab bar.
+ */
+function usePushMessages(root: RootNavigation): void {
+  useEffect(() => {
+    const subscriber = {
+      offerNavigation: {
+        push: (name: 'DoctorUsageDetails', params: TabStackParamList['DoctorUsageDetails']) =>
+          root.navigate('HomeTabPages', { index: 0, screen: 'HomeTab', params: { screen: name, params } }),
+      },
+    };
+    PushMessages.subscribe(subscriber);
+    return () => PushMessages.release(subscriber);
+  }, [root]);
+}
+
+/**
+ * A fresh shell takes this one's place rather than going above it: a shell left below kept
+ * its home's timers, listeners and requests alive.
+ */
+function reopenShell(root: RootNavigation, index: number): void {
+  root.replace('HomeTabPages', { index });
+}
+
 /** Every tap, the selected tab's included, and the back road to tab 0 go through here. */
 function selectTab(index: number, state: BottomTabBarProps['state'], navigation: BottomTabBarProps['navigation'], root: RootNavigation) {
   if (Profile.photoIsUpdate) {
-    // A new photo: a fresh shell opens on the home tab, above this one.
+    // A new photo: a fresh shell on the home tab, which loads the photo anew.
     Profile.photoIsUpdate = false;
-    root.push(buildHomeTabsRoute().name, buildHomeTabsRoute().params);
+    reopenShell(root, buildHomeTabsRoute().params.index);
+    return;
   }
   // Navigating to the tab that is shown already would pop its stack: that tap changes nothing.
-  // A jump, unlike a navigate, does not bring this shell back to the top of the root stack,
-  // which would close the fresh shell just opened above it.
   if (index !== state.index) navigation.jumpTo(state.routes[index]!.name);
 }
 

@@ -1,22 +1,13 @@
-import { PendingScreen } from '@/GUI/common/pending_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import type { TabStackScreenProps } from '@/GUI/navigation';
 import { profilePhoto } from '@/GUI/Profile/photo_is_update';
-import type { TranslationKey } from '@/i18n';
 import Settings from '@/GUI/Settings/settings';
 
-// The first screens of the five tabs, and the screens the home tiles open. Those of later
-// features stand in as placeholders under their names until their screens are built.
+// The first screens of the five tabs.
 
 export const Home = lazyScreen(() => import('@/GUI/Home/home'));
 
 type TabRootProps = TabStackScreenProps<'TabRoot'>;
-
-function placeholder(titleKey: TranslationKey, testID: string) {
-  return function Placeholder() {
-    return <PendingScreen titleKey={titleKey} testID={testID} />;
-  };
-}
 
 const ProfileScreen = lazyScreen(() => import('@/GUI/Profile/profile'));
 
@@ -32,11 +23,7 @@ export const Profile = Object.defineProperty(ProfileTab, 'photoIsUpdate', {
   },
 }) as typeof ProfileTab & { photoIsUpdate: boolean };
 
-export const NotificationPage = placeholder('notification', 'notification-pending');
+export const NotificationPage = lazyScreen(() => import('@/GUI/Home/notification_page'));
 export const CertificateDelivery = lazyScreen<TabRootProps>(() => import('@/GUI/CertificateDelivery/certificate_delivery'));
 
 export { Settings };
-
-export const BoardMember = placeholder('boardMembers', 'board-members-pending');
-export const RulesAndRegulations = placeholder('rulesAndRegulations', 'rules-pending');
-export const Branches = placeholder('syndicateBranches', 'branches-pending');

@@ -1,12 +1,18 @@
+import { Fragment } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
+import type { AdsData } from '@/data_access_layer/model/get_ads_response';
+import type { NewsData } from '@/data_access_layer/model/news_data';
+import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
+import { drawItemDesign } from '@/GUI/common/news_cards';
 import { Icon } from '@/GUI/common/icons';
 import { getTextDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import type { HomeServiceObject } from '@/provider/home_provider';
+import { MainProvider } from '@/provider/main_provider';
 
 /** A stored photo path worth asking for: not absent, not empty, not the text "null". */
 function photoAddress(userImage: string | undefined): string | undefined {
@@ -86,6 +92,36 @@ export function SectionTitle({ onSeeAll }: { onSeeAll: () => void }) {
       </Pressable>
     </View>
   );
+}
+
+/** Opens the news list online; offline it only says so. */
+export function openNewsList(navigation: { push(name: 'NewsScreen'): void }): void {
+  MainProvider.connectNetWork().then(
+    (isOnline) => (isOnline ? navigation.push('NewsScreen') : MainProvider.displayToast(navigation, tr('checkYourInternet'))),
+    () => MainProvider.displayToast(navigation, tr('checkYourInternet')),
+  );
+}
+
+/** The homes show the three newest items and ads; the rest are the news list's. */
+const shownPlaces = [0, 1, 2];
+
+/**
+ * Card i, then ad i, for the first three places; either takes no room when its list is
+ * shorter. `gaps` holds the space after each of the six, in order.
+ */
+export function NewsStrip({ items, ads, width, gaps = [0, 0, 0, 0, 0, 0] }: { items: readonly NewsData[]; ads: readonly AdsData[]; width: number; gaps?: readonly number[] }) {
+  return shownPlaces.map((index) => {
+    const item = items[index];
+    const ad = ads[index];
+    return (
+      <Fragment key={index}>
+        {item ? drawItemDesign(undefined, item, item.url) : null}
+        {item ? <View style={{ height: gaps[index * 2] }} /> : null}
+        {ad ? drawAdBanner(ad, { width, defaultUrl: 'assets/images/brin.png' }) : null}
+        {ad ? <View style={{ height: gaps[index * 2 + 1] }} /> : null}
+      </Fragment>
+    );
+  });
 }
 
 const styles = StyleSheet.create({

@@ -99,8 +99,9 @@ describe('the profile tab', () => {
 });
 
 describe('changing the photo', () => {
-  it('picks at half quality, crops, uploads under the saving dialog, then the next tab tap opens a fresh shell', async () => {
+  it('picks at half quality, crops, uploads under the saving dialog, then the next tab tap puts a fresh shell in place of the old one', async () => {
     const { navigatorKey } = await openProfile();
+    const oldShell = navigatorKey.getRootState()!.routes[0]!.key;
     await pickAndCrop();
     await waitFor(() => expect(Profile.photoIsUpdate).toBe(true));
     expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
@@ -111,7 +112,8 @@ describe('changing the photo', () => {
     expect(uploads()[0]!.body).toContain('name="avatar"; filename="cropped.jpg"');
 
     fireEvent.press(screen.getByTestId('tab-SettingsTab'));
-    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages', 'HomeTabPages']));
+    await waitFor(() => expect(navigatorKey.getRootState()!.routes[0]!.key).not.toBe(oldShell));
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
   });
 
   it('shows the saving dialog while the upload runs', async () => {

@@ -1,11 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactUsData } from '@/data_access_layer/model/get_contact_us_response';
 import { drawHeader } from '@/GUI/common/header';
-import { Icon, type IconName } from '@/GUI/common/icons';
-import { makePhoneCall, send } from '@/GUI/common/outside_links';
-import { getTextDirection, notNullList } from '@/utilities/text_operations';
+import { ContactLine, MailLine, NumberLines } from '@/GUI/common/contact_lines';
+import { notNullList } from '@/utilities/text_operations';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { ContactUsProvider } from '@/provider/contact_us_provider';
@@ -40,56 +39,22 @@ function ContactCard({ entry }: { entry: ContactUsData }) {
       {entry.name != null ? <Text style={styles.name}>{entry.name}</Text> : null}
       <View style={styles.panel}>
         {entry.address ? (
-          <Line icon="home">
+          <ContactLine icon="home">
             <Text style={styles.address}>{entry.address}</Text>
-          </Line>
+          </ContactLine>
         ) : null}
-        {entry.email ? (
-          <Line icon="email">
-            <Pressable onPress={() => void send(entry.email!)} accessibilityRole="link">
-              <Text style={styles.email}>{entry.email}</Text>
-            </Pressable>
-          </Line>
-        ) : null}
-        {mobiles.length > 0 ? <Line icon="smartphone">{phones(mobiles)}</Line> : null}
-        {landlines.length > 0 ? <Line icon="phone">{phones(landlines)}</Line> : null}
-        {fax.length > 0 ? <Line icon="print">{phones(fax)}</Line> : null}
-        {internal.length > 0 ? <Line icon="phone">{phones(internal)}</Line> : null}
+        {entry.email ? <MailLine email={entry.email} /> : null}
+        <NumberLines
+          lines={[
+            ['smartphone', mobiles],
+            ['phone', landlines],
+            ['print', fax],
+            ['phone', internal],
+          ]}
+        />
       </View>
     </View>
   );
-}
-
-/** Content, then its icon, the whole line at the right edge. */
-function Line({ icon, children }: { icon: IconName; children: ReactNode }) {
-  return (
-    <View style={styles.line}>
-      <View style={styles.lineContent}>{children}</View>
-      <Icon name={icon} size={20} color={theme.colors.mutedGrey} />
-    </View>
-  );
-}
-
-/** Numbers two to a row, the first of a pair on the reading side; an odd last one alone, centred. */
-export function phones(numbers: string[]) {
-  const rows = [];
-  for (let index = 0; index < numbers.length; index += 2) {
-    const pair = index + 1 < numbers.length ? [numbers[index]!, numbers[index + 1]!] : [numbers[index]!];
-    rows.push(
-      <View
-        key={index}
-        style={[styles.phoneRow, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }, pair.length === 1 && styles.single]}
-        testID="phone-row"
-      >
-        {pair.map((number, place) => (
-          <Pressable key={place} onPress={() => void makePhoneCall(number)} style={styles.phone} accessibilityRole="button">
-            <Text style={styles.phoneText}>{number}</Text>
-          </Pressable>
-        ))}
-      </View>,
-    );
-  }
-  return <View style={styles.phones}>{rows}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -97,13 +62,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: theme.colors.white, borderRadius: 10, margin: 10, padding: 12 },
   name: { color: theme.colors.black, fontWeight: 'bold', fontSize: 18, textAlign: 'right', marginBottom: 8 },
   panel: { backgroundColor: theme.colors.panelGrey, borderRadius: 8, padding: 10, elevation: 2, gap: 8 },
-  line: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  lineContent: { flexShrink: 1, alignItems: 'flex-end' },
   address: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 13, textAlign: 'right' },
-  email: { color: theme.colors.link, fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline' },
-  phones: { alignItems: 'flex-end', alignSelf: 'stretch' },
-  phoneRow: { alignSelf: 'stretch', justifyContent: 'space-around' },
-  single: { justifyContent: 'center' },
-  phone: { paddingHorizontal: 8, paddingVertical: 4 },
-  phoneText: { color: theme.colors.mutedGrey, fontSize: 13 },
 });

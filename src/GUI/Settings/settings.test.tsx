@@ -31,7 +31,7 @@ describe('the settings page', () => {
   it('for a guest has a back arrow to the guest home and offers login', async () => {
     await preferences.setString('userState', 'guest');
     const { navigatorKey } = renderScreen('HomeGuest');
-    await screen.findByTestId('home-guest-pending');
+    await screen.findByTestId('home-guest');
     act(() => navigatorKey.dispatch(StackActions.push('Settings')));
     await screen.findByTestId('settings-login');
     expect(items()).toEqual(['header-back', 'settings-termsAndConditions', 'settings-contactUs', 'settings-login']);

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { closeStartAd, eventually, expectAccessible, openApp, openAsMember } from './harness.mjs';
+
+/** The page's requests to one path, preflights left out. */
+async function requestsTo(requests, path) {
+  return (await requests()).filter((request) => request.path === path && request.method !== 'OPTIONS');
+}
+
+const bodiesTo = async (requests, path) => (await requestsTo(requests, path)).map((request) => JSON.parse(request.body));
+
+const badge = (page) => page.getByTestId('unseen-badge');
+
+/** A one-finger horizontal swipe over the element, as a phone's touch screen sends it. */
+async function swipe(page, locator, dx) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a member reads and deletes notifications, and the badge follows', async () => {
+  const { page, errors, requests, close } = await openAsMember();
+  try {
+    await closeStartAd(page);
+    await badge(page).getByText('3').waitFor();
+    await page.getByTestId('tab-NotificationTab').click();
+    await page.getByTestId('notification-17').waitFor();
+    assert.equal(await page.getByTestId('strip-unseen').count(), 3);
+    await expectAccessible(page, 'the notifications');
+
+    await page.getByTestId('notification-17').click();
+    await page.getByTestId('notification-details').waitFor();
+    await page.getByTestId('notification-ad-view').waitFor();
+    assert.ok(await page.getByTestId('notification-details').getByText('تمت الموافقة على إعلانك').isVisible());
+    await expectAccessible(page, "a notification's details");
+    assert.deepEqual(await bodiesTo(requests, 'api/DoctorsUsage/check-offer-status'), [{ requestNumber: '2025' }]);
+    assert.deepEqual(await bodiesTo(requests, 'api/Notifications/mark-notification-seen'), [{ notificationId: 17 }]);
+
+    await page.getByTestId('notification-details').getByTestId('header-back').click();
+    await badge(page).getByText('2').waitFor();
+    await page.getByTestId('notification-17').getByTestId('strip-seen').waitFor();
+    assert.equal(await page.getByTestId('notification-details').count(), 0);
+
+    // A finger's sideways swipe uncovers the delete action of the row.
+    await swipe(page, page.getByTestId('notification-18'), 100);
+    await expectAccessible(page, 'a row swiped open');
+    await page.getByTestId('swipe-18-action').click();
+    await page.getByTestId('notification-18').waitFor({ state: 'detached' });
+    await badge(page).getByText('1').waitFor();
+    assert.deepEqual(await bodiesTo(requests, 'api/Notifications/delete-notifications'), [{ notificationId: [18] }]);
+    // Each fresh shell asked for the count once, at the start, after the details and after the
+    // deletion; the first shell's home asked too (the later shells open on the notifications tab).
+    const counts = await eventually(() => requestsTo(requests, 'api/Notifications/get-unseen-number'), (list) => list.length >= 4);
+    assert.equal(counts.length, 4);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a push message handed to the browser opens its dialog; its button opens the link and marks the message seen', async () => {
+  const { page, errors, requests, close } = await openAsMember();
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('home-content').waitFor();
+    // No push service reaches a browser: the build has no device token and registers none.
+    assert.equal((await requestsTo(requests, 'api/User/set-registration-token')).length, 0);
+    const link = 'https://syndicate.example.org/assembly';
+    await eventually(
+      () => page.evaluate((url) => {
+        window.__push?.({ title: 'الجمعية العمومية السنوية', body: 'تنعقد الجمعية العمومية يوم الجمعة القادم', data: { notificationID: '20', isURL: 'true', openURL: url } });
+        return document.querySelector('[data-testid="push-dialog"]') !== null;
+      }, link),
+      (isShown) => isShown,
+    );
+    const dialog = page.getByTestId('push-dialog');
+    await dialog.getByText('تنعقد الجمعية العمومية يوم الجمعة القادم').waitFor();
+    await expectAccessible(page, 'the message dialog');
+    // Only its buttons close it.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    assert.ok(await dialog.isVisible());
+
+    await dialog.getByText('مزيد من المعلومات').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction((url) => (window.__opened ?? []).some((entry) => entry.target === url), link);
+    const marked = await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0);
+    assert.deepEqual(marked, [{ notificationId: 20 }]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test("a guest reads the board, a member's profile, the branches of one governorate and a rules document", async () => {
+  const { page, errors, requests, close } = await openApp({ storage: { userState: 'guest' } });
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('home-guest-content').waitFor();
+    await expectAccessible(page, 'the guest home');
+
+    await page.getByTestId('home-guest-tile-boardMembers').click();
+    await page.getByTestId('board-card').first().waitFor();
+    await expectAccessible(page, 'the board members');
+    // The member without a picture shows the default one.
+    await page.getByTestId('board-member').getByText('د. ياسر إبراهيم قنديل').click();
+    const profile = page.getByTestId('member-profile');
+    await profile.getByText('أمين الصندوق').waitFor();
+    await expectAccessible(page, "a board member's profile");
+    await profile.getByTestId('header-back').click();
+    await profile.waitFor({ state: 'detached' });
+    await page.getByTestId('board-member').getByTestId('header-back').click();
+
+    await page.getByTestId('home-guest-tile-syndicateBranches').click();
+    await page.getByTestId('branch-group').first().waitFor();
+    assert.equal(await page.getByTestId('branch-group').count(), 3);
+    await page.getByTestId('governorate-field').click();
+    await page.getByTestId('governorate-dialog').getByText('الجيزة').click();
+    await page.getByTestId('branch-group').getByText('1 - الجيزة').waitFor();
+    assert.equal(await page.getByTestId('branch-group').count(), 1);
+    // The governorate that came again later in the answer keeps both its branches.
+    assert.equal(await page.getByTestId('branch-card').count(), 2);
+    await expectAccessible(page, 'the branches of one governorate');
+    await page.getByTestId('branches').getByTestId('header-back').click();
+
+    await page.getByTestId('home-guest-tile-rulesAndRegulations').click();
+    await page.getByText('لائحة آداب المهنة').click();
+    await page.waitForFunction(() => (window.__opened ?? []).some((entry) => entry.target.endsWith('documents/ethics-code.pdf')));
+    await expectAccessible(page, 'the rules');
+
+    // Nothing a guest asked for needed a token.
+    assert.deepEqual((await requests()).filter((request) => request.headers.some(([name]) => name.toLowerCase() === 'authorization')), []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { theme } from '@/GUI/theme';
+import { preferences } from '@/platform/preferences';
+import { captureFeedback } from '@/test_support/member_session';
+import { cardsAndAds } from '@/test_support/news_strip';
+import { backButton, fakePlatform, fakePush, platformCalls } from '@/test_support/platform_fakes';
+import { renderScreen, rootRoutes } from '@/test_support/render_screen';
+import { startSampleServer } from '@/test_support/sample_server';
+
+const sample = startSampleServer();
+captureFeedback();
+beforeEach(() => preferences.setString(SharedPrefConstants.userState, 'guest'));
+
+// What the guest home asks for: no stored data, no count, no marketplace status, no token.
+const guestRequests = ['api/Ads/get-ads', 'api/Ads/get-ads', 'api/Events/get-events', 'api/News/get-news', 'api/Version/get-version-status'];
+const requestPaths = () => sample.requests().map((request) => request.path).sort();
+const pushSteps = () => fakePush.steps();
+
+async function openGuestHome() {
+  const rendered = renderScreen('HomeGuest');
+  await waitFor(() => expect(requestPaths()).toEqual(guestRequests));
+  await screen.findByTestId('home-guest-content');
+  return rendered;
+}
+
+const tile = (title: string) => screen.getByTestId(`home-guest-tile-${title}`);
+const tileLook = (title: string) => screen.getByTestId(`home-guest-look-${title}`);
+
+describe('the guest home', () => {
+  it('shows the four tiles, the banners and the three newest items with their ads, and nothing of a member', async () => {
+    await openGuestHome();
+    expect(within(screen.getByTestId('home-guest-tiles')).getAllByRole('button').map((card) => within(card).getByText(/./).props.children)).toEqual([
+      'الدليل الطبي',
+      'أعضاء مجلس النقابة',
+      'اللوائح والقوانين',
+      'فروع النقابة',
+    ]);
+    expect(within(screen.getByTestId('home-guest-carousel')).getAllByTestId(/^image-network:/)).toHaveLength(3);
+    expect(cardsAndAds(screen.getByTestId('home-guest-content')).slice(3)).toEqual([
+      'card فتح باب التسجيل في القافلة الطبية لقرية أبو رواش',
+      'cardio-conference.png',
+      'card يوم طبي مجاني بقرية أبو رواش',
+      'bp-monitors.png',
+      'card ندوة: الجديد في علاج السكري من النوع الثاني',
+      'continuing-education.png',
+    ]);
+    expect(sample.requests().filter((request) => request.headers.some(([name]) => name === 'authorization'))).toEqual([]);
+    // Of push messaging only the service's start, once, however often the screen redraws.
+    fireEvent.press(screen.getByTestId('home-see-all'));
+    await screen.findByTestId('news-screen');
+    expect(pushSteps()).toEqual(['initialise']);
+  });
+
+  it('a tile lights up, opens its page 200 ms later, and shows its own look again once the page is closed', async () => {
+    const { navigatorKey } = await openGuestHome();
+    fireEvent.press(tile('boardMembers'));
+    expect(tileLook('boardMembers')).toHaveStyle({ backgroundColor: theme.colors.primary, borderRadius: 5 });
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest']);
+    await screen.findByTestId('board-member');
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest', 'BoardMember']);
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest']));
+    await waitFor(() => expect(tileLook('boardMembers')).toHaveStyle({ backgroundColor: theme.colors.white, borderRadius: 23 }));
+  });
+
+  it('two quick taps open one page', async () => {
+    const { navigatorKey } = await openGuestHome();
+    fireEvent.press(tile('syndicateBranches'));
+    fireEvent.press(tile('rulesAndRegulations'));
+    fireEvent.press(tile('syndicateBranches'));
+    await screen.findByTestId('branches');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest', 'Branches']);
+  });
+
+  it('the menu opens the settings; the back button closes them there, and on the home sends the app to the background', async () => {
+    const { navigatorKey } = await openGuestHome();
+    fireEvent.press(screen.getByTestId('home-guest-menu'));
+    await screen.findByTestId('settings-login');
+    act(() => void backButton.press());
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest']));
+    expect(platformCalls().filter((call) => call.kind === 'minimise')).toHaveLength(0);
+
+    await waitFor(() => expect(screen.getByTestId('home-guest-menu')).toBeVisible());
+    act(() => void backButton.press());
+    expect(platformCalls().filter((call) => call.kind === 'minimise')).toHaveLength(1);
+    expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest']);
+  });
+
+  it('offline shows the error block and asks for nothing but the version check; its retry online loads everything', async () => {
+    fakePlatform.isOnline = false;
+    renderScreen('HomeGuest');
+    const retry = await screen.findByTestId('error-retry');
+    await waitFor(() => expect(requestPaths()).toEqual(['api/Version/get-version-status']));
+    fakePlatform.isOnline = true;
+    fireEvent.press(retry);
+    await screen.findByTestId('home-guest-content');
+    expect(requestPaths()).toEqual([...guestRequests, 'api/Version/get-version-status'].sort());
+  });
+
+  it('a failed banner request shows the error block, though the news and events still load', async () => {
+    sample.fault({ path: 'api/Ads/get-ads', drop: true, times: 1 });
+    renderScreen('HomeGuest');
+    await screen.findByTestId('error-widget');
+    await waitFor(() => expect(requestPaths()).toContain('api/Events/get-events'));
+  });
+});

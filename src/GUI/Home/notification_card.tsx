@@ -1,0 +1,42 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { assets } from '@/GUI/assets';
+import { theme } from '@/GUI/theme';
+import { DateTimeHelper } from '@/utilities/date_time_helper';
+
+/** The date and the time a notification was sent, each after its picture, written left to right. */
+export function SentAt({ sentAt }: { sentAt: string | undefined }) {
+  const stamp = sentAt ?? '';
+  return (
+    <View style={styles.stamp}>
+      <Image source={assets['assets/images/date.png']} style={styles.picture} />
+      <Text style={styles.stampText}>{DateTimeHelper.parseDate(stamp)}</Text>
+      <Image source={assets['assets/images/clock.png']} style={styles.picture} />
+      <Text style={styles.stampText}>{DateTimeHelper.parseTime(stamp)}</Text>
+    </View>
+  );
+}
+
+// The greys of the date and the body are darker than the first design's, which were too
+// faint to read on white (below the 4.5:1 contrast that text needs).
+export const notificationCardStyles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: theme.colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: { color: theme.colors.black, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  body: { color: theme.colors.grey, fontSize: 14, textAlign: 'left' },
+});
+
+const styles = StyleSheet.create({
+  stamp: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  picture: { width: 15, height: 15 },
+  stampText: { color: theme.colors.grey, fontSize: 12, writingDirection: 'ltr', marginEnd: 8 },
+});

@@ -1,0 +1,188 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { NotificationsData } from '@/data_access_layer/model/get_notifications_response';
+import { drawNotFound } from '@/GUI/common/blocks';
+import { Icon } from '@/GUI/common/icons';
+import { SafeTop } from '@/GUI/common/safe_area';
+import { useListRefresh } from '@/GUI/common/list_refresh';
+import { SwipeRow } from '@/GUI/common/swipe_row';
+import { notificationCardStyles, SentAt } from '@/GUI/Home/notification_card';
+import { useShell } from '@/GUI/Home/shell_context';
+import type { TabStackScreenProps } from '@/GUI/navigation';
+import { loading } from '@/GUI/common/wave_loading';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { useStateHolder } from '@/provider/change_notifier';
+import { NotificationProvider } from '@/provider/notification_provider';
+
+type Navigation = TabStackScreenProps<'TabRoot'>['navigation'];
+
+const notificationsTab = 2;
+
+/**
+ * The notifications tab. Every action that changes the server's list ends with a fresh shell
+ * in this one's place, whose badge counts anew.
+ */
+export default function NotificationPage({ navigation }: TabStackScreenProps<'TabRoot'>) {
+  const provider = useStateHolder(() => new NotificationProvider());
+  useEffect(() => provider.fetchGetNotifications(), [provider]);
+  const shell = useShell();
+  const refresh = useListRefresh(() => provider.onRefresh());
+  // One action at a time: a second tap while one's requests run does nothing. It is never
+  // cleared: every action ends with this screen replaced by a fresh shell's.
+  const busy = useRef(false);
+
+  const act = useCallback(
+    async (action: () => Promise<unknown>) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        await action();
+      } finally {
+        // Rebuilt whatever came back: the badge must show the server's count.
+        shell.reopen(notificationsTab);
+      }
+    },
+    [shell],
+  );
+
+  const open = useCallback(
+    (entry: NotificationsData) =>
+      void act(async () => {
+        // Without an ad request there is no status to ask for.
+        if (entry.requestNumber !== undefined) await provider.fetchCheckOfferStatus(String(entry.requestNumber));
+        if (entry.id !== undefined) await provider.fetchMarkNotificationSeen(entry.id);
+        const closed = untilFocusedAgain(navigation);
+        navigation.push('NotificationDetailsPage', {
+          title: entry.title,
+          body: entry.body,
+          sent_at: entry.sent_at,
+          status: entry.status,
+          requestNumber: entry.requestNumber,
+          packageID: entry.packageID,
+          offerStatus: entry.requestNumber === undefined ? undefined : provider.offerStatus,
+        });
+        await closed;
+      }),
+    [act, navigation, provider],
+  );
+
+  const remove = useCallback((ids: number[]) => void act(() => provider.fetchDeleteNotifications(ids)), [act, provider]);
+
+  let body;
+  if (provider.isLoading) {
+    body = <View style={styles.centre}>{loading}</View>;
+  } else if (provider.notificationsData.length > 0) {
+    body = (
+      <FlatList
+        data={provider.notificationsData}
+        keyExtractor={(entry, index) => (entry.id === undefined ? `at-${index}` : String(entry.id))}
+        ListHeaderComponent={
+          <Pressable onPress={() => remove(provider.notificationsIdList)} accessibilityRole="button" testID="clear-notifications">
+            <Text style={styles.clearAll}>{tr('clearNotifications')}</Text>
+          </Pressable>
+        }
+        renderItem={({ item }) => <NotificationRow entry={item} onOpen={open} onDelete={remove} />}
+        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        contentContainerStyle={styles.list}
+        testID="notifications-list"
+      />
+    );
+  } else {
+    body = <View style={styles.notFound}>{drawNotFound({ message: tr('noNotificationsNow') })}</View>;
+  }
+
+  return (
+    <View style={styles.screen} testID="notification-page">
+      <SafeTop>
+        <View style={styles.bar}>
+          <Text style={styles.barTitle} accessibilityRole="header">
+            {tr('notification')}
+          </Text>
+        </View>
+      </SafeTop>
+      <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** Resolves once the list is the tab's shown screen again, that is when the page above it has gone. */
+function untilFocusedAgain(navigation: Navigation): Promise<void> {
+  return new Promise((resolve) => {
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+const NotificationRow = memo(function NotificationRow({
+  entry,
+  onOpen,
+  onDelete,
+}: {
+  entry: NotificationsData;
+  onOpen: (entry: NotificationsData) => void;
+  onDelete: (ids: number[]) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const isUnseen = entry.is_seen === false;
+  const card = (
+    <Pressable
+      style={[notificationCardStyles.card, styles.card, { width: width / 1.05, height: width / 2.9 }]}
+      onPress={() => onOpen(entry)}
+      accessibilityRole="button"
+      testID={`notification-${entry.id ?? 'x'}`}
+    >
+      <View style={[styles.strip, { backgroundColor: isUnseen ? theme.colors.inactive : theme.colors.primary }]} testID={isUnseen ? 'strip-unseen' : 'strip-seen'} />
+      <View style={styles.content}>
+        <Text style={notificationCardStyles.title} numberOfLines={1}>
+          {entry.title}
+        </Text>
+        <SentAt sentAt={entry.sent_at} />
+        <Text style={notificationCardStyles.body} numberOfLines={1}>
+          {entry.body}
+        </Text>
+      </View>
+    </Pressable>
+  );
+  if (entry.id === undefined) return <View style={styles.rowGap}>{card}</View>;
+  const id = entry.id;
+  return (
+    <View style={styles.rowGap}>
+      <SwipeRow
+        action={
+          <View style={styles.deleteAction}>
+            <Icon name="delete" size={24} color={theme.colors.white} />
+            <Text style={styles.deleteText}>{tr('delete')}</Text>
+          </View>
+        }
+        actionLabel={tr('delete')}
+        onAction={() => onDelete([id])}
+        testID={`swipe-${id}`}
+      >
+        {card}
+      </SwipeRow>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.notificationsBackground },
+  bar: { height: 50, justifyContent: 'center', backgroundColor: 'transparent' },
+  barTitle: { color: theme.colors.black, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  centre: { flex: 1, justifyContent: 'center' },
+  notFound: { flex: 1, alignItems: 'center' },
+  list: { paddingBottom: 16 },
+  clearAll: { color: theme.colors.primary, fontSize: 15, fontWeight: '800', textAlign: 'right', paddingHorizontal: 16, paddingVertical: 8 },
+  rowGap: { marginVertical: 6 },
+  card: { flexDirection: 'row-reverse' },
+  strip: { width: 15 },
+  content: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'space-around' },
+  deleteAction: { flex: 1, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  deleteText: { color: theme.colors.white, fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { preferences } from '@/platform/preferences';
+import { PushMessages } from '@/provider/push_messages';
+import { withSampleMember } from '@/test_support/member_session';
+import { backButton, platformCalls } from '@/test_support/platform_fakes';
+import { renderScreen, rootRoutes } from '@/test_support/render_screen';
+import { startSampleServer } from '@/test_support/sample_server';
+
+const sample = startSampleServer();
+withSampleMember();
+beforeEach(async () => {
+  PushMessages.a = undefined;
+  await preferences.setString('userState', 'loggedIn');
+});
+
+const seenBodies = () => sample.requests().filter((request) => request.path === 'api/Notifications/mark-notification-seen').map((request) => JSON.parse(request.body));
+
+/** The settings page with a message's dialog over it. */
+async function showMessage(data: Record<string, string>) {
+  const rendered = renderScreen('Settings');
+  await screen.findByTestId('settings');
+  act(() => PushMessages.handleMessage({ title: 'تمت الموافقة على إعلانك', body: 'يرجى سداد رسوم النشر', data }));
+  const dialog = within(await screen.findByTestId('push-dialog'));
+  return { ...rendered, dialog };
+}
+
+describe('the message dialog', () => {
+  it.each(['payment', 'Payment', 'PAYMENT'])('for the status %s has only the delete button', async (status) => {
+    const { dialog } = await showMessage({ notificationID: '17', status });
+    expect(dialog.queryByTestId('push-open')).toBeNull();
+    expect(dialog.getByText('حذف')).toBeTruthy();
+  });
+
+  it('with a link: "more information" marks the message seen and opens the link, nothing of the marketplace', async () => {
+    const { dialog, navigatorKey } = await showMessage({ notificationID: '17', isURL: 'true', openURL: 'https://syndicate.example.org/news/1', status: 'Approved' });
+    fireEvent.press(dialog.getByText('مزيد من المعلومات'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings']));
+    await waitFor(() => expect(seenBodies()).toEqual([{ notificationId: 17 }]));
+    expect(platformCalls()).toEqual([{ kind: 'url', target: 'https://syndicate.example.org/news/1' }]);
+  });
+
+  it('an approved request: "view the ad" opens the wizard at its payment step with the package of the message', async () => {
+    const { dialog, navigatorKey } = await showMessage({ notificationID: '17', status: 'Approved', requestNumber: '2025', packageID: '3' });
+    fireEvent.press(dialog.getByText('عرض الإعلان'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings', 'AdSpace']));
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({
+      requestNumber: '2025',
+      statusView: false,
+      paymentView: true,
+      rejectedView: false,
+      packageID: '3',
+      editMode: false,
+    });
+    await waitFor(() => expect(seenBodies()).toEqual([{ notificationId: 17 }]));
+  });
+
+  it.each([
+    ['the open button of an unknown status', 'push-open', { notificationID: '17', status: 'Pending' }],
+    ['the delete button', 'push-delete', { notificationID: '17', status: 'Approved', requestNumber: '2025' }],
+  ])('%s only closes the dialog and marks the message seen', async (_case, button, data) => {
+    const { dialog, navigatorKey } = await showMessage(data);
+    fireEvent.press(dialog.getByTestId(button));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings']));
+    await waitFor(() => expect(seenBodies()).toEqual([{ notificationId: 17 }]));
+    expect(platformCalls()).toEqual([]);
+  });
+
+  it('a message whose id is no whole number closes without marking anything', async () => {
+    const { dialog, navigatorKey } = await showMessage({ notificationID: 'x17' });
+    fireEvent.press(dialog.getByTestId('push-delete'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(seenBodies()).toEqual([]);
+  });
+
+  it('stays under the back button', async () => {
+    const { navigatorKey } = await showMessage({ notificationID: '17' });
+    let isTaken = false;
+    act(() => {
+      isTaken = backButton.press();
+    });
+    expect(isTaken).toBe(true);
+    expect(rootRoutes(navigatorKey)).toEqual(['Settings', 'PushMessageDialog']);
+  });
+
+  it('a second message three seconds later opens a second dialog above the first', async () => {
+    const { navigatorKey } = await showMessage({ notificationID: '17' });
+    const later = new Date(PushMessages.a!.getTime() + 3_000);
+    act(() => PushMessages.handleMessage({ title: 'ثانية', body: '', data: { notificationID: '18' } }, later));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings', 'PushMessageDialog', 'PushMessageDialog']));
+    expect(screen.getByText('ثانية')).toBeTruthy();
+  });
+});

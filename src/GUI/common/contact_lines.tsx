@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '@/GUI/common/icons';
+import { makePhoneCall, send } from '@/GUI/common/outside_links';
+import { getTextDirection } from '@/utilities/text_operations';
+import { theme } from '@/GUI/theme';
+
+/** Dials the first number of a row of two (or the only one of a last, odd row). */
+export function dialFirstPhoneOfRow(numbers: readonly string[], rowStart: number): void {
+  void makePhoneCall(numbers[rowStart] ?? '');
+}
+
+/** Dials the second number of a row of two. */
+export function dialSecondPhoneOfRow(numbers: readonly string[], rowStart: number): void {
+  void makePhoneCall(numbers[rowStart + 1] ?? '');
+}
+
+/** Numbers two to a row, the first of a pair on the reading side; an odd last one alone, centred. */
+export function phones(numbers: readonly string[]) {
+  const rows = [];
+  for (let index = 0; index < numbers.length; index += 2) {
+    const start = index;
+    const hasSecond = index + 1 < numbers.length;
+    rows.push(
+      <View
+        key={index}
+        style={[styles.phoneRow, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }, !hasSecond && styles.single]}
+        testID="phone-row"
+      >
+        <Pressable onPress={() => dialFirstPhoneOfRow(numbers, start)} style={styles.phone} accessibilityRole="button">
+          <Text style={styles.phoneText}>{numbers[start]}</Text>
+        </Pressable>
+        {hasSecond ? (
+          <Pressable onPress={() => dialSecondPhoneOfRow(numbers, start)} style={styles.phone} accessibilityRole="button">
+            <Text style={styles.phoneText}>{numbers[start + 1]}</Text>
+          </Pressable>
+        ) : null}
+      </View>,
+    );
+  }
+  return <View style={styles.phones}>{rows}</View>;
+}
+
+/** A contact line: its content, then its icon, the whole line at the right edge. */
+export function ContactLine({ icon, children }: { icon: IconName; children: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.lineContent}>{children}</View>
+      <Icon name={icon} size={20} color={theme.colors.mutedGrey} />
+    </View>
+  );
+}
+
+/** The e-mail line: a tap writes to the address. */
+export function MailLine({ email }: { email: string }) {
+  return (
+    <ContactLine icon="email">
+      <Pressable onPress={() => void send(email)} accessibilityRole="link">
+        <Text style={styles.email}>{email}</Text>
+      </Pressable>
+    </ContactLine>
+  );
+}
+
+/** A line per kind of number that holds any, each number dialled on a tap. */
+export function NumberLines({ lines }: { lines: [IconName, string[]][] }) {
+  return lines.map(([icon, numbers], index) =>
+    numbers.length > 0 ? (
+      <ContactLine key={index} icon={icon}>
+        {phones(numbers)}
+      </ContactLine>
+    ) : null,
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  lineContent: { flexShrink: 1, alignItems: 'flex-end' },
+  phones: { alignItems: 'flex-end', alignSelf: 'stretch' },
+  phoneRow: { alignSelf: 'stretch', justifyContent: 'space-around' },
+  single: { justifyContent: 'center' },
+  phone: { paddingHorizontal: 8, paddingVertical: 4 },
+  phoneText: { color: theme.colors.mutedGrey, fontSize: 13 },
+  email: { color: theme.colors.link, fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline' },
+});

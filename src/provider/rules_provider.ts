@@ -1,0 +1,23 @@
+import type { ServiceObject } from '@/data_access_layer/model/service_object';
+import { RulesRepository } from '@/data_access_layer/repository/rules_repository';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { loadList } from '@/provider/list_load';
+
+/** The rules and regulations, as document tiles (or service tiles for entries without a document). */
+export class RulesProvider extends ChangeNotifier {
+  isLoading = true;
+  isError = false;
+  rules: ServiceObject[] = [];
+
+  fetchOtherService(): void {
+    void loadList(this, async () => {
+      // An answer without a list counts as an empty one.
+      this.rules = (await new RulesRepository().getRules()).data ?? [];
+    });
+  }
+
+  onRefresh(): void {
+    this.isError = false;
+    this.fetchOtherService();
+  }
+}
