@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
+
+import { root } from './browser.mjs';
 
 import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
@@ -35,6 +38,7 @@ test('the trips, with the banners between them, and three seats of a trip booked
     await page.getByLabel('زيادة عدد المقاعد').click();
     assert.equal((await page.getByTestId('seats-count').innerText()).trim(), '3');
     assert.ok(await page.getByTestId('tab-bar').isVisible());
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/trip-profile.png') });
     await expectAccessible(page, "a trip's page");
 
     await page.getByTestId('book-trip').click();
@@ -102,6 +106,7 @@ test('courses with their banners, a course booked to payment; an audio podcast o
 
     await courses.getByTestId('course-card').nth(1).click();
     await page.getByTestId('course-profile').waitFor();
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/course-profile.png') });
     await expectAccessible(page, "a course's page");
     await page.getByTestId('book-course').click();
     await page.getByTestId('payment-summary').waitFor();

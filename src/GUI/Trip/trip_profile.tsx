@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CollapsingPictureScroll } from '@/GUI/common/collapsing_picture';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
@@ -24,8 +25,12 @@ export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripP
   return (
     <View style={styles.screen} testID="trip-profile">
       {drawHeader(navigation, { text: trip.name ?? '' })}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} stickyHeaderIndices={[0]} alwaysBounceVertical>
-        <View style={[styles.imageBar, { height: height / 3 }]}>{drawImage(trip.imagePath, { fit: 'cover', defaultUrl: 'assets/images/logo.PNG', height: height / 3, width })}</View>
+      <CollapsingPictureScroll
+        expandedHeight={height / 3}
+        ground="#5A0F0F"
+        contentContainerStyle={styles.scrollContent}
+        picture={drawImage(trip.imagePath, { fit: 'cover', defaultUrl: 'assets/images/logo.PNG', height: height / 3, width })}
+      >
         <View style={styles.card}>
           <View style={[styles.line, { flexDirection: row }]}>
             <Text style={styles.name}>{trip.name ?? ''}</Text>
@@ -38,7 +43,7 @@ export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripP
           <TagChips trip={trip} />
           <Text style={styles.description}>{shownText(trip.description)}</Text>
         </View>
-      </ScrollView>
+      </CollapsingPictureScroll>
       {available ? (
         <View style={[styles.picker, { flexDirection: 'row-reverse' }]} testID="seats-picker">
           <Text style={styles.fact}>{tr('numberOfSeats')}</Text>
@@ -83,9 +88,7 @@ export default TripProfile;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  scroll: { flex: 1 },
   scrollContent: { paddingBottom: 10 },
-  imageBar: { backgroundColor: '#5A0F0F', overflow: 'hidden' },
   card: { backgroundColor: theme.colors.white, borderRadius: 12, margin: 10, padding: 12, gap: 8 },
   line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, fontWeight: 'bold', fontSize: 20, color: theme.colors.black, fontFamily: theme.fonts.roboto, textAlign: 'right' },

@@ -1,6 +1,6 @@
-import { ScrollView, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { drawImage } from '@/GUI/common/draw_image';
+import { CollapsingPictureScroll, ProgressPicture } from '@/GUI/common/collapsing_picture';
 import { drawHeader } from '@/GUI/common/header';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
@@ -18,10 +18,13 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
   return (
     <View style={styles.screen} testID="course-profile">
       {drawHeader(navigation, 'cme')}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={[styles.picture, { height: height / 3 }]}>
-          {drawImage(courseImageUrl(course.image), { fit: 'cover', height: height / 3, width, defaultUrl: courseFallbackImage })}
-        </View>
+      <CollapsingPictureScroll
+        expandedHeight={height / 3}
+        ground="#761214"
+        onBack={() => navigation.goBack()}
+        contentContainerStyle={styles.scrollContent}
+        picture={<ProgressPicture uri={courseImageUrl(course.image) ?? ''} fallback={courseFallbackImage} height={height / 3} width={width} />}
+      >
         <View style={styles.card}>
           <View style={[styles.line, { flexDirection: row }]}>
             <Text style={styles.name}>{course.courseName}</Text>
@@ -37,7 +40,7 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
             </View>
           ) : null}
         </View>
-      </ScrollView>
+      </CollapsingPictureScroll>
       {canBookCourse(course) ? (
         <Pressable style={styles.book} onPress={() => void bookCourse(navigation, course)} accessibilityRole="button" testID="book-course">
           <Text style={styles.bookText}>{tr('book')}</Text>
@@ -53,9 +56,7 @@ export default CourseProfile;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  scroll: { flex: 1 },
   scrollContent: { paddingBottom: 10 },
-  picture: { backgroundColor: '#761214', overflow: 'hidden' },
   card: { backgroundColor: theme.colors.white, borderRadius: 12, margin: 10, padding: 12, gap: 6 },
   line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   name: { flex: 4, fontWeight: 'bold', fontSize: 20, color: theme.colors.black, textAlign: 'right' },

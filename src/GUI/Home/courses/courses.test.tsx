@@ -10,7 +10,7 @@ import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
 
 type Listener = (status: { playing: boolean; currentTime: number; duration: number; error: string | null }) => void;
-const mockAudio = { sources: [] as string[], released: 0, listeners: new Set<Listener>(), playing: false };
+const mockAudio = { seeks: [] as number[], sources: [] as string[], released: 0, listeners: new Set<Listener>(), playing: false };
 
 jest.mock('expo-audio', () => {
   const { useEffect, useState } = jest.requireActual('react');
@@ -29,7 +29,10 @@ jest.mock('expo-audio', () => {
           },
           play: () => emit({ playing: true, currentTime: 1, duration: 4 }),
           pause: () => emit({ playing: false }),
-          seekTo: () => Promise.resolve(),
+          seekTo: (seconds: number) => {
+            mockAudio.seeks.push(seconds);
+            return Promise.resolve();
+          },
           addListener: (_name: string, listener: Listener) => {
             mockAudio.listeners.add(listener);
             return { remove: () => mockAudio.listeners.delete(listener) };
@@ -58,6 +61,7 @@ beforeEach(async () => {
   await preferences.setString('userState', 'loggedIn');
   mockAudio.sources = [];
   mockAudio.released = 0;
+  mockAudio.seeks = [];
   mockAudio.playing = false;
 });
 
@@ -107,6 +111,21 @@ describe('the courses', () => {
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ description: 'booking  course', money, type: 'course' });
   });
 
+  it('rings the picture load share, falls back on failure, and pops from the see-through back', async () => {
+    await openCourses();
+    fireEvent.press((await screen.findAllByTestId('course-card'))[1]!);
+    const page = await screen.findByTestId('course-profile');
+    const picture = within(page).getByTestId(/^image-network:/);
+    expect(within(page).getByTestId('picture-spinner')).toBeTruthy();
+    fireEvent(picture, 'progress', { nativeEvent: { loaded: 30, total: 120 } });
+    expect(within(page).getByTestId('picture-progress:25')).toBeTruthy();
+    fireEvent(picture, 'error');
+    expect(within(page).getByTestId(/^image-default:/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('picture-back'));
+    await waitFor(() => expect(screen.queryByTestId('course-profile')).toBeNull());
+    expect(screen.getAllByTestId('course-card')).toHaveLength(5);
+  });
+
   it('offers no booking for a course without seats', async () => {
     await openCourses();
     fireEvent.press((await screen.findAllByTestId('course-card'))[2]!);
@@ -142,6 +161,21 @@ describe('the medical podcasts', () => {
     const releasedBefore = mockAudio.released;
     await act(async () => navigatorKey.goBack());
     await waitFor(() => expect(mockAudio.released).toBe(releasedBefore + 1));
+  });
+
+  it('follows a drag along the seek bar and seeks once, where the finger is let go, kept on the bar', async () => {
+    await openPodcasts();
+    fireEvent.press((await screen.findAllByTestId('podcast-card'))[0]!);
+    fireEvent(await screen.findByTestId('seek-bar'), 'layout', { nativeEvent: { layout: { width: 200, height: 50, x: 0, y: 0 } } });
+    await waitFor(() => expect(screen.getByTestId('seek-bar').props['aria-valuemax']).toBe(4));
+    const bar = screen.getByTestId('seek-bar');
+    const at = (x: number) => ({ nativeEvent: { locationX: x } });
+    fireEvent(bar, 'responderGrant', at(50));
+    fireEvent(bar, 'responderMove', at(150));
+    expect(screen.getByTestId('seek-bar').props['aria-valuenow']).toBe(3);
+    expect(mockAudio.seeks).toEqual([]);
+    fireEvent(bar, 'responderRelease', at(260));
+    expect(mockAudio.seeks).toEqual([4]);
   });
 
   it('plays a video item on the root stack, without the tab bar', async () => {

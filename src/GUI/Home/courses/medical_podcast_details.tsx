@@ -2,7 +2,7 @@ import { useEvent } from 'expo';
 import { useAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import { drawHeader } from '@/GUI/common/header';
@@ -25,37 +25,68 @@ function usePlayerFlags(player: AudioPlayer): { playing: boolean; failed: boolea
   return flags;
 }
 
-/** The only part that redraws as the audio plays. */
+/** Where a touch at x on a bar of the given width lands in a medium of the given length (seconds). */
+export function seekTarget(x: number, width: number, total: number): number {
+  if (width <= 0 || total <= 0) return 0;
+  return Math.min(1, Math.max(0, x / width)) * total;
+}
+
+/** The only part that redraws as the audio plays; a drag shows its point and seeks on release. */
 function SeekBar({ player }: { player: AudioPlayer }) {
   const [times, setTimes] = useState({ position: 0, total: 0 });
   const [width, setWidth] = useState(0);
+  const [dragAt, setDragAt] = useState<number | null>(null);
   useEffect(() => {
     const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
       setTimes({ position: status.currentTime || 0, total: status.duration || 0 }),
     );
     return () => subscription.remove();
   }, [player]);
-  const share = times.total > 0 ? Math.min(1, times.position / times.total) : 0;
-  const seek = (x: number) => {
-    if (width > 0 && times.total > 0) void player.seekTo((x / width) * times.total).catch(() => {});
-  };
+  const target = (event: GestureResponderEvent) => seekTarget(event.nativeEvent.locationX, width, times.total);
+  const shown = dragAt ?? times.position;
+  const share = times.total > 0 ? Math.min(1, shown / times.total) : 0;
   return (
-    <Pressable
+    <View
       style={styles.seekBar}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      onPress={(event) => seek(event.nativeEvent.locationX)}
+      onStartShouldSetResponder={() => times.total > 0}
+      onMoveShouldSetResponder={() => times.total > 0}
+      onResponderGrant={(event) => setDragAt(target(event))}
+      onResponderMove={(event) => setDragAt(target(event))}
+      onResponderRelease={(event) => {
+        setDragAt(null);
+        void player.seekTo(target(event)).catch(() => {});
+      }}
+      onResponderTerminate={() => setDragAt(null)}
       accessibilityRole="adjustable"
       accessibilityLabel={tr('seekBar')}
       aria-valuemin={0}
       aria-valuemax={Math.round(times.total)}
-      aria-valuenow={Math.round(times.position)}
+      aria-valuenow={Math.round(shown)}
       testID="seek-bar"
     >
-      <View style={styles.track}>
+      <View style={styles.track} pointerEvents="none">
         <View style={[styles.played, { width: `${share * 100}%` }]} />
       </View>
-      <Text style={styles.times}>{`${Math.round(times.position)} / ${Math.round(times.total)}`}</Text>
-    </Pressable>
+      <Text style={styles.times} pointerEvents="none">{`${Math.round(shown)} / ${Math.round(times.total)}`}</Text>
+    </View>
+  );
+}
+
+/** Pause and play icons crossing over in 300 ms, the first one shown while the audio plays. */
+function TwoIcons({ showFirst }: { showFirst: boolean }) {
+  const [first] = useState(() => new Animated.Value(showFirst ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(first, { toValue: showFirst ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' });
+    change.start();
+    return () => change.stop();
+  }, [first, showFirst]);
+  const second = first.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.icons}>
+      <Animated.Text style={[styles.playIcon, styles.icon, { opacity: first, transform: [{ scale: first }] }]}>❚❚</Animated.Text>
+      <Animated.Text style={[styles.playIcon, styles.icon, { opacity: second, transform: [{ scale: second }] }]}>▶</Animated.Text>
+    </View>
   );
 }
 
@@ -76,7 +107,7 @@ function AudioItem({ url }: { url: string }) {
           accessibilityState={{ disabled: failed }}
           testID="play-button"
         >
-          <Text style={styles.playIcon}>{playing ? '❚❚' : '▶'}</Text>
+          <TwoIcons showFirst={playing} />
         </Pressable>
         <SeekBar player={player} />
       </View>
@@ -133,6 +164,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   audioRow: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 8 },
   playButton: { width: '10%', alignItems: 'center', justifyContent: 'center', height: 50 },
+  icons: { width: 30, height: 30 },
+  icon: { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center' },
   playIcon: { color: theme.colors.primary, fontSize: 22 },
   seekBar: { width: '90%', height: 50, justifyContent: 'center', paddingHorizontal: 8 },
   track: { height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', overflow: 'hidden' },
