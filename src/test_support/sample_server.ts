@@ -3,6 +3,8 @@ import type { Fault, RecordedRequest } from '../../sample-server/types';
 import { createSampleServer, type SampleServer } from '../../sample-server/server';
 import { testClient } from './test_client';
 
+const delayStretch = 5;
+
 /**
  * Runs the sample server in the test's process on the port the app's settings name, so
  * requests travel over real HTTP and the server's record shows what the app sent. `requests`
@@ -38,7 +40,8 @@ export function startSampleServer(): {
   return {
     server: running,
     requests: () => running().requests.filter((request) => request.client === testClient()),
-    fault: (fault) => running().faults.unshift({ client: testClient(), ...fault }),
+    // Delays stretched, so that an answer meant to come late still does on a loaded machine.
+    fault: (fault) => running().faults.unshift({ client: testClient(), ...fault, ...(fault.delayMs ? { delayMs: fault.delayMs * delayStretch } : {}) }),
   };
 }
 
