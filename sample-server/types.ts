@@ -35,8 +35,8 @@ export interface SampleAnswer {
   status?: number;
   /** Sent as JSON. */
   json?: unknown;
-  /** Sent as it is, for operations that answer with text. */
-  text?: string;
+  /** Sent as it is, for operations that answer with text (as bytes when made once for many answers). */
+  text?: string | Buffer;
   contentType?: string;
   /** Further headers, as a redirect's "Location". */
   headers?: Record<string, string>;

@@ -13,7 +13,7 @@ const offersByClient = new Map<string, Offer[]>();
 /** When set, all offers answers with this many posted offers, for measuring long lists. */
 let generatedCount: number | undefined;
 /** That answer, made once: the time to make it is the sample server's, not the app's. */
-let generatedAnswer: string | undefined;
+let generatedAnswer: Buffer | undefined;
 
 /** Photos of the ads placed in this run, by the path their offer names them under. */
 const uploadedPhotos = new Map<string, UploadedFile>();
@@ -163,7 +163,7 @@ export const operations: Operation[] = [
     authorised: true,
     handle: ({ client }) => {
       if (generatedCount === undefined) return { json: envelope(posted(client)) };
-      generatedAnswer ??= JSON.stringify(envelope(generated(generatedCount)));
+      generatedAnswer ??= Buffer.from(JSON.stringify(envelope(generated(generatedCount))));
       return { text: generatedAnswer, contentType: 'application/json; charset=utf-8' };
     },
   },

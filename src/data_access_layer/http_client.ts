@@ -48,33 +48,66 @@ export class HttpClient {
   outcome(method: Method, url: string, headers: Headers, options: { body?: string } = {}): Promise<AnswerOutcome> {
     return send(method, url, headers, options.body);
   }
+
+  /**
+   * As `outcome`, but a 200 or 201 answer's text goes to `onText` as it arrives, in pieces
+   * where the platform's fetch can stream (browsers), else at once; the outcome then holds
+   * no text. Reading waits for the promise `onText` may give. A failure while the text comes
+   * is a transport failure, as for `outcome`.
+   */
+  streamText(method: Method, url: string, headers: Headers, options: { body?: string }, onText: OnText): Promise<TextOutcome> {
+    return exchange(method, url, headers, options.body, onText);
+  }
 }
 
 export type Method = 'GET' | 'POST';
 
+type OnText = (text: string) => void | Promise<void>;
+
+/** An answer's text and whether its status was 200 or 201; no text after a transport failure. */
+export interface TextOutcome {
+  isSuccess: boolean;
+  text: string | undefined;
+}
+
 async function send(method: Method, url: string, headers: Headers, body: string | undefined): Promise<AnswerOutcome> {
+  const { isSuccess, text } = await exchange(method, url, headers, body);
+  return { isSuccess, value: isSuccess && text !== undefined ? decodeAnswer(text) : text };
+}
+
+/** A success's text decoded, or the text itself when it is not JSON. */
+export function decodeAnswer(text: string): AnswerValue {
+  try {
+    return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Sends, and gives the feedback of any answer that is not a success. */
+async function exchange(
+  method: Method,
+  url: string,
+  headers: Headers,
+  body: string | undefined,
+  onSuccessText?: OnText,
+): Promise<TextOutcome> {
   const isTokenDeletion = method === 'POST' && url === ApiUrl.apiUrl + tokenDeletionPath;
   let status: number;
-  let text: string;
+  let text: string | undefined;
   try {
     const response = await fetch(new URL(url).href, { method, headers, body });
     status = response.status;
-    text = await readText(response);
+    const isSuccess = status === 200 || status === 201;
+    if (isSuccess && onSuccessText) await streamText(response, onSuccessText);
+    else text = await readText(response);
   } catch {
     if (!isTokenDeletion) reportStatus(transportFailure, 'error');
-    return { isSuccess: false, value: undefined };
+    return { isSuccess: false, text: undefined };
   }
-
-  if (status === 200 || status === 201) {
-    try {
-      return { isSuccess: true, value: decodeJson(text) };
-    } catch {
-      return { isSuccess: true, value: text };
-    }
-  }
-
-  if (!isTokenDeletion) reportFailedAnswer(method, status, text, isRegistration(method, url));
-  return { isSuccess: false, value: text };
+  if (status === 200 || status === 201) return { isSuccess: true, text };
+  if (!isTokenDeletion) reportFailedAnswer(method, status, text ?? '', isRegistration(method, url));
+  return { isSuccess: false, text };
 }
 
 /**
@@ -106,8 +139,59 @@ function serverMessage(text: string): string | undefined {
  * that names none is read as UTF-8, not Latin-1. An unknown or undecodable set is a transport failure.
  */
 async function readText(response: Response): Promise<string> {
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.toLowerCase();
-  if (charset === undefined || charset === 'utf-8' || charset === 'utf8') return response.text();
+  const charset = charsetOf(response);
+  if (charset === undefined) return response.text();
   const bytes = await response.arrayBuffer();
   return new TextDecoder(charset, { fatal: true }).decode(bytes);
+}
+
+/** The named character set, undefined for UTF-8 (named or not). */
+function charsetOf(response: Response): string | undefined {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.toLowerCase();
+  return charset === undefined || charset === 'utf-8' || charset === 'utf8' ? undefined : charset;
+}
+
+/** As `readText`, handing the text on as it arrives where the body can be read as a stream. */
+async function streamText(response: Response, onText: OnText): Promise<void> {
+  const body = typeof TextDecoder === 'function' ? response.body : undefined;
+  if (!body) {
+    await onText(await readText(response));
+    return;
+  }
+  const charset = charsetOf(response);
+  // As `response.text()`: UTF-8 replaces what it cannot decode; a named set must decode.
+  const decoder = charset === undefined ? new TextDecoder('utf-8') : new TextDecoder(charset, { fatal: true });
+  const hand = async (bytes: Uint8Array | undefined) => {
+    const text = bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode();
+    if (text !== '') await onText(text);
+  };
+  const byob = byobReader(body);
+  if (byob) {
+    // Reads of a size of our own: the first items come without a megabyte's decoding before them.
+    let buffer = new Uint8Array(streamReadSize);
+    for (;;) {
+      const { done, value } = await byob.read(buffer);
+      if (done || !value) break;
+      await hand(value);
+      buffer = new Uint8Array(value.buffer, 0, streamReadSize);
+    }
+  } else {
+    const reader = body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      await hand(value);
+    }
+  }
+  await hand(undefined);
+}
+
+const streamReadSize = 64 * 1024;
+
+function byobReader(body: ReadableStream<Uint8Array>): ReadableStreamBYOBReader | undefined {
+  try {
+    return body.getReader({ mode: 'byob' });
+  } catch {
+    return undefined; // not a byte stream here
+  }
 }

@@ -72,7 +72,7 @@ function markNumbers(text: string): string | undefined {
 }
 
 /** The place of the quote that ends the text starting at `from`, or -1. */
-function closingQuote(text: string, from: number): number {
+export function closingQuote(text: string, from: number): number {
   let at = text.indexOf('"', from);
   while (at >= 0) {
     let escapes = 0;
@@ -91,11 +91,14 @@ function restoreNumbers(value: JsonValue): JsonValue {
   }
   if (isJsonObject(value)) {
     for (const key of Object.keys(value)) {
-      const restored = restoreNumbers(value[key]!);
-      // "__proto__" is an own key of a parsed object; plain assignment would set the prototype.
-      if (key === '__proto__') Object.defineProperty(value, key, { value: restored, writable: true, enumerable: true, configurable: true });
-      else value[key] = restored;
+      setMember(value, key, restoreNumbers(value[key]!));
     }
   }
   return value;
+}
+
+/** Sets an own member, "__proto__" too: plain assignment of that one would set the prototype. */
+export function setMember(object: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+  else object[key] = value;
 }

@@ -1,4 +1,5 @@
 import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_api';
+import type { PieceReading } from '@/data_access_layer/api/request';
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { DoctorUsageData, GetDoctorUsageResponse } from '@/data_access_layer/model/get_doctor_usage_response';
 import type { GovernData } from '@/data_access_layer/model/get_govern_response';
@@ -60,6 +61,8 @@ export class DoctorUsageProvider extends ChangeNotifier {
   displayedDoctorUsageList: DoctorUsageData[] = [];
   /** The search field's text; it stays applied to every new list answer. */
   searchText = '';
+  /** False while a long answer's later offers are still being read. */
+  hasAllOffers = true;
   doctorUsageDetails?: DoctorUsageData;
   currentPhoto?: string;
   isSoldOut = false;
@@ -85,6 +88,7 @@ export class DoctorUsageProvider extends ChangeNotifier {
   private lastListRequest = 0;
   private lastAdsRequest = 0;
   private isSelling = false;
+  private loadedWaiters: (() => void)[] = [];
 
   private constructor(
     readonly isMine: boolean,
@@ -136,7 +140,7 @@ export class DoctorUsageProvider extends ChangeNotifier {
 
   async fetchGetDoctorUsage(): Promise<void> {
     this.loading.add('offers');
-    await this.listLoad(() => new GetDoctorUsageRepository().getDoctorUsage(), true);
+    await this.listLoad((reading) => new GetDoctorUsageRepository().getDoctorUsage(reading), true);
   }
 
   /** Sends the four choices; true when the server accepted them, undefined when the request failed. */
@@ -147,31 +151,81 @@ export class DoctorUsageProvider extends ChangeNotifier {
     this.category = this.currentTabIndex === undefined ? '0' : this.categories[this.currentTabIndex]!.title;
     this.productionCondition = this.conditionTabIndex === undefined ? '0' : this.conditions[this.conditionTabIndex]!.title;
     const { sortPrice, governate, category, productionCondition } = this;
-    return this.listLoad(() => new FilterOfferRepository().filterOffer(sortPrice, governate, category, productionCondition), false);
+    return this.listLoad(
+      (reading) => new FilterOfferRepository().filterOffer(sortPrice, governate, category, productionCondition, reading),
+      false,
+    );
   }
 
-  /** One list request, all offers or filtered; its answer is dropped when a newer one was sent. */
-  private async listLoad(request: () => Promise<GetDoctorUsageResponse>, checksNetwork: boolean): Promise<boolean | undefined> {
+  /**
+   * One list request, all offers or filtered; its answer is dropped when a newer one was sent.
+   * A long answer shows its first offers while the rest are still being read.
+   */
+  private async listLoad(
+    request: (reading: PieceReading<GetDoctorUsageResponse>) => Promise<GetDoctorUsageResponse>,
+    checksNetwork: boolean,
+  ): Promise<boolean | undefined> {
     const token = ++this.lastListRequest;
-    const isLatest = () => token === this.lastListRequest;
+    const isLatest = () => token === this.lastListRequest && !this.isDisposed;
     try {
       if (checksNetwork && !(await MainProvider.connectNetWork())) {
         if (isLatest()) this.isError = true;
         return undefined;
       }
-      const answer = await request();
+      const answer = await request({
+        onFirst: (first) => {
+          if (!isLatest()) return undefined;
+          this.showOffers(first.data ?? [], false);
+          // The rest waits until the first rows can be drawn: the banners may still be coming.
+          return this.untilLoaded();
+        },
+        isWanted: isLatest,
+      });
       if (!isLatest()) return undefined;
-      this.doctorUsageList = answer.data ?? [];
-      this.displayedDoctorUsageList = searchOffers(this.doctorUsageList, this.searchText);
+      this.showOffers(answer.data ?? [], true);
       if (answer.status === false) this.message = answer.message;
       return answer.status !== false;
     } catch {
       if (isLatest()) this.isError = true;
       return undefined;
     } finally {
-      if (isLatest()) this.loading.delete('offers');
+      if (isLatest()) {
+        this.loading.delete('offers');
+        this.hasAllOffers = true;
+      }
       this.notifyListeners();
     }
+  }
+
+  /** Settles once no load keeps the list from being drawn, or the screen has gone. */
+  private untilLoaded(): Promise<void> {
+    if (!this.isLoading || this.isDisposed) return Promise.resolve();
+    return new Promise((resolve) => this.loadedWaiters.push(resolve));
+  }
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    if (!this.isLoading) this.releaseLoadedWaiters();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.releaseLoadedWaiters();
+  }
+
+  private releaseLoadedWaiters(): void {
+    const waiters = this.loadedWaiters;
+    this.loadedWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  private showOffers(offers: DoctorUsageData[], isWhole: boolean): void {
+    this.doctorUsageList = offers;
+    this.displayedDoctorUsageList = searchOffers(offers, this.searchText);
+    this.hasAllOffers = isWhole;
+    // The first offers end the wait when the search keeps some of them; else the rest may have some.
+    if (isWhole || this.displayedDoctorUsageList.length > 0) this.loading.delete('offers');
+    this.notifyListeners();
   }
 
   /** No type: the homes' two placements, of which the sub-header banners are kept. */

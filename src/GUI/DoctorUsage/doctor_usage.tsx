@@ -147,7 +147,8 @@ function Content({ provider, navigation }: { provider: DoctorUsageProvider; navi
   const refresh = useListRefresh(provider.onRefresh);
   const offers = provider.displayedDoctorUsageList;
   const banners = provider.subHeadAds;
-  const entries = useMemo(() => marketplaceEntries(offers, banners), [offers, banners]);
+  const { hasAllOffers } = provider;
+  const entries = useMemo(() => marketplaceEntries(offers, banners, hasAllOffers), [offers, banners, hasAllOffers]);
   const openOffer = useCallback(
     (offer: DoctorUsageData) => navigation.push('DoctorUsageDetails', { isMine: false, requestNumber: String(offer.requestNumber ?? '') }),
     [navigation],
@@ -159,7 +160,8 @@ function Content({ provider, navigation }: { provider: DoctorUsageProvider; navi
   );
 
   if (provider.isError) return drawErrorWidget(navigation, provider.onRefresh);
-  if (provider.isLoading) return <View style={styles.centred}>{loading}</View>;
+  // Nothing to show yet while a long answer's later offers are read: still loading, not "nothing found".
+  if (provider.isLoading || (entries.length === 0 && !hasAllOffers)) return <View style={styles.centred}>{loading}</View>;
   if (entries.length === 0) return <View style={styles.centred}>{drawNotFound()}</View>;
   return (
     <FlatList

@@ -7,13 +7,14 @@ export type MarketplaceEntry =
 
 /**
  * Offers with a banner at every fourth place, both in their own order; the banners left
- * when the offers run out follow one after the other at the end.
+ * when the offers run out follow one after the other at the end, once `offers` are all there.
  */
-export function marketplaceEntries(offers: readonly DoctorUsageData[], banners: readonly AdsData[]): MarketplaceEntry[] {
+export function marketplaceEntries(offers: readonly DoctorUsageData[], banners: readonly AdsData[], offersComplete = true): MarketplaceEntry[] {
   const entries: MarketplaceEntry[] = [];
   let offer = 0;
   let banner = 0;
   for (let k = 0; k < offers.length + banners.length; k += 1) {
+    if (offer >= offers.length && !offersComplete) break;
     if (banner < banners.length && (offer >= offers.length || (k + 1) % 4 === 0)) {
       const ad = banners[banner]!;
       entries.push({ kind: 'banner', ad, key: `banner:${banner}:${ad.id ?? ''}` });

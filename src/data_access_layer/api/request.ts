@@ -1,6 +1,7 @@
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
-import { HttpClient, type AnswerOutcome, type AnswerValue, type Headers } from '@/data_access_layer/http_client';
-import { JsonReader } from '@/data_access_layer/model/json_reader';
+import { decodeAnswer, HttpClient, type AnswerOutcome, type AnswerValue, type Headers } from '@/data_access_layer/http_client';
+import { JsonListReader } from '@/data_access_layer/json_list';
+import { JsonReader, type ListAnswerModel } from '@/data_access_layer/model/json_reader';
 import { readUserToken } from '@/data_access_layer/user_token';
 
 /** A request body: keys are sent in the order they are written here, with their JSON types. */
@@ -43,10 +44,15 @@ export async function send(request: Request): Promise<AnswerValue> {
 
 /** As `send`, also telling whether the answer was a 200 or 201 one. */
 export async function sendForOutcome(request: Request): Promise<AnswerOutcome> {
+  const { url, headers, body } = await built(request);
+  return new HttpClient().outcome(request.method, url, headers, body);
+}
+
+async function built(request: Request) {
   const url = requestUrl(request);
   const headers = await requestHeaders(request.authorised);
   const body = request.body === undefined ? {} : { body: JSON.stringify(request.body) };
-  return new HttpClient().outcome(request.method, url, headers, body);
+  return { url, headers, body };
 }
 
 /** A value the app holds as text but sends as a number; anything else fails before sending. */
@@ -72,4 +78,94 @@ export function readAnswer<T>(answer: AnswerValue, fromJson: (json: JsonReader) 
 /** Sends a request and reads its answer into a model. */
 export async function fetchModel<T>(request: Request, fromJson: (json: JsonReader) => T): Promise<T> {
   return readAnswer(await send(request), fromJson);
+}
+
+export interface PieceReading<T> {
+  /**
+   * Gets the model with the list's first items as soon as they are read (only for a list
+   * longer than that); the rest waits for the promise it may give.
+   */
+  onFirst: (answer: T) => void | Promise<void>;
+  /** Asked between pieces: once false, reading stops and the call rejects with `ReadingStopped`. */
+  isWanted: () => boolean;
+}
+
+/** The caller no longer wanted the answer it was reading. */
+export class ReadingStopped extends Error {
+  override name = 'ReadingStopped';
+}
+
+// The first piece fills a screen; later pieces are small enough not to hold up a frame.
+const firstPiece = 30;
+const piece = 250;
+
+/**
+ * Waits until nothing more pressing is left to run (the screen's drawing, other answers),
+ * or a tenth of a second at the most, so the list's later part never delays them.
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 100 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * As `fetchModel`, for an answer with a list of perhaps thousands of items: the first ones go
+ * to `onFirst` as soon as their text has come; the rest of the text is read, and its items
+ * decoded a piece at a time, only while nothing more pressing waits. Without `reading`, it
+ * is `fetchModel`. Completes with the whole model, read as `fetchModel` reads it: an answer
+ * not of that shape, or wrong anywhere, is read whole the ordinary way.
+ */
+export async function fetchModelInPieces<T, Item>(request: Request, model: ListAnswerModel<T, Item>, reading?: PieceReading<T>): Promise<T> {
+  if (!reading) return fetchModel(request, model.fromJson);
+  const { url, headers, body } = await built(request);
+  const reader = new JsonListReader(model.listKey);
+  const received: string[] = [];
+  const items: Item[] = [];
+  let stumbled = false;
+  let toldFirst = false;
+  const take = (count: number) => {
+    for (const value of reader.next(count)) items.push(model.item(JsonReader.of(value, `answer.${model.listKey}[${items.length}]`)));
+  };
+  const answerWithItems = () => model.withItems(model.fromJson(JsonReader.of({ ...reader.before, ...reader.after, [model.listKey]: [] })), [...items]);
+
+  const outcome = await new HttpClient().streamText(request.method, url, headers, body, (text) => {
+    received.push(text);
+    if (toldFirst) return whenIdle();
+    if (stumbled) return undefined;
+    try {
+      reader.push(text);
+      take(firstPiece - items.length);
+      if (items.length === firstPiece && !reader.isDone) {
+        toldFirst = true;
+        const shown = reading.onFirst(answerWithItems());
+        return shown ? shown.then(whenIdle) : whenIdle();
+      }
+    } catch {
+      stumbled = true;
+    }
+    return undefined;
+  });
+  const readWhole = () => {
+    const text = outcome.isSuccess ? received.join('') : outcome.text;
+    return readAnswer(outcome.isSuccess && text !== undefined ? decodeAnswer(text) : text, model.fromJson);
+  };
+  if (!outcome.isSuccess || stumbled) return readWhole();
+
+  try {
+    reader.end();
+    if (reader.isList === false) return readWhole();
+    take(firstPiece - items.length);
+    while (!reader.isDone) {
+      await whenIdle();
+      if (!reading.isWanted()) throw new ReadingStopped('the answer is no longer wanted');
+      take(piece);
+    }
+    return answerWithItems();
+  } catch (error) {
+    if (error instanceof ReadingStopped) throw error;
+    // Whatever the pieces stumbled on, the whole answer is read the ordinary way, faults and all.
+    return readWhole();
+  }
 }

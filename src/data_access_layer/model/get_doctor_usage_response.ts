@@ -1,5 +1,5 @@
 import type { JsonValue } from '@/data_access_layer/json';
-import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
+import { build, type JsonReader, type ListAnswerModel } from '@/data_access_layer/model/json_reader';
 
 /** One marketplace offer: an ad a member placed. */
 export class DoctorUsageData {
@@ -84,4 +84,12 @@ export class GetDoctorUsageResponse {
       data: json.list('data', DoctorUsageData.fromJson),
     });
   }
+
+  /** The offers of a marketplace answer can be thousands: read them in pieces. */
+  static readonly inPieces: ListAnswerModel<GetDoctorUsageResponse, DoctorUsageData> = {
+    fromJson: GetDoctorUsageResponse.fromJson,
+    listKey: 'data',
+    item: DoctorUsageData.fromJson,
+    withItems: (answer, data) => build(GetDoctorUsageResponse, { message: answer.message, status: answer.status, data }),
+  };
 }

@@ -39,6 +39,16 @@ export function textForm(value: JsonValue | undefined, missing = 'null'): string
   return stringify(value) ?? 'null';
 }
 
+/** A model that holds one long list of its answer, for reading that list in pieces. */
+export interface ListAnswerModel<T, Item> {
+  fromJson: (json: JsonReader) => T;
+  /** The answer's key that holds the list. */
+  listKey: string;
+  item: (json: JsonReader) => Item;
+  /** The model with `items` as its list. */
+  withItems: (answer: T, items: Item[]) => T;
+}
+
 /**
  * Reads one JSON object of an answer with typed reads. Absent and null both give undefined;
  * a value of another JSON type throws, never converts.
