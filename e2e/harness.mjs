@@ -68,8 +68,10 @@ export async function openApp({ storage = {}, faults = [], target = 'build' } = 
       client,
       /** This page's requests as the server got them, oldest first: { time, method, path, query, headers, body }. */
       requests: () => control('GET', `requests?client=${encodeURIComponent(client)}`),
-      /** { path, method?, status?, body?, contentType?, delayMs?, drop?, times? }, for this page's requests. */
+      /** { path, method?, status?, body?, contentType?, delayMs?, drop?, times?, hold? }, for this page's requests. */
       fault,
+      /** Lets go the answers a fault's `hold` of this name keeps back, and those it meets later. */
+      release: (hold) => control('POST', 'release', { client, hold }),
       close: async () => {
         await inFlight.settled(settleMs).catch(() => {});
         await browser.close();

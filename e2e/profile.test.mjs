@@ -21,8 +21,8 @@ async function openProfileTab(page) {
 }
 
 test('a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap puts a fresh shell in the old one\'s place', async () => {
-  // Slow enough to see the saving dialog; the upload itself goes to the sample server.
-  const { page, errors, requests, close } = await openAsMember({ faults: [{ path: uploadPath, delayMs: 1500, times: 1 }] });
+  // Held until the saving dialog has been seen; the upload itself goes to the sample server.
+  const { page, errors, requests, release, close } = await openAsMember({ faults: [{ path: uploadPath, hold: 'upload', times: 1 }] });
   try {
     await openProfileTab(page);
     await page.getByTestId('profile-contact-3103').waitFor();
@@ -39,6 +39,7 @@ test('a new photo from the file chooser is saved under the saving dialog, shows 
 
     await page.getByText('جاري حفظ الصورة....').waitFor();
     await expectAccessible(page, 'the saving dialog');
+    await release('upload');
     await page.getByTestId('saving-image-dialog').waitFor({ state: 'detached' });
     await page.locator('[data-testid^="profile-photo-file:blob:"]').waitFor();
     assert.equal(await page.getByTestId('photo-source-dialog').count(), 0);

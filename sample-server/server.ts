@@ -6,6 +6,7 @@ import busboy from 'busboy';
 
 import members from './fixtures/members.json';
 import { failure } from './envelope';
+import { createHolds, type Holds } from './holds';
 import { resetRunState } from './run_state';
 import { operations as accounts } from './operations/accounts';
 import { operations as appSupport } from './operations/app_support';
@@ -55,6 +56,8 @@ export interface SampleServer {
   server: Server;
   requests: RecordedRequest[];
   faults: Fault[];
+  /** The answers kept back by faults with a `hold`. */
+  holds: Holds;
   /** Listens on 127.0.0.1; port 0 picks a free one. Resolves with the base URL ending in "/". */
   listen(port: number): Promise<string>;
   close(): Promise<void>;
@@ -84,6 +87,7 @@ export function memberByToken(token: string | undefined): Member | undefined {
 export function createSampleServer(): SampleServer {
   const requests: RecordedRequest[] = [];
   const faults: Fault[] = [];
+  const holds = createHolds();
   const routes = new Map(allOperations.map((operation) => [`${operation.method} ${operation.path}`, operation]));
 
   const server = createServer((req, res) => {
@@ -116,6 +120,7 @@ export function createSampleServer(): SampleServer {
     if (req.method === 'OPTIONS') return send(res, 204, {});
 
     const fault = takeFault(req.method ?? 'GET', route, client);
+    if (fault?.hold !== undefined && !(await holds.keep(client, fault.hold, route, res))) return void req.socket.destroy();
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) return void req.socket.destroy();
     if (fault && (fault.body !== undefined || fault.status !== undefined)) {
@@ -168,7 +173,8 @@ export function createSampleServer(): SampleServer {
     return fault;
   }
 
-  // Test controls: read (one client's, with "?client=ID") and clear the record, set and clear faults.
+  // Test controls: read (one client's, with "?client=ID") and clear the record, set and clear
+  // faults, release a client's hold.
   function control(method: string, route: string, query: URLSearchParams, bodyText: string, res: ServerResponse) {
     if (method === 'OPTIONS') return send(res, 204, {});
     if (route === '__test/requests' && method === 'GET') {
@@ -185,6 +191,13 @@ export function createSampleServer(): SampleServer {
     }
     if (route === '__test/faults' && method === 'DELETE') {
       faults.length = 0;
+      holds.clear();
+      return send(res, 200, { json: { ok: true } });
+    }
+    if (route === '__test/release' && method === 'POST') {
+      const { client, hold } = JSON.parse(bodyText) as { client?: string; hold?: string };
+      if (hold === undefined) return send(res, 400, { json: failure('no hold named') });
+      holds.release(client ?? '', hold);
       return send(res, 200, { json: { ok: true } });
     }
     if (route === '__test/state' && method === 'DELETE') {
@@ -203,6 +216,7 @@ export function createSampleServer(): SampleServer {
     server,
     requests,
     faults,
+    holds,
     listen: (port) =>
       new Promise((resolve, reject) => {
         server.once('error', reject);

@@ -80,6 +80,11 @@ export interface Fault {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  /**
+   * Keeps the answer back until the hold of this name is released for the fault's client
+   * (`POST __test/release {"client", "hold"}`, or `release()` of `sample.hold` in Jest).
+   */
+  hold?: string;
   /** Closes the connection without an answer. */
   drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */

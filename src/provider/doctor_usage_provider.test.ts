@@ -43,16 +43,16 @@ afterEach(() => jest.useRealTimers());
 
 describe('the marketplace list state', () => {
   it.each([
-    ['the banners come last', adsPath],
-    ['the offers come last', offersPath],
-  ])('loads until both offers and banners are in, when %s', async (_case, slow) => {
-    sample.fault({ path: slow, delayMs: 300, times: 1 });
+    ['the banners come last', adsPath, (provider: DoctorUsageProvider) => provider.displayedDoctorUsageList],
+    ['the offers come last', offersPath, (provider: DoctorUsageProvider) => provider.subHeadAds],
+  ])('loads until both offers and banners are in, when %s', async (_case, slow, cameFirst) => {
+    const held = sample.hold({ path: slow, times: 1 });
     const provider = DoctorUsageProvider.list(screen());
     provider.start();
-    const other = slow === adsPath ? offersPath : adsPath;
-    await waitFor(() => expect(sent(other).length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await held.arrived;
+    await waitFor(() => expect(cameFirst(provider).length).toBeGreaterThan(0));
     expect(provider.isLoading).toBe(true);
+    held.release();
     await waitFor(() => expect(provider.isLoading).toBe(false));
     expect(provider.displayedDoctorUsageList).toHaveLength(9);
     expect(provider.subHeadAds.map((ad) => ad.id)).toEqual([11, 12, 13]);
@@ -108,23 +108,32 @@ describe('the marketplace list state', () => {
   });
 
   it('shows no disclaimer once its screen has gone', async () => {
-    sample.fault({ path: notifyPath, delayMs: 200 });
+    const held = sample.hold({ path: notifyPath });
     const on = screen();
     const provider = DoctorUsageProvider.list(on);
-    provider.start();
+    const notified = provider.fetchGetUserNotify();
+    await held.arrived;
     provider.dispose();
-    await waitFor(() => expect(sent(notifyPath)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    held.release();
+    await notified;
+    expect(sent(notifyPath)).toHaveLength(1);
     expect(on.showDisclaimer).not.toHaveBeenCalled();
   });
 
   it('of two overlapping list requests shows only the latest answer, whichever arrives last', async () => {
     const provider = await openList();
-    sample.fault({ path: offersPath, delayMs: 300, body: offersAnswer('قديم'), times: 1 });
+    const older = sample.hold({ path: offersPath, body: offersAnswer('قديم'), times: 1 });
     provider.onRefresh();
     provider.chooseCategory(0);
-    await waitFor(() => expect(provider.displayedDoctorUsageList.map((offer) => offer.category)).toEqual(['Cars']));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await older.arrived;
+    await waitFor(() => {
+      expect(provider.displayedDoctorUsageList.map((offer) => offer.category)).toEqual(['Cars']);
+      expect(provider.isLoading).toBe(false);
+    });
+    // Nothing else is on its way: the next redraw is the older answer's.
+    const redrawn = new Promise<void>((resolve) => provider.addListener(resolve));
+    older.release();
+    await redrawn;
     expect(sent(offersPath)).toHaveLength(2);
     expect(provider.displayedDoctorUsageList.map((offer) => offer.category)).toEqual(['Cars']);
     expect(provider.isLoading).toBe(false);

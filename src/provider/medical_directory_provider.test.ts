@@ -85,11 +85,12 @@ describe('the lookup chain', () => {
   });
 
   it('sends nothing more once the screen has gone', async () => {
-    sample.fault({ path: paths.specialities, delayMs: 300 });
+    const held = sample.hold({ path: paths.specialities });
     const provider = new MedicalDirectoryProvider();
     const chain = provider.fetchGetSpecializations();
-    await waitFor(() => expect(sample.requests()).toHaveLength(1));
+    await held.arrived;
     provider.dispose();
+    held.release();
     await chain;
     expect(sample.requests()).toHaveLength(1);
   });
@@ -153,12 +154,13 @@ describe('choosing', () => {
 
   it('drops a cities answer that comes after another governorate was chosen', async () => {
     // The chain's own cities request (no governorate) answers late.
-    sample.fault({ path: paths.cities, delayMs: 400, times: 1 });
+    const late = sample.hold({ path: paths.cities, times: 1 });
     const provider = new MedicalDirectoryProvider();
     const chain = provider.fetchGetSpecializations();
-    await waitFor(() => expect(sample.requests().filter((request) => request.path === paths.cities)).toHaveLength(1));
+    await late.arrived;
     provider.onGovernorateChosen('القاهرة');
     await waitFor(() => expect(provider.citiesDropDown).toEqual(cairoCities));
+    late.release();
     await chain;
     expect(provider.citiesDropDown).toEqual(cairoCities);
     expect(provider.isError).toBe(false);

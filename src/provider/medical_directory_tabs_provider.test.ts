@@ -154,12 +154,13 @@ describe('the centre tabs', () => {
 describe('answers go to the tab that asked', () => {
   it('a doctors page that comes after a move to another tab fills the doctors tab', async () => {
     open(cairo);
-    sample.fault({ path: doctorsPath, delayMs: 400, times: 1 });
+    const held = sample.hold({ path: doctorsPath, times: 1 });
     const doctors = provider.fetchGetDoctors();
     provider.setCurrentTabIndex(3);
     // Each tab has its own indicator: the hospitals show as soon as they come.
     await waitFor(() => expect(provider.tabs[3]!.loaded).toBe(true));
     expect(provider.tabs[0]!.isLoading).toBe(true);
+    held.release();
     await doctors;
     expect(provider.tabs[0]!.items.every((item) => item.specializationName === 'الباطنة')).toBe(true);
     expect(provider.tabs[3]!.items.every((item) => item.medicalCenterType === 'مستشفى')).toBe(true);
@@ -167,9 +168,11 @@ describe('answers go to the tab that asked', () => {
 
   it("after the screen has gone, answers change nothing", async () => {
     open(cairo);
-    sample.fault({ path: doctorsPath, delayMs: 300, times: 1 });
+    const held = sample.hold({ path: doctorsPath, times: 1 });
     const doctors = provider.fetchGetDoctors();
+    await held.arrived;
     provider.dispose();
+    held.release();
     await doctors;
     expect(provider.tabs[0]).toMatchObject({ loaded: false, items: [] });
     expect(pagesAsked(doctorsPath)).toEqual(['0']);
@@ -199,10 +202,12 @@ describe('pull-to-refresh', () => {
   it('drops the page a load asked for before the refresh', async () => {
     open(cairo);
     await provider.fetchGetDoctors();
-    sample.fault({ path: doctorsPath, delayMs: 400, times: 1 });
+    const held = sample.hold({ path: doctorsPath, times: 1 });
     const older = provider.fetchGetDoctors();
     await waitFor(() => expect(pagesAsked(doctorsPath)).toEqual(['0', '1', '1']));
+    await held.arrived;
     await provider.onRefresh();
+    held.release();
     await older;
     expect(provider.tabs[0]).toMatchObject({ page: 1 });
     expect(provider.tabs[0]!.items).toHaveLength(10);

@@ -87,9 +87,13 @@ describe('my offers', () => {
     ['close', closePath, (p: MyOffersProvider) => p.deleteMyOffers(2040, 'Doctor@2026')],
     ['sale', soldOutPath, (p: MyOffersProvider) => p.soldOutMyOffers('2040')],
   ])('a %s asked twice while the first is on its way is sent once', async (_case, path, act) => {
-    sample.fault({ path, delayMs: 150, times: 1 });
+    const held = sample.hold({ path, times: 1 });
     const provider = await loaded();
-    await Promise.all([act(provider), act(provider)]);
+    const first = act(provider);
+    await held.arrived;
+    const second = act(provider);
+    held.release();
+    await Promise.all([first, second]);
     expect(sent(path)).toHaveLength(1);
   });
 

@@ -61,11 +61,17 @@ describe('the notification list', () => {
 
   it('two overlapping loads: the loading flag ends with the last, and no id is listed twice', async () => {
     const provider = new NotificationProvider();
-    sample.fault({ path: listPath, delayMs: 100, times: 1 });
-    const both = settled(provider, (p) => !p.isLoading && sample.requests().length === 2);
+    const first = sample.hold({ path: listPath, times: 1 });
     provider.fetchGetNotifications();
+    await first.arrived;
+    const secondIn = settled(provider, (p) => p.notificationsData.length > 0);
     provider.fetchGetNotifications();
+    await secondIn;
+    expect(provider.isLoading).toBe(true);
+    const both = settled(provider, (p) => !p.isLoading);
+    first.release();
     await both;
+    expect(sample.requests()).toHaveLength(2);
     expect(provider.notificationsIdList).toEqual([17, 18, 19, 20]);
   });
 

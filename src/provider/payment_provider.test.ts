@@ -269,11 +269,12 @@ describe('confirming', () => {
 
   it('opens no page once the screen has gone while the page was asked for', async () => {
     const provider = await ready(course);
-    sample.fault({ path: onlinePayPath, delayMs: 200, times: 1 });
+    const held = sample.hold({ path: onlinePayPath, times: 1 });
     const openPage = jest.fn(async () => {});
     const confirmed = provider.confirm(openPage);
-    await waitFor(() => expect(requestsTo(onlinePayPath)).toHaveLength(1));
+    await held.arrived;
     provider.dispose();
+    held.release();
     await expect(confirmed).resolves.toBe(false);
     expect(openPage).not.toHaveBeenCalled();
   });

@@ -47,10 +47,12 @@ describe('the password reset', () => {
   it('sends the address as typed once, greys the button, and opens the check-your-mail page above it', async () => {
     const { navigatorKey } = await openReset();
     type('Ahmed.Elsayed@Example.ORG');
-    sample.fault({ path: resetPath, delayMs: 200, status: 200, body: '{"status":true,"message":"تم الإرسال"}' });
+    const held = sample.hold({ path: resetPath, status: 200, body: '{"status":true,"message":"تم الإرسال"}' });
     send();
     expect(isGrey()).toBe(true);
+    await act(() => held.arrived);
     send();
+    held.release();
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login', 'ForgetPassword', 'CheckForgetPassword']));
     expect(mails().map((request) => request.body)).toEqual(['{"email":"Ahmed.Elsayed@Example.ORG"}']);
   });

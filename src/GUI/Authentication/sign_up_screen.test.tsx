@@ -82,10 +82,11 @@ describe('registration step 2', () => {
     const { navigatorKey } = await openStepTwo();
     fillSyndicateData();
     fireEvent.press(screen.getByTestId('sign-up-terms'));
-    sample.fault({ path: registerPath, delayMs: 200, status: 200, body: '{"status":true,"message":"تم","Data":"pending-verification"}' });
+    const held = sample.hold({ path: registerPath, status: 200, body: '{"status":true,"message":"تم","Data":"pending-verification"}' });
     fireEvent.press(screen.getByTestId('sign-up-register'));
-    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await act(() => held.arrived);
     fireEvent.press(screen.getByTestId('sign-up-register'));
+    held.release();
     expect(await screen.findByText('تم التسجيل بنجاح')).toBeVisible();
     expect(registrations()).toHaveLength(1);
     expect(JSON.parse(registrations()[0]!.body)).toEqual({

@@ -52,11 +52,13 @@ describe('confirming a delivery', () => {
   });
 
   it('sends nothing more while a confirmation is on its way', async () => {
-    sample.fault({ path: confirmPath, delayMs: 150, status: 200, body: '{"status":true,"message":"","data":"delivered"}' });
+    const held = sample.hold({ path: confirmPath, status: 200, body: '{"status":true,"message":"","data":"delivered"}' });
     const provider = new CertificateDeliveryProvider();
     const first = provider.fetchChangeStatusDelivery(31);
     expect(provider.isConfirming(31)).toBe(true);
+    await held.arrived;
     await expect(provider.fetchChangeStatusDelivery(31)).resolves.toBeUndefined();
+    held.release();
     await expect(first).resolves.toBe(true);
     expect(requestsTo(confirmPath)).toHaveLength(1);
     expect(provider.isConfirming(31)).toBe(false);

@@ -61,9 +61,12 @@ describe('mixing banners into the offers', () => {
 describe('the marketplace list', () => {
   it('shows the loading indicator until offers and banners are in, then both mixed', async () => {
     notified();
-    sample.fault({ path: 'api/Ads/get-ads', delayMs: 200, times: 1 });
+    const banners = sample.hold({ path: 'api/Ads/get-ads', times: 1 });
     renderScreen('DoctorUsage');
     expect(await screen.findByRole('progressbar')).toBeTruthy();
+    await act(() => banners.arrived);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    banners.release();
     await screen.findByTestId('marketplace-list');
     // The list draws its first rows only; the whole order is the mixing's own test above.
     expect(drawnOrder()).toBe('C C C B C C');

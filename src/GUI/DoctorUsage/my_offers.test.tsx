@@ -115,13 +115,15 @@ describe('my offers', () => {
   });
 
   it('delete asks the password, sends it once, and the offer moves to the closed tab', async () => {
-    sample.fault({ path: closePath, delayMs: 150, times: 1 });
+    const held = sample.hold({ path: closePath, times: 1 });
     const { navigatorKey } = await openMyOffers();
     quickAction(1, 'delete');
     fireEvent.changeText(await screen.findByTestId('password-field'), 'Doctor@2026');
     const confirm = screen.getByTestId('password-confirm');
     fireEvent.press(confirm);
+    await act(() => held.arrived);
     fireEvent.press(confirm);
+    held.release();
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['MyOffers']));
     expect(sent(closePath)).toHaveLength(1);
     expect(MyOffersProvider.passwordController.text).toBe('');

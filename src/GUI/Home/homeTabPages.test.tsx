@@ -122,15 +122,17 @@ describe('the unseen badge', () => {
   });
 
   it('shows only the loading indicator until the count has come, then the tabs with the badge', async () => {
-    sample.fault({ ...unseen(7), delayMs: 150 });
+    const count = sample.hold(unseen(7));
     // The shell's own indicator: the profile tab under it has one of its own.
     renderScreen('HomeTabPages', { index: 1 });
     expect(await screen.findByTestId('shell-loading')).toBeVisible();
+    await act(() => count.arrived);
     // The tabs may stay mounted under the indicator, but nothing of them shows.
     for (const id of ['tab-bar', 'profile-list']) {
       const element = screen.queryByTestId(id);
       if (element) expect(element).not.toBeVisible();
     }
+    count.release();
     expect(within(await screen.findByTestId('unseen-badge')).getByText('7')).toBeTruthy();
     expect(screen.queryByTestId('shell-loading')).toBeNull();
     expect(countRequests()).toHaveLength(countAsksOf(1));

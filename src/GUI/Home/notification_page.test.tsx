@@ -138,10 +138,12 @@ describe('opening a notification', () => {
   });
 
   it('a second tap while the first one runs does nothing', async () => {
-    sample.fault({ path: paths.check, delayMs: 150 });
+    const held = sample.hold({ path: paths.check });
     await openList();
     fireEvent.press(screen.getByTestId('notification-17'));
+    await act(() => held.arrived);
     fireEvent.press(screen.getByTestId('notification-18'));
+    held.release();
     await screen.findByTestId('notification-details');
     expect(bodiesTo(paths.check)).toEqual([{ requestNumber: '2025' }]);
     expect(bodiesTo(paths.seen)).toEqual([{ notificationId: 17 }]);

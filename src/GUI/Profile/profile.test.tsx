@@ -117,10 +117,11 @@ describe('changing the photo', () => {
   });
 
   it('shows the saving dialog while the upload runs', async () => {
-    sample.fault({ path: uploadPath, delayMs: 300, status: 200, body: '{"status":true,"message":"ok","data":"images/avatars/member-1024.png"}' });
+    const held = sample.hold({ path: uploadPath, status: 200, body: '{"status":true,"message":"ok","data":"images/avatars/member-1024.png"}' });
     const { navigatorKey } = await openProfile();
     await pickAndCrop('camera');
     expect(await screen.findByText('جاري حفظ الصورة....')).toBeVisible();
+    held.release();
     await waitFor(() => expect(Profile.photoIsUpdate).toBe(true));
     expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
     expect(platformCalls()[0]).toMatchObject({ kind: 'pick', target: 'camera' });

@@ -42,13 +42,13 @@ describe('the trips list', () => {
   });
 
   it('keeps the trips when the banners fail, and stays on the spinner until both are in', async () => {
-    // The banners' failure comes long after the trips, so the spinner is seen with the trips in hand
-    // however slow the machine.
-    sample.fault({ path: 'api/Ads/get-ads', status: 500, delayMs: 1000 });
+    const banners = sample.hold({ path: 'api/Ads/get-ads', status: 500 });
     await openTrips();
+    await act(() => banners.arrived);
     await waitFor(() => expect(sample.requests().map((r) => r.path)).toContain('api/Trips/get-trips'));
     expect(screen.queryAllByTestId('trip-card')).toHaveLength(0);
-    expect(await screen.findAllByTestId('trip-card', {}, { timeout: 20000 })).toHaveLength(6);
+    banners.release();
+    expect(await screen.findAllByTestId('trip-card')).toHaveLength(6);
     expect(screen.queryByTestId('clickable-image')).toBeNull();
     expect(screen.queryByTestId('error-retry')).toBeNull();
   });

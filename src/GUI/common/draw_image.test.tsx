@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
@@ -109,9 +109,11 @@ describe('a network SVG', () => {
   const downloads = () => sample.requests().filter((request) => request.path === path);
 
   it('shows the default picture while it loads, then the SVG, downloaded once', async () => {
-    sample.fault({ path, body: markup, contentType: 'image/svg+xml', delayMs: 50 });
+    const held = sample.hold({ path, body: markup, contentType: 'image/svg+xml' });
     show(uri, { defaultUrl: brin });
+    await act(() => held.arrived);
     expect(screen.getByTestId(fallback)).toBeTruthy();
+    held.release();
     await waitFor(() => expect(screen.queryByTestId(fallback)).toBeNull());
     expect(screen.getByTestId(`image-network-svg:${uri}`)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));

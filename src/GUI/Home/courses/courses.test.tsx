@@ -154,7 +154,8 @@ describe('the medical podcasts', () => {
     await screen.findByTestId('podcast-details');
     expect(new Set(mockAudio.sources)).toEqual(new Set([`${Settings.imageUrl}uploads/podcasts/hypertension.mp3`]));
     expect(screen.getByTestId('tab-bar')).toBeVisible();
-    expect(screen.getByLabelText('إيقاف مؤقت')).toBeTruthy();
+    // The player starts in an effect, which may run after the screen is first drawn.
+    expect(await screen.findByLabelText('إيقاف مؤقت')).toBeTruthy();
     fireEvent.press(screen.getByTestId('play-button'));
     expect(screen.getByLabelText('تشغيل')).toBeTruthy();
 
