@@ -12,6 +12,7 @@ import { CertificateDelivery, Home, NotificationPage, Profile, Settings } from '
 import { ShellContext } from '@/GUI/Home/shell_context';
 import { lazyScreen } from '@/GUI/lazy_screen';
 import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList, type TabStackScreenProps } from '@/GUI/navigation';
+import { sharedStackScreens } from '@/GUI/shared_screens';
 import { svgAssets } from '@/GUI/svg_assets';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
@@ -28,35 +29,8 @@ type TabName = keyof HomeTabsParamList;
 type TabIcon = (color: string, unseen: number) => ReactElement;
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
-const AboutUs = lazyScreen(() => import('@/GUI/Settings/about_us'));
-const ContactUs = lazyScreen(() => import('@/GUI/Settings/contact_us'));
-const Services = lazyScreen(() => import('@/GUI/Home/Services/services'));
-const Payment = lazyScreen(() => import('@/GUI/Payment/payment'));
-const Certificate = lazyScreen(() => import('@/GUI/Payment/certificate'));
-const CertificateProfile = lazyScreen(() => import('@/GUI/Payment/certificate_profile'));
-const OtherServices = lazyScreen(() => import('@/GUI/Home/Services/other_services'));
-const Service = lazyScreen(() => import('@/GUI/Home/Services/service'));
-const Trip = lazyScreen(() => import('@/GUI/Trip/trip'));
-const TripProfile = lazyScreen(() => import('@/GUI/Trip/trip_profile'));
-const Offer = lazyScreen(() => import('@/GUI/Offer/offer'));
-const Courses = lazyScreen(() => import('@/GUI/Home/courses/courses'));
-const CourseProfile = lazyScreen(() => import('@/GUI/Home/courses/course_profile'));
-const MedicalProdcastDetails = lazyScreen(() => import('@/GUI/Home/courses/medical_podcast_details'));
 const UpdateProfile = lazyScreen(() => import('@/GUI/Profile/update_profile'));
-const NewsScreen = lazyScreen(() => import('@/GUI/Home/news_screen'));
-const NewsDetailsScreen = lazyScreen(() => import('@/GUI/Home/news_details'));
-const DoctorUsage = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage'));
-const DoctorUsageDetails = lazyScreen(() => import('@/GUI/DoctorUsage/doctor_usage_details'));
-const MyOffers = lazyScreen(() => import('@/GUI/DoctorUsage/my_offers'));
-const MedicalDirectory = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory'));
-const MedicalScreenTabs = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_screen_tabs'));
-const DoctorMedicalDirectoryDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/doctor_medical_directory_details'));
-const MedicalDirectoryCentersDetails = lazyScreen(() => import('@/GUI/Home/MedicalDirectory/medical_directory_centers_details'));
 const NotificationDetailsPage = lazyScreen(() => import('@/GUI/Home/notification_details_page'));
-const BoardMember = lazyScreen(() => import('@/GUI/Home/board_member'));
-const MemberProfile = lazyScreen(() => import('@/GUI/Home/member_profile'));
-const RulesAndRegulations = lazyScreen(() => import('@/GUI/Home/rules_and_regulations'));
-const Branches = lazyScreen(() => import('@/GUI/Home/branches'));
 
 /** A tab's own stack: what its screens push keeps the tab bar. */
 function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): ComponentType<object> {
@@ -64,36 +38,9 @@ function tabStack(Root: ComponentType<TabStackScreenProps<'TabRoot'>>): Componen
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabRoot" component={Root} />
-        <Stack.Screen name="AboutUs" component={AboutUs} />
-        <Stack.Screen name="ContactUs" component={ContactUs} />
-        <Stack.Screen name="Settings" component={Settings} />
-        <Stack.Screen name="NewsScreen" component={NewsScreen} />
-        <Stack.Screen name="NewsDetailsScreen" component={NewsDetailsScreen} />
-        <Stack.Screen name="Services" component={Services} />
         <Stack.Screen name="NotificationDetailsPage" component={NotificationDetailsPage} />
-        <Stack.Screen name="Payment" component={Payment} />
-        <Stack.Screen name="Certificate" component={Certificate} />
-        <Stack.Screen name="CertificateProfile" component={CertificateProfile} />
-        <Stack.Screen name="OtherServices" component={OtherServices} />
-        <Stack.Screen name="Service" component={Service} />
-        <Stack.Screen name="Trip" component={Trip} />
-        <Stack.Screen name="TripProfile" component={TripProfile} />
-        <Stack.Screen name="Offer" component={Offer} />
         <Stack.Screen name="UpdateProfile" component={UpdateProfile} />
-        <Stack.Screen name="Courses" component={Courses} />
-        <Stack.Screen name="CourseProfile" component={CourseProfile} />
-        <Stack.Screen name="MedicalProdcastDetails" component={MedicalProdcastDetails} />
-        <Stack.Screen name="MedicalDirectory" component={MedicalDirectory} />
-        <Stack.Screen name="MedicalScreenTabs" component={MedicalScreenTabs} />
-        <Stack.Screen name="DoctorMedicalDirectoryDetails" component={DoctorMedicalDirectoryDetails} />
-        <Stack.Screen name="MedicalDirectoryCentersDetails" component={MedicalDirectoryCentersDetails} />
-        <Stack.Screen name="BoardMember" component={BoardMember} />
-        <Stack.Screen name="MemberProfile" component={MemberProfile} />
-        <Stack.Screen name="RulesAndRegulations" component={RulesAndRegulations} />
-        <Stack.Screen name="Branches" component={Branches} />
-        <Stack.Screen name="DoctorUsage" component={DoctorUsage} />
-        <Stack.Screen name="DoctorUsageDetails" component={DoctorUsageDetails} />
-        <Stack.Screen name="MyOffers" component={MyOffers} initialParams={{ tabIndex: 0 }} />
+        {sharedStackScreens(Stack.Screen)}
       </Stack.Navigator>
     );
   };
