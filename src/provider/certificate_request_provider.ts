@@ -5,6 +5,7 @@ import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { isEmailAddress, isPassportName, isSpace } from '@/utilities/form_validators';
+import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number_value';
 
 const noCity = (): GaveronateDeliveryData => Object.assign(new GaveronateDeliveryData(), { cityName: '', amount: '0' });
 
@@ -29,6 +30,8 @@ export class CertificateRequestProvider extends ChangeNotifier {
   fullName = '';
   address = '';
   mail = '';
+  /** The phone field's country and digits; the number as sent and whether it is valid. */
+  phone: PhoneNumberValue = defaultPhoneNumber;
   isPhoneValid = false;
   phoneNumber = '';
   isDeliveryFeesLoaded = false;
@@ -64,9 +67,10 @@ export class CertificateRequestProvider extends ChangeNotifier {
     return this.nameText !== '' && !isPassportName(this.nameText);
   }
 
-  phoneChanged(number: string, isValid: boolean): void {
-    this.phoneNumber = number;
-    this.isPhoneValid = isValid;
+  phoneChanged(report: PhoneNumberReport): void {
+    this.phone = { isoCode: report.isoCode, text: report.text };
+    this.phoneNumber = report.number;
+    this.isPhoneValid = report.isValid;
     this.notifyListeners();
   }
 

@@ -1,6 +1,8 @@
 // The phone library is large: only the phone field's own chunk imports this module. State
 // holders and screens take the types and the starting value from phone_number_value.ts.
-import { getCountries, getCountryCallingCode, isValidPhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js';
+// The full metadata: the default set checks only a country's general pattern, which let a
+// mobile missing a digit or a prefix no operator uses pass.
+import { getCountries, getCountryCallingCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
 import type { CountryCode, PhoneNumberReport, PhoneNumberValue } from '@/utilities/phone_number_value';
 
@@ -10,13 +12,18 @@ export function dialCode(isoCode: CountryCode): string {
   return `+${getCountryCallingCode(isoCode)}`;
 }
 
-/** The report of a value: the national number is read for the chosen country, as the field shows it. */
+/**
+ * The report of a value: the national number is read for the chosen country, as the field shows it.
+ * It is valid only as a number of that country: digits typed with another country's international
+ * prefix, or a number of another country sharing the dialling code, are refused.
+ */
 export function reportOf(value: PhoneNumberValue): PhoneNumberReport {
   const digits = value.text.replace(/\D/g, '');
   if (digits === '') return { ...value, number: '', isValid: false };
   const parsed = parsePhoneNumberFromString(digits, value.isoCode);
   const number = parsed?.number ?? `${dialCode(value.isoCode)}${digits}`;
-  return { ...value, number: number.replace(/\s/g, ''), isValid: isValidPhoneNumber(digits, value.isoCode) };
+  const isValid = parsed !== undefined && parsed.isValid() && parsed.country === value.isoCode;
+  return { ...value, number: number.replace(/\s/g, ''), isValid };
 }
 
 /** The country's flag, drawn from its two letters. */

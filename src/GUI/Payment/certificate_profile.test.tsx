@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { readPhone } from '@/GUI/common/phone_input';
 import { preferences } from '@/platform/preferences';
 import { CertificateRequestProvider } from '@/provider/certificate_request_provider';
 import { MainProvider } from '@/provider/main_provider';
@@ -9,6 +8,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { reportOf } from '@/utilities/phone_number';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -17,12 +17,13 @@ const feesPath = 'api/Delivery/get-fees';
 const english = { id: '203', name: 'شهادة خبرة للعمل بالخارج', fee: '150.5' };
 const arabic = { id: '201', name: 'شهادة قيد بالنقابة باللغة العربية', fee: '50' };
 const phone = '+201001234567';
+const egyptian = (text: string) => reportOf({ isoCode: 'EG', text });
 
 /** A form filled in as far as the phone; the delivery is left to each case. */
 function form(certificate = english, name = 'Ahmed Mahmoud Elsayed') {
   const provider = new CertificateRequestProvider(certificate);
   provider.nameChanged(name);
-  provider.phoneChanged(phone, true);
+  provider.phoneChanged(egyptian('01001234567'));
   return provider;
 }
 
@@ -60,9 +61,9 @@ describe('the request form is complete', () => {
     expect(provider.isFormComplete).toBe(isComplete);
   });
 
-  it('not with a phone its input holds invalid', () => {
+  it('not with a phone its field holds invalid', () => {
     const provider = form();
-    provider.phoneChanged('+2010012', false);
+    provider.phoneChanged(egyptian('010012'));
     provider.chooseSoftCopy();
     provider.mailChanged('ahmed@example.org');
     expect(provider.isFormComplete).toBe(false);
@@ -157,16 +158,6 @@ describe('continue', () => {
   });
 });
 
-describe('the phone input', () => {
-  it.each([
-    ['an Egyptian mobile', '01001234567', 'EG', { number: '+201001234567', isValid: true }],
-    ['too few digits', '010012', 'EG', { number: '+20010012', isValid: false }],
-    ['a number of another country than the one chosen', '01001234567', 'SA', { number: '+96601001234567', isValid: false }],
-  ] as const)('reports %s', (_case, digits, country, reported) => {
-    expect(readPhone(digits, country)).toEqual(reported);
-  });
-});
-
 describe('the request form', () => {
   beforeEach(() => preferences.setString('userState', 'loggedIn'));
 
@@ -192,16 +183,28 @@ describe('the request form', () => {
     fireEvent.changeText(screen.getByTestId('certificate-name'), 'Ahmed Mahmoud Elsayed');
     expect(screen.queryByText('يجب ان يكون اسم المستخدم كما هو مدون في جواز السفر')).toBeNull();
 
-    fireEvent.changeText(screen.getByTestId('certificate-phone'), '0100');
+    fireEvent.changeText(await screen.findByTestId('certificate-phone'), '0100');
     expect(screen.getByText('أدخل رقم هاتف صحيح')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('certificate-phone'), '01001234567');
+    expect(screen.queryByText('أدخل رقم هاتف صحيح')).toBeNull();
+  });
+
+  it('reads the digits for the country picked from the sheet', async () => {
+    await openForm();
+    fireEvent.changeText(await screen.findByTestId('certificate-phone'), '01001234567');
+    fireEvent.press(screen.getByTestId('certificate-phone-country'));
+    fireEvent.press(await screen.findByTestId('country-AE'));
+    expect(screen.getByTestId('certificate-phone-country')).toHaveTextContent('+971', { exact: false });
+    expect(screen.getByText('أدخل رقم هاتف صحيح')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('certificate-phone'), '0501234567');
     expect(screen.queryByText('أدخل رقم هاتف صحيح')).toBeNull();
   });
 
   it('takes a hard copy to a city at its fee, and goes on to pay with it', async () => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('certificate-name'), 'Ahmed Mahmoud Elsayed');
-    fireEvent.changeText(screen.getByTestId('certificate-phone'), '01001234567');
+    fireEvent.changeText(await screen.findByTestId('certificate-phone'), '01001234567');
     fireEvent.press(screen.getByTestId('delivery-hard-copy'));
     expect(screen.getByTestId('delivery-hard-copy')).toBeChecked();
 

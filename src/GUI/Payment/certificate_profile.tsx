@@ -5,7 +5,7 @@ import { drawErrorWidget } from '@/GUI/common/blocks';
 import { DropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
 import { loading } from '@/GUI/common/wave_loading';
-import { PhoneInput } from '@/GUI/common/phone_input';
+import { PhoneField } from '@/GUI/common/phone_field';
 import { getTextDirection } from '@/utilities/text_operations';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
@@ -49,7 +49,16 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
         )}
 
         <View style={styles.gap} />
-        <PhoneInput onChanged={(number, isValid) => provider.phoneChanged(number, isValid)} testID="certificate-phone" />
+        {/* Country, then digits, left to right, as numbers are written. */}
+        <View style={[styles.field, styles.phoneBox]}>
+          <PhoneField
+            value={provider.phone}
+            onChange={(report) => provider.phoneChanged(report)}
+            direction="ltr"
+            invalidMessage="enterCorrectNumber"
+            testID="certificate-phone"
+          />
+        </View>
 
         <Text style={[styles.title, styles.deliveryTitle, { textAlign }]}>{tr('selectDeliveryType')}</Text>
         <Choice label={tr('softCopy')} isChecked={provider.isSoftCopy} onPress={() => provider.chooseSoftCopy()} rowDirection={rowDirection} testID="delivery-soft-copy" />
@@ -174,6 +183,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.colors.fieldBorder,
   },
+  phoneBox: { paddingBottom: 6 },
   fieldLabel: { color: theme.colors.grey, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
   input: { paddingVertical: 10, fontSize: 16, color: theme.colors.black },
   largeInput: { fontSize: 18, fontWeight: 'normal' },

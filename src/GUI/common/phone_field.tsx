@@ -10,7 +10,8 @@ const PhoneFieldBody = lazy(() => import('@/GUI/common/phone_field_body'));
 
 /**
  * A phone number with its country: the country from a bottom sheet of flags, the digits
- * typed beside it. Once the member has typed, an invalid number shows "invalidNumber".
+ * typed beside it. Once the member has typed, an invalid number shows its message ("invalidNumber"
+ * unless the form gives another).
  */
 export function PhoneField(props: PhoneFieldProps) {
   return (

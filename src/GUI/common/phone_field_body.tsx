@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
+import { tr, type TranslationKey } from '@/i18n';
 import { countryName, dialCode, flagOf, phoneCountries, reportOf, type CountryCode, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number';
 
 // A browser without an emoji font draws a flag as two boxes: it shows the country's letters.
@@ -14,10 +14,12 @@ export interface PhoneFieldProps {
   onChange: (report: PhoneNumberReport) => void;
   direction: 'ltr' | 'rtl';
   testID: string;
+  /** The message under an invalid number; the certificate request words it as a request. */
+  invalidMessage?: TranslationKey;
 }
 
 /** The phone field itself (`PhoneField` loads it with the phone library). */
-export default function PhoneFieldBody({ value, onChange, direction, testID }: PhoneFieldProps) {
+export default function PhoneFieldBody({ value, onChange, direction, testID, invalidMessage = 'invalidNumber' }: PhoneFieldProps) {
   const [isUsed, setUsed] = useState(false);
   const [isPicking, setPicking] = useState(false);
   const report = reportOf(value);
@@ -52,7 +54,7 @@ export default function PhoneFieldBody({ value, onChange, direction, testID }: P
           testID={testID}
         />
       </View>
-      {isUsed && !report.isValid ? <Text style={styles.error}>{tr('invalidNumber')}</Text> : null}
+      {isUsed && !report.isValid ? <Text style={styles.error}>{tr(invalidMessage)}</Text> : null}
       <CountrySheet
         isVisible={isPicking}
         onClose={() => setPicking(false)}
