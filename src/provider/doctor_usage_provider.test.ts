@@ -6,6 +6,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
 import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
+import { setMarketplaceSize } from '../../sample-server/operations/marketplace';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -151,6 +152,69 @@ describe('the marketplace list state', () => {
 
     provider.search('');
     expect(provider.displayedDoctorUsageList).toBe(provider.doctorUsageList);
+  });
+});
+
+describe('a long list answer', () => {
+  beforeEach(() => setMarketplaceSize(100));
+  const numbers = (provider: DoctorUsageProvider) => provider.doctorUsageList.map((offer) => offer.requestNumber);
+  const generatedNumbers = (count: number) => Array.from({ length: count }, (_, index) => 100_000 + index);
+
+  it('shows its first offers at once, and reads the rest only once the banners are in too', async () => {
+    const banners = sample.hold({ path: adsPath, times: 1 });
+    const provider = DoctorUsageProvider.list(screen());
+    provider.start();
+    await banners.arrived;
+    await waitFor(() => expect(numbers(provider)).toEqual(generatedNumbers(30)));
+    expect([provider.hasAllOffers, provider.isLoading]).toEqual([false, true]);
+    await waitFor(() => expect(sent(notifyPath)).toHaveLength(1));
+    expect(numbers(provider)).toHaveLength(30);
+
+    banners.release();
+    await waitFor(() => expect(provider.hasAllOffers).toBe(true));
+    expect(numbers(provider)).toEqual(generatedNumbers(100));
+    expect([provider.isLoading, provider.isError]).toEqual([false, false]);
+  });
+
+  it('waits for the rest, never showing none, when the search keeps none of the first offers', async () => {
+    const provider = DoctorUsageProvider.list(screen());
+    provider.search(' 100');
+    const shownEmpty: boolean[] = [];
+    provider.addListener(() => shownEmpty.push(!provider.isLoading && provider.displayedDoctorUsageList.length === 0));
+    provider.start();
+    await waitFor(() => expect([provider.isLoading, provider.doctorUsageList.length]).toEqual([false, 100]));
+    expect(provider.displayedDoctorUsageList.map((offer) => offer.requestNumber)).toEqual([100_099]);
+    expect(shownEmpty).not.toContain(true);
+  });
+
+  /** The offers asked for with the banners held: its first offers shown, the rest waiting. */
+  async function firstOffersShown() {
+    const banners = sample.hold({ path: adsPath, times: 1 });
+    const provider = DoctorUsageProvider.list(screen());
+    const offers = provider.fetchGetDoctorUsage();
+    void provider.fetchGetAds();
+    await waitFor(() => expect(numbers(provider)).toHaveLength(30));
+    return { provider, offers, banners };
+  }
+
+  it('drops the rest of an older answer once a newer list is asked for', async () => {
+    const { provider, offers: older, banners } = await firstOffersShown();
+    provider.chooseCategory(0);
+    await waitFor(() => expect(sent(filterPath)).toHaveLength(1));
+    await waitFor(() => expect(provider.doctorUsageList.map((offer) => offer.category)).toEqual(['Cars']));
+
+    banners.release();
+    await older;
+    expect(provider.doctorUsageList.map((offer) => offer.category)).toEqual(['Cars']);
+    expect([provider.hasAllOffers, provider.isError]).toEqual([true, false]);
+  });
+
+  it('stops reading when its screen goes before the banners come', async () => {
+    const { provider, offers, banners } = await firstOffersShown();
+    provider.dispose();
+    await offers;
+    expect(numbers(provider)).toHaveLength(30);
+    banners.release();
   });
 });
 

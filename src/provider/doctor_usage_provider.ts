@@ -88,7 +88,7 @@ export class DoctorUsageProvider extends ChangeNotifier {
   private lastListRequest = 0;
   private lastAdsRequest = 0;
   private isSelling = false;
-  private loadedWaiters: (() => void)[] = [];
+  private bannerWaiters: (() => void)[] = [];
 
   private constructor(
     readonly isMine: boolean,
@@ -177,7 +177,7 @@ export class DoctorUsageProvider extends ChangeNotifier {
           if (!isLatest()) return undefined;
           this.showOffers(first.data ?? [], false);
           // The rest waits until the first rows can be drawn: the banners may still be coming.
-          return this.untilLoaded();
+          return this.untilBannersIn();
         },
         isWanted: isLatest,
       });
@@ -197,25 +197,29 @@ export class DoctorUsageProvider extends ChangeNotifier {
     }
   }
 
-  /** Settles once no load keeps the list from being drawn, or the screen has gone. */
-  private untilLoaded(): Promise<void> {
-    if (!this.isLoading || this.isDisposed) return Promise.resolve();
-    return new Promise((resolve) => this.loadedWaiters.push(resolve));
+  /**
+   * Settles once the banners are in (the first offers are), so the first rows can be drawn,
+   * or once the screen has gone. Not the offers' own load: with a search that keeps none of
+   * the first offers, that one ends only with the rest.
+   */
+  private untilBannersIn(): Promise<void> {
+    if (!this.loading.has('ads') || this.isDisposed) return Promise.resolve();
+    return new Promise((resolve) => this.bannerWaiters.push(resolve));
   }
 
   override notifyListeners(): void {
     super.notifyListeners();
-    if (!this.isLoading) this.releaseLoadedWaiters();
+    if (!this.loading.has('ads')) this.releaseBannerWaiters();
   }
 
   override dispose(): void {
     super.dispose();
-    this.releaseLoadedWaiters();
+    this.releaseBannerWaiters();
   }
 
-  private releaseLoadedWaiters(): void {
-    const waiters = this.loadedWaiters;
-    this.loadedWaiters = [];
+  private releaseBannerWaiters(): void {
+    const waiters = this.bannerWaiters;
+    this.bannerWaiters = [];
     for (const resolve of waiters) resolve();
   }
 

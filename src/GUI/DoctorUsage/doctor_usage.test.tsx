@@ -49,8 +49,11 @@ describe('mixing banners into the offers', () => {
     [0, 2, 'B B'],
     [5, 0, 'C C C C C'],
     [9, 2, 'C C C B C C C B C C C'],
-  ])('%i offers and %i banners: %s', (offerCount, bannerCount, order) => {
-    const entries = marketplaceEntries(offers(offerCount), banners(bannerCount));
+    // More offers on their way: the banners left wait for them.
+    [2, 3, 'C C', false],
+    [7, 3, 'C C C B C C C B C', false],
+  ])('%i offers and %i banners: %s', (offerCount, bannerCount, order, offersComplete = true) => {
+    const entries = marketplaceEntries(offers(offerCount), banners(bannerCount), offersComplete);
     expect(entries.map((entry) => (entry.kind === 'offer' ? 'C' : 'B')).join(' ')).toBe(order);
     // Each keeps its own order.
     expect(entries.flatMap((e) => (e.kind === 'offer' ? [e.offer.requestNumber] : []))).toEqual([...Array(offerCount).keys()]);

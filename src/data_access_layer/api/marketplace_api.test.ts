@@ -1,5 +1,6 @@
 import { DeleteMyOffersApi } from '@/data_access_layer/api/delete_my_offers_api';
 import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_api';
+import { ReadingStopped } from '@/data_access_layer/api/request';
 import { isLosslessNumber } from '@/data_access_layer/json';
 import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { GovernData } from '@/data_access_layer/model/get_govern_response';
@@ -14,7 +15,7 @@ import { startSampleServer } from '@/test_support/sample_server';
 import { setMarketplaceSize } from '../../../sample-server/operations/marketplace';
 
 const sample = startSampleServer();
-asSampleMember();
+const { feedback } = asSampleMember();
 
 const answer = (path: string, body: string) => sample.fault({ path, status: 200, body });
 const allOffers = () => new GetDoctorUsageRepository().getDoctorUsage();
@@ -67,6 +68,83 @@ describe('marketplace offers', () => {
   it('the sorted filter of the sample server orders by price', async () => {
     const { data } = await new FilterOfferRepository().filterOffer('low to high', '0', '0', '0');
     expect(data!.map((offer) => offer.requestNumber)).toEqual([2047, 2056, 2064, 2060, 2062, 2050, 2044, 2058, 2040]);
+  });
+});
+
+describe('a long list read in pieces', () => {
+  type Answer = Awaited<ReturnType<typeof allOffers>>;
+  /** All offers read in pieces, with what `onFirst` was given. */
+  async function inPieces(isWanted = () => true) {
+    const firsts: Answer[] = [];
+    const whole = await new GetDoctorUsageRepository().getDoctorUsage({ onFirst: (first) => void firsts.push(first), isWanted });
+    return { whole, firsts };
+  }
+  const offers = (count: number, from = 1) => Array.from({ length: count }, (_, index) => `{"requestNumber":${from + index},"price":150.0}`);
+
+  it('tells the first offers of a long answer, then gives the whole answer as read at once', async () => {
+    setMarketplaceSize(100);
+    const { whole, firsts } = await inPieces();
+    const atOnce = await allOffers();
+
+    expect(whole).toEqual(atOnce);
+    expect(firsts).toHaveLength(1);
+    expect(firsts[0]!.data).toEqual(atOnce.data!.slice(0, 30));
+    expect(firsts[0]).toMatchObject({ status: true, message: atOnce.message });
+    // What a reader gets is its own: the pieces that came later did not grow it.
+    expect(firsts[0]!.data).toHaveLength(30);
+  });
+
+  it('tells nothing early of a short answer', async () => {
+    const { whole, firsts } = await inPieces();
+    expect(firsts).toEqual([]);
+    expect(whole).toEqual(await allOffers());
+  });
+
+  it.each([
+    ['the keys after the list', `{"data":[${offers(40).join(',')}],"status":false,"message":"لا"}`, { status: false, message: 'لا' }, 40],
+    ['a key written twice, last after the list', `{"status":true,"data":[${offers(40).join(',')}],"status":false}`, { status: false }, 40],
+    ['the list written twice', `{"status":true,"data":[${offers(35).join(',')}],"data":[]}`, { status: true }, 0],
+  ])('reads %s as a whole answer does', async (_case, body, envelope, count) => {
+    answer('api/DoctorsUsage/get-all-offers', body);
+    const { whole } = await inPieces();
+    expect(whole).toMatchObject(envelope);
+    expect(whole.data).toHaveLength(count);
+    expect(whole).toEqual(await allOffers());
+  });
+
+  it.each([
+    ['an offer of the wrong shape', `{"status":true,"data":[${[...offers(35), '{"requestNumber":"x"}', ...offers(5, 36)].join(',')}]}`],
+    ['text that is not JSON', `{"status":true,"data":[${offers(35).join(',')},{"requestNumber":oops}]}`],
+  ])('fails late as the whole answer fails on %s, having told the first offers', async (_case, body) => {
+    answer('api/DoctorsUsage/get-all-offers', body);
+    const atOnce = await allOffers().then(
+      () => 'read',
+      (error: unknown) => String(error),
+    );
+    const firsts: Answer[] = [];
+    const inPieces = new GetDoctorUsageRepository().getDoctorUsage({ onFirst: (first) => void firsts.push(first), isWanted: () => true });
+    await expect(inPieces).rejects.toThrow();
+    expect(await inPieces.catch(String)).toBe(atOnce);
+    expect(firsts.map((first) => first.data?.length)).toEqual([30]);
+  });
+
+  it('decodes in the character set the answer names, as a whole answer is', async () => {
+    const titled = offers(40).map((offer) => offer.replace('{', '{"title":"café ٣",'));
+    sample.fault({ path: 'api/DoctorsUsage/get-all-offers', status: 200, body: `{"data":[${titled.join(',')}]}`, contentType: 'application/json; charset=windows-1252' });
+    // Whatever the platform's decoders make of it (a set they do not know fails both), the same.
+    const settled = (reading: Promise<unknown>) => reading.then((value) => value, (error: unknown) => String(error));
+    expect(await settled(inPieces().then(({ whole }) => whole))).toEqual(await settled(allOffers()));
+  });
+
+  it('stops reading once its caller no longer wants the answer', async () => {
+    setMarketplaceSize(100);
+    await expect(inPieces(() => false)).rejects.toBeInstanceOf(ReadingStopped);
+  });
+
+  it('reads a refusal with an error status as a whole answer does, reported once', async () => {
+    sample.fault({ path: 'api/DoctorsUsage/get-all-offers', status: 500, body: '{"message":"عطل"}' });
+    await expect(inPieces()).rejects.toThrow();
+    expect(feedback.mock.calls.map(([status, message]) => [status, message])).toEqual([[500, 'عطل']]);
   });
 });
 
