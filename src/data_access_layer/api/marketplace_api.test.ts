@@ -1,6 +1,7 @@
 import { DeleteMyOffersApi } from '@/data_access_layer/api/delete_my_offers_api';
 import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_api';
 import { ReadingStopped } from '@/data_access_layer/api/request';
+import * as json from '@/data_access_layer/json';
 import { isLosslessNumber } from '@/data_access_layer/json';
 import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { GovernData } from '@/data_access_layer/model/get_govern_response';
@@ -92,6 +93,17 @@ describe('a long list read in pieces', () => {
     expect(firsts[0]).toMatchObject({ status: true, message: atOnce.message });
     // What a reader gets is its own: the pieces that came later did not grow it.
     expect(firsts[0]!.data).toHaveLength(30);
+  });
+
+  it('decodes a long answer piece by piece, never the whole text at once', async () => {
+    setMarketplaceSize(1000);
+    const decoded = jest.spyOn(json, 'decodeJson');
+    const { whole } = await inPieces();
+    expect(whole.data).toHaveLength(1000);
+    const longest = Math.max(...decoded.mock.calls.map(([text]) => text.length));
+    decoded.mockRestore();
+    // A piece is 250 offers of some 650 characters each; the whole answer is four times that.
+    expect(longest).toBeLessThan(250 * 1000);
   });
 
   it('tells nothing early of a short answer', async () => {

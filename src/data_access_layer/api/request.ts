@@ -132,10 +132,10 @@ export async function fetchModelInPieces<T, Item>(request: Request, model: ListA
 
   const outcome = await new HttpClient().streamText(request.method, url, headers, body, (text) => {
     received.push(text);
-    if (toldFirst) return whenIdle();
     if (stumbled) return undefined;
+    reader.push(text);
+    if (toldFirst) return whenIdle();
     try {
-      reader.push(text);
       take(firstPiece - items.length);
       if (items.length === firstPiece && !reader.isDone) {
         toldFirst = true;
