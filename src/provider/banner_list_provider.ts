@@ -1,7 +1,7 @@
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { loadStep } from '@/provider/load_step';
 
 /** The category banners; an answer without a list is no banners. */
 export async function fetchCategoryBanners(): Promise<AdsData[]> {
@@ -25,21 +25,7 @@ export abstract class BannerListProvider<Item> extends ChangeNotifier {
   protected readonly bannersAfterItems: boolean = false;
 
   /** The load of an opening and of every retry. */
-  async load(): Promise<void> {
-    try {
-      if (!(await MainProvider.connectNetWork())) {
-        this.isError = true;
-        this.notifyListeners();
-        return;
-      }
-    } catch {
-      this.isError = true;
-      this.notifyListeners();
-      return;
-    }
-    this.isLoading = true;
-    this.notifyListeners();
-
+  load(): Promise<void> {
     const banners = async () => {
       try {
         return await fetchCategoryBanners();
@@ -47,21 +33,21 @@ export abstract class BannerListProvider<Item> extends ChangeNotifier {
         return [];
       }
     };
-    try {
-      if (this.bannersAfterItems) {
-        const items = await this.fetchItems();
-        this.items = items;
-        this.ads = await banners();
-      } else {
-        const [items, ads] = await Promise.all([this.fetchItems(), banners()]);
-        this.items = items;
-        this.ads = ads;
-      }
-      this.isLoading = false;
-    } catch {
-      this.isError = true;
-    }
-    this.notifyListeners();
+    return loadStep(
+      this,
+      async () => {
+        if (this.bannersAfterItems) {
+          const items = await this.fetchItems();
+          this.items = items;
+          this.ads = await banners();
+        } else {
+          const [items, ads] = await Promise.all([this.fetchItems(), banners()]);
+          this.items = items;
+          this.ads = ads;
+        }
+      },
+      { failureKeepsLoading: true },
+    );
   }
 
   /** The error block's retry and the pull-to-refresh. */

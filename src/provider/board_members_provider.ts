@@ -2,7 +2,7 @@ import type { SyndicateMembersData } from '@/data_access_layer/model/get_syndica
 import { GetSyndicateMembersRepository } from '@/data_access_layer/repository/get_syndicate_members_repository';
 import type { MemberProfileParams } from '@/GUI/navigation';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { loadList } from '@/provider/list_load';
+import { loadStep } from '@/provider/load_step';
 
 /** The board, in the server's order; the profile page's instance also holds the member it shows. */
 export class BoardMembersProvider extends ChangeNotifier {
@@ -22,7 +22,7 @@ export class BoardMembersProvider extends ChangeNotifier {
 
   /** Offline the board only redraws with what it holds; a failed request shows the error block. */
   fetchGetSyndicateMember(): void {
-    void loadList(
+    void loadStep(
       this,
       async () => {
         this.members = (await new GetSyndicateMembersRepository().getSyndicateMembers()).data ?? [];

@@ -2,6 +2,7 @@ import type { CertificateDeliveryData } from '@/data_access_layer/model/get_cert
 import { ChangeStatusDeliveryRepository } from '@/data_access_layer/repository/change_status_delivery_repository';
 import { GetCertificateDeliveryRepository } from '@/data_access_layer/repository/get_certificate_delivery_repository';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { loadStep } from '@/provider/load_step';
 import { MainProvider } from '@/provider/main_provider';
 
 /** The member's certificate deliveries, and the confirmation that a shipped one has arrived. */
@@ -12,23 +13,15 @@ export class CertificateDeliveryProvider extends ChangeNotifier {
   /** Deliveries whose confirmation is on its way: a second tap sends nothing. */
   private confirming = new Set<number>();
 
-  async fetchGetCertificateDelivery(): Promise<void> {
-    try {
-      if (!(await MainProvider.connectNetWork())) {
-        this.isError = true;
-        this.notifyListeners();
-        return;
-      }
-      this.isLoading = true;
-      this.notifyListeners();
-      // An answer without a list shows as no deliveries.
-      this.deliveries = (await new GetCertificateDeliveryRepository().getCertificateDelivery()).data ?? [];
-      this.isLoading = false;
-      this.notifyListeners();
-    } catch {
-      this.isError = true;
-      this.notifyListeners();
-    }
+  fetchGetCertificateDelivery(): Promise<void> {
+    return loadStep(
+      this,
+      async () => {
+        // An answer without a list shows as no deliveries.
+        this.deliveries = (await new GetCertificateDeliveryRepository().getCertificateDelivery()).data ?? [];
+      },
+      { failureKeepsLoading: true },
+    );
   }
 
   isConfirming(deliveryId: number): boolean {

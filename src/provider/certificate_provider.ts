@@ -3,7 +3,7 @@ import type { UserProfileData } from '@/data_access_layer/model/get_user_profile
 import { CertificateRepository } from '@/data_access_layer/repository/certificate_repository';
 import { GetUserRepository } from '@/data_access_layer/repository/get_user_repository';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { loadStep } from '@/provider/load_step';
 
 /** The codes of the certificates that are confirmed against the member's specialty first. */
 export const specialtyCertificateCodes: readonly string[] = ['204', '205'];
@@ -16,23 +16,15 @@ export class CertificateProvider extends ChangeNotifier {
   userProfile: UserProfileData | undefined;
 
   /** One after the other: the list shows only once both answers are in. */
-  async fetchCertificate(): Promise<void> {
-    try {
-      if (!(await MainProvider.connectNetWork())) {
-        this.isError = true;
-        this.notifyListeners();
-        return;
-      }
-      this.isLoading = true;
-      this.notifyListeners();
-      this.certificates = (await new CertificateRepository().certificate()).data ?? [];
-      this.userProfile = (await new GetUserRepository().getUserProfile()).data;
-      this.isLoading = false;
-      this.notifyListeners();
-    } catch {
-      this.isError = true;
-      this.notifyListeners();
-    }
+  fetchCertificate(): Promise<void> {
+    return loadStep(
+      this,
+      async () => {
+        this.certificates = (await new CertificateRepository().certificate()).data ?? [];
+        this.userProfile = (await new GetUserRepository().getUserProfile()).data;
+      },
+      { failureKeepsLoading: true },
+    );
   }
 
   onRefresh(): void {

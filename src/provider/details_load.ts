@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { loadStep } from '@/provider/load_step';
 
 /**
  * The load of a details page: offline, the error block at once without a request; otherwise the
@@ -13,21 +13,8 @@ export abstract class DetailsLoad extends ChangeNotifier {
   /** What the page loads; it throws on an answer it cannot use. */
   protected abstract load(): Promise<void>;
 
-  protected async runLoad(): Promise<void> {
-    if (!(await MainProvider.connectNetWork().catch(() => false))) {
-      this.isError = true;
-      this.notifyListeners();
-      return;
-    }
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      await this.load();
-      this.isLoading = false;
-    } catch {
-      this.isError = true;
-    }
-    this.notifyListeners();
+  protected runLoad(): Promise<void> {
+    return loadStep(this, () => this.load(), { failureKeepsLoading: true });
   }
 
   /** The error block's retry: the whole load again. */

@@ -5,6 +5,7 @@ import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage
 import { GetMyOffersRepository } from '@/data_access_layer/repository/get_my_offers_repository';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { loadStep } from '@/provider/load_step';
 import { MainProvider } from '@/provider/main_provider';
 
 /** The text of one field, kept outside any screen; its fields redraw when it changes. */
@@ -104,30 +105,23 @@ export class MyOffersProvider extends ChangeNotifier {
     this.fetchMyOffers();
   };
 
-  private async load(): Promise<void> {
-    try {
-      if (!(await MainProvider.connectNetWork())) {
-        this.isError = true;
-        return;
-      }
-      this.isLoading = true;
-      this.notifyListeners();
-      const offers = (await new GetMyOffersRepository().getDoctorUsage()).data;
-      if (offers === undefined) throw new Error('no offers in the answer');
-      const byStatus = (status: (typeof myOffersTabs)[number]['status']) => offers.filter((offer) => offer.status === status);
-      this.postedOffers = byStatus('Posted');
-      this.pendingOffers = byStatus('Pending');
-      this.approvedOffers = byStatus('Approved');
-      this.rejectedOffers = byStatus('Rejected');
-      this.soldOutOffers = byStatus('Sold Out');
-      this.closedOffers = byStatus('Closed');
-      this.expiredOffers = byStatus('Expired');
-      this.isLoading = false;
-    } catch {
-      this.isError = true;
-    } finally {
-      this.notifyListeners();
-    }
+  private load(): Promise<void> {
+    return loadStep(
+      this,
+      async () => {
+        const offers = (await new GetMyOffersRepository().getDoctorUsage()).data;
+        if (offers === undefined) throw new Error('no offers in the answer');
+        const byStatus = (status: (typeof myOffersTabs)[number]['status']) => offers.filter((offer) => offer.status === status);
+        this.postedOffers = byStatus('Posted');
+        this.pendingOffers = byStatus('Pending');
+        this.approvedOffers = byStatus('Approved');
+        this.rejectedOffers = byStatus('Rejected');
+        this.soldOutOffers = byStatus('Sold Out');
+        this.closedOffers = byStatus('Closed');
+        this.expiredOffers = byStatus('Expired');
+      },
+      { failureKeepsLoading: true },
+    );
   }
 
   /**

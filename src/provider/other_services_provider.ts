@@ -6,25 +6,11 @@ import { OtherServicesRepository } from '@/data_access_layer/repository/other_se
 import { ServicesRepository } from '@/data_access_layer/repository/services_repository';
 import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { loadStep, type LoadHolder } from '@/provider/load_step';
 
 /** One load of a page: offline or a failure shows the error block, which stands before the spinner. */
-async function runLoad(holder: ChangeNotifier & { isLoading: boolean; isError: boolean }, load: () => Promise<void>): Promise<void> {
-  try {
-    if (!(await MainProvider.connectNetWork())) {
-      holder.isError = true;
-      holder.notifyListeners();
-      return;
-    }
-    holder.isLoading = true;
-    holder.notifyListeners();
-    await load();
-    holder.isLoading = false;
-    holder.notifyListeners();
-  } catch {
-    holder.isError = true;
-    holder.notifyListeners();
-  }
+function runLoad(holder: LoadHolder, load: () => Promise<void>): Promise<void> {
+  return loadStep(holder, load, { failureKeepsLoading: true });
 }
 
 /** The services of one group, as the server lists them. */

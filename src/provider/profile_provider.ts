@@ -8,6 +8,7 @@ import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { loadStep } from '@/provider/load_step';
 import { MainProvider, type AppContext } from '@/provider/main_provider';
 import { isStrongPassword } from '@/utilities/password_rules';
 import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number_value';
@@ -44,26 +45,19 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** Loads the stored member's profile; the answer, or nothing offline or after a failure. */
   async fetchGetUser(): Promise<GetUserProfileResponse | undefined> {
-    try {
-      if (!(await MainProvider.connectNetWork())) {
-        this.isError = true;
-        this.notifyListeners();
-        return undefined;
-      }
-      this.isLoading = true;
-      this.notifyListeners();
-      const answer = await new GetUserRepository().getUserProfile();
-      this.birthDate = await preferences.getString(SharedPrefConstants.userBirthdate);
-      this.userProfile = answer.data;
-      this.isLoading = false;
-      this.notifyListeners();
-      return answer;
-    } catch {
-      // The wrapper has shown its feedback for an HTTP error; the error block offers a retry.
-      this.isError = true;
-      this.notifyListeners();
-      return undefined;
-    }
+    let loaded: GetUserProfileResponse | undefined;
+    // On an HTTP error the wrapper has shown its feedback; the error block offers a retry.
+    await loadStep(
+      this,
+      async () => {
+        const answer = await new GetUserRepository().getUserProfile();
+        this.birthDate = await preferences.getString(SharedPrefConstants.userBirthdate);
+        this.userProfile = answer.data;
+        loaded = answer;
+      },
+      { failureKeepsLoading: true },
+    );
+    return loaded;
   }
 
   /** The error block's retry. */

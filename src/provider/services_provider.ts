@@ -7,7 +7,7 @@ import { pushShared, type RouteAction, type SharedStackParamList } from '@/GUI/n
 import { tr } from '@/i18n';
 import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { loadStep } from '@/provider/load_step';
 
 /** The hub's screen: its own tiles push their screens onto the same stack, keeping the tab bar. */
 export interface HubNavigation {
@@ -63,23 +63,15 @@ export class ServicesProvider extends ChangeNotifier {
   }
 
   /** One load: the tiles it brings come after those already there. */
-  private async load(fetchTiles: () => Promise<ServiceObject[]>): Promise<void> {
-    try {
-      if (!(await MainProvider.connectNetWork())) {
-        this.isError = true;
-        this.notifyListeners();
-        return;
-      }
-      this.isLoading = true;
-      this.notifyListeners();
-      this.servicesList = [...this.servicesList, ...(await fetchTiles())];
-      this.isLoading = false;
-      this.notifyListeners();
-    } catch {
+  private load(fetchTiles: () => Promise<ServiceObject[]>): Promise<void> {
+    return loadStep(
+      this,
+      async () => {
+        this.servicesList = [...this.servicesList, ...(await fetchTiles())];
+      },
       // The error block stands before the spinner, which stays set behind it.
-      this.isError = true;
-      this.notifyListeners();
-    }
+      { failureKeepsLoading: true },
+    );
   }
 
   /** The error block's retry. The menu and the loans hub load nothing, so they never fail. */

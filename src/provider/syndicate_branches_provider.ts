@@ -1,7 +1,7 @@
 import type { Data } from '@/data_access_layer/model/get_syndicate_branches_response';
 import { GetSyndicateBranchesRepository } from '@/data_access_layer/repository/get_syndicate_branches_repository';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { loadList } from '@/provider/list_load';
+import { loadStep } from '@/provider/load_step';
 
 /** Branches by governorate, in the order each governorate first comes; exact text decides the group. */
 export function groupByGovernorate(branches: readonly Data[]): { branchGroups: Data[][]; governorateNames: string[] } {
@@ -26,7 +26,7 @@ export class SyndicateBranchesProvider extends ChangeNotifier {
   selectedGovernorate = '';
 
   fetchGetSyndicateBranch(): void {
-    void loadList(this, async () => {
+    void loadStep(this, async () => {
       // An answer without a list has no branches: the screen shows its not-found block.
       this.branches = (await new GetSyndicateBranchesRepository().getSyndicateBranches()).data ?? [];
       Object.assign(this, groupByGovernorate(this.branches));
