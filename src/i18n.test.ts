@@ -15,13 +15,13 @@ function sourceFiles(folder: string): string[] {
 }
 
 /**
- * Keys written literally in the code: tr('key'), titleKey="key", titleKey: 'key', item('key') and
- * drawHeader(context, 'key'). The compiler already refuses a key that ar.json lacks; this also
+ * Keys written literally in the code: tr('key'), tr('key', values), titleKey="key", titleKey: 'key',
+ * item('key') and drawHeader(context, 'key'). The compiler already refuses a key that ar.json lacks; this also
  * catches the titles typed as plain text (the screens' own service tiles).
  */
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
-  const patterns = [/\btr\(\s*(['"`])([^'"`$]+)\1\s*\)/g, /\btitleKey(?:=|:\s*)(['"])([^'"]+)\1/g, /\bitem\(\s*(['"])([^'"]+)\1/g, /\bdrawHeader\([^,()]+,\s*(['"])([^'"]+)\1/g];
+  const patterns = [/\btr\(\s*(['"`])([^'"`$]+)\1\s*[,)]/g, /\btitleKey(?:=|:\s*)(['"])([^'"]+)\1/g, /\bitem\(\s*(['"])([^'"]+)\1/g, /\bdrawHeader\([^,()]+,\s*(['"])([^'"]+)\1/g];
   for (const file of sourceFiles(path.join(__dirname))) {
     const text = readFileSync(file, 'utf8');
     for (const pattern of patterns) for (const match of text.matchAll(pattern)) keys.set(match[2]!, path.relative(__dirname, file));
@@ -44,6 +44,11 @@ describe('translations', () => {
     // @ts-expect-error: the type check fails on a key that ar.json lacks
     expect(tr('noSuchKey')).toBe('noSuchKey');
     expect([labelText('settings'), labelText({ text: 'settings' })]).toEqual([texts.settings, 'settings']);
+  });
+
+  it('fills the places of a text with values shown as they are', () => {
+    const price = '$t(home) {{days}} <b>';
+    expect(tr('adFeesNotice', { price })).toBe(texts.adFeesNotice!.replace('{{price}}', price));
   });
 
   it('holds an Arabic text under every key', () => {

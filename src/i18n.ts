@@ -19,8 +19,11 @@ void i18n.init({
 /** A key of ar.json: the compiler refuses a label that has no Arabic text. */
 export type TranslationKey = keyof typeof ar;
 
-/** The Arabic label of a key. Server texts and phone numbers are shown as they come, never through here. */
-export const tr = (key: TranslationKey): string => i18n.t(key);
+/**
+ * The Arabic label of a key; `values` fill its {{name}} places (a price, a number of days). Server
+ * texts and phone numbers are shown as they come, never through here.
+ */
+export const tr = (key: TranslationKey, values?: Record<string, string>): string => i18n.t(key, values);
 
 /** What a title shows: a label named by its key, or a text from the server shown as it is (a trip's name). */
 export type Label = TranslationKey | { text: string };

@@ -6,6 +6,7 @@ import type { GovernData } from '@/data_access_layer/model/get_govern_response';
 import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/get_doctor_usage_details_repository';
 import { GetFeesAdsRepository } from '@/data_access_layer/repository/get_fees_ads_repository';
 import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
+import { tr } from '@/i18n';
 import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
@@ -166,8 +167,8 @@ export class AdsSpaceProvider extends ChangeNotifier {
       }
       this.packageMissing = false;
       this.adPackage = pack;
-      this.feesText = `برجاء العلم بأنه سيتم دفع ${pack.packagePrice ?? ''} جنيهاً فقط لا غير كمصاريف إدارية لعرض المحتوى الخاص بك وذلك بعد الموافقة على الإعلان `;
-      this.durationText = `برجاء العلم بأن مدة الإعلان هي ${pack.packageDuration ?? ''} يوم من تاريخ دفع الإعلان `;
+      this.feesText = tr('adFeesNotice', { price: String(pack.packagePrice ?? '') });
+      this.durationText = tr('adDurationNotice', { days: String(pack.packageDuration ?? '') });
       return true;
     } catch {
       return false;

@@ -7,13 +7,14 @@ import { GetDegreesRepository } from '@/data_access_layer/repository/get_degrees
 import { GetGovernoratesRepository } from '@/data_access_layer/repository/get_governorates_repository';
 import { GetSpecializationsRepository } from '@/data_access_layer/repository/get_specializations_repository';
 import type { MedicalScreenTabsParams } from '@/GUI/navigation';
+import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 
 /** The degree entry that stands for every degree, sent as code 0. */
-export const allDegrees = 'كل الدرجات';
+export const allDegrees = tr('كل الدرجات');
 /** The only city entry of a governorate without cities, sent as code 0. */
-export const allCities = 'كل المناطق';
+export const allCities = tr('allCities');
 
 /** A step of the lookup chain found the device offline, or got an answer it cannot use. */
 class LookupFailed extends Error {}

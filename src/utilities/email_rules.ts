@@ -1,6 +1,8 @@
 // The reset screen's own e-mail rule; the send and progress check is `isEmailAddress` of
 // form_validators.ts.
 
+import { tr } from '@/i18n';
+
 // The reset field's own rule: dotted parts or a quoted string, "@", then four numbers in
 // square brackets or dotted labels ending in two letters at least.
 const fieldRule =
@@ -9,5 +11,5 @@ const fieldRule =
 /** The message under the reset screen's e-mail field; an empty text is accepted silently. */
 export function emailFieldMessage(text: string): string | undefined {
   if (text === '' || fieldRule.test(text)) return undefined;
-  return 'بريد إلكتروني خاطئ';
+  return tr('wrongEmail');
 }

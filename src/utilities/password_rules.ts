@@ -1,5 +1,7 @@
 // The password rule of the registration and of the profile update.
 
+import { tr } from '@/i18n';
+
 const letter = /[a-zA-Z]/;
 const digit = /[0-9]/;
 // The sixteen characters that count as a symbol: @ # $ % ^ & * ( ) _ + - = \ / .
@@ -11,6 +13,6 @@ export function isStrongPassword(text: string): boolean {
 }
 
 /** Fixed texts of the password fields (the trailing blank of the first is the screens' own). */
-export const weakPasswordMessage = 'كلمة المرور ضعيفة ';
-export const shortPasswordMessage = 'الرقم السري يجب الا يقل عن 8 احرف على الاقل';
-export const passwordMismatchMessage = 'يجب أن تكون كلمة المرور هي نفسها المذكورة أعلاه';
+export const weakPasswordMessage = tr('weakPassword');
+export const shortPasswordMessage = tr('shortPassword');
+export const passwordMismatchMessage = tr('passwordMismatch');

@@ -15,8 +15,8 @@ import { AdsSpaceProvider } from '@/provider/ads_space_provider';
 import { useStateHolder } from '@/provider/change_notifier';
 
 const terms = [
-  'برجاء مراجعة المدخلات الخاصة بالإعلان قبل إرسالها والدفع وذلك لعدم القدرة على تغيرها فيما بعد عن طريق التطبيق الإلكتروني',
-  'سيتم ارسال إشعار حتى تتمكن من الدفع للإعلان الخاص بك وذلك بعد الموافقة النهائية لطلب الإعلان',
+  tr('adTermReview'),
+  tr('adTermNotification'),
 ];
 
 function TermBox({ text, checked, onToggle, testID }: { text: string; checked: boolean; onToggle: () => void; testID: string }) {
@@ -37,7 +37,7 @@ function TermsStep({ provider }: { provider: AdsSpaceProvider }) {
   ] as const;
   return (
     <View>
-      <Text style={styles.heading}>عزيزي الطبيب قبل الإعلان برجاء الموافقة علي الشروط الاتية</Text>
+      <Text style={styles.heading}>{tr('adTermsHeading')}</Text>
       {boxes.map(([text, checked, onToggle], index) => (
         <TermBox key={index} text={text} checked={checked} onToggle={onToggle} testID={`ad-term-${index + 1}`} />
       ))}
@@ -68,7 +68,7 @@ function StatusStep({ provider }: { provider: AdsSpaceProvider }) {
       <View style={styles.centre} testID="ad-uploading">
         {loading}
         <View style={styles.gap20} />
-        <Text style={styles.waitText}>{'برجاء الانتظار لبضع دقائق \n....جاري رفع الصور'}</Text>
+        <Text style={styles.waitText}>{tr('uploadingPhotosWait')}</Text>
       </View>
     );
   }

@@ -91,7 +91,6 @@ export function reducedSize(image: { width: number; height: number }): { width: 
 }
 
 const photoSourceRoute = 'PhotoSourceDialog';
-const tooLarge = 'هذه الصورة كبيرة للغاية من لفضلك اختا صورة اخري ';
 
 /** Pick, crop, compress, check the size, then store in the slot; undefined leaves the slot as it was. */
 async function imageCycle(source: ImageSource): Promise<{ uri: string; name: string } | 'tooLarge' | undefined> {
@@ -120,7 +119,7 @@ function PhotoArea({ provider }: { provider: AdsSpaceProvider }) {
       running.current = true;
       try {
         const result = await imageCycle(source);
-        if (result === 'tooLarge') MainProvider.displayToast(MainProvider.navigatorKey, tooLarge);
+        if (result === 'tooLarge') MainProvider.displayToast(MainProvider.navigatorKey, tr('photoTooLarge'));
         else if (result && !provider.isDisposed) {
           provider.setPhoto(slot, result);
           if (MainProvider.navigatorKey.getCurrentRoute()?.name === photoSourceRoute) MainProvider.navigatorKey.goBack();
@@ -170,9 +169,9 @@ function PhotoArea({ provider }: { provider: AdsSpaceProvider }) {
               </View>
             ))}
           </View>
-          <Text style={styles.editNote}>في حالة التعديل علي الصور يجب مسح كل الصور ورفعها من جديد</Text>
+          <Text style={styles.editNote}>{tr('editPhotosNote')}</Text>
           <Pressable onPress={() => provider.clearPhotos()} accessibilityRole="button" testID="ad-clear-photos">
-            <Text style={styles.clear}>مسح كل الصور</Text>
+            <Text style={styles.clear}>{tr('clearAllPhotos')}</Text>
           </Pressable>
         </View>
       )}

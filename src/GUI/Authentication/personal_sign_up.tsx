@@ -172,7 +172,7 @@ export default function PersonalSignUp({ navigation }: RootScreenProps<'Personal
     });
   const onContinue = () => {
     if (!isStepComplete()) {
-      MainProvider.displayToast(navigation, 'برجاء املأ جميع البيانات');
+      MainProvider.displayToast(navigation, tr('fillAllData'));
       return;
     }
     navigation.push('SignUpScreen');
@@ -219,7 +219,7 @@ export default function PersonalSignUp({ navigation }: RootScreenProps<'Personal
               value={confirmEmail}
               onChangeText={onConfirmEmail}
               keyboardType="email-address"
-              message={confirmEmail !== '' && confirmEmail !== form.emailController.text ? 'يجب أن يكوت البريد الاكتروني هو نفسه المذكور أعلاه' : undefined}
+              message={confirmEmail !== '' && confirmEmail !== form.emailController.text ? tr('emailMismatch') : undefined}
               testID="sign-up-confirm-email"
             />
           ) : null}

@@ -159,7 +159,7 @@ export function WhatsAppHelp() {
   return (
     <View style={styles.help}>
       <Text style={styles.helpText}>
-        {'اذا واجهت اي مشكلة أثناء تسجيل حساب جديد تواصل معنا من خلال الضغط على أيقونة الواتساب بالأسفل لمساعدتك في اتمام العملية'}
+        {tr('whatsAppHelpNote')}
       </Text>
       <Pressable
         onPress={() => void openWhatsAppHelp().catch(() => {})}

@@ -77,7 +77,7 @@ export default function DoctorUsage() {
             <Text style={styles.myAdsLabel}>{tr('MyAds')}</Text>
           </Pressable>
         </View>
-        <Text style={styles.byCategory}>{'بحث بالقسم'}</Text>
+        <Text style={styles.byCategory}>{tr('searchByCategory')}</Text>
         <CategoryChips categories={provider.categories} onChoose={(position) => provider.chooseCategory(position)} />
       </View>
       <View style={styles.content}>
@@ -181,7 +181,7 @@ function Content({ provider, navigation }: { provider: DoctorUsageProvider; navi
 function NoOffersYet() {
   return (
     <View style={styles.noOffers} testID="no-offers">
-      {drawNotFound({ message: 'لا يوجد عروض الان' })}
+      {drawNotFound({ message: tr('noOffersNow') })}
     </View>
   );
 }

@@ -8,9 +8,6 @@ import { closeDialog, type RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
-// The disclaimer as the syndicate words it, blanks included.
-const disclaimer =
-  'زنبار فقط  تتيح للبائع عرض ما يرغب في بيعه أو تأجيره علي التطبيق  ولا علاقة لها بعمليه البيع ذاتها من حيث الأمور المالية أو الفنية والتي تكون مسئوليه البائع والمشتري فقط دون أدني مسئولية علي النقابة وينصح بمراجعة ما يتم عرضه فعليا قبل الشراء';
 
 const backdropSide = 24;
 const contentSide = 10;
@@ -31,7 +28,7 @@ export default function DoctorUsageProviderDemo() {
           <View style={styles.gap10} />
           <View style={styles.picture}>{drawImage('assets/images/notify.svg', { fit: 'fill', width: picture, height: picture })}</View>
           <Text style={styles.heading}>{tr('declaration')}</Text>
-          <Text style={styles.text}>{disclaimer}</Text>
+          <Text style={styles.text}>{tr('marketplaceDisclaimer')}</Text>
           <View style={styles.gap100} />
           <Pressable
             style={styles.button}

@@ -43,9 +43,9 @@ export default function DoctorUsageDetails() {
   const offer = provider.doctorUsageDetails;
 
   /** The result dialog, then My offers; the offer is loaded again when the member comes back. */
-  const afterAccepted = async (text: string) => {
+  const afterAccepted = async (text: TranslationKey) => {
     setOwnerAction('done');
-    const result = await pushAndWait('MarketplaceResultDialog', { text });
+    const result = await pushAndWait('MarketplaceResultDialog', { text: tr(text) });
     return result === 'dialog';
   };
   const throughMyOffers = async () => {
@@ -57,7 +57,7 @@ export default function DoctorUsageDetails() {
     if (ownerAction !== 'idle') return;
     setOwnerAction('busy');
     if (!(await provider.soldOutMyOffers(requestNumber))) return setOwnerAction('idle');
-    if (await afterAccepted('تم بيع العرض')) await throughMyOffers();
+    if (await afterAccepted('offerSold')) await throughMyOffers();
   };
 
   const close = async () => {
@@ -77,7 +77,7 @@ export default function DoctorUsageDetails() {
       MyOffersProvider.passwordController.clear();
       return setOwnerAction('idle');
     }
-    const isConfirmed = await afterAccepted('تم إغلاق العرض');
+    const isConfirmed = await afterAccepted('offerClosed');
     MyOffersProvider.passwordController.clear();
     if (isConfirmed) await throughMyOffers();
   };

@@ -36,7 +36,7 @@ export default function CertificateDialog({ navigation, route }: RootScreenProps
     testID: 'certificate-dialog-confirm',
   };
   const body = specialty
-    ? `${tr('certificateInfo')}\nالتخصص: ${specialty.specialization}\n الدرجة: ${specialty.degree}`
+    ? `${tr('certificateInfo')}\n${tr('speciality')}: ${specialty.specialization}\n ${tr('degreeShort')}: ${specialty.degree}`
     : tr('lastInfo');
   return (
     <DialogCard

@@ -19,9 +19,6 @@ const methods: { method: PaymentMethod; logo: string; labelKey: TranslationKey }
   { method: 'ElAhlyBank', logo: 'assets/images/ahly.png', labelKey: 'payWithAhliBank' },
 ];
 
-// Fixed text, as the screen has always shown it.
-const visaNotice = 'يرجي العلم انه يمكنك الدفع بفيزا اي بنك عن طريق وسائل الدفع الموجوده لدينا';
-
 /** The one payment screen: what is paid and its total, the methods, and the way to the payment page. */
 export default function Payment({ navigation, route }: SharedStackScreenProps<'Payment'>) {
   const provider = useStateHolder(() => new PaymentProvider(route.params));
@@ -58,7 +55,7 @@ function Content({ provider, onConfirm }: { provider: PaymentProvider; onConfirm
       {paymentSummary(undefined, provider.summaryItems)}
       {provider.cannotPay ? <Text style={styles.notice}>{tr(doneKey)}</Text> : null}
       {provider.waringMsg !== '' ? <Text style={styles.notice}>{provider.waringMsg}</Text> : null}
-      <Text style={styles.notice}>{visaNotice}</Text>
+      <Text style={styles.notice}>{tr('anyBankVisa')}</Text>
       <Text style={[styles.choose, { writingDirection: getTextDirection(), textAlign: getTextDirection() === 'rtl' ? 'right' : 'left' }]}>
         {tr('choosePaymentMethod')}
       </Text>

@@ -8,8 +8,8 @@ export default function ForceLogoutProviderDemo() {
   useBlockBackButton();
   return (
     <DialogCard
-      title="اعادة تسجيل دخول"
-      body="لقد تم تحديث البيانات بنجاح يرجى اعادة تسجيل الدخول مرة اخرى"
+      title={tr('reLogin')}
+      body={tr('profileUpdatedLoginAgain')}
       bodySize={17}
       buttons={[{ label: tr('login'), onPress: () => void logoutRoad().catch(() => {}), testID: 'force-logout-login' }]}
       testID="force-logout-dialog"

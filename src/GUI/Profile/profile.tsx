@@ -109,7 +109,7 @@ function ProfileBody({
   const items = [
     <Avatar key="avatar" fileUri={imageFile?.uri} photoUrl={photoUrl(profile)} onOpen={openPhoto} onEdit={onEditPhoto} />,
     <Text key="name" style={styles.name}>
-      {`د/ ${profile.doctorName ?? ''}`}
+      {`${tr('doctorPrefix')} ${profile.doctorName ?? ''}`}
     </Text>,
     <View key="number" style={styles.numberRow}>
       <Text style={styles.numberLabel}>{`${tr('syndicateNumber')}:`}</Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
 
 /** Shown while a new profile photo uploads; only the upload's end closes it. */
 export default function SavingImageDialog() {
@@ -11,7 +12,7 @@ export default function SavingImageDialog() {
     <View style={styles.backdrop}>
       <View style={styles.box} testID="saving-image-dialog">
         {loading}
-        <Text style={styles.text}>{'جاري حفظ الصورة....'}</Text>
+        <Text style={styles.text}>{tr('savingPhoto')}</Text>
       </View>
     </View>
   );

@@ -8,8 +8,8 @@ export default function StatusErrorProviderDemo() {
   useBlockBackButton();
   return (
     <DialogCard
-      title="اعادة تسجيل دخول"
-      body="لقد حدث خطأ فى تسجيل الدخول او قد قمت بتسجيل من جهاز اخر"
+      title={tr('reLogin')}
+      body={tr('loginFailedElsewhere')}
       bodySize={17}
       buttons={[{ label: tr('login'), onPress: () => void logoutRoad().catch(() => {}), testID: 'status-error-login' }]}
       testID="status-error-dialog"

@@ -65,7 +65,7 @@ export default function UpdateProfile() {
           onChange={(text) => provider.onOldPasswordChanged(text)}
           isHidden={provider.obscurePasswords}
           eye={eye}
-          message={provider.oldPassword === '' ? 'يرجى ملء خانة البيانات' : undefined}
+          message={provider.oldPassword === '' ? tr('fillThisField') : undefined}
           testID="update-old-password"
         />
         {provider.showPasswordSection ? (

@@ -51,7 +51,7 @@ export function Trip({ navigation }: SharedStackScreenProps<'Trip'>) {
   let body;
   if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
   else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else if (provider.items.length === 0 && provider.ads.length === 0) body = <View style={styles.centre}>{drawNotFound({ message: '!لا يوجد رحلات الان' })}</View>;
+  else if (provider.items.length === 0 && provider.ads.length === 0) body = <View style={styles.centre}>{drawNotFound({ message: tr('noTripsNow') })}</View>;
   else {
     body = (
       <FlatList

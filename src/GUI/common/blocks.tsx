@@ -7,16 +7,16 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { svgAssets } from '@/GUI/svg_assets';
 import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
 
 function ErrorWidget({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.error} testID="error-widget">
       <Icon name="cloudOff" size={120} color={theme.colors.caption} />
-      {/* Fixed texts, blanks included, as the screens have always shown them. */}
-      <Text style={styles.errorTitle}>{'لقد حدث خطأ '}</Text>
-      <Text style={styles.errorText}>{'  يرجي المحاولة مرة اخرى والتأكد من الاتصال بالإنترنت '}</Text>
+      <Text style={styles.errorTitle}>{tr('errorOccurred')}</Text>
+      <Text style={styles.errorText}>{tr('errorRetryHint')}</Text>
       <Pressable style={styles.raisedButton} onPress={onRetry} accessibilityRole="button" testID="error-retry">
-        <Text style={styles.raisedLabel}>{'حاول مرة اخري '}</Text>
+        <Text style={styles.raisedLabel}>{tr('tryAgain')}</Text>
       </Pressable>
     </View>
   );

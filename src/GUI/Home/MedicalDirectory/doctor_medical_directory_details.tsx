@@ -48,7 +48,7 @@ function DoctorHeader({ provider }: { provider: MedicalDirectoryDetailsCenters }
   const { doctorName, specialization, degree } = provider;
   return (
     <View style={styles.doctor}>
-      {drawCicleSVGImageWithname('assets/images/doctor.svg', doctorName ? `د/ ${doctorName}` : '')}
+      {drawCicleSVGImageWithname('assets/images/doctor.svg', doctorName ? `${tr('doctorPrefix')} ${doctorName}` : '')}
       <View style={styles.chips}>
         <Text style={styles.chip}>{specialization || tr('speciality')}</Text>
         <Text style={styles.chip}>{degree}</Text>

@@ -30,10 +30,10 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
             <Text style={styles.name}>{course.courseName}</Text>
             <Text style={styles.fee}>{`${course.registrationFees}${tr('le')}`}</Text>
           </View>
-          <Text style={styles.grey}>{`المدرب: ${course.instrucor}`}</Text>
-          <Text style={styles.grey}>{`التخصص : ${course.courseSpecialty}`}</Text>
-          <Text style={styles.grey}>{hasEnd ? `من : ${course.startDate}` : course.startDate}</Text>
-          <Text style={styles.grey}>{hasEnd ? `إلي : ${course.endDT}` : ''}</Text>
+          <Text style={styles.grey}>{`${tr('instructor')}: ${course.instrucor}`}</Text>
+          <Text style={styles.grey}>{`${tr('speciality')} : ${course.courseSpecialty}`}</Text>
+          <Text style={styles.grey}>{hasEnd ? `${tr('fromDate')} : ${course.startDate}` : course.startDate}</Text>
+          <Text style={styles.grey}>{hasEnd ? `${tr('untilDate')} : ${course.endDT}` : ''}</Text>
           {course.registrationFees === '0.0' ? (
             <View style={styles.badge} testID="free-badge">
               <Text style={styles.badgeText}>{tr('free')}</Text>

@@ -88,13 +88,13 @@ export function Courses({ navigation }: SharedStackScreenProps<'Courses'>) {
   if (selectedTab === 0) {
     content =
       provider.items.length === 0 ? (
-        <View style={styles.centre}>{drawNotFound({ message: '!لا يوجد دورات الان' })}</View>
+        <View style={styles.centre}>{drawNotFound({ message: tr('noCoursesNow') })}</View>
       ) : (
         list(provider.items, (course) => <CourseCard course={course} onPress={() => navigation.push('CourseProfile', { course })} />, 50)
       );
   } else if (provider.podcastsError) content = drawErrorWidget(navigation, () => provider.retryPodcasts());
   else if (provider.podcastsLoading) content = <View style={styles.centre}>{loading}</View>;
-  else if (provider.podcasts.length === 0) content = <View style={styles.centre}>{drawNotFound({ message: 'لا توجد فيديوهات طبية الآن' })}</View>;
+  else if (provider.podcasts.length === 0) content = <View style={styles.centre}>{drawNotFound({ message: tr('noMedicalVideosNow') })}</View>;
   else content = list(provider.podcasts, (item) => <PodcastCard item={item} onPress={() => openPodcast(item)} />, 100);
 
   let body;

@@ -146,9 +146,9 @@ export function MedicalProdcastDetails({ navigation, route }: SharedStackScreenP
             <Text style={styles.date}>{podcast.updatedAt ? DateTimeHelper.parseDate(podcast.updatedAt) : ''}</Text>
           </View>
           <View style={styles.divider} />
-          <Text style={styles.heading}>وصف</Text>
+          <Text style={styles.heading}>{tr('podcastDescription')}</Text>
           <Text style={styles.text}>{podcast.description ?? ''}</Text>
-          <Text style={styles.heading}>المدرب</Text>
+          <Text style={styles.heading}>{tr('instructor')}</Text>
           <Text style={[styles.green, styles.heavy]}>{podcast.instructor?.name ?? ''}</Text>
           <Text style={styles.text}>{podcast.instructor?.description ?? ''}</Text>
         </View>
