@@ -94,18 +94,19 @@ async function exchange(
 ): Promise<TextOutcome> {
   const isTokenDeletion = method === 'POST' && url === ApiUrl.apiUrl + tokenDeletionPath;
   let status: number;
+  let isSuccess: boolean;
   let text: string | undefined;
   try {
     const response = await fetch(new URL(url).href, { method, headers, body });
     status = response.status;
-    const isSuccess = status === 200 || status === 201;
+    isSuccess = status === 200 || status === 201;
     if (isSuccess && onSuccessText) await streamText(response, onSuccessText);
     else text = await readText(response);
   } catch {
     if (!isTokenDeletion) reportStatus(transportFailure, 'error');
     return { isSuccess: false, text: undefined };
   }
-  if (status === 200 || status === 201) return { isSuccess: true, text };
+  if (isSuccess) return { isSuccess, text };
   if (!isTokenDeletion) reportFailedAnswer(method, status, text ?? '', isRegistration(method, url));
   return { isSuccess: false, text };
 }
@@ -161,37 +162,36 @@ async function streamText(response: Response, onText: OnText): Promise<void> {
   const charset = charsetOf(response);
   // As `response.text()`: UTF-8 replaces what it cannot decode; a named set must decode.
   const decoder = charset === undefined ? new TextDecoder('utf-8') : new TextDecoder(charset, { fatal: true });
-  const hand = async (bytes: Uint8Array | undefined) => {
-    const text = bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode();
+  const read = bytesReader(body);
+  for (;;) {
+    const { done, value } = await read();
+    if (done || !value) break;
+    const text = decoder.decode(value, { stream: true });
     if (text !== '') await onText(text);
-  };
-  const byob = byobReader(body);
-  if (byob) {
-    // Reads of a size of our own: the first items come without a megabyte's decoding before them.
-    let buffer = new Uint8Array(streamReadSize);
-    for (;;) {
-      const { done, value } = await byob.read(buffer);
-      if (done || !value) break;
-      await hand(value);
-      buffer = new Uint8Array(value.buffer, 0, streamReadSize);
-    }
-  } else {
-    const reader = body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      await hand(value);
-    }
   }
-  await hand(undefined);
+  const rest = decoder.decode();
+  if (rest !== '') await onText(rest);
 }
 
 const streamReadSize = 64 * 1024;
 
-function byobReader(body: ReadableStream<Uint8Array>): ReadableStreamBYOBReader | undefined {
+/**
+ * The body's next bytes, each time. A byte stream is read in pieces of a size of our own, so
+ * the first items come without a megabyte's decoding before them; any other stream as it gives.
+ */
+function bytesReader(body: ReadableStream<Uint8Array>): () => Promise<ReadableStreamReadResult<Uint8Array>> {
+  let byob: ReadableStreamBYOBReader;
   try {
-    return body.getReader({ mode: 'byob' });
+    byob = body.getReader({ mode: 'byob' });
   } catch {
-    return undefined; // not a byte stream here
+    const reader = body.getReader(); // not a byte stream here
+    return () => reader.read();
   }
+  let buffer = new Uint8Array(streamReadSize);
+  return async () => {
+    const result = await byob.read(buffer);
+    // The buffer comes back with the bytes: the next read reuses it, once these are decoded.
+    if (result.value) buffer = new Uint8Array(result.value.buffer, 0, streamReadSize);
+    return result;
+  };
 }

@@ -1,6 +1,7 @@
 import { parse } from 'lossless-json';
 
 import { decodeJson, isLosslessNumber, type JsonValue } from '@/data_access_layer/json';
+import { written } from '@/test_support/written_json';
 
 // The lossless parser, watched: the fast road must leave it alone.
 jest.mock('lossless-json', () => {
@@ -9,16 +10,6 @@ jest.mock('lossless-json', () => {
 });
 const careful = jest.mocked(parse);
 const lossless = (text: string) => jest.requireActual('lossless-json').parse(text, null, { onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue });
-
-/** The value with each number as its written text, so two decodings compare exactly. */
-function written(value: unknown): unknown {
-  if (isLosslessNumber(value)) return { number: value.value };
-  if (Array.isArray(value)) return value.map(written);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.keys(value).map((key) => [key, written((value as Record<string, unknown>)[key])]));
-  }
-  return value;
-}
 
 describe('decoding an answer', () => {
   it.each([

@@ -1,15 +1,6 @@
-import { decodeJson, isLosslessNumber, type JsonValue } from '@/data_access_layer/json';
+import { decodeJson, type JsonValue } from '@/data_access_layer/json';
 import { JsonListReader } from '@/data_access_layer/json_list';
-
-/** The value with each number as its written text, so two decodings compare exactly. */
-function written(value: unknown): unknown {
-  if (isLosslessNumber(value)) return { number: value.value };
-  if (Array.isArray(value)) return value.map(written);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.keys(value).map((key) => [key, written((value as Record<string, unknown>)[key])]));
-  }
-  return value;
-}
+import { written } from '@/test_support/written_json';
 
 /**
  * The whole answer put together from a reader given the text in chunks of `chunk` characters

@@ -176,6 +176,7 @@ export class DoctorUsageProvider extends ChangeNotifier {
         onFirst: (first) => {
           if (!isLatest()) return undefined;
           this.showOffers(first.data ?? [], false);
+          this.notifyListeners();
           // The rest waits until the first rows can be drawn: the banners may still be coming.
           return this.untilBannersIn();
         },
@@ -229,7 +230,6 @@ export class DoctorUsageProvider extends ChangeNotifier {
     this.hasAllOffers = isWhole;
     // The first offers end the wait when the search keeps some of them; else the rest may have some.
     if (isWhole || this.displayedDoctorUsageList.length > 0) this.loading.delete('offers');
-    this.notifyListeners();
   }
 
   /** No type: the homes' two placements, of which the sub-header banners are kept. */
