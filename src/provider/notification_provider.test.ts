@@ -1,8 +1,8 @@
-import type { ChangeNotifier } from '@/provider/change_notifier';
 import { NotificationProvider } from '@/provider/notification_provider';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
+import { notified } from '@/test_support/settle';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -11,21 +11,11 @@ const listPath = 'api/Notifications/get-notifications';
 const envelope = (data: unknown, status = true) => JSON.stringify({ status, message: 'ok', data });
 const pathsAsked = () => sample.requests().map((request) => request.path);
 
-/** Resolves at the first notification after which `isDone` holds. */
-function settled<T extends ChangeNotifier>(holder: T, isDone: (holder: T) => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = holder.addListener(() => {
-      if (!isDone(holder)) return;
-      stop();
-      resolve();
-    });
-  });
-}
 
 /** A list load from start (one redraw) to its end (another). */
 async function loadedList(provider = new NotificationProvider()) {
   const start = provider.getVersion();
-  const done = settled(provider, (p) => !p.isLoading && p.getVersion() >= start + 2);
+  const done = notified(provider, (p) => !p.isLoading && p.getVersion() >= start + 2);
   provider.fetchGetNotifications();
   await done;
   return provider;
@@ -52,7 +42,7 @@ describe('the notification list', () => {
   it('a failed load ends its loading flag and keeps what was held', async () => {
     const provider = await loadedList();
     sample.fault({ path: listPath, status: 500, body: '{"status":false,"message":"x"}' });
-    const failed = settled(provider, (p) => !p.isLoading);
+    const failed = notified(provider, (p) => !p.isLoading);
     provider.onRefresh();
     await failed;
     expect(provider.notificationsData).toHaveLength(4);
@@ -64,11 +54,11 @@ describe('the notification list', () => {
     const first = sample.hold({ path: listPath, times: 1 });
     provider.fetchGetNotifications();
     await first.arrived;
-    const secondIn = settled(provider, (p) => p.notificationsData.length > 0);
+    const secondIn = notified(provider, (p) => p.notificationsData.length > 0);
     provider.fetchGetNotifications();
     await secondIn;
     expect(provider.isLoading).toBe(true);
-    const both = settled(provider, (p) => !p.isLoading);
+    const both = notified(provider, (p) => !p.isLoading);
     first.release();
     await both;
     expect(sample.requests()).toHaveLength(2);
@@ -78,7 +68,7 @@ describe('the notification list', () => {
   it('offline, only redraws: nothing is asked and nothing is loading', async () => {
     fakePlatform.isOnline = false;
     const provider = new NotificationProvider();
-    const redrawn = settled(provider, () => true);
+    const redrawn = notified(provider, () => true);
     provider.fetchGetNotifications();
     await redrawn;
     expect(provider.isLoading).toBe(false);
@@ -89,7 +79,7 @@ describe('the notification list', () => {
 describe('the actions', () => {
   it('marking seen reloads the list, where the entry now shows as seen', async () => {
     const provider = new NotificationProvider();
-    const reloaded = settled(provider, (p) => p.notificationsData.length > 0 && !p.isLoading);
+    const reloaded = notified(provider, (p) => p.notificationsData.length > 0 && !p.isLoading);
     await expect(provider.fetchMarkNotificationSeen(17)).resolves.toBe(true);
     await reloaded;
     expect(pathsAsked()).toEqual(['api/Notifications/mark-notification-seen', listPath]);
@@ -132,7 +122,7 @@ describe('the unseen count', () => {
   ])('%s', async (_case, fault, count) => {
     if (fault) sample.fault({ path: 'api/Notifications/get-unseen-number', ...fault });
     const provider = new NotificationProvider();
-    const done = settled(provider, (p) => !p.isUpdating && sample.requests().length === 1);
+    const done = notified(provider, (p) => !p.isUpdating && sample.requests().length === 1);
     provider.fetchGetUnseenNumberNotifications();
     await done;
     expect(provider.unseenCount).toBe(count);

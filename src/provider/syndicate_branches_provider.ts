@@ -1,7 +1,7 @@
 import type { Data } from '@/data_access_layer/model/get_syndicate_branches_response';
 import { GetSyndicateBranchesRepository } from '@/data_access_layer/repository/get_syndicate_branches_repository';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { loadStep } from '@/provider/load_step';
+import { Load } from '@/provider/load';
 
 /** Branches by governorate, in the order each governorate first comes; exact text decides the group. */
 export function groupByGovernorate(branches: readonly Data[]): { branchGroups: Data[][]; governorateNames: string[] } {
@@ -17,25 +17,34 @@ export function groupByGovernorate(branches: readonly Data[]): { branchGroups: D
 
 /** The syndicate's branches, grouped once per answer. */
 export class SyndicateBranchesProvider extends ChangeNotifier {
-  isError = false;
-  isLoading = true;
   branches: Data[] = [];
   branchGroups: Data[][] = [];
   governorateNames: string[] = [];
   /** The drop-down's choice; "" while nothing is chosen. */
   selectedGovernorate = '';
 
-  fetchGetSyndicateBranch(): void {
-    void loadStep(this, async () => {
+  readonly load = new Load(this, () => new GetSyndicateBranchesRepository().getSyndicateBranches(), {
+    onAnswer: (answer) => {
       // An answer without a list has no branches: the screen shows its not-found block.
-      this.branches = (await new GetSyndicateBranchesRepository().getSyndicateBranches()).data ?? [];
+      this.branches = answer.data ?? [];
       Object.assign(this, groupByGovernorate(this.branches));
-    });
+    },
+  });
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  get isError(): boolean {
+    return this.load.isError;
+  }
+
+  fetchGetSyndicateBranch(): void {
+    void this.load.run();
   }
 
   onRefresh(): void {
-    this.isError = false;
-    this.fetchGetSyndicateBranch();
+    this.load.retry();
   }
 
   selectGovernorate(name: string): void {

@@ -3,7 +3,6 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { Data } from '@/data_access_layer/model/get_syndicate_branches_response';
 import { assets } from '@/GUI/assets';
-import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { buildDropdownField, SearchableDropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
@@ -11,7 +10,7 @@ import { ContactLine, MailLine, NumberLines } from '@/GUI/common/contact_lines';
 import { launchInWebViewWithDomStorage, showAllPhones } from '@/GUI/common/outside_links';
 import { notNullList } from '@/utilities/text_operations';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -26,38 +25,32 @@ export default function Branches() {
   const items = useMemo(() => [allGovernorates, ...provider.governorateNames], [allGovernorates, provider.governorateNames]);
   const groups = provider.visibleGroups(allGovernorates);
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else if (provider.branches.length === 0) body = <View style={styles.notFound}>{drawNotFound({ message: tr('noBranchesNow') })}</View>;
-  else {
-    body = (
-      <FlatList
-        data={groups}
-        keyExtractor={(group) => group[0]!.governate ?? ''}
-        ListHeaderComponent={
-          <View style={styles.filter}>
-            <SearchableDropDown
-              items={items}
-              title={tr('selectGovernorate')}
-              selectedItem={provider.selectedGovernorate === '' ? tr('selectGovernorate') : provider.selectedGovernorate}
-              onChanged={(name) => provider.selectGovernorate(name)}
-              field={(shown) => buildDropdownField(navigation, shown)}
-              testID="governorate"
-            />
-          </View>
-        }
-        renderItem={({ item, index }) => <BranchGroup number={index + 1} branches={item} />}
-        contentContainerStyle={styles.list}
-        testID="branch-groups"
-      />
-    );
-  }
-
   return (
     <View style={styles.screen} testID="branches">
       {drawHeader(navigation, 'syndicateBranches')}
-      {body}
+      <LoadFrame load={provider.load} onRetry={() => provider.onRefresh()} isEmpty={provider.branches.length === 0} emptyMessage={tr('noBranchesNow')}>
+        {() => (
+          <FlatList
+            data={groups}
+            keyExtractor={(group) => group[0]!.governate ?? ''}
+            ListHeaderComponent={
+              <View style={styles.filter}>
+                <SearchableDropDown
+                  items={items}
+                  title={tr('selectGovernorate')}
+                  selectedItem={provider.selectedGovernorate === '' ? tr('selectGovernorate') : provider.selectedGovernorate}
+                  onChanged={(name) => provider.selectGovernorate(name)}
+                  field={(shown) => buildDropdownField(navigation, shown)}
+                  testID="governorate"
+                />
+              </View>
+            }
+            renderItem={({ item, index }) => <BranchGroup number={index + 1} branches={item} />}
+            contentContainerStyle={styles.list}
+            testID="branch-groups"
+          />
+        )}
+      </LoadFrame>
     </View>
   );
 }
@@ -117,8 +110,6 @@ function BranchCard({ branch }: { branch: Data }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, justifyContent: 'center' },
-  notFound: { flex: 1, alignItems: 'center' },
   list: { padding: 10, gap: 12 },
   filter: { marginBottom: 4 },
   group: { backgroundColor: theme.colors.white, borderRadius: 10, padding: 10, gap: 10 },

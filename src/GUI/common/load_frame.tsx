@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
+import { loading } from '@/GUI/common/wave_loading';
+
+/** The flags a load shows: a `Load` of `provider/load.ts`, or a holder that forwards them. */
+export interface LoadState {
+  isLoading: boolean;
+  isError: boolean;
+}
+
+export interface LoadFrameProps {
+  load: LoadState;
+  /** The error block's retry. */
+  onRetry: () => void;
+  /** The not-found block instead of the content, once loaded. */
+  isEmpty?: boolean;
+  /** The not-found block's message; its default text when left out. */
+  emptyMessage?: string;
+  /** The content: a function is called only when the content shows. */
+  children: ReactNode | (() => ReactNode);
+}
+
+/**
+ * The four states every loading screen draws, in one order: the error block with its retry, the
+ * spinner, the not-found block, the content. The screen keeps its header above it.
+ */
+export function LoadFrame({ load, onRetry, isEmpty = false, emptyMessage, children }: LoadFrameProps) {
+  if (load.isError) return drawErrorWidget(undefined, onRetry);
+  if (load.isLoading) return <View style={styles.centre}>{loading}</View>;
+  if (isEmpty) return <View style={styles.notFound}>{drawNotFound(emptyMessage === undefined ? {} : { message: emptyMessage })}</View>;
+  return <>{typeof children === 'function' ? children() : children}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notFound: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,156 @@
+import { Action, type ActionPolicy } from '@/provider/action';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { Load, type LoadPolicy } from '@/provider/load';
+import { MainProvider } from '@/provider/main_provider';
+
+interface Answer {
+  status: boolean;
+  message?: string;
+  value: string;
+}
+
+/** A request whose answers the test hands out, one per call, in any order. */
+function controlledRequest() {
+  const calls: { resolve: (answer: Answer) => void; reject: (error: Error) => void }[] = [];
+  const request = jest.fn(
+    () =>
+      new Promise<Answer>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { request, calls };
+}
+
+const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+type Step = 'run' | `answer ${number}` | `fail ${number}` | 'dispose' | 'retry';
+
+interface Shown {
+  isLoading: boolean;
+  isError: boolean;
+  value?: string;
+  message?: string;
+}
+
+describe('a load', () => {
+  const answer = (value: string, status = true, message?: string): Answer => ({ status, value, message });
+
+  it.each<[string, boolean | 'rejects', LoadPolicy<Answer>, Step[], number, Shown]>([
+    ['opens on the spinner and an answer ends it', true, {}, ['run', 'answer 0'], 1, { isLoading: false, isError: false, value: 'a0' }],
+    ['a failure ends the spinner by default', true, {}, ['run', 'fail 0'], 1, { isLoading: false, isError: true }],
+    ['a failure keeps the spinner when asked', true, { failure: 'keepsLoading' }, ['run', 'fail 0'], 1, { isLoading: true, isError: true }],
+    ['retry clears the error and asks again', true, { failure: 'keepsLoading' }, ['run', 'fail 0', 'retry', 'answer 1'], 2, { isLoading: false, isError: false, value: 'a1' }],
+    ['offline shows the error and asks nothing', false, {}, ['run'], 0, { isLoading: false, isError: true }],
+    ['offline keeps the spinner behind the error when failures do', false, { failure: 'keepsLoading' }, ['run'], 0, { isLoading: true, isError: true }],
+    ['offline only redraws when it keeps what is shown', false, { offline: 'keepsShown' }, ['run'], 0, { isLoading: false, isError: false }],
+    ['a failing probe shows the error even then', 'rejects', { offline: 'keepsShown' }, ['run'], 0, { isLoading: false, isError: true }],
+    ['not loading before the first run when asked', true, { startsLoading: false }, [], 0, { isLoading: false, isError: false }],
+    ['latest wins: the older answer is dropped', true, {}, ['run', 'run', 'answer 1', 'answer 0'], 2, { isLoading: false, isError: false, value: 'a1' }],
+    ['latest wins: an older answer does not end the newer spinner', true, {}, ['run', 'run', 'answer 0'], 2, { isLoading: true, isError: false }],
+    ['latest wins: an older failure shows nothing', true, {}, ['run', 'run', 'fail 0', 'answer 1'], 2, { isLoading: false, isError: false, value: 'a1' }],
+    ['wait for all: the spinner stays until the last ends', true, { overlap: 'waitForAll' }, ['run', 'run', 'answer 1'], 2, { isLoading: true, isError: false, value: 'a1' }],
+    ['wait for all: every answer is kept as it comes', true, { overlap: 'waitForAll' }, ['run', 'run', 'answer 1', 'answer 0'], 2, { isLoading: false, isError: false, value: 'a0' }],
+    ['a status-false answer keeps its message', true, { refusalOf: (a) => (a.status ? undefined : a.message) }, ['run', 'answer 0'], 1, { isLoading: false, isError: false, value: 'refused', message: 'no' }],
+    ['silent once the screen has gone', true, {}, ['run', 'dispose', 'answer 0'], 1, { isLoading: true, isError: false }],
+    ['a run after the screen has gone asks nothing', true, {}, ['dispose', 'run'], 0, { isLoading: true, isError: false }],
+  ])('%s', async (_case, online, policy, steps, asked, shown) => {
+    const probe = jest.spyOn(MainProvider, 'connectNetWork');
+    if (online === 'rejects') probe.mockRejectedValue(new Error('no probe'));
+    else probe.mockResolvedValue(online);
+    const { request, calls } = controlledRequest();
+    const holder = new ChangeNotifier();
+    const stored: string[] = [];
+    const load = new Load(holder, request, { ...policy, onAnswer: (a) => stored.push(a.value) });
+    const isRefusal = policy.refusalOf !== undefined;
+
+    for (const step of steps) {
+      if (step === 'run') void load.run();
+      else if (step === 'retry') load.retry();
+      else if (step === 'dispose') holder.dispose();
+      else {
+        const [kind, index] = step.split(' ') as ['answer' | 'fail', string];
+        const call = calls[Number(index)]!;
+        if (kind === 'answer') call.resolve(isRefusal ? answer('refused', false, 'no') : answer(`a${index}`));
+        else call.reject(new Error('refused'));
+      }
+      await settled();
+    }
+
+    expect(request).toHaveBeenCalledTimes(asked);
+    expect({ isLoading: load.isLoading, isError: load.isError, value: load.answer?.value, message: load.message }).toEqual({
+      value: undefined,
+      message: undefined,
+      ...shown,
+    });
+    // The holder's own fields take exactly the answers the load kept.
+    expect(stored.at(-1)).toBe(shown.value);
+  });
+
+  it('a throwing onAnswer is a failed request, and notifies nothing after the holder goes', async () => {
+    jest.spyOn(MainProvider, 'connectNetWork').mockResolvedValue(true);
+    const holder = new ChangeNotifier();
+    const notified = jest.fn();
+    holder.addListener(notified);
+    const load = new Load(holder, () => Promise.resolve(1), {
+      onAnswer: () => {
+        throw new Error('unreadable');
+      },
+    });
+    await expect(load.run()).resolves.toBeUndefined();
+    expect([load.isLoading, load.isError, load.answer]).toEqual([false, true, undefined]);
+    holder.dispose();
+    notified.mockClear();
+    await load.run();
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('an action', () => {
+  it.each<[string, boolean, ActionPolicy, 'answers' | 'fails', { result: unknown; sent: number; offline: number; rejects?: boolean }]>([
+    ['sends and completes with the answer', true, {}, 'answers', { result: 'done', sent: 1, offline: 0 }],
+    ['a failure completes with undefined', true, {}, 'fails', { result: undefined, sent: 1, offline: 0 }],
+    ['a failure reaches the caller when asked', true, { failure: 'rejects' }, 'fails', { result: undefined, sent: 1, offline: 0, rejects: true }],
+    ['offline it still sends by default', false, {}, 'answers', { result: 'done', sent: 1, offline: 0 }],
+    ['offline it sends nothing when it refuses', false, { offline: 'refuses' }, 'answers', { result: undefined, sent: 0, offline: 1 }],
+  ])('%s', async (_case, online, policy, outcome, expected) => {
+    jest.spyOn(MainProvider, 'connectNetWork').mockResolvedValue(online);
+    const onOffline = jest.fn();
+    const perform = jest.fn((word: string) => (outcome === 'fails' ? Promise.reject(new Error('refused')) : Promise.resolve(word)));
+    const action = new Action(new ChangeNotifier(), perform, { ...policy, onOffline });
+
+    const result = action.run('done');
+
+    if (expected.rejects) await expect(result).rejects.toThrow('refused');
+    else await expect(result).resolves.toBe(expected.result);
+    expect(perform).toHaveBeenCalledTimes(expected.sent);
+    expect(onOffline).toHaveBeenCalledTimes(expected.offline);
+    expect(action.isRunning).toBe(false);
+  });
+
+  it('a second tap while one runs does nothing, and the busy flag shows on both edges', async () => {
+    jest.spyOn(MainProvider, 'connectNetWork').mockResolvedValue(true);
+    const holder = new ChangeNotifier();
+    let finish!: (value: string) => void;
+    const perform = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const action = new Action(holder, perform, { offline: 'refuses' });
+    const busy: boolean[] = [];
+    holder.addListener(() => busy.push(action.isRunning));
+
+    const first = action.run();
+    // The second tap comes while the connection is still being checked.
+    await expect(action.run()).resolves.toBeUndefined();
+    await settled();
+    await expect(action.run()).resolves.toBeUndefined();
+    finish('sent');
+
+    await expect(first).resolves.toBe('sent');
+    expect(perform).toHaveBeenCalledTimes(1);
+    expect(busy).toEqual([true, false]);
+    // Once it has ended, the next tap sends again.
+    const again = action.run();
+    await settled();
+    expect(perform).toHaveBeenCalledTimes(2);
+    finish('again');
+    await expect(again).resolves.toBe('again');
+  });
+});

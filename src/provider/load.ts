@@ -1,0 +1,137 @@
+import type { ChangeNotifier } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+
+export interface LoadPolicy<T> {
+  /**
+   * Offline nothing is asked. 'showsError' (the default): the error block shows;
+   * 'keepsShown': the screen only redraws with what it holds. A probe that fails shows the error block either way.
+   */
+  offline?: 'showsError' | 'keepsShown';
+  /**
+   * 'endsLoading' (the default): a failed request clears the spinner; 'keepsLoading': the spinner stays set
+   * behind the error block, so the block's retry brings it back at once.
+   */
+  failure?: 'endsLoading' | 'keepsLoading';
+  /**
+   * Runs that overlap. 'latestWins' (the default): only the newest run's answer is kept, and only it ends the
+   * spinner; 'waitForAll': every answer is kept as it comes, and the spinner ends with the last run to end.
+   */
+  overlap?: 'latestWins' | 'waitForAll';
+  /** Whether the screen opens on the spinner, before the first run starts. Default true. */
+  startsLoading?: boolean;
+  /** The answer's status-false message, kept in `message`; undefined for an answer that went through. */
+  refusalOf?: (answer: T) => string | undefined;
+  /** Stores a kept answer in the holder's own fields; a throw counts as a failed request. */
+  onAnswer?: (answer: T) => void;
+}
+
+/**
+ * What a screen shows of one server load: the connection check, the spinner, the error flag, the answer and
+ * its status-false message. It notifies its holder on every change, and keeps silent once the holder is
+ * disposed (the screen has gone). `run` never rejects.
+ */
+export class Load<T> {
+  isLoading: boolean;
+  isError = false;
+  answer: T | undefined;
+  /** The status-false message of the kept answer. */
+  message: string | undefined;
+
+  private started = 0;
+  private running = 0;
+  private readonly offline: NonNullable<LoadPolicy<T>['offline']>;
+  private readonly failure: NonNullable<LoadPolicy<T>['failure']>;
+  private readonly overlap: NonNullable<LoadPolicy<T>['overlap']>;
+
+  constructor(
+    private readonly holder: ChangeNotifier,
+    private readonly request: () => Promise<T>,
+    private readonly policy: LoadPolicy<T> = {},
+  ) {
+    this.isLoading = policy.startsLoading ?? true;
+    this.offline = policy.offline ?? 'showsError';
+    this.failure = policy.failure ?? 'endsLoading';
+    this.overlap = policy.overlap ?? 'latestWins';
+  }
+
+  /** True once an answer has been kept. */
+  get hasAnswer(): boolean {
+    return this.answer !== undefined;
+  }
+
+  /** One run: the connection first, then the request. Resolves with the kept answer, or undefined. */
+  async run(): Promise<T | undefined> {
+    const run = ++this.started;
+    try {
+      if (!(await MainProvider.connectNetWork())) {
+        if (!this.isCurrent(run)) return undefined;
+        if (this.offline === 'showsError') this.fail();
+        else {
+          // Nothing was asked: a spinner of this run alone would never end.
+          if (this.running === 0) this.isLoading = false;
+          this.notify();
+        }
+        return undefined;
+      }
+    } catch {
+      if (this.isCurrent(run)) this.fail();
+      return undefined;
+    }
+    if (this.holder.isDisposed) return undefined;
+    this.running += 1;
+    this.isLoading = true;
+    this.notify();
+    try {
+      const answer = await this.request();
+      if (!this.isCurrent(run)) return undefined;
+      this.policy.onAnswer?.(answer);
+      this.answer = answer;
+      this.message = this.policy.refusalOf?.(answer);
+      this.isError = false;
+      return answer;
+    } catch {
+      if (this.isCurrent(run)) this.isError = true;
+      return undefined;
+    } finally {
+      this.running -= 1;
+      this.settle(run);
+    }
+  }
+
+  /** The error block's retry and the pull-to-refresh: the error goes, the load runs again. */
+  retry(): void {
+    this.isError = false;
+    void this.run();
+  }
+
+  /** Stops every run under way from touching the screen: their answers are dropped. */
+  cancel(): void {
+    this.started += 1;
+    this.running = 0;
+  }
+
+  private isCurrent(run: number): boolean {
+    if (this.holder.isDisposed) return false;
+    return this.overlap === 'waitForAll' || run === this.started;
+  }
+
+  private settle(run: number): void {
+    if (this.holder.isDisposed) return;
+    if (this.overlap === 'waitForAll') {
+      if (this.running > 0) return this.notify();
+    } else if (run !== this.started) return;
+    if (!this.isError || this.failure === 'endsLoading') this.isLoading = false;
+    this.notify();
+  }
+
+  /** Offline or a failing probe: the error block, with the spinner as the failure policy says. */
+  private fail(): void {
+    this.isError = true;
+    if (this.running === 0 && this.failure === 'endsLoading') this.isLoading = false;
+    this.notify();
+  }
+
+  private notify(): void {
+    this.holder.notifyListeners();
+  }
+}
