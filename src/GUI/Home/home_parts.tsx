@@ -8,7 +8,7 @@ import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawItemDesign } from '@/GUI/common/news_cards';
 import { Icon } from '@/GUI/common/icons';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import type { HomeServiceObject } from '@/provider/home_provider';
@@ -83,7 +83,7 @@ export function TileRow({ services }: { services: readonly HomeServiceObject[] }
 /** "News and events" and the see-all chip, at the two ends of a row in the writing direction. */
 export function SectionTitle({ onSeeAll }: { onSeeAll: () => void }) {
   return (
-    <View style={[styles.section, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.section, { flexDirection: rowDirection() }]}>
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {tr('newsAndEvents')}
       </Text>

@@ -6,7 +6,7 @@ import { DropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
 import { loading } from '@/GUI/common/wave_loading';
 import { PhoneField } from '@/GUI/common/phone_field';
-import { getTextDirection } from '@/utilities/text_operations';
+import { getTextDirection, rowDirection, type RowDirection } from '@/utilities/text_operations';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey, tr } from '@/i18n';
@@ -19,7 +19,6 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
   const provider = useStateHolder(() => new CertificateRequestProvider(route.params));
   const direction = getTextDirection();
   const textAlign = direction === 'rtl' ? 'right' : 'left';
-  const rowDirection = direction === 'rtl' ? 'row-reverse' : 'row';
 
   // The form's own stack: the payment screen shows or hides the tab bar as the form does.
   const onContinue = () => void provider.continueToPayment((values) => navigation.push('Payment', values));
@@ -61,8 +60,8 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
         </View>
 
         <Text style={[styles.title, styles.deliveryTitle, { textAlign }]}>{tr('selectDeliveryType')}</Text>
-        <Choice label={tr('softCopy')} isChecked={provider.isSoftCopy} onPress={() => provider.chooseSoftCopy()} rowDirection={rowDirection} testID="delivery-soft-copy" />
-        <Choice label={tr('hardCopy')} isChecked={provider.isHardCopy} onPress={() => provider.chooseHardCopy()} rowDirection={rowDirection} testID="delivery-hard-copy" />
+        <Choice label={tr('softCopy')} isChecked={provider.isSoftCopy} onPress={() => provider.chooseSoftCopy()} row={rowDirection(direction)} testID="delivery-soft-copy" />
+        <Choice label={tr('hardCopy')} isChecked={provider.isHardCopy} onPress={() => provider.chooseHardCopy()} row={rowDirection(direction)} testID="delivery-hard-copy" />
 
         {provider.isSoftCopy ? (
           <>
@@ -150,11 +149,11 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** A round check box and its label; a tap on a ticked one ticks it again. */
-function Choice(props: { label: string; isChecked: boolean; onPress: () => void; rowDirection: 'row' | 'row-reverse'; testID: string }) {
-  const { label, isChecked, onPress, rowDirection, testID } = props;
+function Choice(props: { label: string; isChecked: boolean; onPress: () => void; row: RowDirection; testID: string }) {
+  const { label, isChecked, onPress, row, testID } = props;
   return (
     <Pressable
-      style={[styles.choice, { flexDirection: rowDirection }]}
+      style={[styles.choice, { flexDirection: row }]}
       onPress={onPress}
       accessibilityRole="radio"
       aria-checked={isChecked}

@@ -4,7 +4,7 @@ import type { ProfileContacts, Specialties } from '@/data_access_layer/model/get
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { makePhoneCall } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
@@ -50,7 +50,7 @@ export function ContactRow({ contact }: { contact: ProfileContacts }) {
   const number = contact.phoneNumber ?? '';
   return (
     <Pressable
-      style={[styles.card, styles.contact, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }]}
+      style={[styles.card, styles.contact, { flexDirection: rowDirection() }]}
       onPress={fax ? undefined : () => void makePhoneCall(number)}
       disabled={fax}
       accessibilityRole={fax ? 'text' : 'button'}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
 import { SafeTop } from '@/GUI/common/safe_area';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { WaveLoading } from '@/GUI/common/wave_loading';
 import { buildLogoutDialog } from '@/GUI/navigation';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
@@ -55,7 +55,7 @@ function item(titleKey: TranslationKey, onTap: () => void) {
   return (
     <Pressable
       key={titleKey}
-      style={[styles.item, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }]}
+      style={[styles.item, { flexDirection: rowDirection() }]}
       onPress={onTap}
       accessibilityRole="button"
       testID={`settings-${titleKey}`}

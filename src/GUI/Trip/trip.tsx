@@ -16,10 +16,10 @@ import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { TripProvider } from '@/provider/trip_provider';
 import { mixBanners, type Mixed } from '@/utilities/banner_mix';
-import { getTextDirection, shownText } from '@/utilities/text_operations';
+import { rowDirection, shownText } from '@/utilities/text_operations';
 
 function TripCard({ trip, onPress }: { trip: TripData; onPress: () => void }) {
-  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  const row = rowDirection();
   const price = shownText(trip.price);
   return (
     <Pressable style={[styles.card, { flexDirection: row }]} onPress={onPress} accessibilityRole="button" testID="trip-card">

@@ -9,7 +9,7 @@ import { theme } from '@/GUI/theme';
 import { seatsLeftText, TagChips, tripDates } from '@/GUI/Trip/trip_card';
 import { tr } from '@/i18n';
 import { hasSeats, TripProfileProvider } from '@/provider/trip_provider';
-import { getTextDirection, shownText } from '@/utilities/text_operations';
+import { rowDirection, shownText } from '@/utilities/text_operations';
 
 /** One trip in full, its seats and its booking. */
 export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripProfile'>) {
@@ -17,7 +17,7 @@ export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripP
   const [provider] = useState(() => new TripProfileProvider(trip));
   const [seats, setSeats] = useState(1);
   const { height, width } = useWindowDimensions();
-  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  const row = rowDirection();
   const available = hasSeats(trip);
   const max = provider.maxSeats;
   const price = shownText(trip.price);

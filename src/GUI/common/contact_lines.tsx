@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/GUI/common/icons';
 import { makePhoneCall, send } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 
 /** Dials the first number of a row of two (or the only one of a last, odd row). */
@@ -25,7 +25,7 @@ export function phones(numbers: readonly string[]) {
     rows.push(
       <View
         key={index}
-        style={[styles.phoneRow, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }, !hasSecond && styles.single]}
+        style={[styles.phoneRow, { flexDirection: rowDirection() }, !hasSecond && styles.single]}
         testID="phone-row"
       >
         <Pressable onPress={() => dialFirstPhoneOfRow(numbers, start)} style={styles.phone} accessibilityRole="button">

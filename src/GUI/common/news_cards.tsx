@@ -7,7 +7,7 @@ import { drawClickableImage } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { launchAdds } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -36,10 +36,6 @@ export async function shareImageByController(controller: CaptureController, titl
     const file = await appFiles.writePng(path, png);
     await shareSheet.shareFile(file, title);
   })().catch(() => {});
-}
-
-function rowDirection() {
-  return getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
 }
 
 /**

@@ -4,6 +4,7 @@ import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { countryName, dialCode, flagOf, phoneCountries, reportOf, type CountryCode, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number';
+import { rowDirection, type TextDirection } from '@/utilities/text_operations';
 
 // A browser without an emoji font draws a flag as two boxes: it shows the country's letters.
 const countryMark = (isoCode: CountryCode) => (Platform.OS === 'web' ? isoCode : flagOf(isoCode));
@@ -12,7 +13,7 @@ export interface PhoneFieldProps {
   value: PhoneNumberValue;
   /** Every change of the country or the digits: the value, the number as sent and whether it is valid. */
   onChange: (report: PhoneNumberReport) => void;
-  direction: 'ltr' | 'rtl';
+  direction: TextDirection;
   testID: string;
   /** The message under an invalid number; the certificate request words it as a request. */
   invalidMessage?: TranslationKey;
@@ -31,7 +32,7 @@ export default function PhoneFieldBody({ value, onChange, direction, testID, inv
 
   return (
     <View>
-      <View style={[styles.row, { flexDirection: direction === 'rtl' ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.row, { flexDirection: rowDirection(direction) }]}>
         <Pressable
           style={styles.country}
           onPress={() => setPicking(true)}

@@ -15,7 +15,7 @@ import { theme } from '@/GUI/theme';
 import { currentLanguage, tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MedicalDirectoryDetailsCenters } from '@/provider/medical_directory_details_centers';
-import { notNullList } from '@/utilities/text_operations';
+import { notNullList, rowDirection } from '@/utilities/text_operations';
 
 /** One doctor of the directory: name, speciality and degree, then every clinic with its contacts, clinic i with contact list i. */
 export default function DoctorMedicalDirectoryDetails({ navigation, route }: SharedStackScreenProps<'DoctorMedicalDirectoryDetails'>) {
@@ -61,7 +61,6 @@ function DoctorHeader({ provider }: { provider: MedicalDirectoryDetailsCenters }
 const isArabic = () => currentLanguage() === 'ar';
 
 function ClinicCard({ clinic, contacts }: { clinic: Clinics; contacts: Contacts[] }) {
-  const rowDirection = isArabic() ? 'row-reverse' : 'row';
   const align = isArabic() ? 'right' : 'left';
   const onCall = () => {
     // Every number of the clinic, faxes too; none usable, nothing happens.
@@ -72,13 +71,13 @@ function ClinicCard({ clinic, contacts }: { clinic: Clinics; contacts: Contacts[
     <View style={styles.card} testID="clinic-card">
       <Text style={[styles.clinicName, { textAlign: align }]}>{clinic.medicalCenterName ?? ''}</Text>
       <Text style={[styles.clinicType, { textAlign: align }]}>{clinic.medicalCenterType ?? ''}</Text>
-      <View style={[styles.line, { flexDirection: rowDirection }]}>
+      <View style={[styles.line, { flexDirection: rowDirection() }]}>
         <Icon name="home" size={18} color={theme.colors.directoryGrey} />
         <Text style={styles.lineText}>{clinic.cityName ?? ''}</Text>
         <Text style={[styles.address, { textAlign: currentLanguage() === 'en' ? 'left' : 'right' }]}>{clinic.medicalCenterAddress ?? ''}</Text>
       </View>
       {phones(contacts)}
-      <View style={[styles.buttons, { flexDirection: rowDirection }]}>
+      <View style={[styles.buttons, { flexDirection: rowDirection() }]}>
         <Pressable
           style={styles.button}
           onPress={() => openNavigation(`${clinic.cityName ?? ''} ${clinic.medicalCenterAddress ?? ''}`)}
@@ -106,7 +105,7 @@ export function phones(contacts: Contacts[]): ReactElement {
   return (
     <View style={styles.phones}>
       {contacts.map((contact, index) => (
-        <View key={index} style={[styles.line, { flexDirection: isArabic() ? 'row-reverse' : 'row' }]} testID="clinic-contact">
+        <View key={index} style={[styles.line, { flexDirection: rowDirection() }]} testID="clinic-contact">
           <Icon name={contactIcons[contact.contactType ?? ''] ?? 'phone'} size={18} color={theme.colors.directoryGrey} />
           <Text style={styles.lineText}>{contact.contactInfo ?? ''}</Text>
         </View>

@@ -16,7 +16,7 @@ import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { firstClinicsPage } from '@/provider/medical_directory_details_centers';
 import { MedicalDirectoryTabsProvider, type TabModel } from '@/provider/medical_directory_tabs_provider';
-import { getTextDirection } from '@/utilities/text_operations';
+import { getTextDirection, rowDirection } from '@/utilities/text_operations';
 
 /** A horizontal swipe at least this long moves to the next or the previous tab. */
 const swipeDistance = 50;
@@ -175,7 +175,7 @@ function Chips({ texts }: { texts: string[] }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.chipsRow}
-      contentContainerStyle={[styles.chips, { flexDirection: isRtl ? 'row-reverse' : 'row' }]}
+      contentContainerStyle={[styles.chips, { flexDirection: rowDirection() }]}
       // Right to left, the first chip stands at the right end: start the row there.
       onContentSizeChange={() => (isRtl ? row.current?.scrollToEnd({ animated: false }) : undefined)}
       accessibilityLabel={tr('searchChips')}

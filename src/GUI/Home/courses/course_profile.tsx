@@ -6,13 +6,13 @@ import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { bookCourse, canBookCourse, courseFallbackImage, courseImageUrl } from '@/provider/courses_provider';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 
 /** One course in full, and its booking through the payment screen. */
 export function CourseProfile({ navigation, route }: SharedStackScreenProps<'CourseProfile'>) {
   const { course } = route.params;
   const { height, width } = useWindowDimensions();
-  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  const row = rowDirection();
   const hasEnd = course.endDT !== '';
 
   return (

@@ -20,14 +20,13 @@ import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { courseFallbackImage, courseImageUrl, CoursesProvider, isAudio, podcastImageUrl } from '@/provider/courses_provider';
 import { mixBanners, type Mixed } from '@/utilities/banner_mix';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 
 const tabTitles: TranslationKey[] = ['On Site', 'Vezazaz', 'Medical podcasts'];
 
 function CourseCard({ course, onPress }: { course: CourseData; onPress: () => void }) {
-  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
   return (
-    <Pressable style={[styles.card, { flexDirection: row }]} onPress={onPress} accessibilityRole="button" testID="course-card">
+    <Pressable style={[styles.card, { flexDirection: rowDirection() }]} onPress={onPress} accessibilityRole="button" testID="course-card">
       <View style={styles.texts}>
         <Text style={styles.title}>{course.courseName}</Text>
         <Text style={styles.grey}>{course.courseSpecialty}</Text>
@@ -38,10 +37,9 @@ function CourseCard({ course, onPress }: { course: CourseData; onPress: () => vo
 }
 
 function PodcastCard({ item, onPress }: { item: PodCastData; onPress: () => void }) {
-  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
   const typeColour = item.type === 'video' ? '#933935' : '#436B33';
   return (
-    <Pressable style={[styles.card, { flexDirection: row }]} onPress={onPress} accessibilityRole="button" testID="podcast-card">
+    <Pressable style={[styles.card, { flexDirection: rowDirection() }]} onPress={onPress} accessibilityRole="button" testID="podcast-card">
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {item.title ?? ''}
