@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  editLabel: { color: theme.colors.white, fontSize: 15, fontWeight: 'bold' },
+  editLabel: { color: theme.colors.white, fontSize: theme.type.medium, fontWeight: 'bold' },
   chips: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 10 },
   chip: {
     paddingHorizontal: 14,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: theme.colors.chip,
     color: theme.colors.white,
-    fontSize: 14,
+    fontSize: theme.type.body,
   },
   card: {
     borderRadius: 10,
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   contact: { alignItems: 'center', gap: 12 },
-  number: { fontSize: 17, color: theme.colors.black, writingDirection: 'ltr' },
-  cardLabel: { fontSize: 13, color: theme.colors.grey, textAlign: 'right', writingDirection: 'rtl' },
-  cardValue: { marginTop: 4, fontSize: 17, color: theme.colors.black, textAlign: 'right', writingDirection: 'rtl' },
+  number: { fontSize: theme.type.callout, color: theme.colors.black, writingDirection: 'ltr' },
+  cardLabel: { ...theme.text.arabic, fontSize: theme.type.small, color: theme.colors.grey },
+  cardValue: { ...theme.text.arabic, marginTop: 4, fontSize: theme.type.callout, color: theme.colors.black },
 });

@@ -68,9 +68,9 @@ function item(titleKey: TranslationKey, onTap: () => void) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   bar: { height: 50, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
-  title: { color: theme.colors.black, fontWeight: 'bold', fontSize: 22 },
+  title: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.headline },
   loading: { flex: 1, justifyContent: 'center' },
   items: { flex: 1, backgroundColor: theme.colors.background, padding: 10, gap: 8 },
   item: { width: '100%', backgroundColor: theme.colors.white, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 16 },
-  itemTitle: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 16 },
+  itemTitle: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: theme.type.large },
 });

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   phoneRow: { alignSelf: 'stretch', justifyContent: 'space-around' },
   single: { justifyContent: 'center' },
   phone: { paddingHorizontal: 8, paddingVertical: 4 },
-  phoneText: { color: theme.colors.mutedGrey, fontSize: 13 },
-  email: { color: theme.colors.link, fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline' },
+  phoneText: { color: theme.colors.mutedGrey, fontSize: theme.type.small },
+  email: { color: theme.colors.link, fontWeight: 'bold', fontSize: theme.type.small, textDecorationLine: 'underline' },
 });
