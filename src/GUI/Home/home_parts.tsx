@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatar: { width: 50, height: 45, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 4, color: theme.colors.black, fontWeight: 'bold', fontSize: 18, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  name: { flex: 4, color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.subtitle, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   tileRow: { height: 180, flexGrow: 0 },
   tileRowContent: { alignItems: 'center', paddingHorizontal: 6 },
   tile: {
@@ -158,10 +158,10 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
   },
   tilePressed: { backgroundColor: theme.colors.primary },
-  tileTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: 14, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  tileTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.body, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   tileTitlePressed: { color: theme.colors.white },
   section: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  sectionTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: 18, fontFamily: theme.fonts.roboto },
+  sectionTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.subtitle, fontFamily: theme.fonts.roboto },
   seeAll: { backgroundColor: theme.colors.chip, borderRadius: 13, paddingHorizontal: 12, paddingVertical: 4 },
-  seeAllText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 13, fontFamily: theme.fonts.roboto },
+  seeAllText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.small, fontFamily: theme.fonts.roboto },
 });

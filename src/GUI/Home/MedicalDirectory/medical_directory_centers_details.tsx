@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, justifyContent: 'center' },
   page: { padding: 16, gap: 12, alignItems: 'center' },
   card: { alignSelf: 'stretch', alignItems: 'center', gap: 8, padding: 16, borderRadius: 10, backgroundColor: theme.colors.white },
-  text: { color: theme.colors.black, fontSize: 16, fontWeight: 'bold', writingDirection: 'rtl' },
+  text: { color: theme.colors.black, fontSize: theme.type.large, fontWeight: 'bold', writingDirection: 'rtl' },
 });

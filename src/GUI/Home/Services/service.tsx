@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
   content: { padding: 10, gap: 10 },
   card: { backgroundColor: theme.colors.white, borderRadius: 8, padding: 12 },
   noticeCard: { height: 80, justifyContent: 'center', alignItems: 'center' },
-  notice: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 16, textAlign: 'center', writingDirection: 'rtl' },
+  notice: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: theme.type.large, textAlign: 'center', writingDirection: 'rtl' },
   infoCard: { height: 80, justifyContent: 'center', alignItems: 'flex-end' },
-  infoLabel: { color: theme.colors.mutedGrey, fontSize: 12, writingDirection: 'rtl' },
-  infoValue: { color: theme.colors.black, fontWeight: 'bold', fontSize: 18 },
+  infoLabel: { color: theme.colors.mutedGrey, fontSize: theme.type.caption, writingDirection: 'rtl' },
+  infoValue: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.subtitle },
 });
