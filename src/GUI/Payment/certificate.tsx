@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  name: { flex: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  fee: { width: 60, color: theme.colors.green, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  name: { flex: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: theme.type.small, textAlign: 'center' },
+  fee: { width: 60, color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.body, textAlign: 'center' },
 });

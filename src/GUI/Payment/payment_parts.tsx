@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   line: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  lineText: { fontSize: 13, color: theme.colors.black },
-  totalText: { fontSize: 15, fontWeight: 'bold', color: theme.colors.black },
+  lineText: { fontSize: theme.type.small, color: theme.colors.black },
+  totalText: { fontSize: theme.type.medium, fontWeight: 'bold', color: theme.colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.mutedGrey },
   thickDivider: { height: 2, backgroundColor: theme.colors.mutedGrey, marginTop: 4 },
   methodTile: {
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   },
   checkBoxChecked: { borderColor: theme.colors.green, backgroundColor: theme.colors.green },
   checkMark: { width: boxSize / 2.5, height: boxSize / 2.5, borderRadius: boxSize, backgroundColor: theme.colors.white },
-  methodLabel: { flex: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
+  methodLabel: { flex: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: theme.type.large, textAlign: 'left' },
   logo: { width: 150, height: 50 },
 });
