@@ -39,4 +39,14 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
   },
+  {
+    files: ['src/GUI/**/*.ts', 'src/GUI/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name='fontSize'] > Literal", message: 'a font size is a step of theme.type (or a named constant that says why it is none)' },
+      ],
+    },
+  },
 ]);

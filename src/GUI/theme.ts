@@ -1,5 +1,44 @@
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 
+/**
+ * Every font size the screens draw, smallest first. A style names its step (`theme.type.body`),
+ * never a number, so one size can be followed through every screen that uses it.
+ */
+const type = {
+  /** Map and branch buttons, the phone dialog's numbers. */
+  micro: 9,
+  /** Validity lines, the splash's version, the crowded board rows. */
+  tiny: 10,
+  /** Ribbons, the confirm button, podcast times. */
+  footnote: 11,
+  /** Dates, chips, badges, the terms line. */
+  caption: 12,
+  /** Addresses, messages, field labels. */
+  small: 13,
+  /** Descriptions and labels. */
+  body: 14,
+  /** Tiles, tabs, radio labels. */
+  medium: 15,
+  /** Inputs, button labels, names: the commonest size. */
+  large: 16,
+  /** Dialog bodies, card values. */
+  callout: 17,
+  /** List titles, prices, section titles. */
+  subtitle: 18,
+  /** Screen and dialog titles. */
+  title: 20,
+  titleLarge: 21,
+  /** Bar titles. */
+  headline: 22,
+  headlineLarge: 23,
+  display: 24,
+  displayLarge: 25,
+  /** The error block's and the not-found titles. */
+  hero: 26,
+  /** The account screens' titles. */
+  heroLarge: 28,
+} as const;
+
 /** The one light theme; the app has no dark variant. */
 export const theme = {
   colors: {
@@ -55,8 +94,16 @@ export const theme = {
     roboto: 'Roboto',
     montserrat: 'Montserrat',
   },
+  type,
+  text: {
+    /**
+     * Arabic text in the left-to-right layout: set right to left per text, aligned to the right.
+     * Spread it first in a style (`{ ...theme.text.arabic, fontSize: theme.type.body }`).
+     */
+    arabic: { textAlign: 'right', writingDirection: 'rtl' },
+  },
   toast: {
-    fontSize: 16,
+    fontSize: type.large,
     /** A long toast, as phones show it. */
     durationMs: 3500,
   },

@@ -1,4 +1,4 @@
-import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/utilities/text_operations';
+import { checkDate, getRowAxisAlignment, getTextDirection, notNullList, rowDirection } from '@/utilities/text_operations';
 
 describe('checkDate', () => {
   const now = new Date(2024, 5, 15, 10, 0);
@@ -47,17 +47,19 @@ describe('notNullList', () => {
 
 describe('direction and alignment', () => {
   it.each([
-    ['ar', 'rtl', 'flex-end'],
-    ['en', 'ltr', 'flex-start'],
-    ['en-US', 'ltr', 'flex-start'],
-    ['fr', 'rtl', 'flex-start'],
-  ])('%s writes %s and aligns rows to %s', (language, direction, alignment) => {
+    ['ar', 'rtl', 'flex-end', 'row-reverse'],
+    ['en', 'ltr', 'flex-start', 'row'],
+    ['en-US', 'ltr', 'flex-start', 'row'],
+    ['fr', 'rtl', 'flex-start', 'row-reverse'],
+  ])('%s writes %s, aligns rows to %s and lays them out as %s', (language, direction, alignment, row) => {
     expect(getTextDirection(undefined, language)).toBe(direction);
     expect(getRowAxisAlignment(undefined, language)).toBe(alignment);
+    expect(rowDirection(getTextDirection(undefined, language))).toBe(row);
   });
 
   it('follows the forced Arabic translations by default', () => {
     expect(getTextDirection()).toBe('rtl');
     expect(getRowAxisAlignment()).toBe('flex-end');
+    expect(rowDirection()).toBe('row-reverse');
   });
 });

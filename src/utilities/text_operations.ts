@@ -2,6 +2,7 @@ import { currentLanguage } from '@/i18n';
 
 export type TextDirection = 'ltr' | 'rtl';
 export type RowAxisAlignment = 'flex-end' | 'flex-start';
+export type RowDirection = 'row' | 'row-reverse';
 
 // Deprecated language codes that the platform may still report, by their current ones.
 const replacedCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
@@ -14,6 +15,14 @@ function languageCode(language: string): string {
 /** Left to right only for English: every other language is written right to left here. */
 export function getTextDirection(_context?: unknown, language = currentLanguage()): TextDirection {
   return languageCode(language) === 'en' ? 'ltr' : 'rtl';
+}
+
+/**
+ * The `flexDirection` of a row that reads in a text's direction (the labels' by default). The
+ * layout stays left to right, so a right-to-left row is a reversed one: its first child is at the right.
+ */
+export function rowDirection(direction: TextDirection = getTextDirection()): RowDirection {
+  return direction === 'rtl' ? 'row-reverse' : 'row';
 }
 
 /** Rows of dialog buttons go to the end only for Arabic; the two rules differ for a third language. */

@@ -261,12 +261,12 @@ export function ContactStep({ provider }: { provider: AdsSpaceProvider }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'right', writingDirection: 'rtl', color: theme.colors.text, marginTop: 16, marginBottom: 6 },
+  title: { ...theme.text.arabic, fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.text, marginTop: 16, marginBottom: 6 },
   fieldBox: { backgroundColor: theme.colors.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, marginTop: 10 },
-  fieldLabel: { color: '#464646', fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
-  input: { fontSize: 16, paddingVertical: 6, color: theme.colors.text },
+  fieldLabel: { ...theme.text.arabic, color: '#464646', fontSize: theme.type.small },
+  input: { fontSize: theme.type.large, paddingVertical: 6, color: theme.colors.text },
   multiline: { minHeight: 160, textAlignVertical: 'top' },
-  fieldMessage: { color: theme.colors.errorText, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
+  fieldMessage: { ...theme.text.arabic, color: theme.colors.errorText, fontSize: theme.type.caption },
   dropDown: { marginTop: 10 },
   slotRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   slot: {
@@ -281,14 +281,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   addButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: wizardColors.green, alignItems: 'center', justifyContent: 'center' },
-  plus: { color: theme.colors.white, fontWeight: 'bold', fontSize: 22 },
+  plus: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.headline },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   linkCell: { borderWidth: 1, borderStyle: 'dotted', borderColor: theme.colors.grey, overflow: 'hidden' },
-  editNote: { marginTop: 8, color: wizardColors.tick, fontWeight: 'bold', textAlign: 'right', writingDirection: 'rtl' },
-  clear: { marginTop: 6, color: wizardColors.green, textDecorationLine: 'underline', textAlign: 'right', writingDirection: 'rtl', fontWeight: 'bold' },
+  editNote: { ...theme.text.arabic, marginTop: 8, color: wizardColors.tick, fontWeight: 'bold' },
+  clear: { ...theme.text.arabic, marginTop: 6, color: wizardColors.green, textDecorationLine: 'underline', fontWeight: 'bold' },
   radios: { backgroundColor: theme.colors.white, borderRadius: 10, padding: 8 },
   radioRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 8, gap: 10 },
-  radioLabel: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 15 },
+  radioLabel: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: theme.type.medium },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: theme.colors.mutedGrey, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: wizardColors.green },
 });

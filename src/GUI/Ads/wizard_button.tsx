@@ -22,6 +22,6 @@ export function WizardButton({ enabled, onPress, label, testID }: { enabled: boo
 
 const styles = StyleSheet.create({
   button: { marginTop: 30, height: 50, borderRadius: 5, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: theme.colors.white, fontSize: 18, fontWeight: 'bold' },
+  buttonLabel: { color: theme.colors.white, fontSize: theme.type.subtitle, fontWeight: 'bold' },
   disabledLabel: { color: theme.colors.text },
 });

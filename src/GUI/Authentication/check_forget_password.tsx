@@ -32,7 +32,7 @@ export default function CheckForgetPassword({ navigation }: RootScreenProps<'Che
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   column: { flex: 1, justifyContent: 'center', padding: 16, gap: 24 },
-  text: { color: theme.colors.white, fontWeight: 'bold', fontSize: 23, textAlign: 'center', writingDirection: 'rtl' },
+  text: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.headlineLarge, textAlign: 'center', writingDirection: 'rtl' },
   button: { height: 52, borderRadius: 8, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: theme.colors.white, fontSize: 17, fontWeight: 'bold' },
+  buttonLabel: { color: theme.colors.white, fontSize: theme.type.callout, fontWeight: 'bold' },
 });

@@ -133,10 +133,10 @@ const styles = StyleSheet.create({
   idleBox: { backgroundColor: 'transparent', borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)' },
   activeBox: { backgroundColor: theme.colors.white, borderWidth: 1, borderColor: theme.colors.white },
   boxColumn: { flex: 1, paddingVertical: 6 },
-  label: { fontFamily: theme.fonts.roboto, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
+  label: { ...theme.text.arabic, fontFamily: theme.fonts.roboto, fontSize: theme.type.caption },
   input: {
     fontFamily: theme.fonts.roboto,
-    fontSize: 16,
+    fontSize: theme.type.large,
     paddingVertical: 6,
     textAlign: 'left',
     writingDirection: 'ltr',

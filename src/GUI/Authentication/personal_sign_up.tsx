@@ -304,7 +304,7 @@ function showPasswordInfo(): void {
     text1: tr('passwordInfo'),
     position: 'top',
     visibilityTime: 2000,
-    props: { background: theme.colors.primary, textColor: theme.colors.white, fontSize: 14 },
+    props: { background: theme.colors.primary, textColor: theme.colors.white, fontSize: theme.type.body },
   });
 }
 

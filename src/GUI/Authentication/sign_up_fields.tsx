@@ -176,20 +176,20 @@ export function WhatsAppHelp() {
 export const signUpStyles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   button: { height: 60, borderRadius: 8, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: theme.colors.white, fontSize: 18, fontWeight: 'bold' },
+  buttonLabel: { color: theme.colors.white, fontSize: theme.type.subtitle, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: theme.colors.white, fontWeight: 'bold', fontSize: 28 },
+  title: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.heroLarge },
   box: { borderRadius: 10, backgroundColor: theme.colors.white, paddingHorizontal: 14, paddingVertical: 8 },
-  label: { marginBottom: 4, fontSize: 13, color: theme.colors.grey, textAlign: 'right' },
+  label: { marginBottom: 4, fontSize: theme.type.small, color: theme.colors.grey, textAlign: 'right' },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bordered: { borderBottomWidth: 1, borderBottomColor: theme.colors.fieldBorder },
-  input: { flex: 1, minHeight: 44, fontSize: 16, color: theme.colors.black, textAlign: 'left', writingDirection: 'ltr' },
+  input: { flex: 1, minHeight: 44, fontSize: theme.type.large, color: theme.colors.black, textAlign: 'left', writingDirection: 'ltr' },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  message: { marginTop: 4, fontSize: 13, color: theme.colors.errorText, textAlign: 'right' },
+  message: { marginTop: 4, fontSize: theme.type.small, color: theme.colors.errorText, textAlign: 'right' },
   help: { alignItems: 'center', gap: 12, paddingVertical: 16 },
-  helpText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center', writingDirection: 'rtl' },
+  helpText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.large, textAlign: 'center', writingDirection: 'rtl' },
 });

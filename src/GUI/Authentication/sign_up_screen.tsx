@@ -241,11 +241,11 @@ export default function SignUpScreen({ navigation }: RootScreenProps<'SignUpScre
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   done: { flex: 1, justifyContent: 'center', padding: 16, gap: 60 },
-  doneText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 23, textAlign: 'center', writingDirection: 'rtl' },
+  doneText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.headlineLarge, textAlign: 'center', writingDirection: 'rtl' },
   terms: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   box: { width: 24, height: 24, borderRadius: 4, borderWidth: 2, borderColor: theme.colors.white, alignItems: 'center', justifyContent: 'center' },
   ticked: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
-  termsText: { color: theme.colors.white, fontSize: 12, writingDirection: 'rtl' },
-  termsLink: { color: theme.colors.termsGreen, fontWeight: 'bold', fontSize: 12, textDecorationLine: 'underline', textDecorationColor: theme.colors.termsGreen },
+  termsText: { color: theme.colors.white, fontSize: theme.type.caption, writingDirection: 'rtl' },
+  termsLink: { color: theme.colors.termsGreen, fontWeight: 'bold', fontSize: theme.type.caption, textDecorationLine: 'underline', textDecorationColor: theme.colors.termsGreen },
   buttonSpace: { height: 60 },
 });

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   caption: {
     fontFamily: theme.fonts.roboto,
     color: theme.colors.caption,
-    fontSize: 10,
+    fontSize: theme.type.tiny,
     fontWeight: '700',
     textAlign: 'center',
   },

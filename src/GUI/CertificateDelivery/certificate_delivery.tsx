@@ -9,7 +9,7 @@ import { headerStyles } from '@/GUI/common/header';
 import { loading } from '@/GUI/common/wave_loading';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { SafeTop } from '@/GUI/common/safe_area';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { svgAssets } from '@/GUI/svg_assets';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
@@ -86,7 +86,7 @@ interface DeliveryCardProps {
 
 const DeliveryCard = memo(function DeliveryCard({ delivery, isConfirming, onConfirm }: DeliveryCardProps) {
   const look = statusLooks[delivery.deliveryStatus ?? ''] ?? unknownStatus;
-  const row = getTextDirection() === 'rtl' ? styles.rowRtl : styles.rowLtr;
+  const row = [styles.row, { flexDirection: rowDirection() }];
   const id = delivery.id;
   return (
     <View style={styles.card} testID="delivery-card">
@@ -96,7 +96,7 @@ const DeliveryCard = memo(function DeliveryCard({ delivery, isConfirming, onConf
           {tr(look.labelKey)}
         </Text>
       </View>
-      <View style={[row, styles.gap]}>
+      <View style={[...row, styles.gap]}>
         <Text style={styles.date}>{deliveryDate(delivery.createdAt)}</Text>
         {delivery.deliveryStatus === 'delivered' ? <Text style={styles.updated}>{deliveryDate(delivery.updatedAt)}</Text> : null}
       </View>
@@ -133,15 +133,14 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  rowRtl: { flexDirection: 'row-reverse', alignItems: 'center' },
-  rowLtr: { flexDirection: 'row', alignItems: 'center' },
+  row: { alignItems: 'center' },
   gap: { marginTop: 8 },
-  name: { flex: 1, color: theme.colors.captionText, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  status: { fontWeight: 'bold', fontSize: 14, textAlign: 'center', paddingHorizontal: 8 },
-  date: { flex: 1, color: theme.colors.captionText, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  updated: { color: theme.colors.captionText, fontWeight: 'bold', fontSize: 14, textAlign: 'center', paddingHorizontal: 8 },
+  name: { flex: 1, color: theme.colors.captionText, fontWeight: 'bold', fontSize: theme.type.small, textAlign: 'center' },
+  status: { fontWeight: 'bold', fontSize: theme.type.body, textAlign: 'center', paddingHorizontal: 8 },
+  date: { flex: 1, color: theme.colors.captionText, fontWeight: 'bold', fontSize: theme.type.small, textAlign: 'center' },
+  updated: { color: theme.colors.captionText, fontWeight: 'bold', fontSize: theme.type.body, textAlign: 'center', paddingHorizontal: 8 },
   confirm: { backgroundColor: theme.colors.green, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
-  confirmLabel: { color: theme.colors.white, fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
+  confirmLabel: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.footnote, textAlign: 'center' },
   emptyGap: { height: 25 },
-  empty: { color: theme.colors.captionText, fontWeight: 'bold', fontSize: 25, textAlign: 'center' },
+  empty: { color: theme.colors.captionText, fontWeight: 'bold', fontSize: theme.type.displayLarge, textAlign: 'center' },
 });

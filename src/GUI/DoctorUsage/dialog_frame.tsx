@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sending: { opacity: 0.6 },
-  buttonLabel: { color: theme.colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonLabel: { color: theme.colors.white, fontSize: theme.type.large, fontWeight: 'bold' },
 });

@@ -48,12 +48,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: backdropSide, paddingVertical: 40, backgroundColor: theme.colors.backdrop },
   dialog: { maxHeight: '100%', backgroundColor: theme.colors.white, borderRadius: 5 },
   content: { paddingHorizontal: contentSide, paddingVertical: 15 },
-  heading: { fontSize: 20, fontWeight: 'bold', writingDirection: 'rtl', textAlign: 'right', color: theme.colors.black },
+  heading: { ...theme.text.arabic, fontSize: theme.type.title, fontWeight: 'bold', color: theme.colors.black },
   centred: { alignSelf: 'center' },
   gap10: { height: 10 },
   gap100: { height: 100 },
   picture: { alignSelf: 'center', margin: pictureMargin },
-  text: { alignSelf: 'stretch', fontSize: 16, color: '#32425D', textAlign: 'center', writingDirection: 'rtl' },
+  text: { alignSelf: 'stretch', fontSize: theme.type.large, color: '#32425D', textAlign: 'center', writingDirection: 'rtl' },
   button: {
     alignSelf: 'stretch',
     maxWidth: 400,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: theme.colors.white, fontSize: 16 },
+  buttonLabel: { color: theme.colors.white, fontSize: theme.type.large },
 });

@@ -23,6 +23,9 @@ interface Section {
   fontSize: number;
 }
 
+// The design's own size for the governorates' names, five to a row: between `tiny` and `footnote`.
+const governorateSize = 10.5;
+
 /**
  * The filter and sort sheet over the marketplace list: its choices live in the list's state
  * holder, the server filters. A tap above it does not close it; back and "Close" do.
@@ -41,7 +44,7 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
       choose: (p) => provider.setCurrentTabIndex(p),
       columns: 4,
       gap: 10,
-      fontSize: 14,
+      fontSize: theme.type.body,
     },
     {
       key: 'location',
@@ -52,7 +55,7 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
       choose: (p) => provider.setLocationTabIndex(p),
       columns: 5,
       gap: 10,
-      fontSize: 10.5,
+      fontSize: governorateSize,
     },
     {
       key: 'condition',
@@ -62,7 +65,7 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
       choose: (p) => provider.setConditionTabIndex(p),
       columns: 4,
       gap: 5,
-      fontSize: 14,
+      fontSize: theme.type.body,
     },
     {
       key: 'sort',
@@ -72,7 +75,7 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
       choose: (p) => provider.setSortTabIndex(p),
       columns: 3,
       gap: 5,
-      fontSize: 13,
+      fontSize: theme.type.small,
     },
   ];
 
@@ -177,11 +180,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     ...shadow,
   },
-  title: { fontSize: 21, fontWeight: 'bold', color: '#2E2E2EFA', writingDirection: 'rtl' },
-  close: { fontSize: 17, fontWeight: '600', color: theme.colors.primary },
+  title: { fontSize: theme.type.titleLarge, fontWeight: 'bold', color: '#2E2E2EFA', writingDirection: 'rtl' },
+  close: { fontSize: theme.type.callout, fontWeight: '600', color: theme.colors.primary },
   sections: { flex: 1, marginTop: 20 },
   sectionsContent: { paddingHorizontal: 15, paddingBottom: 15 },
-  heading: { fontSize: 20, fontWeight: '500', color: headingGrey, textAlign: 'right', writingDirection: 'rtl', marginVertical: 8 },
+  heading: { ...theme.text.arabic, fontSize: theme.type.title, fontWeight: '500', color: headingGrey, marginVertical: 8 },
   divider: { height: 3, backgroundColor: headingGrey, marginTop: 12 },
   lightDivider: { backgroundColor: theme.colors.mutedGrey },
   row: { flexDirection: 'row-reverse' },
@@ -216,6 +219,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   showResults: { backgroundColor: chosenColour },
-  showResultsLabel: { color: theme.colors.white, fontSize: 16, fontWeight: 'bold' },
-  clearLabel: { color: chosenColour, fontSize: 16, fontWeight: 'bold' },
+  showResultsLabel: { color: theme.colors.white, fontSize: theme.type.large, fontWeight: 'bold' },
+  clearLabel: { color: chosenColour, fontSize: theme.type.large, fontWeight: 'bold' },
 });

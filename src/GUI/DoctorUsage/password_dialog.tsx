@@ -63,7 +63,7 @@ export default function MarketplacePasswordDialog() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 16, fontWeight: 'bold', color: theme.colors.text, writingDirection: 'rtl' },
+  label: { fontSize: theme.type.large, fontWeight: 'bold', color: theme.colors.text, writingDirection: 'rtl' },
   field: {
     alignSelf: 'stretch',
     height: 48,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
-    fontSize: 16,
+    fontSize: theme.type.large,
     color: theme.colors.black,
     textAlign: 'left',
     writingDirection: 'ltr',

@@ -20,5 +20,5 @@ export default function MarketplaceResultDialog() {
 }
 
 const styles = StyleSheet.create({
-  text: { alignSelf: 'stretch', fontSize: 18, fontWeight: 'bold', color: theme.colors.text, textAlign: 'center', writingDirection: 'rtl' },
+  text: { alignSelf: 'stretch', fontSize: theme.type.subtitle, fontWeight: 'bold', color: theme.colors.text, textAlign: 'center', writingDirection: 'rtl' },
 });

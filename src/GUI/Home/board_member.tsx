@@ -25,8 +25,8 @@ export function cardDivisor(cardsInRow: number): number {
   return cardsInRow === 3 ? 4 : 5;
 }
 
-const nameSizes = { 3: 11, 4: 10 } as Record<number, number>;
-const positionSizes = { 3: 10, 4: 9 } as Record<number, number>;
+const nameSizes = { 3: theme.type.footnote, 4: theme.type.tiny } as Record<number, number>;
+const positionSizes = { 3: theme.type.tiny, 4: theme.type.micro } as Record<number, number>;
 
 /** The syndicate's board in its fixed rows; a card opens the member's profile. */
 export default function BoardMember() {
@@ -79,10 +79,10 @@ function MemberCard({ member, cardsInRow, onOpen }: { member: SyndicateMembersDa
   return (
     <Pressable style={[styles.card, { width: cardWidth }]} onPress={() => onOpen(member)} accessibilityRole="button" testID="board-card">
       <View style={[styles.box, { width: cardWidth }]}>
-        <Text style={[styles.text, { width: textWidth, fontSize: nameSizes[cardsInRow] ?? 13 }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[styles.text, { width: textWidth, fontSize: nameSizes[cardsInRow] ?? theme.type.small }]} numberOfLines={2} ellipsizeMode="tail">
           {member.name}
         </Text>
-        <Text style={[styles.text, { width: textWidth, fontSize: positionSizes[cardsInRow] ?? 11 }]} numberOfLines={3} ellipsizeMode="tail">
+        <Text style={[styles.text, { width: textWidth, fontSize: positionSizes[cardsInRow] ?? theme.type.footnote }]} numberOfLines={3} ellipsizeMode="tail">
           {member.position}
         </Text>
       </View>

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   list: { padding: 10, gap: 12 },
   filter: { marginBottom: 4 },
   group: { backgroundColor: theme.colors.white, borderRadius: 10, padding: 10, gap: 10 },
-  groupTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: 21, textAlign: 'right', writingDirection: 'rtl' },
+  groupTitle: { ...theme.text.arabic, color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.titleLarge },
   card: {
     backgroundColor: theme.colors.panelGrey,
     borderRadius: 8,
@@ -126,10 +126,10 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  name: { color: theme.colors.black, fontWeight: 'bold', fontSize: 18, textAlign: 'right' },
-  addressLine: { textAlign: 'right', writingDirection: 'rtl' },
-  governorate: { color: theme.colors.green, fontWeight: 'bold', fontSize: 13 },
-  address: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 13 },
+  name: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.subtitle, textAlign: 'right' },
+  addressLine: { ...theme.text.arabic },
+  governorate: { color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.small },
+  address: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: theme.type.small },
   // The map button stands on the left, the call button on the right.
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   mapPicture: { width: 15, height: 15 },
-  buttonText: { color: theme.colors.green, fontWeight: 'bold', fontSize: 9 },
+  buttonText: { color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.micro },
 });

@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     gap: 4,
     overflow: 'hidden',
   },
-  title: { color: active, fontSize: 12, fontWeight: '400' },
+  title: { color: active, fontSize: theme.type.caption, fontWeight: '400' },
   bell: { width: 26, height: 26 },
   badge: {
     position: 'absolute',
@@ -271,5 +271,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: theme.colors.white, fontSize: 12, fontWeight: '400', fontFamily: theme.fonts.montserrat },
+  badgeText: { color: theme.colors.white, fontSize: theme.type.caption, fontWeight: '400', fontFamily: theme.fonts.montserrat },
 });

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
   },
   look: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'space-evenly', padding: 8 },
-  tileTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  tileTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.medium, textAlign: 'center' },
   litTitle: { color: theme.colors.white },
   carousel: { alignSelf: 'center', height: carouselHeight, borderRadius: 12, overflow: 'hidden' },
 });

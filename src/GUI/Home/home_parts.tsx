@@ -8,7 +8,7 @@ import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawItemDesign } from '@/GUI/common/news_cards';
 import { Icon } from '@/GUI/common/icons';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import type { HomeServiceObject } from '@/provider/home_provider';
@@ -83,7 +83,7 @@ export function TileRow({ services }: { services: readonly HomeServiceObject[] }
 /** "News and events" and the see-all chip, at the two ends of a row in the writing direction. */
 export function SectionTitle({ onSeeAll }: { onSeeAll: () => void }) {
   return (
-    <View style={[styles.section, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.section, { flexDirection: rowDirection() }]}>
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {tr('newsAndEvents')}
       </Text>
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatar: { width: 50, height: 45, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 4, color: theme.colors.black, fontWeight: 'bold', fontSize: 18, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  name: { flex: 4, color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.subtitle, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   tileRow: { height: 180, flexGrow: 0 },
   tileRowContent: { alignItems: 'center', paddingHorizontal: 6 },
   tile: {
@@ -158,10 +158,10 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
   },
   tilePressed: { backgroundColor: theme.colors.primary },
-  tileTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: 14, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  tileTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.body, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   tileTitlePressed: { color: theme.colors.white },
   section: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  sectionTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: 18, fontFamily: theme.fonts.roboto },
+  sectionTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.subtitle, fontFamily: theme.fonts.roboto },
   seeAll: { backgroundColor: theme.colors.chip, borderRadius: 13, paddingHorizontal: 12, paddingVertical: 4 },
-  seeAllText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 13, fontFamily: theme.fonts.roboto },
+  seeAllText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.small, fontFamily: theme.fonts.roboto },
 });

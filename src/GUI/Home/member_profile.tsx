@@ -40,6 +40,6 @@ export default function MemberProfile({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   column: { alignItems: 'flex-end', padding: 16, gap: 8 },
-  line: { color: theme.colors.black, fontWeight: 'bold', fontSize: 24 },
+  line: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.display },
   position: { textAlign: 'right' },
 });

@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   picture: { height: pictureHeight, borderRadius: 4, overflow: 'hidden' },
   panel: { width: '100%', backgroundColor: theme.colors.white, padding: 16, gap: 10 },
-  title: { alignSelf: 'stretch', color: theme.colors.black, fontSize: 18, fontWeight: 'bold', fontFamily: theme.fonts.roboto, textAlign: 'right' },
-  text: { alignSelf: 'stretch', color: theme.colors.grey, fontSize: 14, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  title: { alignSelf: 'stretch', color: theme.colors.black, fontSize: theme.type.subtitle, fontWeight: 'bold', fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  text: { alignSelf: 'stretch', color: theme.colors.grey, fontSize: theme.type.body, fontFamily: theme.fonts.roboto, textAlign: 'right' },
 });

@@ -31,12 +31,12 @@ export const notificationCardStyles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { color: theme.colors.black, fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  body: { color: theme.colors.grey, fontSize: 14, textAlign: 'left' },
+  title: { color: theme.colors.black, fontSize: theme.type.title, fontWeight: '800', textAlign: 'center' },
+  body: { color: theme.colors.grey, fontSize: theme.type.body, textAlign: 'left' },
 });
 
 const styles = StyleSheet.create({
   stamp: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   picture: { width: 15, height: 15 },
-  stampText: { color: theme.colors.grey, fontSize: 12, writingDirection: 'ltr', marginEnd: 8 },
+  stampText: { color: theme.colors.grey, fontSize: theme.type.caption, writingDirection: 'ltr', marginEnd: 8 },
 });

@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   card: { marginTop: 8, padding: 12, gap: 8 },
   bodyText: { flex: 1 },
   adView: { height: 55, borderRadius: 6, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
-  adViewText: { color: theme.colors.white, fontSize: 15, fontWeight: 'bold' },
+  adViewText: { color: theme.colors.white, fontSize: theme.type.medium, fontWeight: 'bold' },
 });

@@ -174,15 +174,15 @@ const NotificationRow = memo(function NotificationRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.notificationsBackground },
   bar: { height: 50, justifyContent: 'center', backgroundColor: 'transparent' },
-  barTitle: { color: theme.colors.black, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  barTitle: { color: theme.colors.black, fontSize: theme.type.headline, fontWeight: 'bold', textAlign: 'center' },
   centre: { flex: 1, justifyContent: 'center' },
   notFound: { flex: 1, alignItems: 'center' },
   list: { paddingBottom: 16 },
-  clearAll: { color: theme.colors.primary, fontSize: 15, fontWeight: '800', textAlign: 'right', paddingHorizontal: 16, paddingVertical: 8 },
+  clearAll: { color: theme.colors.primary, fontSize: theme.type.medium, fontWeight: '800', textAlign: 'right', paddingHorizontal: 16, paddingVertical: 8 },
   rowGap: { marginVertical: 6 },
   card: { flexDirection: 'row-reverse' },
   strip: { width: 15 },
   content: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'space-around' },
   deleteAction: { flex: 1, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  deleteText: { color: theme.colors.white, fontSize: 14, fontWeight: 'bold' },
+  deleteText: { color: theme.colors.white, fontSize: theme.type.body, fontWeight: 'bold' },
 });

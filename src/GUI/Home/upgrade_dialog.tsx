@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     elevation: 24,
     boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
   },
-  text: { fontFamily: theme.fonts.roboto, fontSize: 16, color: theme.colors.text, textAlign: 'center', writingDirection: 'rtl' },
+  text: { fontFamily: theme.fonts.roboto, fontSize: theme.type.large, color: theme.colors.text, textAlign: 'center', writingDirection: 'rtl' },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
   button: {
     minWidth: 88,
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     boxShadow: '0 2px 2px rgba(0,0,0,0.24)',
   },
   pressed: { elevation: 8, boxShadow: '0 4px 8px rgba(0,0,0,0.3)' },
-  buttonLabel: { fontFamily: theme.fonts.roboto, fontSize: 14, fontWeight: '500', color: theme.colors.white },
+  buttonLabel: { fontFamily: theme.fonts.roboto, fontSize: theme.type.body, fontWeight: '500', color: theme.colors.white },
 });

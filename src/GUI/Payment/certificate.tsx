@@ -6,7 +6,7 @@ import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { loading } from '@/GUI/common/wave_loading';
 import { useListRefresh } from '@/GUI/common/list_refresh';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import type { CertificateProfileParams, SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -65,7 +65,7 @@ export default function Certificate({ navigation }: SharedStackScreenProps<'Cert
 const CertificateCard = memo(function CertificateCard({ certificate, onPress }: { certificate: CertificateData; onPress: (certificate: CertificateData) => void }) {
   return (
     <Pressable
-      style={[styles.card, getTextDirection() === 'rtl' ? styles.rowRtl : styles.rowLtr]}
+      style={[styles.card, { flexDirection: rowDirection() }]}
       onPress={() => onPress(certificate)}
       accessibilityRole="button"
       testID="certificate-card"
@@ -92,8 +92,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  rowRtl: { flexDirection: 'row-reverse' },
-  rowLtr: { flexDirection: 'row' },
-  name: { flex: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  fee: { width: 60, color: theme.colors.green, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  name: { flex: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: theme.type.small, textAlign: 'center' },
+  fee: { width: 60, color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.body, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing } from 'react-native';
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import type { RootScreenProps } from '@/GUI/navigation';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
+import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
 /** Widens from its vertical centre line to its full width in a second. */
@@ -42,7 +43,7 @@ export default function CertificateDialog({ navigation, route }: RootScreenProps
     <DialogCard
       title={certificate.name}
       body={body}
-      bodySize={16}
+      bodySize={theme.type.large}
       buttons={specialty ? [cancel, confirm] : [cancel]}
       Transition={WidenIn}
       testID="certificate-dialog"

@@ -6,7 +6,7 @@ import { DropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
 import { loading } from '@/GUI/common/wave_loading';
 import { PhoneField } from '@/GUI/common/phone_field';
-import { getTextDirection } from '@/utilities/text_operations';
+import { getTextDirection, rowDirection, type RowDirection } from '@/utilities/text_operations';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey, tr } from '@/i18n';
@@ -19,7 +19,6 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
   const provider = useStateHolder(() => new CertificateRequestProvider(route.params));
   const direction = getTextDirection();
   const textAlign = direction === 'rtl' ? 'right' : 'left';
-  const rowDirection = direction === 'rtl' ? 'row-reverse' : 'row';
 
   // The form's own stack: the payment screen shows or hides the tab bar as the form does.
   const onContinue = () => void provider.continueToPayment((values) => navigation.push('Payment', values));
@@ -61,8 +60,8 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
         </View>
 
         <Text style={[styles.title, styles.deliveryTitle, { textAlign }]}>{tr('selectDeliveryType')}</Text>
-        <Choice label={tr('softCopy')} isChecked={provider.isSoftCopy} onPress={() => provider.chooseSoftCopy()} rowDirection={rowDirection} testID="delivery-soft-copy" />
-        <Choice label={tr('hardCopy')} isChecked={provider.isHardCopy} onPress={() => provider.chooseHardCopy()} rowDirection={rowDirection} testID="delivery-hard-copy" />
+        <Choice label={tr('softCopy')} isChecked={provider.isSoftCopy} onPress={() => provider.chooseSoftCopy()} row={rowDirection(direction)} testID="delivery-soft-copy" />
+        <Choice label={tr('hardCopy')} isChecked={provider.isHardCopy} onPress={() => provider.chooseHardCopy()} row={rowDirection(direction)} testID="delivery-hard-copy" />
 
         {provider.isSoftCopy ? (
           <>
@@ -150,11 +149,11 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** A round check box and its label; a tap on a ticked one ticks it again. */
-function Choice(props: { label: string; isChecked: boolean; onPress: () => void; rowDirection: 'row' | 'row-reverse'; testID: string }) {
-  const { label, isChecked, onPress, rowDirection, testID } = props;
+function Choice(props: { label: string; isChecked: boolean; onPress: () => void; row: RowDirection; testID: string }) {
+  const { label, isChecked, onPress, row, testID } = props;
   return (
     <Pressable
-      style={[styles.choice, { flexDirection: rowDirection }]}
+      style={[styles.choice, { flexDirection: row }]}
       onPress={onPress}
       accessibilityRole="radio"
       aria-checked={isChecked}
@@ -172,9 +171,9 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 40 },
   centre: { alignItems: 'center', paddingVertical: 12 },
   gap: { height: 12 },
-  title: { color: theme.colors.grey, fontWeight: 'bold', fontSize: 14, marginTop: 12, marginBottom: 6 },
+  title: { color: theme.colors.grey, fontWeight: 'bold', fontSize: theme.type.body, marginTop: 12, marginBottom: 6 },
   nameTitle: { marginTop: 0 },
-  deliveryTitle: { fontSize: 16 },
+  deliveryTitle: { fontSize: theme.type.large },
   field: {
     backgroundColor: theme.colors.white,
     borderRadius: 10,
@@ -184,10 +183,10 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.fieldBorder,
   },
   phoneBox: { paddingBottom: 6 },
-  fieldLabel: { color: theme.colors.grey, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
-  input: { paddingVertical: 10, fontSize: 16, color: theme.colors.black },
-  largeInput: { fontSize: 18, fontWeight: 'normal' },
-  error: { color: theme.colors.red, fontSize: 13, marginTop: 4, writingDirection: 'rtl' },
+  fieldLabel: { ...theme.text.arabic, color: theme.colors.grey, fontSize: theme.type.caption },
+  input: { paddingVertical: 10, fontSize: theme.type.large, color: theme.colors.black },
+  largeInput: { fontSize: theme.type.subtitle, fontWeight: 'normal' },
+  error: { color: theme.colors.red, fontSize: theme.type.small, marginTop: 4, writingDirection: 'rtl' },
   choice: { alignItems: 'center', gap: 10, paddingVertical: 8 },
   radio: {
     width: 22,
@@ -200,8 +199,8 @@ const styles = StyleSheet.create({
   },
   radioChecked: { borderColor: theme.colors.primary },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
-  choiceLabel: { fontSize: 16, color: theme.colors.black },
-  feeLine: { color: theme.colors.black, fontWeight: 'bold', fontSize: 15, marginVertical: 10 },
+  choiceLabel: { fontSize: theme.type.large, color: theme.colors.black },
+  feeLine: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.medium, marginVertical: 10 },
   continue: {
     height: 60,
     marginTop: 20,
@@ -216,5 +215,5 @@ const styles = StyleSheet.create({
   },
   continueReady: { backgroundColor: theme.colors.primary },
   continueWaiting: { backgroundColor: theme.colors.mutedGrey },
-  continueLabel: { color: theme.colors.white, fontWeight: 'bold', fontSize: 15 },
+  continueLabel: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.medium },
 });

@@ -80,11 +80,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
-  notice: { color: theme.colors.green, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 6 },
-  choose: { color: theme.colors.black, fontWeight: 'bold', fontSize: 16, marginTop: 10, marginBottom: 4 },
+  notice: { color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.subtitle, textAlign: 'center', marginVertical: 6 },
+  choose: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.large, marginTop: 10, marginBottom: 4 },
   confirm: { height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   confirmActive: { backgroundColor: theme.colors.primary },
   // Grey at an alpha of 100 of 255.
   confirmInactive: { backgroundColor: `${theme.colors.mutedGrey}64` },
-  confirmLabel: { color: theme.colors.white, fontSize: 16 },
+  confirmLabel: { color: theme.colors.white, fontSize: theme.type.large },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rasterAsset } from '@/GUI/assets';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey, tr, type TranslationKey } from '@/i18n';
 import type { PaymentDesginItem } from '@/provider/payment_provider';
@@ -18,13 +18,13 @@ export function summaryTotal(items: readonly PaymentDesginItem[]): string {
 }
 
 function SummaryCard({ items }: { items: readonly PaymentDesginItem[] }) {
-  const rowDirection = getTextDirection() === 'rtl' ? styles.rowRtl : styles.rowLtr;
+  const row = { flexDirection: rowDirection() };
   const rows: ReactElement[] = [];
   items.forEach((item, index) => {
     // A line without a label is not drawn; its amount still counts.
     if (item.label === '') return;
     rows.push(
-      <View key={`line-${index}`} style={[styles.line, rowDirection]} testID="summary-line">
+      <View key={`line-${index}`} style={[styles.line, row]} testID="summary-line">
         <Text style={styles.lineText}>{shownLabel(item.label)}</Text>
         <Text style={styles.lineText}>{`${item.amount ?? ''} ${tr('le')}`}</Text>
       </View>,
@@ -35,7 +35,7 @@ function SummaryCard({ items }: { items: readonly PaymentDesginItem[] }) {
     <View style={styles.card} testID="payment-summary">
       {rows}
       <View style={styles.thickDivider} />
-      <View style={[styles.line, rowDirection]}>
+      <View style={[styles.line, row]}>
         <Text style={styles.totalText}>{tr('totalPayment')}</Text>
         <Text style={styles.totalText} testID="summary-total">{`${summaryTotal(items)} ${tr('le')}`}</Text>
       </View>
@@ -91,10 +91,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   line: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  rowRtl: { flexDirection: 'row-reverse' },
-  rowLtr: { flexDirection: 'row' },
-  lineText: { fontSize: 13, color: theme.colors.black },
-  totalText: { fontSize: 15, fontWeight: 'bold', color: theme.colors.black },
+  lineText: { fontSize: theme.type.small, color: theme.colors.black },
+  totalText: { fontSize: theme.type.medium, fontWeight: 'bold', color: theme.colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.mutedGrey },
   thickDivider: { height: 2, backgroundColor: theme.colors.mutedGrey, marginTop: 4 },
   methodTile: {
@@ -119,6 +117,6 @@ const styles = StyleSheet.create({
   },
   checkBoxChecked: { borderColor: theme.colors.green, backgroundColor: theme.colors.green },
   checkMark: { width: boxSize / 2.5, height: boxSize / 2.5, borderRadius: boxSize, backgroundColor: theme.colors.white },
-  methodLabel: { flex: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
+  methodLabel: { flex: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: theme.type.large, textAlign: 'left' },
   logo: { width: 150, height: 50 },
 });

@@ -76,18 +76,17 @@ const styles = StyleSheet.create({
   scrollArea: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   card: { backgroundColor: theme.colors.white, borderRadius: 5, paddingHorizontal: 10, paddingVertical: 15 },
-  title: { fontFamily: theme.fonts.roboto, fontSize: 20, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  title: { ...theme.text.arabic, fontFamily: theme.fonts.roboto, fontSize: theme.type.title, fontWeight: '700' },
   gap: { height: 10 },
   body: {
+    ...theme.text.arabic,
     alignSelf: 'center',
     fontFamily: theme.fonts.roboto,
     fontWeight: '300',
-    textAlign: 'right',
-    writingDirection: 'rtl',
     marginBottom: 10,
   },
   spinner: { alignSelf: 'stretch', paddingVertical: 20 },
-  note: { alignSelf: 'center', marginBottom: 10, fontSize: 14, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.errorText },
+  note: { alignSelf: 'center', marginBottom: 10, fontSize: theme.type.body, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.errorText },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
   button: {
     backgroundColor: theme.colors.primary,
@@ -98,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontFamily: theme.fonts.roboto, color: theme.colors.white, fontSize: 16, fontWeight: '700' },
+  buttonLabel: { fontFamily: theme.fonts.roboto, color: theme.colors.white, fontSize: theme.type.large, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { logoutRoad } from '@/GUI/Profile/logout_road';
+import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
 /** After a successful profile update the member must log in again; cannot be dismissed. */
@@ -10,7 +11,7 @@ export default function ForceLogoutProviderDemo() {
     <DialogCard
       title={tr('reLogin')}
       body={tr('profileUpdatedLoginAgain')}
-      bodySize={17}
+      bodySize={theme.type.callout}
       buttons={[{ label: tr('login'), onPress: () => void logoutRoad().catch(() => {}), testID: 'force-logout-login' }]}
       testID="force-logout-dialog"
     />

@@ -2,6 +2,7 @@ import { closeDialog } from '@/GUI/navigation';
 import { useRootNavigation } from '@/GUI/navigation_hooks';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { logoutRoad } from '@/GUI/Profile/logout_road';
+import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
 /** The logout confirmation; back and a tap outside close it. */
@@ -11,7 +12,7 @@ export default function LogoutProviderDemo() {
     <DialogCard
       title={tr('logout')}
       body={tr('confirmLogout')}
-      bodySize={18}
+      bodySize={theme.type.subtitle}
       buttons={[
         { label: tr('cancel'), onPress: () => closeDialog(navigation), testID: 'logout-cancel' },
         { label: tr('confirm'), onPress: () => void logoutRoad().catch(() => {}), testID: 'logout-confirm' },

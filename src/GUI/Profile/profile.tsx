@@ -168,13 +168,13 @@ function ProfileBody({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   header: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  title: { fontSize: 20, fontWeight: '500', color: theme.colors.black },
+  title: { fontSize: theme.type.title, fontWeight: '500', color: theme.colors.black },
   centre: { flex: 1, justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
-  name: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: theme.colors.black, writingDirection: 'rtl' },
+  name: { fontSize: theme.type.title, fontWeight: 'bold', textAlign: 'center', color: theme.colors.black, writingDirection: 'rtl' },
   numberRow: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 6 },
-  numberLabel: { fontSize: 16, color: theme.colors.grey, writingDirection: 'rtl' },
-  numberValue: { fontSize: 16, color: theme.colors.black },
+  numberLabel: { fontSize: theme.type.large, color: theme.colors.grey, writingDirection: 'rtl' },
+  numberValue: { fontSize: theme.type.large, color: theme.colors.black },
   contacts: { flexGrow: 0, marginBottom: 8 },
   updateButton: { height: 50, borderRadius: 10, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
   logoutButton: {
@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  buttonLabel: { fontSize: 17, fontWeight: 'bold', color: theme.colors.white },
+  buttonLabel: { fontSize: theme.type.callout, fontWeight: 'bold', color: theme.colors.white },
 });

@@ -4,7 +4,7 @@ import type { ProfileContacts, Specialties } from '@/data_access_layer/model/get
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { makePhoneCall } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
@@ -50,7 +50,7 @@ export function ContactRow({ contact }: { contact: ProfileContacts }) {
   const number = contact.phoneNumber ?? '';
   return (
     <Pressable
-      style={[styles.card, styles.contact, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }]}
+      style={[styles.card, styles.contact, { flexDirection: rowDirection() }]}
       onPress={fax ? undefined : () => void makePhoneCall(number)}
       disabled={fax}
       accessibilityRole={fax ? 'text' : 'button'}
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  editLabel: { color: theme.colors.white, fontSize: 15, fontWeight: 'bold' },
+  editLabel: { color: theme.colors.white, fontSize: theme.type.medium, fontWeight: 'bold' },
   chips: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 10 },
   chip: {
     paddingHorizontal: 14,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: theme.colors.chip,
     color: theme.colors.white,
-    fontSize: 14,
+    fontSize: theme.type.body,
   },
   card: {
     borderRadius: 10,
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   contact: { alignItems: 'center', gap: 12 },
-  number: { fontSize: 17, color: theme.colors.black, writingDirection: 'ltr' },
-  cardLabel: { fontSize: 13, color: theme.colors.grey, textAlign: 'right', writingDirection: 'rtl' },
-  cardValue: { marginTop: 4, fontSize: 17, color: theme.colors.black, textAlign: 'right', writingDirection: 'rtl' },
+  number: { fontSize: theme.type.callout, color: theme.colors.black, writingDirection: 'ltr' },
+  cardLabel: { ...theme.text.arabic, fontSize: theme.type.small, color: theme.colors.grey },
+  cardValue: { ...theme.text.arabic, marginTop: 4, fontSize: theme.type.callout, color: theme.colors.black },
 });

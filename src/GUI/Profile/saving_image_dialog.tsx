@@ -21,5 +21,5 @@ export default function SavingImageDialog() {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, backgroundColor: theme.colors.backdrop },
   box: { height: 200, padding: 20, borderRadius: 4, backgroundColor: theme.colors.white, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  text: { fontSize: 25, color: theme.colors.text, writingDirection: 'rtl', textAlign: 'center' },
+  text: { fontSize: theme.type.displayLarge, color: theme.colors.text, writingDirection: 'rtl', textAlign: 'center' },
 });

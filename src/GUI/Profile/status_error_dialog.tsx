@@ -1,6 +1,7 @@
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { logoutRoad } from '@/GUI/Profile/logout_road';
+import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
 /** Shown for a 401 answer to a logged-in member; cannot be dismissed. */
@@ -10,7 +11,7 @@ export default function StatusErrorProviderDemo() {
     <DialogCard
       title={tr('reLogin')}
       body={tr('loginFailedElsewhere')}
-      bodySize={17}
+      bodySize={theme.type.callout}
       buttons={[{ label: tr('login'), onPress: () => void logoutRoad().catch(() => {}), testID: 'status-error-login' }]}
       testID="status-error-dialog"
     />

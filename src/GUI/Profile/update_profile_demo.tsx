@@ -1,5 +1,6 @@
 import { closeDialog, type RootScreenProps } from '@/GUI/navigation';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
+import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
@@ -31,7 +32,7 @@ export default function UpdateProfileDemo({ navigation, route }: Props) {
     <DialogCard
       title={tr('UpdateProfile?')}
       body={tr('AreYouSureYouWantToUpdateYourProfile?')}
-      bodySize={18}
+      bodySize={theme.type.subtitle}
       buttons={[
         { label: tr('cancel'), onPress: () => closeDialog(navigation), testID: 'update-demo-cancel' },
         { label: tr('confirm'), onPress: () => void confirm().catch(() => {}), testID: 'update-demo-confirm' },

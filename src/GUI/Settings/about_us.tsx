@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 12, gap: 12 },
   logo: { width: 100, height: 100, borderRadius: 12 },
   box: { alignSelf: 'stretch', backgroundColor: theme.colors.white, borderRadius: 10, padding: 12 },
-  terms: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
+  terms: { ...theme.text.arabic, color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: theme.type.medium },
 });

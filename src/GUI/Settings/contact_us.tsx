@@ -60,7 +60,7 @@ function ContactCard({ entry }: { entry: ContactUsData }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   card: { backgroundColor: theme.colors.white, borderRadius: 10, margin: 10, padding: 12 },
-  name: { color: theme.colors.black, fontWeight: 'bold', fontSize: 18, textAlign: 'right', marginBottom: 8 },
+  name: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.subtitle, textAlign: 'right', marginBottom: 8 },
   panel: { backgroundColor: theme.colors.panelGrey, borderRadius: 8, padding: 10, elevation: 2, gap: 8 },
-  address: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 13, textAlign: 'right' },
+  address: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: theme.type.small, textAlign: 'right' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
 import { SafeTop } from '@/GUI/common/safe_area';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { WaveLoading } from '@/GUI/common/wave_loading';
 import { buildLogoutDialog } from '@/GUI/navigation';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
@@ -55,7 +55,7 @@ function item(titleKey: TranslationKey, onTap: () => void) {
   return (
     <Pressable
       key={titleKey}
-      style={[styles.item, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }]}
+      style={[styles.item, { flexDirection: rowDirection() }]}
       onPress={onTap}
       accessibilityRole="button"
       testID={`settings-${titleKey}`}
@@ -68,9 +68,9 @@ function item(titleKey: TranslationKey, onTap: () => void) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   bar: { height: 50, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
-  title: { color: theme.colors.black, fontWeight: 'bold', fontSize: 22 },
+  title: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.headline },
   loading: { flex: 1, justifyContent: 'center' },
   items: { flex: 1, backgroundColor: theme.colors.background, padding: 10, gap: 8 },
   item: { width: '100%', backgroundColor: theme.colors.white, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 16 },
-  itemTitle: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 16 },
+  itemTitle: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: theme.type.large },
 });

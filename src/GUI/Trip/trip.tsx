@@ -16,10 +16,10 @@ import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { TripProvider } from '@/provider/trip_provider';
 import { mixBanners, type Mixed } from '@/utilities/banner_mix';
-import { getTextDirection, shownText } from '@/utilities/text_operations';
+import { rowDirection, shownText } from '@/utilities/text_operations';
 
 function TripCard({ trip, onPress }: { trip: TripData; onPress: () => void }) {
-  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  const row = rowDirection();
   const price = shownText(trip.price);
   return (
     <Pressable style={[styles.card, { flexDirection: row }]} onPress={onPress} accessibilityRole="button" testID="trip-card">
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   texts: { flex: 1, alignItems: 'flex-end', gap: 4 },
-  name: { fontWeight: 'bold', fontSize: 16, color: theme.colors.black, fontFamily: theme.fonts.roboto, textAlign: 'right' },
-  dates: { fontSize: 12, color: theme.colors.green, fontFamily: theme.fonts.roboto, textAlign: 'right' },
-  description: { fontSize: 12, color: theme.colors.captionText, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  name: { fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.black, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  dates: { fontSize: theme.type.caption, color: theme.colors.green, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  description: { fontSize: theme.type.caption, color: theme.colors.captionText, fontFamily: theme.fonts.roboto, textAlign: 'right' },
   facts: { gap: 16 },
-  fact: { fontSize: 12, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto },
+  fact: { fontSize: theme.type.caption, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto },
   picture: { borderRadius: 10, overflow: 'hidden' },
 });

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 6,
     paddingVertical: 1,
-    fontSize: 11,
+    fontSize: theme.type.footnote,
     color: theme.colors.chip,
     fontFamily: theme.fonts.roboto,
   },

@@ -9,7 +9,7 @@ import { theme } from '@/GUI/theme';
 import { seatsLeftText, TagChips, tripDates } from '@/GUI/Trip/trip_card';
 import { tr } from '@/i18n';
 import { hasSeats, TripProfileProvider } from '@/provider/trip_provider';
-import { getTextDirection, shownText } from '@/utilities/text_operations';
+import { rowDirection, shownText } from '@/utilities/text_operations';
 
 /** One trip in full, its seats and its booking. */
 export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripProfile'>) {
@@ -17,7 +17,7 @@ export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripP
   const [provider] = useState(() => new TripProfileProvider(trip));
   const [seats, setSeats] = useState(1);
   const { height, width } = useWindowDimensions();
-  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  const row = rowDirection();
   const available = hasSeats(trip);
   const max = provider.maxSeats;
   const price = shownText(trip.price);
@@ -91,17 +91,17 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 10 },
   card: { backgroundColor: theme.colors.white, borderRadius: 12, margin: 10, padding: 12, gap: 8 },
   line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, fontWeight: 'bold', fontSize: 20, color: theme.colors.black, fontFamily: theme.fonts.roboto, textAlign: 'right' },
-  price: { fontWeight: 'bold', fontSize: 16, color: theme.colors.green, fontFamily: theme.fonts.roboto },
-  fact: { fontSize: 14, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto },
-  dates: { fontSize: 13, color: theme.colors.green, fontFamily: theme.fonts.roboto },
-  description: { fontSize: 14, color: theme.colors.text, fontFamily: theme.fonts.roboto, textAlign: 'right', writingDirection: 'rtl' },
+  name: { flexShrink: 1, fontWeight: 'bold', fontSize: theme.type.title, color: theme.colors.black, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  price: { fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.green, fontFamily: theme.fonts.roboto },
+  fact: { fontSize: theme.type.body, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto },
+  dates: { fontSize: theme.type.small, color: theme.colors.green, fontFamily: theme.fonts.roboto },
+  description: { ...theme.text.arabic, fontSize: theme.type.body, color: theme.colors.text, fontFamily: theme.fonts.roboto },
   picker: { backgroundColor: theme.colors.white, marginHorizontal: 10, marginBottom: 8, borderRadius: 12, padding: 10, justifyContent: 'space-between', alignItems: 'center' },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   round: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  roundText: { color: theme.colors.white, fontSize: 20, fontWeight: 'bold' },
+  roundText: { color: theme.colors.white, fontSize: theme.type.title, fontWeight: 'bold' },
   roundTextIdle: { color: theme.colors.black },
-  count: { fontSize: 18, fontWeight: 'bold', color: theme.colors.black, minWidth: 24, textAlign: 'center' },
+  count: { fontSize: theme.type.subtitle, fontWeight: 'bold', color: theme.colors.black, minWidth: 24, textAlign: 'center' },
   book: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  bookText: { color: theme.colors.white, fontSize: 18, fontWeight: 'bold' },
+  bookText: { color: theme.colors.white, fontSize: theme.type.subtitle, fontWeight: 'bold' },
 });

@@ -93,13 +93,13 @@ export const raisedButtonStyles = StyleSheet.create({
     paddingVertical: 8,
     elevation: 2,
   },
-  label: { fontFamily: theme.fonts.roboto, color: theme.colors.white, fontSize: 14 },
+  label: { fontFamily: theme.fonts.roboto, color: theme.colors.white, fontSize: theme.type.body },
 });
 
 const styles = StyleSheet.create({
   error: { width: '100%', flexGrow: 1, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 24 },
-  errorTitle: { color: theme.colors.grey, fontWeight: 'bold', fontSize: 26 },
-  errorText: { color: theme.colors.grey, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  errorTitle: { color: theme.colors.grey, fontWeight: 'bold', fontSize: theme.type.hero },
+  errorText: { color: theme.colors.grey, fontWeight: 'bold', fontSize: theme.type.small, textAlign: 'center' },
   raisedButton: raisedButtonStyles.button,
   raisedLabel: raisedButtonStyles.label,
   gap50: { height: 50 },
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap11: { height: 11 },
   gap22: { width: 22 },
-  notFound: { textAlign: 'center', color: theme.colors.primary, fontWeight: 'bold', fontSize: 26 },
+  notFound: { textAlign: 'center', color: theme.colors.primary, fontWeight: 'bold', fontSize: theme.type.hero },
   roundColumn: { alignItems: 'center' },
   roundFrame: {
     width: 100,
@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 5,
   },
-  roundName: { color: theme.colors.black, fontWeight: 'bold', fontSize: 23, fontFamily: theme.fonts.roboto, textAlign: 'center' },
-  roundSvgName: { color: theme.colors.black, fontWeight: 'bold', fontSize: 17, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  roundName: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.headlineLarge, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  roundSvgName: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.callout, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   pdfBox: {
     width: '100%',
     height: 75,
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pdfPicture: { width: 35, height: 45 },
-  pdfName: { flexShrink: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: 14, fontFamily: theme.fonts.roboto },
+  pdfName: { flexShrink: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: theme.type.body, fontFamily: theme.fonts.roboto },
 });

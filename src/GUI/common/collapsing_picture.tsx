@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   back: { position: 'absolute', top: 0, left: 0, width: pinnedBarHeight, height: pinnedBarHeight, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 24, color: 'transparent' },
+  backArrow: { fontSize: theme.type.display, color: 'transparent' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/GUI/common/icons';
 import { makePhoneCall, send } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 
 /** Dials the first number of a row of two (or the only one of a last, odd row). */
@@ -25,7 +25,7 @@ export function phones(numbers: readonly string[]) {
     rows.push(
       <View
         key={index}
-        style={[styles.phoneRow, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' }, !hasSecond && styles.single]}
+        style={[styles.phoneRow, { flexDirection: rowDirection() }, !hasSecond && styles.single]}
         testID="phone-row"
       >
         <Pressable onPress={() => dialFirstPhoneOfRow(numbers, start)} style={styles.phone} accessibilityRole="button">
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   phoneRow: { alignSelf: 'stretch', justifyContent: 'space-around' },
   single: { justifyContent: 'center' },
   phone: { paddingHorizontal: 8, paddingVertical: 4 },
-  phoneText: { color: theme.colors.mutedGrey, fontSize: 13 },
-  email: { color: theme.colors.link, fontWeight: 'bold', fontSize: 13, textDecorationLine: 'underline' },
+  phoneText: { color: theme.colors.mutedGrey, fontSize: theme.type.small },
+  email: { color: theme.colors.link, fontWeight: 'bold', fontSize: theme.type.small, textDecorationLine: 'underline' },
 });

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   sheet: { height: 250, backgroundColor: theme.colors.white },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
   action: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  actionLabel: { fontSize: 17, color: theme.colors.primary, fontWeight: '600' },
+  actionLabel: { fontSize: theme.type.callout, color: theme.colors.primary, fontWeight: '600' },
   divider: { height: 1, backgroundColor: theme.colors.panelGrey },
   wheels: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   wheel: { width: 96, height: rowHeight * visibleRows, alignSelf: 'center' },
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.panelGrey,
   },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 18, color: theme.colors.grey },
+  value: { fontSize: theme.type.subtitle, color: theme.colors.grey },
   selectedValue: { color: theme.colors.black, fontWeight: '600' },
 });

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.black },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   tool: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '500' },
+  title: { fontSize: theme.type.title, fontWeight: '500' },
   area: { flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center' },
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
   frame: { position: 'absolute', borderWidth: 2, borderColor: theme.colors.white },
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
   },
   presets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, padding: 12 },
   preset: { minWidth: 56, height: 40, paddingHorizontal: 10, borderRadius: 20, borderWidth: 1, borderColor: theme.colors.grey, alignItems: 'center', justifyContent: 'center' },
-  presetLabel: { color: theme.colors.white, fontSize: 15 },
+  presetLabel: { color: theme.colors.white, fontSize: theme.type.medium },
 });

@@ -7,7 +7,7 @@ import { drawClickableImage } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { launchAdds } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -36,10 +36,6 @@ export async function shareImageByController(controller: CaptureController, titl
     const file = await appFiles.writePng(path, png);
     await shareSheet.shareFile(file, title);
   })().catch(() => {});
-}
-
-function rowDirection() {
-  return getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
 }
 
 /**
@@ -146,20 +142,20 @@ const styles = StyleSheet.create({
   newsCard: { elevation: 0.4 },
   offerCard: { elevation: 2, margin: 5 },
   texts: { flex: 1, alignItems: 'flex-end' },
-  title: { color: theme.colors.black, fontWeight: 'bold', fontSize: 16, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  title: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.large, fontFamily: theme.fonts.roboto, textAlign: 'right' },
   gap12: { height: 12 },
   gap5: { height: 5 },
   gap5w: { width: 5 },
   gap16: { width: 16 },
   endRow: { alignItems: 'center', justifyContent: 'flex-start' },
   chip: { backgroundColor: theme.colors.chip, borderRadius: 13, paddingHorizontal: 5, paddingVertical: 2 },
-  chipText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 12, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  chipText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.caption, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   shareButton: { backgroundColor: theme.colors.chip, borderRadius: 20, padding: 4 },
   newsPicture: { width: 128, height: 100, borderRadius: 4, overflow: 'hidden' },
   ribbon: { position: 'absolute', top: 8, right: -22, width: 80, transform: [{ rotate: '45deg' }], backgroundColor: theme.colors.red },
-  ribbonText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
-  validity: { color: theme.colors.green, fontWeight: 'bold', fontSize: 10, fontFamily: theme.fonts.roboto, textAlign: 'right' },
-  offerText: { color: theme.colors.offerText, fontSize: 12, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  ribbonText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.footnote, textAlign: 'center' },
+  validity: { color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.tiny, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  offerText: { color: theme.colors.offerText, fontSize: theme.type.caption, fontFamily: theme.fonts.roboto, textAlign: 'right' },
   offerPicture: { width: 100, height: 100, padding: 15, backgroundColor: theme.colors.background, justifyContent: 'center', alignItems: 'center' },
   clip: { borderRadius: 4, overflow: 'hidden' },
 });

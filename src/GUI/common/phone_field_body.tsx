@@ -4,6 +4,7 @@ import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { countryName, dialCode, flagOf, phoneCountries, reportOf, type CountryCode, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number';
+import { rowDirection, type TextDirection } from '@/utilities/text_operations';
 
 // A browser without an emoji font draws a flag as two boxes: it shows the country's letters.
 const countryMark = (isoCode: CountryCode) => (Platform.OS === 'web' ? isoCode : flagOf(isoCode));
@@ -12,7 +13,7 @@ export interface PhoneFieldProps {
   value: PhoneNumberValue;
   /** Every change of the country or the digits: the value, the number as sent and whether it is valid. */
   onChange: (report: PhoneNumberReport) => void;
-  direction: 'ltr' | 'rtl';
+  direction: TextDirection;
   testID: string;
   /** The message under an invalid number; the certificate request words it as a request. */
   invalidMessage?: TranslationKey;
@@ -31,7 +32,7 @@ export default function PhoneFieldBody({ value, onChange, direction, testID, inv
 
   return (
     <View>
-      <View style={[styles.row, { flexDirection: direction === 'rtl' ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.row, { flexDirection: rowDirection(direction) }]}>
         <Pressable
           style={styles.country}
           onPress={() => setPicking(true)}
@@ -96,21 +97,21 @@ function CountrySheet({ isVisible, onClose, onPick }: { isVisible: boolean; onCl
 const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: 8 },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 10, paddingHorizontal: 6 },
-  flag: { fontSize: 20, color: theme.colors.black },
-  code: { fontSize: 16, color: theme.colors.black, writingDirection: 'ltr' },
+  flag: { fontSize: theme.type.title, color: theme.colors.black },
+  code: { fontSize: theme.type.large, color: theme.colors.black, writingDirection: 'ltr' },
   input: {
     flex: 1,
     minHeight: 48,
-    fontSize: 16,
+    fontSize: theme.type.large,
     color: theme.colors.black,
     textAlign: 'left',
     writingDirection: 'ltr',
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.fieldBorder,
   },
-  error: { marginTop: 4, fontSize: 13, color: theme.colors.errorText, textAlign: 'right', writingDirection: 'rtl' },
+  error: { ...theme.text.arabic, marginTop: 4, fontSize: theme.type.small, color: theme.colors.errorText },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { height: '60%', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: theme.colors.white, paddingTop: 8 },
   countryRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  countryName: { flex: 1, fontSize: 16, color: theme.colors.black, textAlign: 'right', writingDirection: 'rtl' },
+  countryName: { ...theme.text.arabic, flex: 1, fontSize: theme.type.large, color: theme.colors.black },
 });

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 10,
   },
-  numberText: { color: theme.colors.green, fontWeight: 'bold', fontSize: 9 },
+  numberText: { color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.micro },
 });

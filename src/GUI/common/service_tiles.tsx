@@ -26,7 +26,7 @@ function Tile({ item, navigation }: { item: ServiceTile; navigation: TileTap['na
   return (
     <Pressable onPress={onPress} style={[styles.tile, { height: height / 4.5, width: width / 2 - 15 }]} testID="service-tile">
       {drawImage(item.imagePath, { width: 55, height: 55, fit: 'fill' })}
-      <Text style={[styles.title, { fontSize: item.title.length < 20 ? 16 : 13 }]} numberOfLines={2}>
+      <Text style={[styles.title, { fontSize: item.title.length < 20 ? theme.type.large : theme.type.small }]} numberOfLines={2}>
         {isTranslationKey(item.title) ? tr(item.title) : item.title}
       </Text>
     </Pressable>

@@ -15,7 +15,7 @@ import { theme } from '@/GUI/theme';
 import { currentLanguage, tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MedicalDirectoryDetailsCenters } from '@/provider/medical_directory_details_centers';
-import { notNullList } from '@/utilities/text_operations';
+import { notNullList, rowDirection } from '@/utilities/text_operations';
 
 /** One doctor of the directory: name, speciality and degree, then every clinic with its contacts, clinic i with contact list i. */
 export default function DoctorMedicalDirectoryDetails({ navigation, route }: SharedStackScreenProps<'DoctorMedicalDirectoryDetails'>) {
@@ -61,7 +61,6 @@ function DoctorHeader({ provider }: { provider: MedicalDirectoryDetailsCenters }
 const isArabic = () => currentLanguage() === 'ar';
 
 function ClinicCard({ clinic, contacts }: { clinic: Clinics; contacts: Contacts[] }) {
-  const rowDirection = isArabic() ? 'row-reverse' : 'row';
   const align = isArabic() ? 'right' : 'left';
   const onCall = () => {
     // Every number of the clinic, faxes too; none usable, nothing happens.
@@ -72,13 +71,13 @@ function ClinicCard({ clinic, contacts }: { clinic: Clinics; contacts: Contacts[
     <View style={styles.card} testID="clinic-card">
       <Text style={[styles.clinicName, { textAlign: align }]}>{clinic.medicalCenterName ?? ''}</Text>
       <Text style={[styles.clinicType, { textAlign: align }]}>{clinic.medicalCenterType ?? ''}</Text>
-      <View style={[styles.line, { flexDirection: rowDirection }]}>
+      <View style={[styles.line, { flexDirection: rowDirection() }]}>
         <Icon name="home" size={18} color={theme.colors.directoryGrey} />
         <Text style={styles.lineText}>{clinic.cityName ?? ''}</Text>
         <Text style={[styles.address, { textAlign: currentLanguage() === 'en' ? 'left' : 'right' }]}>{clinic.medicalCenterAddress ?? ''}</Text>
       </View>
       {phones(contacts)}
-      <View style={[styles.buttons, { flexDirection: rowDirection }]}>
+      <View style={[styles.buttons, { flexDirection: rowDirection() }]}>
         <Pressable
           style={styles.button}
           onPress={() => openNavigation(`${clinic.cityName ?? ''} ${clinic.medicalCenterAddress ?? ''}`)}
@@ -106,7 +105,7 @@ export function phones(contacts: Contacts[]): ReactElement {
   return (
     <View style={styles.phones}>
       {contacts.map((contact, index) => (
-        <View key={index} style={[styles.line, { flexDirection: isArabic() ? 'row-reverse' : 'row' }]} testID="clinic-contact">
+        <View key={index} style={[styles.line, { flexDirection: rowDirection() }]} testID="clinic-contact">
           <Icon name={contactIcons[contact.contactType ?? ''] ?? 'phone'} size={18} color={theme.colors.directoryGrey} />
           <Text style={styles.lineText}>{contact.contactInfo ?? ''}</Text>
         </View>
@@ -128,18 +127,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: theme.colors.white,
     color: theme.colors.directoryGrey,
-    fontSize: 14,
+    fontSize: theme.type.body,
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  section: { alignSelf: 'stretch', color: theme.colors.black, fontSize: 18, fontWeight: 'bold', textAlign: 'right', writingDirection: 'rtl' },
-  noClinics: { color: theme.colors.primary, fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  section: { ...theme.text.arabic, alignSelf: 'stretch', color: theme.colors.black, fontSize: theme.type.subtitle, fontWeight: 'bold' },
+  noClinics: { color: theme.colors.primary, fontSize: theme.type.large, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
   card: { padding: 16, gap: 8, borderRadius: 10, backgroundColor: theme.colors.white },
-  clinicName: { color: theme.colors.black, fontSize: 17, fontWeight: 'bold' },
-  clinicType: { color: theme.colors.directoryGrey, fontSize: 14, fontWeight: 'bold' },
+  clinicName: { color: theme.colors.black, fontSize: theme.type.callout, fontWeight: 'bold' },
+  clinicType: { color: theme.colors.directoryGrey, fontSize: theme.type.body, fontWeight: 'bold' },
   line: { alignItems: 'center', gap: 6 },
-  lineText: { color: theme.colors.text, fontSize: 14 },
-  address: { flex: 1, color: theme.colors.text, fontSize: 14 },
+  lineText: { color: theme.colors.text, fontSize: theme.type.body },
+  address: { flex: 1, color: theme.colors.text, fontSize: theme.type.body },
   phones: { gap: 4 },
   buttons: { gap: 10, marginTop: 4 },
   button: {
@@ -154,5 +153,5 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.green,
   },
   mapPicture: { width: 16, height: 16 },
-  buttonText: { color: theme.colors.green, fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: theme.colors.green, fontSize: theme.type.body, fontWeight: 'bold' },
 });

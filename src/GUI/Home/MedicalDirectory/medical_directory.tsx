@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  continueLabel: { color: theme.colors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  continueLabel: { color: theme.colors.white, fontSize: theme.type.medium, fontWeight: 'bold', textAlign: 'center' },
 });

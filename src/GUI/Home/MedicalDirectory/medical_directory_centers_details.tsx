@@ -13,7 +13,7 @@ import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { MedicalDirectoryDetails } from '@/provider/medical_directory_details';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 
 /** One medical centre of the directory: its name, type, place and the number to call. */
 export default function MedicalDirectoryCentersDetails({ navigation, route }: SharedStackScreenProps<'MedicalDirectoryCentersDetails'>) {
@@ -57,7 +57,7 @@ export default function MedicalDirectoryCentersDetails({ navigation, route }: Sh
 }
 
 function Card({ children, onPress, label, testID }: { children: ReactNode; onPress?: () => void; label?: string; testID?: string }) {
-  const style = [styles.card, { flexDirection: getTextDirection() === 'rtl' ? 'row-reverse' : 'row' } as const];
+  const style = [styles.card, { flexDirection: rowDirection() } as const];
   if (!onPress) return <View style={style}>{children}</View>;
   return (
     <Pressable style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, justifyContent: 'center' },
   page: { padding: 16, gap: 12, alignItems: 'center' },
   card: { alignSelf: 'stretch', alignItems: 'center', gap: 8, padding: 16, borderRadius: 10, backgroundColor: theme.colors.white },
-  text: { color: theme.colors.black, fontSize: 16, fontWeight: 'bold', writingDirection: 'rtl' },
+  text: { color: theme.colors.black, fontSize: theme.type.large, fontWeight: 'bold', writingDirection: 'rtl' },
 });

@@ -16,7 +16,7 @@ import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { firstClinicsPage } from '@/provider/medical_directory_details_centers';
 import { MedicalDirectoryTabsProvider, type TabModel } from '@/provider/medical_directory_tabs_provider';
-import { getTextDirection } from '@/utilities/text_operations';
+import { getTextDirection, rowDirection } from '@/utilities/text_operations';
 
 /** A horizontal swipe at least this long moves to the next or the previous tab. */
 const swipeDistance = 50;
@@ -175,7 +175,7 @@ function Chips({ texts }: { texts: string[] }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.chipsRow}
-      contentContainerStyle={[styles.chips, { flexDirection: isRtl ? 'row-reverse' : 'row' }]}
+      contentContainerStyle={[styles.chips, { flexDirection: rowDirection() }]}
       // Right to left, the first chip stands at the right end: start the row there.
       onContentSizeChange={() => (isRtl ? row.current?.scrollToEnd({ animated: false }) : undefined)}
       accessibilityLabel={tr('searchChips')}
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   chipsRow: { flexGrow: 0, height: 30 },
   chips: { minWidth: '100%', gap: 2, alignItems: 'center' },
   chip: { height: 30, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 18, backgroundColor: theme.colors.directoryGrey },
-  chipText: { color: theme.colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  chipText: { color: theme.colors.white, fontSize: theme.type.caption, fontWeight: 'bold', textAlign: 'center' },
   search: {
     marginTop: 16,
     height: 36,
@@ -239,12 +239,12 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.caption,
     backgroundColor: theme.colors.white,
   },
-  searchInput: { flex: 1, height: '100%', paddingHorizontal: 6, fontSize: 16, fontWeight: 'bold', color: theme.colors.black },
+  searchInput: { flex: 1, height: '100%', paddingHorizontal: 6, fontSize: theme.type.large, fontWeight: 'bold', color: theme.colors.black },
   tabRow: { flexGrow: 0, marginTop: 16 },
   tabs: { paddingBottom: 8 },
   tab: { height: 30, marginHorizontal: 5, paddingHorizontal: 15, borderRadius: 30, justifyContent: 'center', backgroundColor: theme.colors.tabGrey },
   currentTab: { backgroundColor: theme.colors.primary },
-  tabText: { color: theme.colors.white, fontSize: 15, fontWeight: 'bold' },
+  tabText: { color: theme.colors.white, fontSize: theme.type.medium, fontWeight: 'bold' },
   pages: { flex: 1 },
   loading: { flex: 1, justifyContent: 'center' },
   notFound: { flexGrow: 1, alignItems: 'center' },

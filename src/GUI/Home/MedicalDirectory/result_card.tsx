@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   // Taps on the texts and the picture reach the card's button below them.
   text: { flex: 1, alignItems: 'flex-end', pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
-  name: { pointerEvents: 'none', color: theme.colors.black, fontSize: 16, fontWeight: 'bold', textAlign: 'right', writingDirection: 'rtl' },
+  name: { ...theme.text.arabic, pointerEvents: 'none', color: theme.colors.black, fontSize: theme.type.large, fontWeight: 'bold' },
   gap: { height: 7 },
   pieces: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', gap: 6, flexWrap: 'wrap', pointerEvents: 'box-none' },
   box: {
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: theme.colors.background,
     color: theme.colors.directoryGrey,
-    fontSize: 13,
+    fontSize: theme.type.small,
     fontWeight: 'bold',
     textAlign: 'center',
     writingDirection: 'rtl',
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.background,
   },
   mapPicture: { width: 10, height: 10 },
-  mapLabel: { color: theme.colors.green, fontSize: 9, fontWeight: 'bold' },
+  mapLabel: { color: theme.colors.green, fontSize: theme.type.micro, fontWeight: 'bold' },
   picture: { width: 80, height: 90, backgroundColor: theme.colors.background, overflow: 'hidden' },
 });

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10, gap: 10 },
   card: { backgroundColor: theme.colors.white, borderRadius: 8, minHeight: 60, paddingHorizontal: 16, justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto, textAlign: 'right', writingDirection: 'rtl' },
+  name: { ...theme.text.arabic, fontSize: theme.type.large, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto },
 });

@@ -10,7 +10,7 @@ import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { ServiceProfileProvider } from '@/provider/other_services_provider';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 
 function InfoCard({ label, value }: { label: TranslationKey; value: string | undefined }) {
   return (
@@ -39,13 +39,12 @@ export function Service({ navigation, route }: SharedStackScreenProps<'Service'>
   if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
   else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
   else {
-    const direction = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.noticeCard]}>
           <Text style={styles.notice}>{tr('pleaseDownloadAttachment')}</Text>
         </View>
-        <Pressable style={[styles.card, { flexDirection: direction }]} onPress={openDocument} accessibilityRole="link" testID="service-document">
+        <Pressable style={[styles.card, { flexDirection: rowDirection() }]} onPress={openDocument} accessibilityRole="link" testID="service-document">
           {drawPDF(title)}
         </Pressable>
         <InfoCard label="username" value={provider.userName} />
@@ -70,8 +69,8 @@ const styles = StyleSheet.create({
   content: { padding: 10, gap: 10 },
   card: { backgroundColor: theme.colors.white, borderRadius: 8, padding: 12 },
   noticeCard: { height: 80, justifyContent: 'center', alignItems: 'center' },
-  notice: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: 16, textAlign: 'center', writingDirection: 'rtl' },
+  notice: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: theme.type.large, textAlign: 'center', writingDirection: 'rtl' },
   infoCard: { height: 80, justifyContent: 'center', alignItems: 'flex-end' },
-  infoLabel: { color: theme.colors.mutedGrey, fontSize: 12, writingDirection: 'rtl' },
-  infoValue: { color: theme.colors.black, fontWeight: 'bold', fontSize: 18 },
+  infoLabel: { color: theme.colors.mutedGrey, fontSize: theme.type.caption, writingDirection: 'rtl' },
+  infoValue: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.subtitle },
 });

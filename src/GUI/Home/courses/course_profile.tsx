@@ -6,13 +6,13 @@ import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { bookCourse, canBookCourse, courseFallbackImage, courseImageUrl } from '@/provider/courses_provider';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 
 /** One course in full, and its booking through the payment screen. */
 export function CourseProfile({ navigation, route }: SharedStackScreenProps<'CourseProfile'>) {
   const { course } = route.params;
   const { height, width } = useWindowDimensions();
-  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
+  const row = rowDirection();
   const hasEnd = course.endDT !== '';
 
   return (
@@ -59,12 +59,12 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 10 },
   card: { backgroundColor: theme.colors.white, borderRadius: 12, margin: 10, padding: 12, gap: 6 },
   line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  name: { flex: 4, fontWeight: 'bold', fontSize: 20, color: theme.colors.black, textAlign: 'right' },
-  fee: { flex: 1, fontWeight: 'bold', fontSize: 16, color: theme.colors.green },
-  grey: { fontWeight: 'bold', fontSize: 14, color: theme.colors.captionText, textAlign: 'right' },
+  name: { flex: 4, fontWeight: 'bold', fontSize: theme.type.title, color: theme.colors.black, textAlign: 'right' },
+  fee: { flex: 1, fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.green },
+  grey: { fontWeight: 'bold', fontSize: theme.type.body, color: theme.colors.captionText, textAlign: 'right' },
   badge: { alignSelf: 'flex-end', backgroundColor: '#761214', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: theme.colors.white, fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.caption },
   book: { height: 60, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
-  bookText: { color: theme.colors.white, fontSize: 18, fontWeight: 'bold' },
-  noSeats: { padding: 20, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: theme.colors.text },
+  bookText: { color: theme.colors.white, fontSize: theme.type.subtitle, fontWeight: 'bold' },
+  noSeats: { padding: 20, textAlign: 'center', fontSize: theme.type.large, fontWeight: 'bold', color: theme.colors.text },
 });

@@ -20,14 +20,13 @@ import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { courseFallbackImage, courseImageUrl, CoursesProvider, isAudio, podcastImageUrl } from '@/provider/courses_provider';
 import { mixBanners, type Mixed } from '@/utilities/banner_mix';
-import { getTextDirection } from '@/utilities/text_operations';
+import { rowDirection } from '@/utilities/text_operations';
 
 const tabTitles: TranslationKey[] = ['On Site', 'Vezazaz', 'Medical podcasts'];
 
 function CourseCard({ course, onPress }: { course: CourseData; onPress: () => void }) {
-  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
   return (
-    <Pressable style={[styles.card, { flexDirection: row }]} onPress={onPress} accessibilityRole="button" testID="course-card">
+    <Pressable style={[styles.card, { flexDirection: rowDirection() }]} onPress={onPress} accessibilityRole="button" testID="course-card">
       <View style={styles.texts}>
         <Text style={styles.title}>{course.courseName}</Text>
         <Text style={styles.grey}>{course.courseSpecialty}</Text>
@@ -38,10 +37,9 @@ function CourseCard({ course, onPress }: { course: CourseData; onPress: () => vo
 }
 
 function PodcastCard({ item, onPress }: { item: PodCastData; onPress: () => void }) {
-  const row = getTextDirection() === 'rtl' ? 'row-reverse' : 'row';
   const typeColour = item.type === 'video' ? '#933935' : '#436B33';
   return (
-    <Pressable style={[styles.card, { flexDirection: row }]} onPress={onPress} accessibilityRole="button" testID="podcast-card">
+    <Pressable style={[styles.card, { flexDirection: rowDirection() }]} onPress={onPress} accessibilityRole="button" testID="podcast-card">
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {item.title ?? ''}
@@ -143,11 +141,11 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row-reverse', gap: 8, padding: 10 },
   tab: { flex: 1, backgroundColor: theme.colors.white, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   selectedTab: { backgroundColor: theme.colors.primary },
-  tabText: { color: theme.colors.black, fontWeight: 'bold', fontSize: 13 },
+  tabText: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.small },
   selectedTabText: { color: theme.colors.white },
   card: { backgroundColor: theme.colors.white, borderRadius: 8, padding: 10, gap: 10, alignItems: 'center' },
   texts: { flex: 1, alignItems: 'flex-end', gap: 4 },
-  title: { fontWeight: 'bold', fontSize: 15, color: theme.colors.black, textAlign: 'right' },
-  grey: { fontSize: 12, color: theme.colors.captionText, textAlign: 'right' },
+  title: { fontWeight: 'bold', fontSize: theme.type.medium, color: theme.colors.black, textAlign: 'right' },
+  grey: { fontSize: theme.type.caption, color: theme.colors.captionText, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
 });
