@@ -144,6 +144,10 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
     await page.getByTestId('my-ads').click();
     await page.getByTestId('my-offers-tab-1').click();
     const card = page.getByTestId('my-offer-card').filter({ hasText: 'جهاز سونار محمول' });
+    // Its card shows the photo just sent, not the default picture.
+    const shownPhoto = card.locator(`[data-testid$="/offers/uploads/${number}/photoOne.jpg"] img`);
+    assert.ok(await eventually(() => shownPhoto.evaluate((image) => image.complete && image.naturalWidth > 0).catch(() => false), (isShown) => isShown));
+    assert.equal(await card.locator('[data-testid^="image-default"]').count(), 0);
     await card.getByTestId('more-actions').click();
     await card.getByTestId('quick-edit').click();
     await page.getByTestId('ad-step-2').waitFor();

@@ -137,6 +137,17 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
         { requestNumber: '2056', password: 'Doctor@2026' },
       ],
     );
+
+    // The server remembers for the run that the member has seen the disclaimer: the next visit
+    // opens straight on the list, whose buttons take taps.
+    await page.reload();
+    await closeStartAd(page);
+    const told = page.waitForResponse((response) => response.url().includes('api/DoctorsUsage/get-user-notified'));
+    await page.getByTestId('home-tile-doctorUsage').click({ timeout: slowMs });
+    assert.equal(await (await told).json().then((answer) => answer.data), true);
+    await page.getByTestId('my-ads').click();
+    await page.getByTestId('my-offers-tab-0').waitFor();
+    assert.equal(await page.getByTestId('disclaimer-dialog').count(), 0);
     assert.deepEqual(errors, []);
   } catch (error) {
     await page.screenshot({ path: 'e2e/artifacts/marketplace-failure.png' });

@@ -56,10 +56,17 @@ test('a member reads and deletes notifications, and the badge follows', async ()
     await page.getByTestId('notification-18').waitFor({ state: 'detached' });
     await badge(page).getByText('1').waitFor();
     assert.deepEqual(await bodiesTo(requests, 'api/Notifications/delete-notifications'), [{ notificationId: [18] }]);
-    // Each fresh shell asked for the count once, at the start, after the details and after the
-    // deletion; the first shell's home asked too (the later shells open on the notifications tab).
-    const counts = await eventually(() => requestsTo(requests, 'api/Notifications/get-unseen-number'), (list) => list.length >= 4);
-    assert.equal(counts.length, 4);
+
+    // The last unseen one read: no badge is left.
+    await page.getByTestId('notification-20').click();
+    await page.getByTestId('notification-details').getByTestId('header-back').click();
+    await page.getByTestId('notification-20').getByTestId('strip-seen').waitFor();
+    await badge(page).waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('strip-unseen').count(), 0);
+    // Each fresh shell asked for the count once, at the start, after each details page and after
+    // the deletion; the first shell's home asked too (the later shells open on the notifications tab).
+    const counts = await eventually(() => requestsTo(requests, 'api/Notifications/get-unseen-number'), (list) => list.length >= 5);
+    assert.equal(counts.length, 5);
     assert.deepEqual(errors, []);
   } finally {
     await close();

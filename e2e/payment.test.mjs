@@ -25,7 +25,7 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
   const { page, errors, requests, close } = await openAsMember();
   try {
     await openCertificates(page);
-    await page.getByText('شهادة خبرة للعمل بالخارج', { exact: true }).click();
+    await page.getByText('خبرة للعمل بالخارج', { exact: true }).click();
     await page.getByTestId('certificate-form').waitFor();
     // The list and the form keep the tab bar: they sit on the tab's own stack.
     assert.ok(await page.getByTestId('tab-bar').isVisible());
@@ -56,7 +56,8 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
     const frame = page.frameLocator('iframe[data-testid="payment-page"]');
     await frame.getByText('رقم البطاقة').waitFor({ timeout: slowMs });
     await page.getByTestId('payment-page-loading').waitFor({ state: 'detached' });
-    assert.ok(await frame.getByText('المبلغ المطلوب: 203 جنيه').isVisible());
+    // The gateway asks what the screen totalled: the fee, the delivery and the dues not yet paid.
+    assert.ok(await frame.getByText('المبلغ المطلوب: 553 جنيه').isVisible());
     assert.equal(await page.getByTestId('tab-bar').isVisible(), false);
     await expectAccessible(page, 'the payment page');
 
@@ -86,7 +87,7 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
       email: '',
       deliveryFees: '52.5',
       requestNumber: null,
-      serviceName: 'شهادة شهادة خبرة للعمل بالخارج',
+      serviceName: 'شهادة خبرة للعمل بالخارج',
     });
 
     // Leaving the page closes the payment screen as well: the form is shown again.
@@ -101,11 +102,53 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
   }
 });
 
+// Each way to the payment screen, from the member home: the gateway's page asks the screen's total.
+const waysToPay = [
+  ['a subscription renewal', '350', async (page) => {
+    await page.getByTestId('home-tile-services').click({ timeout: slowMs });
+    await page.getByTestId('services-screen').getByText('الاشتراك السنوي', { exact: true }).click();
+  }],
+  ['two seats of a trip', '8751', async (page) => {
+    await page.getByTestId('home-tile-services').click({ timeout: slowMs });
+    await page.getByTestId('services-screen').getByText('الخدمات الاجتماعية', { exact: true }).click();
+    await page.getByText('الرحلات', { exact: true }).click();
+    await page.getByTestId('trip-card').filter({ hasText: 'مصيف مرسى مطروح' }).click();
+    await page.getByLabel('زيادة عدد المقاعد').click();
+    await page.getByTestId('book-trip').click();
+  }],
+  ['a course', '750.5', async (page) => {
+    await page.getByTestId('home-tile-cme').click({ timeout: slowMs });
+    await page.getByTestId('courses-screen').getByTestId('course-card').nth(1).click();
+    await page.getByTestId('book-course').click();
+  }],
+];
+
+test('a renewal, two seats of a trip and a course: the gateway asks the total the payment screen shows', async () => {
+  const { page, errors, close } = await openAsMember();
+  try {
+    for (const [what, total, openPayment] of waysToPay) {
+      await page.reload();
+      await closeStartAd(page);
+      await openPayment(page);
+      await page.getByTestId('payment-summary').waitFor();
+      assert.equal((await page.getByTestId('summary-total').innerText()).trim(), `${total} جنيه`, what);
+      await page.getByTestId('payment-method-payWithFawry').click();
+      await page.getByTestId('payment-confirm').click();
+      const frame = page.frameLocator('iframe[data-testid="payment-page"]');
+      await frame.getByText('الرقم المرجعي للدفع').waitFor({ timeout: slowMs });
+      assert.ok(await frame.getByText(`المبلغ المطلوب: ${total} جنيه`).isVisible(), what);
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
 test('a certificate issued by specialty is confirmed with the member\'s specialty and opens its form without the tab bar', async () => {
   const { page, errors, close } = await openAsMember();
   try {
     await openCertificates(page);
-    await page.getByText('شهادة القيد باللغة الإنجليزية', { exact: true }).click();
+    await page.getByText('القيد باللغة الإنجليزية', { exact: true }).click();
     const dialog = page.getByTestId('certificate-dialog');
     await dialog.getByText('التخصص: الباطنة العامة').waitFor();
     assert.ok(await dialog.getByText('الدرجة: ماجستير').isVisible());
@@ -127,7 +170,7 @@ test('a shipped certificate confirmed on the delivery tab shows as delivered', a
   try {
     await closeStartAd(page);
     await page.getByTestId('tab-CertificateDeliveryTab').click({ timeout: slowMs });
-    const card = page.getByTestId('delivery-card').filter({ hasText: 'شهادة مزاولة المهنة باللغة الإنجليزية' });
+    const card = page.getByTestId('delivery-card').filter({ hasText: 'مزاولة المهنة باللغة الإنجليزية' });
     await card.waitFor();
     assert.equal((await card.getByTestId('delivery-status').innerText()).trim(), 'تم الشحن');
     assert.ok(await card.getByText('20 فبراير 2026').isVisible());

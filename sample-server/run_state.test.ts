@@ -39,3 +39,45 @@ describe("the sample server's state for a run", () => {
     expect(await deliveryStatus(31)).toBe('shipped');
   });
 });
+
+describe('what the sample server remembers of a member for a run', () => {
+  it('shows the marketplace disclaimer once to each client', async () => {
+    const told = async (client: string) => (await call('GET', 'api/DoctorsUsage/get-user-notified', { client })).data;
+    expect([await told('a'), await told('a'), await told('b'), await told('a')]).toEqual([false, true, false, true]);
+  });
+
+  describe("serves a new ad's photos where the app looks, to the client that sent them", () => {
+    const photo = Buffer.from('\xff\xd8\xff\xe0 a small jpeg', 'latin1');
+
+    async function placeAd(client: string): Promise<number> {
+      const form = new FormData();
+      const fields = { packageID: '1', userEmail: 'a@example.org', userPhone: '+201001234567', userAddress: 'الجيزة', contactWith: 'Both', title: 'سونار', description: 'جديد', price: '100', category: 'Medical equipment', productionCondition: 'New' };
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      form.append('photoOne', new Blob([photo], { type: 'image/jpeg' }), 'photo.jpg');
+      const response = await nodeFetch(`${ApiUrl.apiUrl}api/DoctorsUsage/add-offer`, {
+        method: 'POST',
+        headers: { authorization: sampleMember.token, 'user-agent': `node sample-client/${client}` },
+        body: form,
+      });
+      return ((await response.json()) as { data: { requestNumber: number } }).data.requestNumber;
+    }
+
+    const fetchAs = (client: string, path: string) => nodeFetch(ApiUrl.apiUrl + path, { headers: { 'user-agent': `node sample-client/${client}` } });
+
+    it.each([
+      ['under the own offers base', (n: number) => `offers/uploads/${n}/photoOne.jpg`, 'a', 200],
+      ['under the API base', (n: number) => `uploads/${n}/photoOne.jpg`, 'a', 200],
+      ['to another client', (n: number) => `offers/uploads/${n}/photoOne.jpg`, 'b', 404],
+      ['a photo not sent', (n: number) => `offers/uploads/${n}/photoTwo.jpg`, 'a', 404],
+      ['a path out of the folder', () => 'offers/uploads/%2E%2E/%2E%2E/%2E%2E/server.ts', 'a', 404],
+    ])('%s', async (_case, path, client, status) => {
+      const requestNumber = await placeAd('a');
+      const response = await fetchAs(client, path(requestNumber));
+      expect(response.status).toBe(status);
+      if (status === 200) {
+        expect(response.headers.get('content-type')).toBe('image/jpeg');
+        expect(Buffer.from(await response.arrayBuffer())).toEqual(photo);
+      }
+    });
+  });
+});

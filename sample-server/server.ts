@@ -151,7 +151,7 @@ export function createSampleServer(): SampleServer {
       }
       return send(res, 200, await operation.handle(request));
     }
-    const photo = req.method === 'GET' ? uploadedPhoto(route) : undefined;
+    const photo = req.method === 'GET' ? uploadedPhoto(route, client) : undefined;
     if (photo) {
       res.writeHead(200, { 'Content-Type': photo.type });
       res.end(photo.data);

@@ -3,6 +3,7 @@ import governorates from '../fixtures/marketplace_governorates.json';
 import fixtureOffers from '../fixtures/marketplace_offers.json';
 import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
+import { runState } from '../run_state';
 import type { Operation, SampleAnswer, SampleRequest, UploadedFile } from '../types';
 
 type Offer = (typeof fixtureOffers)[number];
@@ -16,12 +17,13 @@ let generatedCount: number | undefined;
 let generatedAnswer: Buffer | undefined;
 
 /** Photos of the ads placed in this run, by the path their offer names them under. */
-const uploadedPhotos = new Map<string, UploadedFile>();
+const uploadedPhotos = runState('marketplace photos', () => new Map<string, UploadedFile>());
+/** The members who have been shown the marketplace's disclaimer in this run, by register number. */
+const toldOfDisclaimer = runState('marketplace disclaimer', () => new Set<string>());
 let lastRequestNumber = 5000;
 
 export function resetMarketplace(): void {
   offersByClient.clear();
-  uploadedPhotos.clear();
   setMarketplaceSize(undefined);
 }
 
@@ -80,9 +82,12 @@ function ownOffer(request: SampleRequest): { offer: Offer } | { answer: SampleAn
   return named;
 }
 
-/** A photo the app uploaded earlier in the run, served under its offer's path. */
-export function uploadedPhoto(route: string): UploadedFile | undefined {
-  return uploadedPhotos.get(route);
+/**
+ * A photo the client uploaded earlier in the run, served under its offer's path as the files
+ * are: from the API base (the marketplace) and under "offers/" (the member's own offers).
+ */
+export function uploadedPhoto(route: string, client: string): UploadedFile | undefined {
+  return uploadedPhotos.of(client).get(route.replace(/^offers\//, ''));
 }
 
 const adFields = ['userEmail', 'userPhone', 'userAddress', 'contactWith', 'title', 'description', 'price', 'category', 'productionCondition'] as const;
@@ -104,12 +109,12 @@ function adUpload(request: SampleRequest, required: readonly string[]): { values
 }
 
 /** Stores the uploaded photos under the offer and names them on it. */
-function keepPhotos(offer: Offer, photos: UploadedFile[]): void {
+function keepPhotos(offer: Offer, photos: UploadedFile[], client: string): void {
   const record = offer as Record<string, unknown>;
   for (const field of photoFields) record[field] = '';
   for (const photo of photos) {
     const route = `uploads/${offer.requestNumber}/${photo.field}.jpg`;
-    uploadedPhotos.set(route, photo);
+    uploadedPhotos.of(client).set(route, photo);
     record[photo.field] = route;
   }
 }
@@ -136,7 +141,7 @@ export const operations: Operation[] = [
         packageID: Number(upload.values.packageID),
         reasons: '',
       } as Offer;
-      keepPhotos(offer, upload.photos);
+      keepPhotos(offer, upload.photos, request.client);
       offersOf(request.client).push(offer);
       return { json: envelope({ requestNumber: lastRequestNumber }, 'تم إرسال طلب الإعلان') };
     },
@@ -153,7 +158,7 @@ export const operations: Operation[] = [
       if (own.offer.status !== 'Pending') return { status: 400, json: failure('لا يمكن تعديل هذا الإعلان') };
       Object.assign(own.offer, Object.fromEntries(adFields.map((name) => [name, upload.values[name]!])));
       // Photos sent replace them all; none sent keeps the old ones.
-      if (upload.photos.length > 0) keepPhotos(own.offer, upload.photos);
+      if (upload.photos.length > 0) keepPhotos(own.offer, upload.photos, request.client);
       return { json: envelope('', 'تم تعديل الإعلان') };
     },
   },
@@ -192,8 +197,18 @@ export const operations: Operation[] = [
     },
   },
   { method: 'GET', path: 'api/DoctorsUsage/check-status', authorised: true, handle: () => ({ json: envelope(true) }) },
-  // false: the marketplace shows its disclaimer each time against this sample server.
-  { method: 'GET', path: 'api/DoctorsUsage/get-user-notified', authorised: true, handle: () => ({ json: envelope(false) }) },
+  {
+    method: 'GET',
+    path: 'api/DoctorsUsage/get-user-notified',
+    authorised: true,
+    // The app never says the disclaimer was seen: the first answer of the run, which shows it, counts.
+    handle: ({ member, client }) => {
+      const told = toldOfDisclaimer.of(client);
+      const wasTold = told.has(member!.registerNo);
+      told.add(member!.registerNo);
+      return { json: envelope(wasTold) };
+    },
+  },
   {
     method: 'POST',
     path: 'api/DoctorsUsage/close-offer',

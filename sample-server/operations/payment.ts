@@ -24,6 +24,7 @@ export const operations: Operation[] = [
     method: 'POST',
     path: 'api/Subscription/get-subscription',
     authorised: true,
+    // Every sample member owes the same yearly dues.
     handle: () => ({ json: envelope([{ subscriptionAMT: payment.subscriptionAmount }]) }),
   },
   {
@@ -33,7 +34,7 @@ export const operations: Operation[] = [
     handle: (request) => {
       const body = bodyOf(request);
       if (!Number.isInteger(body.itemID)) return { status: 400, json: failure('رقم العنصر غير صحيح') };
-      return { text: paymentPage(body, request), contentType: 'text/html; charset=utf-8' };
+      return { text: paymentPage(body, request, payment.subscriptionAmount), contentType: 'text/html; charset=utf-8' };
     },
   },
   {

@@ -27,11 +27,17 @@ const escapeHtml = (text: string) =>
 
 const methodNames: Record<string, string> = { Fawry: 'فوري', BankMisr: 'بنك مصر', ElAhlyBank: 'البنك الأهلي' };
 
-/** Whole hundredths, so that 150.5 + 52.5 reads 203. */
-function total(body: Body): string {
-  const hundredths = (value: unknown, fallback: number) => Math.round(Number(value ?? fallback) * 100) || 0;
-  const sum = (hundredths(body.amount, 0) * hundredths(body.quantity, 1)) / 100 + hundredths(body.deliveryFees, 0);
-  return String(sum / 100);
+/** A decimal amount in whole hundredths, so that 150.5 + 52.5 reads 203; no number is nothing. */
+const hundredths = (value: unknown): number => Math.round(Number(value ?? 0) * 100) || 0;
+
+/**
+ * What the member is charged: the amount as sent (a trip's already counts its seats), the
+ * delivery fees, and the yearly dues still owed, which the app shows on its payment screen but
+ * does not send. A renewal's amount is those dues.
+ */
+function total(body: Body, dues: number): string {
+  const owed = body.type === 'subscription' ? 0 : hundredths(dues);
+  return String((hundredths(body.amount) + hundredths(body.deliveryFees) + owed) / 100);
 }
 
 function page(title: string, content: string, head = ''): string {
@@ -54,8 +60,11 @@ function details(session: Session): string {
 <p>المبلغ المطلوب: ${escapeHtml(session.total)} جنيه</p>`;
 }
 
-/** The answer of "online-pay": the page the app shows, which hands the payment on to the gateway. */
-export function paymentPage(body: Body, request: SampleRequest): string {
+/**
+ * The answer of "online-pay": the page the app shows, which hands the payment on to the gateway.
+ * `dues` is the member's yearly subscription still owed.
+ */
+export function paymentPage(body: Body, request: SampleRequest, dues: number): string {
   const method = String(body.paymentmethod ?? '');
   const methodName = escapeHtml(methodNames[method] ?? method);
   if (payment.pausedMethods.includes(method)) {
@@ -63,7 +72,7 @@ export function paymentPage(body: Body, request: SampleRequest): string {
   }
   opened += 1;
   const id = `S${Date.now().toString(36)}${opened}`;
-  const session = { method, serviceName: String(body.serviceName ?? ''), itemId: String(body.itemID ?? ''), total: total(body) };
+  const session = { method, serviceName: String(body.serviceName ?? ''), itemId: String(body.itemID ?? ''), total: total(body, dues) };
   sessions.set(id, session);
   return page(
     'الدفع الإلكتروني',

@@ -181,7 +181,7 @@ describe('confirming', () => {
 
     const confirmed = provider.confirm(openPage);
     await waitFor(() => expect(openPage).toHaveBeenCalledTimes(1));
-    expect(openPage.mock.calls[0]![0]).toContain('المبلغ المطلوب: 203 جنيه');
+    expect(openPage.mock.calls[0]![0]).toContain('المبلغ المطلوب: 553 جنيه');
     expect(openPage.mock.calls[0]![1]).toBe(true);
     expect(provider.isPaying).toBe(true);
     expect(JSON.parse(requestsTo(onlinePayPath)[0]!.body)).toEqual({

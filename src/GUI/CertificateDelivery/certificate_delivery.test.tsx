@@ -142,12 +142,12 @@ describe('the certificate delivery tab', () => {
   it('confirms a shipped delivery, which then shows as delivered', async () => {
     await openTab();
     await screen.findAllByTestId('delivery-card');
-    const shipped = cards().find((card) => within(card).queryByText('شهادة قيد بالنقابة'))!;
+    const shipped = cards().find((card) => within(card).queryByText('قيد بالنقابة'))!;
     fireEvent.press(within(shipped).getByTestId('delivery-confirm'));
 
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
     await waitFor(() => {
-      const card = cards().find((c) => within(c).queryByText('شهادة قيد بالنقابة'))!;
+      const card = cards().find((c) => within(c).queryByText('قيد بالنقابة'))!;
       expect(within(card).getByTestId('delivery-status')).toHaveTextContent('تم الاستلام');
       expect(within(card).queryByTestId('delivery-confirm')).toBeNull();
     });

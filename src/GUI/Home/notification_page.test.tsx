@@ -108,6 +108,21 @@ describe('opening a notification', () => {
     expect(within(screen.getByTestId('unseen-badge')).getByText('2')).toBeTruthy();
   });
 
+  it('the badge counts down with every unseen one read, and goes once all are', async () => {
+    await openList();
+    const badge = () => screen.queryByTestId('unseen-badge');
+    expect(within(badge()!).getByText('3')).toBeTruthy();
+    for (const [index, [id, left]] of ([[17, '2'], [20, '1'], [18, undefined]] as const).entries()) {
+      fireEvent.press(await screen.findByTestId(`notification-${id}`));
+      fireEvent.press(within(await screen.findByTestId('notification-details')).getByTestId('header-back'));
+      // A fresh shell each time, which asks for the count once more.
+      await waitFor(() => expect(asked(paths.count)).toHaveLength(index + 2));
+      await waitFor(() => expect(screen.queryByTestId('shell-loading')).toBeNull());
+      if (left === undefined) expect(badge()).toBeNull();
+      else expect(within(badge()!).getByText(left)).toBeTruthy();
+    }
+  });
+
   it('the fresh shell, open on the notifications tab, still shows push messages', async () => {
     const { navigatorKey } = await openList();
     const oldShell = shellKey(navigatorKey);

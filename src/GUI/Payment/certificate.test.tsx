@@ -73,8 +73,8 @@ const card = (name: string) => screen.getAllByTestId('certificate-card').find((c
 describe('the certificates list', () => {
   it('shows each kind with its fee, and opens the form of a plain one keeping the tab bar', async () => {
     const { navigatorKey } = await openList();
-    expect(within(card('شهادة خبرة للعمل بالخارج')).getByText('150.5جنيه')).toBeTruthy();
-    fireEvent.press(card('شهادة قيد بالنقابة'));
+    expect(within(card('خبرة للعمل بالخارج')).getByText('150.5جنيه')).toBeTruthy();
+    fireEvent.press(card('قيد بالنقابة'));
     await screen.findByTestId('certificate-form');
     expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
     expect(screen.getByTestId('tab-bar')).toBeVisible();
@@ -82,9 +82,9 @@ describe('the certificates list', () => {
 
   it('confirms a specialty certificate with the first specialty, then opens its form above the shell', async () => {
     const { navigatorKey } = await openList();
-    fireEvent.press(card('شهادة القيد باللغة الإنجليزية'));
+    fireEvent.press(card('القيد باللغة الإنجليزية'));
     const dialog = await screen.findByTestId('certificate-dialog');
-    expect(within(dialog).getByText('شهادة القيد باللغة الإنجليزية')).toBeTruthy();
+    expect(within(dialog).getByText('القيد باللغة الإنجليزية')).toBeTruthy();
     expect(within(dialog).getByText('سيتم إصدار الشهادة ببيانات التخصص المسجلة لدى النقابة:\nالتخصص: الباطنة العامة\n الدرجة: ماجستير')).toBeTruthy();
 
     // Back does not close it.
@@ -99,7 +99,7 @@ describe('the certificates list', () => {
   it('without a specialty only says why, and cancel closes it', async () => {
     sample.fault(profileWith([]));
     const { navigatorKey } = await openList();
-    fireEvent.press(card('شهادة مزاولة المهنة باللغة الإنجليزية'));
+    fireEvent.press(card('مزاولة المهنة باللغة الإنجليزية'));
     const dialog = await screen.findByTestId('certificate-dialog');
     expect(within(dialog).getByText('لا توجد بيانات تخصص مسجلة لك، يرجى تحديث بياناتك لدى النقابة أولاً')).toBeTruthy();
     expect(within(dialog).queryByTestId('certificate-dialog-confirm')).toBeNull();

@@ -14,8 +14,8 @@ const sample = startSampleServer();
 withSampleMember();
 
 const feesPath = 'api/Delivery/get-fees';
-const english = { id: '203', name: 'شهادة خبرة للعمل بالخارج', fee: '150.5' };
-const arabic = { id: '201', name: 'شهادة قيد بالنقابة باللغة العربية', fee: '50' };
+const english = { id: '203', name: 'خبرة للعمل بالخارج', fee: '150.5' };
+const arabic = { id: '201', name: 'قيد بالنقابة باللغة العربية', fee: '50' };
 const phone = '+201001234567';
 const egyptian = (text: string) => reportOf({ isoCode: 'EG', text });
 
@@ -114,14 +114,14 @@ describe('continue', () => {
   });
 
   const common = {
-    serviceName: 'شهادة شهادة خبرة للعمل بالخارج',
+    serviceName: 'شهادة خبرة للعمل بالخارج',
     description: 'booking certificate',
     itemId: '203',
     money: '150.5',
     type: 'certificate',
     fullName: 'Ahmed Mahmoud Elsayed',
     phoneNumber: phone,
-    name: 'شهادة خبرة للعمل بالخارج',
+    name: 'خبرة للعمل بالخارج',
     waringMsg: 'يرجى العلم أن المبالغ المدفوعة لا تسترد',
   };
 
@@ -172,7 +172,7 @@ describe('the request form', () => {
   it('has no name field for an Arabic certificate', async () => {
     await openForm(arabic);
     expect(screen.queryByTestId('certificate-name')).toBeNull();
-    expect(screen.getAllByText('شهادة قيد بالنقابة باللغة العربية').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('قيد بالنقابة باللغة العربية').length).toBeGreaterThan(0);
   });
 
   it("says under the name field what a name needs, and under the phone what the number does", async () => {

@@ -18,7 +18,7 @@ withSampleMember();
 const onlinePay = () => sample.requests().filter((request) => request.path === 'api/Payment/online-pay');
 
 const certificate: PaymentArguments = {
-  serviceName: 'شهادة شهادة خبرة للعمل بالخارج',
+  serviceName: 'شهادة خبرة للعمل بالخارج',
   description: 'booking certificate',
   itemId: '203',
   type: 'certificate',
@@ -53,6 +53,23 @@ describe('the summary total', () => {
   });
 });
 
+// What each opener hands the payment screen; the gateway must ask what the screen's total says.
+it.each<[string, PaymentArguments, string]>([
+  ['a subscription renewal', { serviceName: 'الاشتراك السنوي', description: 'renew Subscription', itemId: '1024' }, '350'],
+  ['a certificate delivered', certificate, '553'],
+  ['an electronic certificate', { ...certificate, deliveryFee: '0', address: '', goveronate: '', mail: 'ahmed@example.org' }, '500.5'],
+  ['two seats of a trip', { serviceName: 'رحلة مصيف مرسى مطروح', description: ' booking trip', itemId: '10', money: '8401', type: 'trip', quantity: '2' }, '8751'],
+  ['a course', { serviceName: 'التعليم الطبي المستمر أساسيات الموجات فوق الصوتية للممارس العام', description: 'booking  course', itemId: '3102', money: '400.5', type: 'course' }, '750.5'],
+  ['an ad', { serviceName: 'سوق الأطباء', description: 'Offer Payment', itemId: '1', money: '150', type: 'offer', requestNumber: '2025' }, '500'],
+])('for %s the gateway asks the total the screen shows', async (_case, values, total) => {
+  await openPayment(values);
+  expect(screen.getByTestId('summary-total')).toHaveTextContent(`${total} جنيه`);
+  fireEvent.press(screen.getByTestId('payment-method-payWithFawry'));
+  fireEvent.press(screen.getByTestId('payment-confirm'));
+  await screen.findByTestId('payment-web-view');
+  expect(within(screen.getByTestId('payment-page')).getByText(new RegExp(`المبلغ المطلوب: ${total.replace('.', '\\.')} جنيه`))).toBeTruthy();
+});
+
 describe('the payment screen', () => {
   it('shows the member, every line with the exact total, the notices and the three methods', async () => {
     await openPayment(certificate);
@@ -78,7 +95,7 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByTestId('payment-confirm'));
 
     await screen.findByTestId('payment-web-view');
-    expect(within(screen.getByTestId('payment-page')).getByText(/المبلغ المطلوب: 203 جنيه/)).toBeTruthy();
+    expect(within(screen.getByTestId('payment-page')).getByText(/المبلغ المطلوب: 553 جنيه/)).toBeTruthy();
     expect(rootRoutes(navigatorKey)).toEqual(['AboutUs', 'Payment', 'WebViewScreen']);
     for (const percent of [40, 100, 100]) act(() => shownPage.props!.onLoadProgress(percent));
     expect(screen.getByTestId('payment-page-loading')).toBeTruthy();

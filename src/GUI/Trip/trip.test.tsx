@@ -34,7 +34,7 @@ describe('the trips list', () => {
   it('puts the category banners on the odd places, the trips left over after them', async () => {
     await openTrips();
     await screen.findAllByTestId('trip-card');
-    expect(listOrder()).toEqual(['رحلة أسوان والأقصر', 'ad', 'مصيف مرسى مطروح', 'ad', 'سفاري سيوة', 'ad', 'عمرة رمضان', 'رحلة شرم الشيخ', 'يوم في الفيوم']);
+    expect(listOrder()).toEqual(['أسوان والأقصر', 'ad', 'مصيف مرسى مطروح', 'ad', 'سفاري سيوة', 'ad', 'عمرة رمضان', 'شرم الشيخ', 'يوم في الفيوم']);
     // A date the server sends with a time is shown as it came; a plain one is turned around.
     expect(screen.getByText('2026-11-28  إلى 01-12-2026')).toBeTruthy();
     // A trip without a limit says nothing of its seats rather than "null".
@@ -71,7 +71,7 @@ describe('the trips list', () => {
 });
 
 function trip(fields: Partial<TripData>): TripData {
-  return Object.assign(new TripData(), { id: '9', name: 'رحلة', price: '250', seatsLimit: '4', startDate: '2026-01-01', endDate: '05-01-2026' }, fields);
+  return Object.assign(new TripData(), { id: '9', name: 'سيوة', price: '250', seatsLimit: '4', startDate: '2026-01-01', endDate: '05-01-2026' }, fields);
 }
 
 describe("a trip's page", () => {
@@ -108,7 +108,7 @@ describe("a trip's page", () => {
     await screen.findByTestId('payment-screen');
     expect(screen.getByTestId('tab-bar')).toBeVisible();
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({
-      serviceName: 'رحلة رحلة',
+      serviceName: 'رحلة سيوة',
       description: ' booking trip',
       itemId: '9',
       money,

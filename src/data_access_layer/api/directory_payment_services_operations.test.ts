@@ -271,7 +271,7 @@ const rows: Row[] = [
       '{"paymentmethod":"Fawry","amount":"250","description":"booking  course","itemID":3101,"type":"course",' +
       '"quantity":"1","englishName":"Ahmed Elsayed","phoneNumber":"01001234567","deliveryAddress":"","deliveryGov":"",' +
       '"email":"ahmed.elsayed@example.org","deliveryFees":"0","requestNumber":null,"serviceName":""}',
-    answer: (a: string) => expect(a).toMatch(/^<!doctype html>[\s\S]*المبلغ المطلوب: 250 جنيه/),
+    answer: (a: string) => expect(a).toMatch(/^<!doctype html>[\s\S]*المبلغ المطلوب: 600 جنيه/),
   },
   {
     name: 'online pay for ad fees',
@@ -303,7 +303,7 @@ const rows: Row[] = [
     headers: authorisedHeaders,
     body: '{"userid":"1024"}',
     answer: (a: Awaited<ReturnType<CertificateRepository['certificate']>>) =>
-      expect(a.data?.[2]).toEqual({ certificateCode: '203', certificateName: 'شهادة خبرة للعمل بالخارج', certificateIssueFees: '150.5' }),
+      expect(a.data?.[2]).toEqual({ certificateCode: '203', certificateName: 'خبرة للعمل بالخارج', certificateIssueFees: '150.5' }),
   },
   {
     name: 'delivery fees',
@@ -330,7 +330,7 @@ const rows: Row[] = [
     answer: (a: Awaited<ReturnType<GetCertificateDeliveryRepository['getCertificateDelivery']>>) => {
       expect(a.data?.[0]).toEqual({
         id: 31,
-        certificateName: 'شهادة قيد بالنقابة',
+        certificateName: 'قيد بالنقابة',
         createdAt: '2026-03-02T10:15:00.000Z',
         updatedAt: '2026-03-04T13:40:00.000Z',
         deliveryStatus: 'shipped',
