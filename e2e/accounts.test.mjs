@@ -46,18 +46,22 @@ test('a new member registers in two steps, reaches the success panel and goes ba
     await page.getByTestId('sign-up-username').fill('monaHassan');
     await page.getByTestId('sign-up-email').fill('mona.new@example.org');
     await page.getByTestId('sign-up-confirm-email').fill('mona.new@example.org');
-    await page.getByTestId('sign-up-birth-date').fill('21-09-1990');
-    await page.getByTestId('sign-up-phone').fill('01112223344');
+    // Digits as an Arabic (and a Persian) keyboard types them: read and sent as 0-9.
+    await page.getByTestId('sign-up-birth-date').fill('٢١-٠٩-١٩٩٠');
+    assert.equal(await page.getByTestId('sign-up-birth-date').inputValue(), '21-09-1990');
+    await page.getByTestId('sign-up-phone').fill('٠١١١٢٢٢٣٣٤٤');
+    assert.equal(await page.getByTestId('sign-up-phone').inputValue(), '01112223344');
     await page.getByTestId('sign-up-password').fill('Mona@2027x');
     await page.getByTestId('sign-up-confirm-password').fill('Mona@2027x');
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/sign-up-personal.png') });
     await expectAccessible(page, 'registration step 1');
     await page.getByTestId('sign-up-continue').click();
 
-    await page.getByTestId('sign-up-register-no').fill('55501');
-    await page.getByTestId('sign-up-national-id').fill('29009211201567');
-    await page.getByTestId('sign-up-register-date').fill('01-03-2015');
-    await page.getByTestId('sign-up-license-no').fill('80911');
+    await page.getByTestId('sign-up-register-no').fill('٥٥٥٠١');
+    await page.getByTestId('sign-up-national-id').fill('٢٩٠٠٩٢١١٢٠١٥٦٧');
+    await page.getByTestId('sign-up-register-date').fill('٠١-٠٣-٢٠١٥');
+    await page.getByTestId('sign-up-license-no').fill('۸۰۹۱۱');
+    assert.equal(await page.getByTestId('sign-up-register-no').inputValue(), '55501');
     await page.getByTestId('sign-up-terms').click();
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/sign-up-syndicate.png') });
     await expectAccessible(page, 'registration step 2');

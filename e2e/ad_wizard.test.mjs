@@ -81,7 +81,9 @@ async function fillToSend(page, photos) {
   await page.getByTestId('ad-field-name').fill('جهاز سونار محمول');
   await choose(page, 'ad-category', 'Medical equipment');
   await choose(page, 'ad-condition', 'Used');
-  await page.getByTestId('ad-field-price').fill('12500');
+  // As an Arabic keyboard types it: read and sent as 12500.5.
+  await page.getByTestId('ad-field-price').fill('١٢٥٠٠٫٥');
+  assert.equal(await page.getByTestId('ad-field-price').inputValue(), '12500.5');
   await page.getByTestId('ad-field-description').fill('بحالة ممتازة مع الضمان');
   await photos();
   await page.getByTestId('ad-item-continue').click();
@@ -136,6 +138,7 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
       'photoOne',
     ]);
     assert.match(added.body, /name="contactWith"\r\n\r\nBoth\r\n/);
+    assert.match(added.body, /name="price"\r\n\r\n12500\.5\r\n/);
     assert.match(added.body, /name="userPhone"\r\n\r\n\+201001234567\r\n/);
 
     // Back closes the wizard; my offers lists the pending ad, which is edited.

@@ -223,6 +223,32 @@ export async function closeStartAd(page) {
   await page.getByTestId('ad-screen-close').click({ timeout: slowMs });
 }
 
+/**
+ * Where each of `parts` is drawn in the element's text, as the left edge in pixels of its first
+ * occurrence (after the occurrences of the parts before it): how the browser really ordered a
+ * text that mixes Arabic with digits. A part not found gives null.
+ */
+export function drawnLeftEdges(locator, parts) {
+  return locator.evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const nodes = [];
+    while (walker.nextNode()) nodes.push(walker.currentNode);
+    const text = nodes.map((node) => node.data).join('');
+    let from = 0;
+    return wanted.map((part) => {
+      const at = text.indexOf(part, from);
+      if (at < 0) return null;
+      from = at + part.length;
+      let offset = at;
+      const node = nodes.find((candidate) => (offset < candidate.data.length ? true : ((offset -= candidate.data.length), false)));
+      const range = document.createRange();
+      range.setStart(node, offset);
+      range.setEnd(node, Math.min(node.data.length, offset + part.length));
+      return range.getBoundingClientRect().left;
+    });
+  }, parts);
+}
+
 /** Polls `read` until `accept` holds for its value (bounded by `ms`); resolves with that value. */
 export async function eventually(read, accept, ms = slowMs) {
   const until = Date.now() + ms;

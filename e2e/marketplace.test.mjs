@@ -61,10 +61,18 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     assert.ok(banners >= 2);
     assert.equal(order, ['C C C B C C C B C C C', ...Array(banners - 2).fill('B')].join(' '));
     assert.ok(await page.getByTestId('tab-bar').isVisible());
+    // Each offer's date day first, as every date reads.
+    const dates = await page.getByTestId('offer-card').getByText(/\d-20\d\d/).allInnerTexts();
+    assert.ok(dates.length === 9 && dates.every((date) => /^\u2066\d{2}-\d{2}-20\d{2}\u2069$/.test(date)), `offer dates ${dates}`);
     await expectAccessible(page, 'the marketplace');
 
     await page.getByTestId('search-field').fill('شقة');
     await expectTitles(page, ['شقة للبيع بالتجمع الخامس', 'شقة للإيجار قرب الجامعة']);
+    // The search folds the Arabic letter forms and digits on both sides.
+    await page.getByTestId('search-field').fill('شقه');
+    await expectTitles(page, ['شقة للبيع بالتجمع الخامس', 'شقة للإيجار قرب الجامعة']);
+    await page.getByTestId('search-field').fill('2020');
+    await expectTitles(page, ['سيارة هيونداي إلنترا ٢٠٢٠']);
     await page.getByTestId('search-field').fill('');
 
     await page.getByTestId('category-chip-0').click();

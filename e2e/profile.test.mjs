@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { root } from './browser.mjs';
-import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
 const uploadPath = 'api/User/update-profile-image';
 const countPath = 'api/Notifications/get-unseen-number';
@@ -22,10 +22,18 @@ async function openProfileTab(page) {
 
 test('a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap puts a fresh shell in the old one\'s place', async () => {
   // Held until the saving dialog has been seen; the upload itself goes to the sample server.
-  const { page, errors, requests, release, close } = await openAsMember({ faults: [{ path: uploadPath, hold: 'upload', times: 1 }] });
+  const { page, errors, requests, release, close } = await openAsMember({
+    storage: { userBirthdate: '1985-04-12T00:00:00' },
+    faults: [{ path: uploadPath, hold: 'upload', times: 1 }],
+  });
   try {
     await openProfileTab(page);
     await page.getByTestId('profile-contact-3103').waitFor();
+    // The stored birth date as every date reads: day first, its time left out.
+    const birthDate = page.getByTestId('profile-birth-date').getByText(/1985/);
+    assert.equal((await birthDate.innerText()).replace(/[\u2066-\u2069]/g, ''), '12-04-1985');
+    const [day, year] = await drawnLeftEdges(birthDate, ['12', '1985']);
+    assert.ok(day < year, `birth date drawn at ${[day, year]}`);
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/profile-tab.png') });
     await expectAccessible(page, 'the profile tab');
 

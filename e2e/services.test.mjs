@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { root } from './browser.mjs';
 
-import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
 
 const opened = (page) => page.evaluate(() => (window.__opened ?? []).map((entry) => entry.target));
 
@@ -30,6 +30,12 @@ test('the trips, with the banners between them, and three seats of a trip booked
       entries.map((entry) => (entry.dataset.testid === 'trip-card' ? 'trip' : 'ad')),
     );
     assert.deepEqual(order, ['trip', 'ad', 'trip', 'ad', 'trip', 'ad', 'trip', 'trip', 'trip']);
+    // The trip whose end is a time stamp: both dates day first, the start read first (at the
+    // right), each date's own parts left to right.
+    const dates = page.getByTestId('trip-card').nth(2).getByText(/-2026/);
+    assert.equal((await dates.innerText()).replace(/[\u2066-\u2069]/g, ''), '15-10-2026  إلى 18-10-2026');
+    const [startDay, startYear, endDay, endYear] = await drawnLeftEdges(dates, ['15', '2026', '18', '2026']);
+    assert.ok(startDay < startYear && endDay < endYear && endYear < startDay, `dates drawn at ${[startDay, startYear, endDay, endYear]}`);
     await expectAccessible(page, 'the trips');
 
     await page.getByTestId('trip-card').first().click();

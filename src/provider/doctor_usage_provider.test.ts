@@ -219,12 +219,16 @@ describe('a long list answer', () => {
 });
 
 describe('searching offers', () => {
-  const offers = ['ab cd', 'AB', undefined, 'xaby'].map((title) => Object.assign(new DoctorUsageData(), { title }));
+  const offers = ['ab cd', 'AB', undefined, 'xaby', 'شقة د. أحمد', 'جهاز موديل ٢٠٢٠', 'عيـادة مُجهّزة'].map((title) => Object.assign(new DoctorUsageData(), { title }));
   it.each([
     ['ab', ['ab cd', 'xaby']],
     ['AB', ['AB']],
-    ['', ['ab cd', 'AB', undefined, 'xaby']],
+    ['', ['ab cd', 'AB', undefined, 'xaby', 'شقة د. أحمد', 'جهاز موديل ٢٠٢٠', 'عيـادة مُجهّزة']],
     ['zz', []],
+    ['احمد', ['شقة د. أحمد']],
+    ['شقه', ['شقة د. أحمد']],
+    ['2020', ['جهاز موديل ٢٠٢٠']],
+    ['عياده مجهزه', ['عيـادة مُجهّزة']],
   ])('"%s" keeps %p', (text, titles) => {
     expect(searchOffers(offers, text).map((offer) => offer.title)).toEqual(titles);
   });

@@ -13,6 +13,7 @@ import type { TranslationKey } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { reportRefusal } from '@/provider/my_offers_provider';
+import { searchMatcher } from '@/utilities/arabic_text';
 
 /** One fixed choice of the marketplace: a category, a condition or a sort order. */
 export class CategoryTabModel {
@@ -44,9 +45,10 @@ const categories: readonly CategoryTabModel[] = [
 const conditions: readonly CategoryTabModel[] = [new CategoryTabModel('New'), new CategoryTabModel('Used')];
 const sortTypes: readonly CategoryTabModel[] = [new CategoryTabModel('Price:HighToLow'), new CategoryTabModel('Price:LowToHigh')];
 
-/** The offers whose title holds the text, letter case counting; the empty text keeps them all. */
+/** The offers whose title holds the text, Arabic letter forms folded, letter case counting; the empty text keeps them all. */
 export function searchOffers(offers: DoctorUsageData[], text: string): DoctorUsageData[] {
-  return text === '' ? offers : offers.filter((offer) => offer.title?.includes(text) ?? false);
+  const holds = searchMatcher(text);
+  return text === '' ? offers : offers.filter((offer) => holds(offer.title));
 }
 
 /**

@@ -215,8 +215,8 @@ describe('pull-to-refresh', () => {
 });
 
 describe('the search text', () => {
-  it('keeps the names that hold it, letter case counting, and is cleared by a tab change', async () => {
-    const names = ['Dr. Sara Adel', 'dr. Omar Fathy', 'Sami Dr'];
+  it('keeps the names that hold it, letter case counting, Arabic letter forms folded, and is cleared by a tab change', async () => {
+    const names = ['Dr. Sara Adel', 'dr. Omar Fathy', 'Sami Dr', 'د. أحمد مصطفى'];
     sample.fault({ path: doctorsPath, body: JSON.stringify({ status: true, data: { doctors: names.map((doctorname, doctorid) => ({ doctorid, doctorname })) } }), times: 1 });
     open(cairo);
     await provider.fetchGetDoctors();
@@ -225,6 +225,9 @@ describe('the search text', () => {
     expect(provider.shownItems().map((doctor) => doctor.name)).toEqual(['Dr. Sara Adel', 'Sami Dr']);
     // More is announced, but the indicator would wait for results the search may not show.
     expect(provider.showsMoreIndicator).toBe(false);
+    // Arabic letter forms fold alike on both sides.
+    provider.setSearchText('احمد مصطفي');
+    expect(provider.shownItems().map((doctor) => doctor.name)).toEqual(['د. أحمد مصطفى']);
 
     provider.setCurrentTabIndex(3);
     expect(provider.searchText).toBe('');

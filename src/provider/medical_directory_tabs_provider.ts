@@ -5,6 +5,7 @@ import type { MedicalScreenTabsParams } from '@/GUI/navigation';
 import type { TranslationKey } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
+import { searchMatcher } from '@/utilities/arabic_text';
 
 /** How long the results wait, at the end of the list, before asking for the next page. */
 export const loadMoreWaitMs = 2000;
@@ -141,10 +142,11 @@ export class MedicalDirectoryTabsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The current tab's results whose name holds the search text as it is typed (letter case counts). */
+  /** The current tab's results whose name holds the search text, Arabic letter forms folded (letter case counts). */
   shownItems(): MedicalCenter[] {
     const { items } = this.currentTab;
-    return this.searchText === '' ? items : items.filter((item) => item.name.includes(this.searchText));
+    const holds = searchMatcher(this.searchText);
+    return this.searchText === '' ? items : items.filter((item) => holds(item.name));
   }
 
   /** Whether the list ends in the loading indicator: more is on its way or announced, and no search filters it. */

@@ -1,4 +1,4 @@
-import { DateTimeHelper } from '@/utilities/date_time_helper';
+import { DateTimeHelper, displayDate } from '@/utilities/date_time_helper';
 
 describe('DateTimeHelper', () => {
   it.each([
@@ -18,4 +18,24 @@ describe('DateTimeHelper', () => {
       expect(DateTimeHelper.parseDate(text)).toBe(text);
     },
   );
+});
+
+describe('displayDate', () => {
+  const isolated = (text: string) => `\u2066${text}\u2069`;
+
+  it.each([
+    ['a server date', '2026-10-18', '18-10-2026'],
+    ['a time stamp, its date part', '2026-10-18T08:00:00', '18-10-2026'],
+    ['a stamp with fraction and zone letter', '2026-12-02T09:00:00.000Z', '02-12-2026'],
+    ['a stamp with a blank before the time', '1985-04-12 00:00:00', '12-04-1985'],
+    ['a date already day first', '05-01-2026', '05-01-2026'],
+    ['a month past twelve, as it came', '2026-13-01', '2026-13-01'],
+    ['a text that is no date, as it came', 'قريبا', 'قريبا'],
+  ])('%s: %j reads %j, set apart', (_case, text, shown) => {
+    expect(displayDate(text)).toBe(isolated(shown));
+  });
+
+  it.each([undefined, null, '', 'null'])('%j shows nothing', (text) => {
+    expect(displayDate(text)).toBe('');
+  });
 });

@@ -39,3 +39,33 @@ export function reverseDate(text: string): string {
   const parts = plainDate.exec(text);
   return parts ? `${parts[3]}-${parts[2]}-${parts[1]}` : text;
 }
+
+// A date alone or at the head of a time stamp ("2026-10-18", "2026-10-18T08:00:00", "... 08:00:00").
+const serverDate = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+const dayFirstDate = /^(\d{2})-(\d{2})-(\d{4})$/;
+
+// Left-to-right isolate and its closing mark: the Arabic around a date cannot reorder its parts.
+const leftToRightIsolate = '\u2066';
+const popIsolate = '\u2069';
+
+/** The text set apart to be read left to right, whatever surrounds it; "" stays "". */
+export function leftToRight(text: string): string {
+  return text === '' ? '' : `${leftToRightIsolate}${text}${popIsolate}`;
+}
+
+function dayMonthYear(text: string): string | undefined {
+  const server = serverDate.exec(text);
+  const [day, month, year] = server ? [server[3], server[2], server[1]] : (dayFirstDate.exec(text)?.slice(1, 4) ?? []);
+  if (day === undefined || month === undefined || year === undefined) return undefined;
+  const isDate = Number(month) >= 1 && Number(month) <= 12 && Number(day) >= 1 && Number(day) <= 31;
+  return isDate ? `${day}-${month}-${year}` : undefined;
+}
+
+/**
+ * Every date a member reads: day-month-year ("2026-10-18T08:00:00" reads 18-10-2026), set apart
+ * from the text around it. A value that is no date is shown as it came; one left out as nothing.
+ */
+export function displayDate(text: string | undefined | null): string {
+  if (text == null || text === '' || text === 'null') return '';
+  return leftToRight(dayMonthYear(text) ?? text);
+}

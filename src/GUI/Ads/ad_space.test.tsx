@@ -141,6 +141,18 @@ describe('a new ad', () => {
     expect(sent('api/DoctorsUsage/add-offer')[0]!.body).toMatch(/name="contactWith"\r\n\r\nEmail\r\n/);
   });
 
+  it.each([
+    ['Arabic-Indic digits and decimal separator', '٤٢٠٠٫٥', '4200.5'],
+    ['Arabic-Indic digits and a point', '١٢.٥', '12.5'],
+    ['Persian digits', '۱۵۰۰', '1500'],
+  ])('reads a price typed in %s as 0-9', async (_case, typed, price) => {
+    await openWizard();
+    await passTerms();
+    fireEvent.changeText(screen.getByTestId('ad-field-price'), typed);
+    expect(screen.getByTestId('ad-field-price').props.value).toBe(price);
+    expect(screen.queryByTestId('ad-field-price-message')).toBeNull();
+  });
+
   it('refuses a photo over 1 MiB and keeps the slot as it was', async () => {
     await openWizard();
     await passTerms();

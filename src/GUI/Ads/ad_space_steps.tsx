@@ -14,6 +14,7 @@ import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imag
 import { isPrice, maxPhotoBytes, type AdsSpaceProvider } from '@/provider/ads_space_provider';
 import { MainProvider } from '@/provider/main_provider';
 import type { TextController } from '@/provider/text_controller';
+import { westernDigits } from '@/utilities/arabic_text';
 import { getTextDirection } from '@/utilities/text_operations';
 
 type FieldKind = 'name' | 'price' | 'description' | 'user' | 'email';
@@ -37,7 +38,8 @@ function WizardField({ controller, kind, provider, isRead = false }: { controlle
   const spec = fieldKinds[kind];
   const message = fieldMessage(kind, controller.text);
   const onChange = (text: string) => {
-    const kept = spec.allowed ? [...text].filter((letter) => spec.allowed!.test(letter)).join('') : text;
+    const typed = kind === 'price' ? westernDigits(text) : text;
+    const kept = spec.allowed ? [...typed].filter((letter) => spec.allowed!.test(letter)).join('') : typed;
     controller.setText(kept);
     provider.notifyListeners();
   };

@@ -90,6 +90,18 @@ describe('signing in', () => {
   });
 
   it.each([
+    ['Arabic-Indic', '١٢٣٤٥'],
+    ['Persian', '۱۲۳۴۵'],
+  ])('reads a register number typed in %s digits as 0-9, and logs the member in with it', async (_case, registerNo) => {
+    const { navigatorKey } = await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-register-no'), registerNo);
+    expect(screen.getByTestId('login-register-no').props.value).toBe('12345');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Doctor@2026');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login', 'AdScreen']));
+  });
+
+  it.each([
     ['a refusal with status 200 shows nothing', undefined, undefined],
     ['a 400 answer shows its message', '{"status":false,"message":"الحساب موقوف مؤقتاً"}', 'الحساب موقوف مؤقتاً'],
   ])('%s and keeps the screen', async (_case, body, toast) => {

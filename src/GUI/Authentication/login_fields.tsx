@@ -8,6 +8,7 @@ import { tr } from '@/i18n';
 import { useNotifier } from '@/provider/change_notifier';
 import type { LoginDataProvider } from '@/provider/login_data_provider';
 import type { TextController } from '@/provider/text_controller';
+import { westernDigits } from '@/utilities/arabic_text';
 
 // The blurred copy of the background reaches past the panel on every side: a blur fades
 // towards the picture's own edges, which would light up the panel's border.
@@ -51,10 +52,12 @@ interface LoginFieldProps {
   children?: ReactNode;
   testID: string;
   inputProps: Partial<ComponentProps<typeof TextInput>>;
+  /** What the field keeps of a change; all of it unless given. */
+  read?: (text: string) => string;
 }
 
 /** One field of the form: white with black text while it was tapped last, else see-through with white text. */
-function LoginField({ provider, controller, field, labelKey, isActive, children, testID, inputProps }: LoginFieldProps) {
+function LoginField({ provider, controller, field, labelKey, isActive, children, testID, inputProps, read = (text) => text }: LoginFieldProps) {
   useNotifier(controller);
   const color = isActive ? theme.colors.black : theme.colors.white;
   return (
@@ -63,7 +66,7 @@ function LoginField({ provider, controller, field, labelKey, isActive, children,
         <Text style={[styles.label, { color: isActive ? theme.colors.grey : theme.colors.white }]}>{tr(labelKey)}</Text>
         <TextInput
           value={controller.text}
-          onChangeText={(text) => controller.setText(text)}
+          onChangeText={(text) => controller.setText(read(text))}
           onFocus={() => provider.focusLoginField(field)}
           placeholder={tr('pleaseWriteInEnglish')}
           placeholderTextColor={isActive ? theme.colors.grey : theme.colors.frostedHint}
@@ -92,6 +95,7 @@ export function RegisterNoField({ provider }: { provider: LoginDataProvider }) {
       isActive={provider.loginNoFocus}
       testID="login-register-no"
       inputProps={{ keyboardType: 'number-pad' }}
+      read={westernDigits}
     />
   );
 }

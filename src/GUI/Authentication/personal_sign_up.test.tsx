@@ -105,6 +105,20 @@ describe('registration step 1', () => {
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login', 'PersonalSignUp', 'SignUpScreen']));
   });
 
+  it.each([
+    ['Arabic-Indic', '٢١-٠٩-١٩٩٠', '٠١١١٢٢٢٣٣٤٤'],
+    ['Persian', '۲۱-۰۹-۱۹۹۰', '۰۱۱۱۲۲۲۳۳۴۴'],
+  ])('takes a birth date and a phone typed in %s digits as 0-9', async (_case, birthDate, phone) => {
+    await openStepOne();
+    fillUpToConfirmation();
+    type('sign-up-birth-date', birthDate);
+    expect(valueOf('sign-up-birth-date')).toBe('21-09-1990');
+    fireEvent.changeText(await screen.findByTestId('sign-up-phone'), phone);
+    expect(valueOf('sign-up-phone')).toBe('01112223344');
+    expect(form.phoneString).toBe('+201112223344');
+    expect(shown('sign-up-password')).toBe(true);
+  });
+
   it('without personal data never asks the birth date or the phone', async () => {
     await openStepOne({ isNotRequired: true });
     fillUpToConfirmation();

@@ -22,6 +22,7 @@ import { tr } from '@/i18n';
 import { showSystemBars } from '@/platform/system_ui';
 import { LoginDataProvider, useLoginDataProvider } from '@/provider/login_data_provider';
 import { MainProvider } from '@/provider/main_provider';
+import { westernDigits } from '@/utilities/arabic_text';
 import { isEmailAddress } from '@/utilities/form_validators';
 import { isStrongPassword, passwordMismatchMessage, shortPasswordMessage, weakPasswordMessage } from '@/utilities/password_rules';
 import type { PhoneNumberReport } from '@/utilities/phone_number_value';
@@ -34,8 +35,11 @@ const digitsOnly = /^-?[0-9]+$/;
 export const usernameFilter = (text: string) => text.replace(/[^a-zA-Z0-9]/g, '');
 /** Drops every blank. */
 export const blanksFilter = (text: string) => text.replace(/ /g, '');
-/** A date field takes digits and "-" only; any other character empties it. */
-export const dateFilter = (text: string) => (/^[0-9-]+$/.test(text) ? text : '');
+/** A date field takes digits (Arabic ones read as 0-9) and "-" only; any other character empties it. */
+export const dateFilter = (text: string) => {
+  const typed = westernDigits(text);
+  return /^[0-9-]+$/.test(typed) ? typed : '';
+};
 
 export function usernameMessage(text: string): string | undefined {
   if (text === '' || digitsOnly.test(text)) return tr('invalidName1');

@@ -69,6 +69,24 @@ describe('registration step 2', () => {
     expect(shown('sign-up-register')).toBe(false);
   });
 
+  it.each([
+    ['Arabic-Indic', 0x0660],
+    ['Persian', 0x06f0],
+  ])('reads %s digits in every field as 0-9: the fields show them so, and so they are sent', async (_case, zero) => {
+    const typed = (text: string) => text.replace(/[0-9]/g, (digit) => String.fromCharCode(zero + Number(digit)));
+    await openStepTwo();
+    const fields = { 'sign-up-register-no': '55501', 'sign-up-national-id': '29009211201567', 'sign-up-register-date': '01-03-2015', 'sign-up-license-no': '80911' };
+    for (const [testID, text] of Object.entries(fields)) {
+      type(testID, typed(text));
+      expect(screen.getByTestId(testID).props.value).toBe(text);
+    }
+    fireEvent.press(screen.getByTestId('sign-up-terms'));
+    sample.fault({ path: registerPath, body: '{"status":true,"message":"تم"}' });
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(JSON.parse(registrations()[0]!.body)).toMatchObject({ registerNo: '55501', NationalId: '29009211201567', registerDate: '01-03-2015', licenseNo: '80911' });
+  });
+
   it('without personal data asks only the register number', async () => {
     await openStepTwo({ isNotRequired: true });
     expect(shown('sign-up-terms')).toBe(false);

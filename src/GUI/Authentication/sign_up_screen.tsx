@@ -19,6 +19,7 @@ import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { LoginDataProvider, useLoginDataProvider } from '@/provider/login_data_provider';
 import { MainProvider } from '@/provider/main_provider';
+import { westernDigits } from '@/utilities/arabic_text';
 import { checkDate } from '@/utilities/text_operations';
 
 const form = LoginDataProvider;
@@ -56,7 +57,7 @@ export default function SignUpScreen({ navigation }: RootScreenProps<'SignUpScre
 
   const onRegisterNo = (raw: string) =>
     change('registerNo', () => {
-      const text = raw.replace(/[^0-9]/g, '');
+      const text = westernDigits(raw).replace(/[^0-9]/g, '');
       form.registerNoController.setText(text);
       const isValid = digitsOnly.test(text);
       form.typeRegisterNo = isValid;
@@ -69,7 +70,7 @@ export default function SignUpScreen({ navigation }: RootScreenProps<'SignUpScre
     });
   const onNationalId = (raw: string) =>
     change('nationalId', () => {
-      const text = raw.replace(/[^0-9]/g, '');
+      const text = westernDigits(raw).replace(/[^0-9]/g, '');
       form.nationalIdController.setText(text);
       if (digitsOnly.test(text) && text.length === 14) {
         form.typeNational = true;
@@ -88,7 +89,8 @@ export default function SignUpScreen({ navigation }: RootScreenProps<'SignUpScre
   };
   const onRegisterDate = (raw: string) =>
     change('registerDate', () => {
-      const text = /^[0-9-]+$/.test(raw) ? raw : '';
+      const typed = westernDigits(raw);
+      const text = /^[0-9-]+$/.test(typed) ? typed : '';
       form.registerDateController.setText(text);
       applyRegisterDate(text);
     });
@@ -100,8 +102,9 @@ export default function SignUpScreen({ navigation }: RootScreenProps<'SignUpScre
       applyRegisterDate(text);
     }),
   );
-  const onLicenseNo = (text: string) =>
+  const onLicenseNo = (raw: string) =>
     change('licenseNo', () => {
+      const text = westernDigits(raw);
       form.licenseNoController.setText(text);
       if (digitsOnly.test(text)) {
         form.typeLicenseNo = true;

@@ -9,6 +9,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { leftToRight } from '@/utilities/date_time_helper';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -93,7 +94,7 @@ describe('the marketplace list', () => {
     const first = screen.getAllByTestId('offer-card')[0]!;
     expect(within(first).getByTestId(`image-network:${ApiUrl.apiUrl}marketplace/apartment-1.png`)).toBeTruthy();
     expect(within(first).getByText('3250000 جنيه')).toBeTruthy();
-    expect(within(first).getByText('2026-12-02')).toBeTruthy();
+    expect(within(first).getByText(leftToRight('02-12-2026'))).toBeTruthy();
   });
 
   it('searches the titles on the device and keeps the search on a new list', async () => {

@@ -7,6 +7,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { backButton, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { leftToRight } from '@/utilities/date_time_helper';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -40,7 +41,7 @@ describe('the offer details', () => {
   it('shows the offer and calls or mails its owner', async () => {
     await openDetails('2040');
     expect(screen.getByText('شقة للبيع بالتجمع الخامس')).toBeTruthy();
-    expect(screen.getByText('2026-12-02')).toBeTruthy();
+    expect(screen.getByText(leftToRight('02-12-2026'))).toBeTruthy();
     expect(screen.getByText('القاهرة - التجمع الخامس')).toBeTruthy();
     expect(['شقق', 'جديد', 'منشور'].map((text) => screen.queryAllByText(text).length)).toEqual([1, 1, 1]);
     expect(screen.getByText('3250000 جنيه')).toBeTruthy();

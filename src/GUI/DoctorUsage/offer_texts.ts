@@ -1,11 +1,12 @@
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { textForm } from '@/data_access_layer/model/json_reader';
+import { displayDate } from '@/utilities/date_time_helper';
 import { notNullList } from '@/utilities/text_operations';
 import { isTranslationKey, tr } from '@/i18n';
 
-/** The date part of "updated_at": its first ten characters, all of it when shorter. */
+/** The date of "updated_at", as every date is shown; a value that is no date as it came. */
 export function offerDate(offer: DoctorUsageData): string {
-  return (offer.updatedAt ?? '').slice(0, 10);
+  return displayDate(offer.updatedAt);
 }
 
 /** The price as the server wrote it and the currency; none for an offer without a price. */

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/GUI/assets';
 import { theme } from '@/GUI/theme';
-import { DateTimeHelper } from '@/utilities/date_time_helper';
+import { DateTimeHelper, leftToRight } from '@/utilities/date_time_helper';
 
 /** The date and the time a notification was sent, each after its picture, written left to right. */
 export function SentAt({ sentAt }: { sentAt: string | undefined }) {
@@ -10,9 +10,9 @@ export function SentAt({ sentAt }: { sentAt: string | undefined }) {
   return (
     <View style={styles.stamp}>
       <Image source={assets['assets/images/date.png']} style={styles.picture} />
-      <Text style={styles.stampText}>{DateTimeHelper.parseDate(stamp)}</Text>
+      <Text style={styles.stampText}>{leftToRight(DateTimeHelper.parseDate(stamp))}</Text>
       <Image source={assets['assets/images/clock.png']} style={styles.picture} />
-      <Text style={styles.stampText}>{DateTimeHelper.parseTime(stamp)}</Text>
+      <Text style={styles.stampText}>{leftToRight(DateTimeHelper.parseTime(stamp))}</Text>
     </View>
   );
 }

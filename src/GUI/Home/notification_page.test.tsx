@@ -8,6 +8,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform, fakePush } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { leftToRight } from '@/utilities/date_time_helper';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -51,8 +52,8 @@ describe('the notifications list', () => {
     await openList();
     const row = within(screen.getByTestId('notification-17'));
     expect(row.getByText('تمت الموافقة على إعلانك')).toBeTruthy();
-    expect(row.getByText('19/12/2026')).toBeTruthy();
-    expect(row.getByText('10:24 AM')).toBeTruthy();
+    expect(row.getByText(leftToRight('19/12/2026'))).toBeTruthy();
+    expect(row.getByText(leftToRight('10:24 AM'))).toBeTruthy();
     expect(row.getByTestId('strip-unseen')).toHaveStyle({ backgroundColor: theme.colors.inactive });
     expect(within(screen.getByTestId('notification-19')).getByTestId('strip-seen')).toHaveStyle({ backgroundColor: theme.colors.primary });
     expect(screen.getByText('مسح الاشعارات')).toBeTruthy();

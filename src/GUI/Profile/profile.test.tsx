@@ -8,6 +8,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform, platformCalls, samplePhoto } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { leftToRight } from '@/utilities/date_time_helper';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -52,7 +53,7 @@ describe('the profile tab', () => {
     expect(within(screen.getByTestId('profile-address')).getByText('الجيزة - قسم الدقي - ١٥ شارع التحرير، الدقي')).toBeVisible();
     expect(within(screen.getByTestId('profile-syndicate')).getByText('نقابة أطباء الجيزة')).toBeVisible();
     expect(within(screen.getByTestId('profile-national-id')).getByText('28504120101234')).toBeVisible();
-    expect(within(screen.getByTestId('profile-birth-date')).getByText('1985-04-12T00:00:00')).toBeVisible();
+    expect(within(screen.getByTestId('profile-birth-date')).getByText(leftToRight('12-04-1985'))).toBeVisible();
     expect(screen.getByTestId('tab-bar')).toBeVisible();
   });
 

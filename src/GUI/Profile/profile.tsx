@@ -22,6 +22,7 @@ import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imag
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { ProfileProvider, savingImageDialogRoute } from '@/provider/profile_provider';
+import { displayDate } from '@/utilities/date_time_helper';
 
 type Navigation = ReturnType<typeof useTabStackNavigation>;
 
@@ -136,7 +137,7 @@ function ProfileBody({
     ) : null,
     <InfoCard key="syndicate" label={tr('syndicateName')} value={profile.syndicateName ?? ''} testID="profile-syndicate" />,
     <InfoCard key="national" label={tr('nationalId')} value={profile.nationalID ?? ''} testID="profile-national-id" />,
-    <InfoCard key="birth" label={tr('birthDate')} value={provider.birthDate ?? ''} testID="profile-birth-date" />,
+    <InfoCard key="birth" label={tr('birthDate')} value={displayDate(provider.birthDate)} testID="profile-birth-date" />,
     <Pressable key="update" style={styles.updateButton} onPress={() => navigation.push('UpdateProfile')} accessibilityRole="button" testID="profile-update">
       <Text style={styles.buttonLabel}>{tr('updateProfile')}</Text>
     </Pressable>,

@@ -8,6 +8,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { leftToRight } from '@/utilities/date_time_helper';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -35,8 +36,10 @@ describe('the trips list', () => {
     await openTrips();
     await screen.findAllByTestId('trip-card');
     expect(listOrder()).toEqual(['أسوان والأقصر', 'ad', 'مصيف مرسى مطروح', 'ad', 'سفاري سيوة', 'ad', 'عمرة رمضان', 'شرم الشيخ', 'يوم في الفيوم']);
-    // A date the server sends with a time is shown as it came; a plain one is turned around.
-    expect(screen.getByText('2026-11-28  إلى 01-12-2026')).toBeTruthy();
+    // Both dates day first, each set apart from the Arabic; a time stamp shows its date part.
+    const dates = (start: string, end: string) => `${leftToRight(start)}  إلى ${leftToRight(end)}`;
+    expect(screen.getByText(dates('28-11-2026', '01-12-2026'))).toBeTruthy();
+    expect(screen.getByText(dates('15-10-2026', '18-10-2026'))).toBeTruthy();
     // A trip without a limit says nothing of its seats rather than "null".
     expect(screen.queryByText(/null/)).toBeNull();
   });
@@ -79,6 +82,11 @@ describe("a trip's page", () => {
   const plus = () => fireEvent.press(screen.getByLabelText('زيادة عدد المقاعد'));
   const minus = () => fireEvent.press(screen.getByLabelText('إنقاص عدد المقاعد'));
   const count = () => screen.getByTestId('seats-count').props.children;
+
+  it('shows its dates day first, a time stamp by its date', async () => {
+    await openTrip({ startDate: '2026-10-15', endDate: '2026-10-18T08:00:00' });
+    expect(screen.getByText(`${leftToRight('15-10-2026')}  إلى ${leftToRight('18-10-2026')}`)).toBeTruthy();
+  });
 
   it('counts seats between one and the limit', async () => {
     await openTrip({ seatsLimit: '4' });

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TripData } from '@/data_access_layer/model/trip_response';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { displayDate } from '@/utilities/date_time_helper';
 import { shownText } from '@/utilities/text_operations';
 
 /** "start  to end", or whichever of the two the trip has. */
 export function tripDates(trip: TripData): string {
-  const start = shownText(trip.startDate);
-  const end = shownText(trip.endDate);
+  const start = displayDate(trip.startDate);
+  const end = displayDate(trip.endDate);
   if (end === '') return start;
   return `${start}  ${tr('to')} ${end}`;
 }

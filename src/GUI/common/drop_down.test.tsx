@@ -14,6 +14,15 @@ describe('the search of a drop-down', () => {
   ])('"%s" keeps %j', (search, kept) => {
     expect(searchEntries(items, search)).toEqual(kept);
   });
+
+  it.each([
+    ['اسيوط', ['أسيوط']],
+    ['القاهره', ['القاهرة']],
+    ['بنى', ['بني سويف']],
+    ['٢', ['ALEX-2']],
+  ])('"%s" finds its Arabic letter forms and digits folded: %j', (search, kept) => {
+    expect(searchEntries(['القاهرة', 'أسيوط', 'بني سويف', 'ALEX-2'], search)).toEqual(kept);
+  });
 });
 
 function openDropDown(onChanged = jest.fn(), selectedItem = 'اختر المحافظة') {

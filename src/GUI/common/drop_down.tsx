@@ -4,11 +4,12 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimen
 import { Icon } from '@/GUI/common/icons';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { searchMatcher } from '@/utilities/arabic_text';
 
-/** The entries that contain the typed text, letter case ignored; an empty search keeps them all. */
+/** The entries that contain the typed text, letter case and Arabic letter forms folded; an empty search keeps them all. */
 export function searchEntries(items: readonly string[], search: string): string[] {
-  const typed = search.toLowerCase();
-  return items.filter((item) => item.toLowerCase().includes(typed));
+  const holds = searchMatcher(search.toLowerCase());
+  return items.filter((item) => holds(item.toLowerCase()));
 }
 
 export interface SearchableDropDownProps {

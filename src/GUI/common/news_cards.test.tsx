@@ -11,6 +11,7 @@ import NewsDetailsScreen from '@/GUI/Home/news_details';
 import type { TabStackParamList } from '@/GUI/navigation';
 import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
+import { leftToRight } from '@/utilities/date_time_helper';
 
 const sample = startSampleServer();
 
@@ -145,9 +146,9 @@ describe('the offer card', () => {
     item({ type: 'offer', title: 'خصم ٢٠٪ على التحاليل', startDate: '2024-03-01', endDate: '2024-03-31', url: 'https://lab.example.org/offer', ...fields });
 
   it.each([
-    ['with an end date', '2024-03-31', '2024-03-01 إلى 31-03-2024'],
-    ['without an end date', undefined, '2024-03-01'],
-    ['with an end time stamp, kept as it came', '2024-03-31T08:00:00', '2024-03-01 إلى 2024-03-31T08:00:00'],
+    ['with an end date', '2024-03-31', `${leftToRight('01-03-2024')} إلى ${leftToRight('31-03-2024')}`],
+    ['without an end date', undefined, leftToRight('01-03-2024')],
+    ['with an end time stamp, by its date', '2024-03-31T08:00:00', `${leftToRight('01-03-2024')} إلى ${leftToRight('31-03-2024')}`],
   ])('%s shows the title on one line, the validity and the text on at most five lines', async (_case, endDate, validity) => {
     showCard(() => drawOfferItemDesign(undefined, offer({ endDate })));
     const card = within(await screen.findByTestId('offer-card'));

@@ -15,7 +15,7 @@ import { appFiles } from '@/platform/app_files';
 import { shareSheet } from '@/platform/share_sheet';
 import { viewShot } from '@/platform/view_shot';
 import { MainProvider } from '@/provider/main_provider';
-import { reverseDate } from '@/utilities/date_time_helper';
+import { displayDate } from '@/utilities/date_time_helper';
 
 /** What a card's capture area is held by. */
 export type CaptureController = RefObject<View | null>;
@@ -102,7 +102,7 @@ export function drawItemDesign(_context: unknown, item: NewsData, link: string |
 
 function OfferCard({ item }: { item: NewsData }) {
   const navigation = useSharedStackNavigation();
-  const validity = item.endDate != null ? `${item.startDate ?? ''} ${tr('to')} ${reverseDate(item.endDate)}` : (item.startDate ?? '');
+  const validity = item.endDate != null ? `${displayDate(item.startDate)} ${tr('to')} ${displayDate(item.endDate)}` : displayDate(item.startDate);
   return (
     <Pressable style={[styles.card, styles.offerCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="offer-card">
       <View style={styles.texts}>

@@ -3,6 +3,7 @@ import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View
 
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
+import { westernDigits } from '@/utilities/arabic_text';
 import { countryName, dialCode, flagOf, phoneCountries, reportOf, type CountryCode, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number';
 import { rowDirection, type TextDirection } from '@/utilities/text_operations';
 
@@ -47,7 +48,7 @@ export default function PhoneFieldBody({ value, onChange, direction, testID, inv
         <TextInput
           style={styles.input}
           value={value.text}
-          onChangeText={(text) => change({ ...value, text })}
+          onChangeText={(text) => change({ ...value, text: westernDigits(text) })}
           placeholder={tr('pleaseWriteInEnglish')}
           placeholderTextColor={theme.colors.grey}
           keyboardType="phone-pad"

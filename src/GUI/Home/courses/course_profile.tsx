@@ -6,6 +6,7 @@ import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { bookCourse, canBookCourse, courseFallbackImage, courseImageUrl } from '@/provider/courses_provider';
+import { displayDate } from '@/utilities/date_time_helper';
 import { rowDirection } from '@/utilities/text_operations';
 
 /** One course in full, and its booking through the payment screen. */
@@ -32,8 +33,8 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
           </View>
           <Text style={styles.grey}>{`${tr('instructor')}: ${course.instrucor}`}</Text>
           <Text style={styles.grey}>{`${tr('speciality')} : ${course.courseSpecialty}`}</Text>
-          <Text style={styles.grey}>{hasEnd ? `${tr('fromDate')} : ${course.startDate}` : course.startDate}</Text>
-          <Text style={styles.grey}>{hasEnd ? `${tr('untilDate')} : ${course.endDT}` : ''}</Text>
+          <Text style={styles.grey}>{hasEnd ? `${tr('fromDate')} : ${displayDate(course.startDate)}` : displayDate(course.startDate)}</Text>
+          <Text style={styles.grey}>{hasEnd ? `${tr('untilDate')} : ${displayDate(course.endDT)}` : ''}</Text>
           {course.registrationFees === '0.0' ? (
             <View style={styles.badge} testID="free-badge">
               <Text style={styles.badgeText}>{tr('free')}</Text>

@@ -8,6 +8,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { leftToRight } from '@/utilities/date_time_helper';
 
 type Listener = (status: { playing: boolean; currentTime: number; duration: number; error: string | null }) => void;
 const mockAudio = { seeks: [] as number[], sources: [] as string[], released: 0, listeners: new Set<Listener>(), playing: false };
@@ -111,6 +112,16 @@ describe('the courses', () => {
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ description: 'booking  course', money, type: 'course' });
   });
 
+  it.each([
+    ['from and until', 0, [`من : ${leftToRight('03-05-2026')}`, `إلي : ${leftToRight('05-05-2026')}`]],
+    ['without an end, its start alone', 4, [leftToRight('01-07-2026')]],
+  ])("shows a course's dates day first: %s", async (_case, index, dates) => {
+    await openCourses();
+    fireEvent.press((await screen.findAllByTestId('course-card'))[index]!);
+    const page = within(await screen.findByTestId('course-profile'));
+    for (const date of dates) expect(page.getByText(date)).toBeTruthy();
+  });
+
   it('rings the picture load share, falls back on failure, and pops from the see-through back', async () => {
     await openCourses();
     fireEvent.press((await screen.findAllByTestId('course-card'))[1]!);
@@ -152,6 +163,7 @@ describe('the medical podcasts', () => {
     const navigatorKey = await openPodcasts();
     fireEvent.press((await screen.findAllByTestId('podcast-card'))[0]!);
     await screen.findByTestId('podcast-details');
+    expect(screen.getByText(leftToRight('03/02/2026'))).toBeTruthy();
     expect(new Set(mockAudio.sources)).toEqual(new Set([`${Settings.imageUrl}uploads/podcasts/hypertension.mp3`]));
     expect(screen.getByTestId('tab-bar')).toBeVisible();
     // The player starts in an effect, which may run after the screen is first drawn.

@@ -10,7 +10,7 @@ import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { isAudio, podcastMediaUrl } from '@/provider/courses_provider';
-import { DateTimeHelper } from '@/utilities/date_time_helper';
+import { DateTimeHelper, leftToRight } from '@/utilities/date_time_helper';
 
 /** The player's state as the button and the message need it: a new value only when one of them changes. */
 function usePlayerFlags(player: AudioPlayer): { playing: boolean; failed: boolean } {
@@ -143,7 +143,7 @@ export function MedicalProdcastDetails({ navigation, route }: SharedStackScreenP
           <Text style={styles.title}>{podcast.title ?? ''}</Text>
           <View style={styles.facts}>
             <Text style={styles.green}>{`${podcast.type ?? ''} | ${podcast.duration ?? ''} min`}</Text>
-            <Text style={styles.date}>{podcast.updatedAt ? DateTimeHelper.parseDate(podcast.updatedAt) : ''}</Text>
+            <Text style={styles.date}>{podcast.updatedAt ? leftToRight(DateTimeHelper.parseDate(podcast.updatedAt)) : ''}</Text>
           </View>
           <View style={styles.divider} />
           <Text style={styles.heading}>{tr('podcastDescription')}</Text>
