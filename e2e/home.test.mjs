@@ -67,3 +67,42 @@ test('a stored member reaches the home, sees its tiles, banners and newest news,
     await close();
   }
 });
+
+test('a title of a thousand letters takes two lines of its news card and of its notification card, never the screen', async () => {
+  const title = 'افتتاح العيادة الاستشارية الجديدة '.repeat(29).slice(0, 999).trim();
+  const item = { id: 909, title, body: 'نص الخبر', image: 'news/clinic-opening.png', position: 'main', start_date: '2026-12-30', end_date: null, startTime: '10:00:00', endTime: null, url: null };
+  const notification = { id: 7, title, body: 'نص', sent_at: '2026-12-19T10:24:31.000Z', status: 'Pending', is_seen: false };
+  const envelope = (data) => JSON.stringify({ status: true, message: 'ok', data });
+  const { page, errors, close } = await openAsMember({
+    faults: [
+      { path: 'api/News/get-news', body: envelope([item]) },
+      { path: 'api/Notifications/get-notifications', body: envelope([notification]) },
+    ],
+  });
+  try {
+    await closeStartAd(page);
+    const card = page.getByTestId('home-content').getByTestId('news-card').filter({ hasText: title.slice(0, 20) });
+    await card.waitFor({ timeout: slowMs });
+    const shown = card.getByText(title, { exact: true });
+    const lineHeight = await shown.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.2);
+    const titleBox = await shown.boundingBox();
+    assert.ok(titleBox.height <= lineHeight * 2 + 1, `the title is ${titleBox.height} high, lines of ${lineHeight}`);
+    assert.ok((await card.boundingBox()).height < 260);
+    await expectAccessible(page, 'the home with a long title');
+
+    await page.getByTestId('tab-NotificationTab').click();
+    const row = page.getByTestId('notification-7');
+    await row.waitFor();
+    const rowTitle = row.getByText(title, { exact: true });
+    const rowLine = await rowTitle.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.2);
+    assert.ok((await rowTitle.boundingBox()).height <= rowLine * 2 + 1);
+    // The date line stays inside the card, under the title.
+    const card7 = await row.boundingBox();
+    const date = await row.getByText('19/12/2026').boundingBox();
+    assert.ok(date.y + date.height <= card7.y + card7.height);
+    await expectAccessible(page, 'the notifications with a long title');
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});

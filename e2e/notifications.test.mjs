@@ -73,6 +73,30 @@ test('a member reads and deletes notifications, and the badge follows', async ()
   }
 });
 
+test("a tapped notification shows the loading indicator until its request's status has come, and a second tap meanwhile opens nothing", async () => {
+  const check = 'api/DoctorsUsage/check-offer-status';
+  const { page, errors, requests, release, close } = await openAsMember({ faults: [{ path: check, hold: 'check', times: 1 }] });
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('tab-NotificationTab').click();
+    await page.getByTestId('notification-17').click();
+    const opening = page.getByTestId('notification-opening');
+    await opening.getByRole('progressbar').waitFor();
+    await expectAccessible(page, 'a notification opening');
+    await eventually(() => requestsTo(requests, check), (list) => list.length === 1);
+    // The indicator lies over the list and takes the tap.
+    await page.getByTestId('notification-18').click({ force: true });
+    await release('check');
+    await page.getByTestId('notification-details').waitFor();
+    await opening.waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('notification-details').getByText('تمت الموافقة على إعلانك').isVisible());
+    assert.deepEqual(await bodiesTo(requests, 'api/Notifications/mark-notification-seen'), [{ notificationId: 17 }]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
 test('a push message handed to the browser opens its dialog; its button opens the link and marks the message seen', async () => {
   const { page, errors, requests, close } = await openAsMember();
   try {

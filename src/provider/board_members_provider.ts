@@ -2,16 +2,23 @@ import type { SyndicateMembersData } from '@/data_access_layer/model/get_syndica
 import { GetSyndicateMembersRepository } from '@/data_access_layer/repository/get_syndicate_members_repository';
 import type { MemberProfileParams } from '@/GUI/navigation';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { loadStep } from '@/provider/load_step';
+import { Load } from '@/provider/load';
 
 /** The board, in the server's order; the profile page's instance also holds the member it shows. */
 export class BoardMembersProvider extends ChangeNotifier {
   readonly name?: string;
   readonly imageUrl?: string;
   readonly title?: string;
-  isLoading = false;
-  isError = false;
   members: SyndicateMembersData[] = [];
+
+  /** Offline the board only redraws with what it holds; a failed request shows the error block. */
+  readonly load = new Load(this, () => new GetSyndicateMembersRepository().getSyndicateMembers(), {
+    offline: 'keepsShown',
+    startsLoading: false,
+    onAnswer: (answer) => {
+      this.members = answer.data ?? [];
+    },
+  });
 
   constructor({ name, imageUrl, title }: MemberProfileParams = {}) {
     super();
@@ -20,19 +27,19 @@ export class BoardMembersProvider extends ChangeNotifier {
     this.title = title;
   }
 
-  /** Offline the board only redraws with what it holds; a failed request shows the error block. */
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  get isError(): boolean {
+    return this.load.isError;
+  }
+
   fetchGetSyndicateMember(): void {
-    void loadStep(
-      this,
-      async () => {
-        this.members = (await new GetSyndicateMembersRepository().getSyndicateMembers()).data ?? [];
-      },
-      { offlineShowsError: false },
-    );
+    void this.load.run();
   }
 
   onRefresh(): void {
-    this.isError = false;
-    this.fetchGetSyndicateMember();
+    this.load.retry();
   }
 }

@@ -8,6 +8,7 @@ import { HomeProvider, type HomeContext } from '@/provider/home_provider';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
+import { flushPromises, settled } from '@/test_support/settle';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -39,10 +40,10 @@ function started(holder: HomeProvider): HomeProvider {
 }
 afterEach(() => holders.splice(0).forEach((holder) => holder.dispose()));
 
-/** Waits until the given requests have all been answered and the flags have ended. */
-async function settled(holder: HomeProvider, expected: string[]) {
+/** Waits until the given requests have all come to the server and the holder's loads have ended. */
+async function answered(holder: HomeProvider, expected: string[]) {
   await waitFor(() => expect([...paths()].sort()).toEqual([...expected].sort()));
-  await waitFor(() => expect(holder.isError || !(holder.isAdsLoading || holder.isLoading || holder.isEventsLoading)).toBe(true));
+  await settled(holder, (h) => h.isError || ![h.feed.isLoading, h.unseenLoad.isLoading, h.marketplaceLoad.isLoading].some(Boolean));
 }
 
 const tileTitles = (holder: HomeProvider) => holder.services.map((tile) => tile.title);
@@ -53,7 +54,7 @@ describe('the member home holder', () => {
     await preferences.setString(SharedPrefConstants.username, 'د. أحمد محمود');
     await preferences.setString(SharedPrefConstants.userprofileImage, 'images/avatars/member-1024.png');
     const holder = started(new HomeProvider());
-    await settled(holder, everyHomeRequest);
+    await answered(holder, everyHomeRequest);
 
     expect(holder).toMatchObject({ isError: false, userName: 'د. أحمد محمود', userImage: 'images/avatars/member-1024.png', doctorUsageStatus: true });
     expect(ids(holder.sliderAds)).toEqual([21, 22, 23]);
@@ -82,7 +83,7 @@ describe('the member home holder', () => {
 
   it('leaves the name and photo absent when nothing is stored', async () => {
     const holder = started(new HomeProvider());
-    await settled(holder, everyHomeRequest);
+    await answered(holder, everyHomeRequest);
     expect(holder.userName).toBeUndefined();
     expect(holder.userImage).toBeUndefined();
   });
@@ -94,13 +95,13 @@ describe('the member home holder', () => {
   ])('with the marketplace answer %s shows the tiles it allows, again after a refresh', async (_case, allowed, tiles) => {
     answer(marketplaceStatus, allowed);
     const holder = started(new HomeProvider());
-    await settled(holder, everyHomeRequest);
+    await answered(holder, everyHomeRequest);
     expect(tileTitles(holder)).toEqual(tiles);
 
     holder.onRefresh();
     // Until the answer comes again, every tile is back.
     expect(tileTitles(holder)).toEqual(allTiles);
-    await settled(holder, [...everyHomeRequest, ...everyHomeRequest]);
+    await answered(holder, [...everyHomeRequest, ...everyHomeRequest]);
     await waitFor(() => expect(tileTitles(holder)).toEqual(tiles));
   });
 
@@ -124,13 +125,13 @@ describe('the member home holder', () => {
     const holder = started(new HomeProvider());
     await waitFor(() => expect(holder.isError).toBe(true));
     await waitFor(() => expect([...paths()].sort()).toEqual([tokenUpload, versionCheck]));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flushPromises();
     expect([...paths()].sort()).toEqual([tokenUpload, versionCheck]);
 
     fakePlatform.isOnline = true;
     holder.onRefresh();
     expect(holder.isError).toBe(false);
-    await settled(holder, [versionCheck, tokenUpload, ...everyHomeRequest]);
+    await answered(holder, [versionCheck, tokenUpload, ...everyHomeRequest]);
     expect(holder.isError).toBe(false);
     expect(holder.combinedList).toHaveLength(7);
   });
@@ -138,7 +139,7 @@ describe('the member home holder', () => {
   it('shows the error when the news fail, and never asks for the events', async () => {
     sample.fault({ path: 'api/News/get-news', status: 500, body: '{"status":false,"message":"تعذر تحميل الأخبار"}' });
     const holder = started(new HomeProvider());
-    await settled(holder, everyHomeRequest.filter((path) => path !== events));
+    await answered(holder, everyHomeRequest.filter((path) => path !== events));
     expect(holder.isError).toBe(true);
     expect(holder.combinedList).toEqual([]);
     expect(feedback).toHaveBeenCalledWith(500, 'تعذر تحميل الأخبار');
@@ -147,7 +148,7 @@ describe('the member home holder', () => {
   it('shows the error when the banners fail, while the news and events still load', async () => {
     sample.fault({ path: 'api/Ads/get-ads', status: 500, body: '{"status":false,"message":"x"}', times: 1 });
     const holder = started(new HomeProvider());
-    await settled(holder, everyHomeRequest);
+    await answered(holder, everyHomeRequest);
     await waitFor(() => expect(holder.combinedList).toHaveLength(7));
     expect(holder.isError).toBe(true);
   });
@@ -168,7 +169,7 @@ describe('the member home holder', () => {
     await newsAnswered;
     // What had gone out before still ends (the hero banners follow the sub-head ones); nothing new starts.
     await waitFor(() => expect([...paths()].sort()).toEqual([subHeadAds, heroAds, news, versionCheck].sort()));
-    await new Promise((resolve) => setImmediate(resolve));
+    await flushPromises();
     expect(eventsLoads).not.toHaveBeenCalled();
     expect([...paths()].sort()).toEqual([subHeadAds, heroAds, news, versionCheck].sort());
   });
@@ -181,7 +182,7 @@ describe('the member home holder', () => {
       { id: 4, image: 'd.png', start_date: '2026-03-01', startTime: '09:00:00' },
     ]);
     const holder = started(new HomeProvider());
-    await settled(holder, everyHomeRequest);
+    await answered(holder, everyHomeRequest);
     expect(holder.isError).toBe(false);
     expect(ids(holder.combinedList)).toEqual([1, 4, 2, 3]);
   });
@@ -207,7 +208,7 @@ describe('sortEvents', () => {
 describe('the news list holder', () => {
   it('loads only the news, the events and the sub-head banners, and checks the version, nothing of the member', async () => {
     const holder = started(HomeProvider.fromNews());
-    await settled(holder, [news, events, subHeadAds, versionCheck]);
+    await answered(holder, [news, events, subHeadAds, versionCheck]);
     expect(holder).toMatchObject({ isError: false, services: [], sliderAds: [] });
     expect(ids(holder.inlineAds)).toEqual([11, 12, 13]);
     expect(holder.combinedList).toHaveLength(7);
@@ -216,12 +217,12 @@ describe('the news list holder', () => {
   it('after a failure, its retry reloads what the list shows and nothing that needs a token', async () => {
     sample.fault({ path: 'api/News/get-news', status: 500, body: '{"status":false,"message":"x"}', times: 1 });
     const holder = started(HomeProvider.fromNews());
-    await settled(holder, [news, subHeadAds, versionCheck]);
+    await answered(holder, [news, subHeadAds, versionCheck]);
     expect(holder.isError).toBe(true);
 
     holder.reloadNewsList();
     expect(holder.isError).toBe(false);
-    await settled(holder, [news, subHeadAds, versionCheck, news, events, subHeadAds, versionCheck]);
+    await answered(holder, [news, subHeadAds, versionCheck, news, events, subHeadAds, versionCheck]);
     expect(holder.isError).toBe(false);
     expect(holder.combinedList).toHaveLength(7);
     expect(sample.requests().every((request) => request.headers.every(([name]) => name !== 'authorization'))).toBe(true);
@@ -233,7 +234,7 @@ describe('the news details holder', () => {
     const shown = Object.assign(new NewsData(), { id: 7, title: 'خبر' });
     const holder = started(HomeProvider.fromHomeProvider(shown));
     expect(holder.newsItem).toBe(shown);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flushPromises();
     expect(sample.requests()).toHaveLength(0);
   });
 });

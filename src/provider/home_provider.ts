@@ -4,6 +4,7 @@ import type { ServicesParams } from '@/data_access_layer/model/service_object';
 import { GetDoctorUsageStatusRepository } from '@/data_access_layer/repository/get_doctor_usage_status_repository';
 import { UnseenNumberNotificationsRepository } from '@/data_access_layer/repository/unseen_number_notifications_repository';
 import { preferences } from '@/platform/preferences';
+import { Load } from '@/provider/load';
 import { NewsFeedProvider } from '@/provider/news_feed_provider';
 import { PushMessages } from '@/provider/push_messages';
 import { versioningWidget } from '@/provider/version_check';
@@ -75,6 +76,27 @@ export class HomeProvider extends NewsFeedProvider {
   userImage?: string = '';
 
   private readonly kind: Kind;
+  /** The member's name and photo are being read from the store: the home shows its spinner. */
+  private isReadingMember = false;
+
+  readonly unseenLoad = new Load(this, () => new UnseenNumberNotificationsRepository().unseenNumberNotifications(), {
+    failure: 'keepsLoading',
+    startsLoading: false,
+  });
+
+  readonly marketplaceLoad = new Load(this, () => new GetDoctorUsageStatusRepository().getDoctorUsageStatus(), {
+    failure: 'keepsLoading',
+    startsLoading: false,
+    onAnswer: (answer) => {
+      this.doctorUsageStatus = answer.data;
+      this.deleteDoctorUsage();
+    },
+  });
+
+  /** The news load's flag, set too while the member's name and photo are read. */
+  override get isLoading(): boolean {
+    return super.isLoading || this.isReadingMember;
+  }
 
   /** The member home's holder; its tiles push on the given screen's stack. */
   constructor(context?: HomeContext, kind: Kind = 'home') {
@@ -151,12 +173,12 @@ export class HomeProvider extends NewsFeedProvider {
   }
 
   async getUserData(): Promise<void> {
-    this.isLoading = true;
+    this.isReadingMember = true;
     this.notifyListeners();
     try {
       this.userName = await preferences.getString(SharedPrefConstants.username);
       this.userImage = await preferences.getString(SharedPrefConstants.userprofileImage);
-      this.isLoading = false;
+      this.isReadingMember = false;
       this.notifyListeners();
     } catch {
       this.fail();
@@ -165,21 +187,11 @@ export class HomeProvider extends NewsFeedProvider {
 
   /** The count itself is the tab bar's; this only asks. */
   async fetchGetUnseenNumberNotifications(): Promise<void> {
-    await this.whenOnline(async () => {
-      this.notifyListeners();
-      await new UnseenNumberNotificationsRepository().unseenNumberNotifications();
-      this.notifyListeners();
-    });
+    await this.unseenLoad.run();
   }
 
   async fetchGetDoctorUsageStatus(): Promise<void> {
-    await this.whenOnline(async () => {
-      this.notifyListeners();
-      const answer = await new GetDoctorUsageStatusRepository().getDoctorUsageStatus();
-      this.doctorUsageStatus = answer.data;
-      this.deleteDoctorUsage();
-      this.notifyListeners();
-    });
+    await this.marketplaceLoad.run();
   }
 
   /** Drops the marketplace tile when, and only when, the server said no. */
@@ -187,5 +199,9 @@ export class HomeProvider extends NewsFeedProvider {
     if (this.doctorUsageStatus !== false) return;
     const index = this.services.findIndex((tile) => tile.title === marketplaceTile);
     if (index >= 0) this.services = this.services.filter((_tile, position) => position !== index);
+  }
+
+  protected override loads(): { isError: boolean }[] {
+    return [...super.loads(), this.unseenLoad, this.marketplaceLoad];
   }
 }

@@ -1,8 +1,8 @@
-import { NotificationProvider } from '@/provider/notification_provider';
+import { NotificationProvider, type NotificationPages } from '@/provider/notification_provider';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
-import { notified } from '@/test_support/settle';
+import { notified, settled } from '@/test_support/settle';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -126,5 +126,91 @@ describe('the unseen count', () => {
     provider.fetchGetUnseenNumberNotifications();
     await done;
     expect(provider.unseenCount).toBe(count);
+  });
+});
+
+describe('the tab\'s sequences', () => {
+  /** Records what the tab was asked to do; the details stay open until `close()`. */
+  function recordingPages() {
+    const steps: string[] = [];
+    let close = () => {};
+    let onShown = () => {};
+    const shown = new Promise<void>((resolve) => (onShown = resolve));
+    const pages: NotificationPages = {
+      showDetails: (params) => {
+        steps.push(`details ${JSON.stringify(params)}`);
+        onShown();
+        return new Promise((resolve) => (close = resolve));
+      },
+      reopenShell: () => void steps.push('fresh shell'),
+    };
+    return { pages, steps, shown, close: () => close() };
+  }
+  const entry = { id: 17, title: 'تمت الموافقة على إعلانك', body: 'نص', sent_at: '2026-12-19T10:24:31.000Z', status: 'Approved', requestNumber: 2025, packageID: 7 };
+
+  it('a tap checks the status, marks the entry, shows the details, and the fresh shell comes once they have closed', async () => {
+    sample.fault({ path: 'api/DoctorsUsage/check-offer-status', body: envelope({ status: 'Rejected' }) });
+    const provider = new NotificationProvider();
+    const { pages, steps, shown, close } = recordingPages();
+    const opened = provider.openNotification(entry, pages);
+    await shown;
+    // The list loads again behind the details, once the marking has answered.
+    expect(pathsAsked().slice(0, 2)).toEqual(['api/DoctorsUsage/check-offer-status', 'api/Notifications/mark-notification-seen']);
+    expect(steps).toEqual([`details ${JSON.stringify({ ...entry, id: undefined, offerStatus: 'Rejected' })}`]);
+    close();
+    await opened;
+    expect(steps.at(-1)).toBe('fresh shell');
+    await settled(provider, (p) => p.notificationsData.length > 0 && !p.isLoading);
+  });
+
+  it.each([
+    ['the check and the marking fail', true, 2025],
+    ['there is no ad request to check', false, undefined],
+  ])('when %s, the details still open without a status, and the shell follows', async (_case, failing, requestNumber) => {
+    if (failing) {
+      sample.fault({ path: 'api/DoctorsUsage/check-offer-status', status: 500, body: '{"status":false,"message":"x"}' });
+      sample.fault({ path: 'api/Notifications/mark-notification-seen', drop: true });
+    }
+    const provider = new NotificationProvider();
+    const { pages, steps, shown, close } = recordingPages();
+    const opened = provider.openNotification({ ...entry, requestNumber }, pages);
+    await shown;
+    expect(JSON.parse(steps[0]!.slice('details '.length))).not.toHaveProperty('offerStatus');
+    expect(provider.isOpening).toBe(false);
+    close();
+    await opened;
+    expect(steps).toHaveLength(2);
+    if (!requestNumber) expect(pathsAsked()).not.toContain('api/DoctorsUsage/check-offer-status');
+  });
+
+  it('is opening while the check runs, and a second tap then does nothing', async () => {
+    const held = sample.hold({ path: 'api/DoctorsUsage/check-offer-status' });
+    const provider = new NotificationProvider();
+    const { pages, steps, shown, close } = recordingPages();
+    const opened = provider.openNotification(entry, pages);
+    await held.arrived;
+    expect(provider.isOpening).toBe(true);
+    await provider.openNotification({ ...entry, id: 18 }, pages);
+    await provider.deleteNotifications([18], pages);
+    held.release();
+    await shown;
+    expect(provider.isOpening).toBe(false);
+    close();
+    await opened;
+    await settled(provider, (p) => p.notificationsData.length > 0 && !p.isLoading);
+    expect(steps).toHaveLength(2);
+    expect(pathsAsked()).toEqual(['api/DoctorsUsage/check-offer-status', 'api/Notifications/mark-notification-seen', listPath]);
+  });
+
+  it.each([
+    ['answered', undefined],
+    ['failed', { path: 'api/Notifications/delete-notifications', drop: true }],
+  ])('a deletion, %s, is followed by a fresh shell', async (_case, fault) => {
+    if (fault) sample.fault(fault);
+    const provider = new NotificationProvider();
+    const { pages, steps } = recordingPages();
+    await provider.deleteNotifications([18, 20], pages);
+    expect(steps).toEqual(['fresh shell']);
+    expect(JSON.parse(sample.requests()[0]!.body)).toEqual({ notificationId: [18, 20] });
   });
 });

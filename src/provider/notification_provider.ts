@@ -5,9 +5,18 @@ import { GetNotificationsRepository } from '@/data_access_layer/repository/get_n
 import { MarkNotificationSeenRepository } from '@/data_access_layer/repository/mark_notification_seen_repository';
 import { UnseenNumberNotificationsRepository } from '@/data_access_layer/repository/unseen_number_notifications_repository';
 import type { NotificationDetailsParams } from '@/GUI/navigation';
+import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { Load } from '@/provider/load';
 import { openOfferByStatus, type OfferNavigation } from '@/provider/offer_status_route';
+
+/** What the notifications tab does for its holder's sequences. */
+export interface NotificationPages {
+  /** Shows one notification in full; resolves once the member has left it. */
+  showDetails(params: NotificationDetailsParams): Promise<void>;
+  /** A fresh shell at the notifications tab in this one's place, so the badge counts anew. */
+  reopenShell(): void;
+}
 
 /**
  * The member's stored notifications. The list, the details page and the shell's badge each
@@ -23,17 +32,54 @@ export class NotificationProvider extends ChangeNotifier {
   readonly requestNumber?: number;
   readonly packageID?: number;
 
-  isLoading = false;
-  /** A mark-seen or unseen-count request is under way. */
-  isUpdating = false;
   /** The ids of the last list answer, in list order; empty when that answer's status was false. */
   notificationsIdList: number[] = [];
   notificationsData: NotificationsData[] = [];
   unseenCount = 0;
   /** The ad request's current status, as the last status check answered it. */
   offerStatus?: string;
+  /** A tapped notification's status check and marking are under way: the tab shows its loading indicator. */
+  isOpening = false;
 
-  private listLoads = 0;
+  // Offline the list only redraws with what it holds, and a failed load ends its indicator too;
+  // of overlapping loads, the last to end does.
+  readonly list = new Load(
+    this,
+    () => {
+      this.notificationsIdList = [];
+      return new GetNotificationsRepository().getNotifications();
+    },
+    {
+      offline: 'keepsShown',
+      overlap: 'waitForAll',
+      startsLoading: false,
+      onAnswer: (answer) => {
+        // An answer without a list shows as an empty one; with status false the entries still
+        // show, but none of them is cleared by "clear all".
+        const entries = answer.data ?? [];
+        this.notificationsData = entries;
+        this.notificationsIdList = answer.status === false ? [] : entries.flatMap((entry) => (entry.id === undefined ? [] : [entry.id]));
+      },
+    },
+  );
+
+  // A failed count leaves the badge off rather than the shell on its loading indicator.
+  readonly unseen = new Load(this, () => new UnseenNumberNotificationsRepository().unseenNumberNotifications(), {
+    offline: 'keepsShown',
+    startsLoading: false,
+    onAnswer: (answer) => {
+      this.unseenCount = answer.data ?? 0;
+    },
+  });
+
+  private readonly marking = new Action(this, async (id: number) => {
+    const answer = await new MarkNotificationSeenRepository().markNotificationSeen(id);
+    this.fetchGetNotifications();
+    return answer.status;
+  });
+
+  // One tap at a time on the tab: a second tap while one's requests run does nothing.
+  private readonly pageAction = new Action(this, (sequence: () => Promise<void>) => sequence());
 
   constructor(values: NotificationDetailsParams = {}) {
     super();
@@ -46,52 +92,27 @@ export class NotificationProvider extends ChangeNotifier {
     this.offerStatus = values.offerStatus;
   }
 
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** A mark-seen or unseen-count request is under way. */
+  get isUpdating(): boolean {
+    return this.marking.isRunning || this.unseen.isLoading;
+  }
+
   /** Starts the list load and returns at once; offline it only redraws with what it holds. */
   fetchGetNotifications(): void {
-    void this.loadNotifications().catch(() => {});
+    void this.list.run();
   }
 
   onRefresh(): void {
     this.fetchGetNotifications();
   }
 
-  private async loadNotifications(): Promise<void> {
-    if (!(await MainProvider.connectNetWork())) {
-      this.notifyListeners();
-      return;
-    }
-    this.listLoads += 1;
-    this.isLoading = true;
-    this.notificationsIdList = [];
-    this.notifyListeners();
-    try {
-      const answer = await new GetNotificationsRepository().getNotifications();
-      // An answer without a list shows as an empty one; with status false the entries still
-      // show, but none of them is cleared by "clear all".
-      const entries = answer.data ?? [];
-      this.notificationsData = entries;
-      this.notificationsIdList = answer.status === false ? [] : entries.flatMap((entry) => (entry.id === undefined ? [] : [entry.id]));
-    } finally {
-      // A failed load ends its indicator too; of overlapping loads, the last to end does.
-      this.listLoads -= 1;
-      this.isLoading = this.listLoads > 0;
-      this.notifyListeners();
-    }
-  }
-
   /** Marks one notification seen; on an answer the list loads again behind the caller. */
-  async fetchMarkNotificationSeen(id: number): Promise<boolean | undefined> {
-    this.isUpdating = true;
-    try {
-      const answer = await new MarkNotificationSeenRepository().markNotificationSeen(id);
-      this.fetchGetNotifications();
-      return answer.status;
-    } catch {
-      return undefined;
-    } finally {
-      this.isUpdating = false;
-      this.notifyListeners();
-    }
+  fetchMarkNotificationSeen(id: number): Promise<boolean | undefined> {
+    return this.marking.run(id);
   }
 
   /** Deletes the listed notifications on the server; the held lists stay as they are. */
@@ -107,24 +128,7 @@ export class NotificationProvider extends ChangeNotifier {
 
   /** Starts the unseen-count load and returns at once; offline the count stays as it was. */
   fetchGetUnseenNumberNotifications(): void {
-    void this.loadUnseenCount().catch(() => {});
-  }
-
-  private async loadUnseenCount(): Promise<void> {
-    if (!(await MainProvider.connectNetWork())) {
-      this.notifyListeners();
-      return;
-    }
-    this.isUpdating = true;
-    this.notifyListeners();
-    try {
-      const answer = await new UnseenNumberNotificationsRepository().unseenNumberNotifications();
-      this.unseenCount = answer.data ?? 0;
-    } finally {
-      // A failed count leaves the badge off rather than the shell on its loading indicator.
-      this.isUpdating = false;
-      this.notifyListeners();
-    }
+    void this.unseen.run();
   }
 
   /** Asks for the ad request's current status; an answer without one leaves `offerStatus` as it was. */
@@ -141,8 +145,58 @@ export class NotificationProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * A tap on a notification: its request's status, the mark, then the details; once they have
+   * closed, a fresh shell. A failed check or mark does not stop it; the loading indicator shows
+   * until both have answered.
+   */
+  openNotification(entry: NotificationsData, pages: NotificationPages): Promise<void> {
+    return this.onTab(pages, async () => {
+      this.setOpening(true);
+      try {
+        // Without an ad request there is no status to ask for.
+        if (entry.requestNumber !== undefined) await this.fetchCheckOfferStatus(String(entry.requestNumber));
+        if (entry.id !== undefined) await this.fetchMarkNotificationSeen(entry.id);
+      } finally {
+        this.setOpening(false);
+      }
+      await pages.showDetails({
+        title: entry.title,
+        body: entry.body,
+        sent_at: entry.sent_at,
+        status: entry.status,
+        requestNumber: entry.requestNumber,
+        packageID: entry.packageID,
+        offerStatus: entry.requestNumber === undefined ? undefined : this.offerStatus,
+      });
+    });
+  }
+
+  /** A swipe's delete or "clear all": the server deletes them, then a fresh shell lists the rest. */
+  deleteNotifications(ids: number[], pages: NotificationPages): Promise<void> {
+    return this.onTab(pages, async () => {
+      await this.fetchDeleteNotifications(ids);
+    });
+  }
+
   /** Opens the marketplace screen that the notification's own status names. */
   checkOfferStatus(navigation: OfferNavigation, requestNumber: string, status: string | undefined, packageID: number | undefined): void {
     openOfferByStatus(navigation, status, requestNumber, packageID === undefined ? '' : String(packageID));
+  }
+
+  private async onTab(pages: NotificationPages, sequence: () => Promise<void>): Promise<void> {
+    await this.pageAction.run(async () => {
+      try {
+        await sequence();
+      } finally {
+        // Rebuilt whatever came back: the badge must show the server's count.
+        pages.reopenShell();
+      }
+    });
+  }
+
+  private setOpening(isOpening: boolean): void {
+    this.isOpening = isOpening;
+    this.notifyListeners();
   }
 }

@@ -2,11 +2,10 @@ import { memo, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SyndicateMembersData } from '@/data_access_layer/model/get_syndicate_members_response';
-import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { BoardMembersProvider } from '@/provider/board_members_provider';
@@ -34,23 +33,19 @@ export default function BoardMember() {
   useEffect(() => provider.fetchGetSyndicateMember(), [provider]);
   const navigation = useSharedStackNavigation();
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else {
-    body = (
-      <FlatList
-        data={boardRows(provider.members)}
-        keyExtractor={(row, index) => `${index}:${row.map((member) => member.id).join(',')}`}
-        renderItem={({ item }) => <BoardRow members={item} onOpen={(member) => navigation.push('MemberProfile', { name: member.name, imageUrl: member.image, title: member.position })} />}
-        testID="board-rows"
-      />
-    );
-  }
   return (
     <View style={styles.screen} testID="board-member">
       {drawHeader(navigation, 'boardMembers')}
-      {body}
+      <LoadFrame load={provider.load} onRetry={() => provider.onRefresh()}>
+        {() => (
+          <FlatList
+            data={boardRows(provider.members)}
+            keyExtractor={(row, index) => `${index}:${row.map((member) => member.id).join(',')}`}
+            renderItem={({ item }) => <BoardRow members={item} onOpen={(member) => navigation.push('MemberProfile', { name: member.name, imageUrl: member.image, title: member.position })} />}
+            testID="board-rows"
+          />
+        )}
+      </LoadFrame>
     </View>
   );
 }
@@ -96,7 +91,6 @@ function MemberCard({ member, cardsInRow, onOpen }: { member: SyndicateMembersDa
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   share: { flex: 1, alignItems: 'center' },
   card: { height: 180 },

@@ -8,6 +8,7 @@ import { cardsAndAds } from '@/test_support/news_strip';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { flushPromises } from '@/test_support/settle';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -150,7 +151,9 @@ describe('the member home', () => {
     expect(screen.getByTestId('home-content')).toBeVisible();
     const opened = Date.now();
     jest.spyOn(Date, 'now').mockImplementation(() => opened + 61_000);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // A reload's loads would have passed their connection check and shown the spinner by now.
+    await act(flushPromises);
+    expect(screen.getByTestId('home-content')).toBeVisible();
     expect(requestPaths()).toEqual([...shellRequests, ...homeRequests].sort());
 
     pull();

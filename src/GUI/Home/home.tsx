@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
-import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { ImageCarousel } from '@/GUI/common/image_carousel';
 import { useListRefresh } from '@/GUI/common/list_refresh';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { HomeHeader, NewsStrip, openNewsList, SectionTitle, TileRow } from '@/GUI/Home/home_parts';
 import type { TabStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
@@ -23,31 +22,30 @@ export default function Home({ navigation }: TabStackScreenProps<'TabRoot'>) {
   const refresh = useListRefresh(provider.onRefresh);
   const { width } = useWindowDimensions();
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, provider.onRefresh);
-  else if (provider.isAdsLoading || provider.isLoading || provider.isEventsLoading) body = <View style={styles.centre}>{loading}</View>;
-  else {
-    body = (
-      <ScrollView
-        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-        keyboardShouldPersistTaps="handled"
-        testID="home-content"
-      >
-        <HomeHeader userName={provider.userName} userImage={provider.userImage} />
-        <TileRow services={provider.services} />
-        <ImageCarousel
-          items={provider.sliderAds}
-          width={width}
-          height={carouselHeight}
-          renderPage={(ad: AdsData) => drawAdBanner(ad, { width, height: carouselHeight, defaultUrl: 'assets/images/logo.PNG' })}
-          keyOf={(ad, index) => `${ad.id ?? ''}-${index}`}
-          testID="home-carousel"
-        />
-        <SectionTitle onSeeAll={() => openNewsList(navigation)} />
-        <NewsStrip items={provider.combinedList} ads={provider.inlineAds} width={width} />
-      </ScrollView>
-    );
-  }
+  const body = (
+    <LoadFrame load={provider.feed} onRetry={provider.onRefresh}>
+      {() => (
+        <ScrollView
+          refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+          keyboardShouldPersistTaps="handled"
+          testID="home-content"
+        >
+          <HomeHeader userName={provider.userName} userImage={provider.userImage} />
+          <TileRow services={provider.services} />
+          <ImageCarousel
+            items={provider.sliderAds}
+            width={width}
+            height={carouselHeight}
+            renderPage={(ad: AdsData) => drawAdBanner(ad, { width, height: carouselHeight, defaultUrl: 'assets/images/logo.PNG' })}
+            keyOf={(ad, index) => `${ad.id ?? ''}-${index}`}
+            testID="home-carousel"
+          />
+          <SectionTitle onSeeAll={() => openNewsList(navigation)} />
+          <NewsStrip items={provider.combinedList} ads={provider.inlineAds} width={width} />
+        </ScrollView>
+      )}
+    </LoadFrame>
+  );
 
   return (
     // No header: the content keeps clear of the status bar; the tab bar minds the bottom.
@@ -59,5 +57,4 @@ export default function Home({ navigation }: TabStackScreenProps<'TabRoot'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { backButton, fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { flushPromises } from '@/test_support/settle';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -94,7 +95,7 @@ describe('the tab shell', () => {
     await waitFor(() => expect(screen.getByTestId('header-back')).toBeVisible());
     // Tapping the selected tab again leaves its stack as it is.
     fireEvent.press(screen.getByTestId('tab-SettingsTab'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(flushPromises);
     expect(screen.getByTestId('header-back')).toBeVisible();
     expect(screen.queryByTestId('settings')).toBeNull();
   });
@@ -149,7 +150,9 @@ describe('the unseen badge', () => {
   it('offline, shows the tabs without a badge and asks nothing', async () => {
     fakePlatform.isOnline = false;
     await openShell();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(flushPromises);
+    // A count asked for would have put the shell on its loading indicator.
+    expect(screen.queryByTestId('shell-loading')).toBeNull();
     expect(screen.queryByTestId('unseen-badge')).toBeNull();
     expect(countRequests()).toHaveLength(0);
   });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { LinearGradient, Stop } from 'react-native-svg';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { theme } from '@/GUI/theme';
@@ -27,6 +29,14 @@ async function openGuestHome() {
 
 const tile = (title: string) => screen.getByTestId(`home-guest-tile-${title}`);
 const tileLook = (title: string) => screen.getByTestId(`home-guest-look-${title}`);
+/** The colours the tile's look is drawn in, with the corners its gradient runs between; one colour is a plain fill. */
+function tileColours(title: string) {
+  const look = within(tileLook(title));
+  const gradient = look.UNSAFE_queryByType(LinearGradient);
+  if (!gradient) return { plain: StyleSheet.flatten(look.getByTestId('tile-plain').props.style).backgroundColor };
+  const { x1, y1, x2, y2 } = gradient.props;
+  return { from: [x1, y1], to: [x2, y2], colors: look.UNSAFE_getAllByType(Stop).map((stop) => stop.props.stopColor) };
+}
 
 describe('the guest home', () => {
   it('shows the four tiles, the banners and the three newest items with their ads, and nothing of a member', async () => {
@@ -46,6 +56,8 @@ describe('the guest home', () => {
       'card ندوة: الجديد في علاج السكري من النوع الثاني',
       'continuing-education.png',
     ]);
+    expect(screen.getByTestId('home-section-title')).toHaveStyle({ fontSize: 22, fontWeight: 'bold' });
+    expect(within(screen.getByTestId('home-see-all')).getByText('عرض الكل')).toHaveStyle({ fontSize: 14, fontWeight: 'bold' });
     expect(sample.requests().filter((request) => request.headers.some(([name]) => name === 'authorization'))).toEqual([]);
     // Of push messaging only the service's start, once, however often the screen redraws.
     fireEvent.press(screen.getByTestId('home-see-all'));
@@ -56,14 +68,17 @@ describe('the guest home', () => {
   it('a tile lights up, opens its page 200 ms later, and shows its own look again once the page is closed', async () => {
     const { navigatorKey } = await openGuestHome();
     fireEvent.press(tile('boardMembers'));
-    expect(tileLook('boardMembers')).toHaveStyle({ backgroundColor: theme.colors.primary, borderRadius: 5 });
+    expect(tileLook('boardMembers')).toHaveStyle({ borderRadius: 5 });
+    expect(tileColours('boardMembers')).toEqual({ from: ['0', '0'], to: ['1', '1'], colors: [theme.colors.tileHighlight, theme.colors.primary] });
+    expect(tileColours('syndicateBranches')).toEqual({ plain: theme.colors.white });
     expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest']);
     await screen.findByTestId('board-member');
     expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest', 'BoardMember']);
 
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest']));
-    await waitFor(() => expect(tileLook('boardMembers')).toHaveStyle({ backgroundColor: theme.colors.white, borderRadius: 23 }));
+    await waitFor(() => expect(tileLook('boardMembers')).toHaveStyle({ borderRadius: 23 }));
+    expect(tileColours('boardMembers')).toEqual({ plain: theme.colors.white });
   });
 
   it('two quick taps open one page', async () => {
@@ -71,8 +86,9 @@ describe('the guest home', () => {
     fireEvent.press(tile('syndicateBranches'));
     fireEvent.press(tile('rulesAndRegulations'));
     fireEvent.press(tile('syndicateBranches'));
+    // A tile that would open lights up first, with its page due 200 ms later: the later taps set nothing going.
+    expect(tileColours('rulesAndRegulations')).toEqual({ plain: theme.colors.white });
     await screen.findByTestId('branches');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(rootRoutes(navigatorKey)).toEqual(['HomeGuest', 'Branches']);
   });
 

@@ -2,16 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
-import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { ImageCarousel } from '@/GUI/common/image_carousel';
-import { useListRefresh } from '@/GUI/common/list_refresh';
+import { useListRefresh, type ListRefresh } from '@/GUI/common/list_refresh';
 import { useMinimizeOnBack } from '@/GUI/common/minimize_on_back';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { NewsStrip, openNewsList, SectionTitle } from '@/GUI/Home/home_parts';
 import type { RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
@@ -41,10 +41,25 @@ export default function HomeGuest({ navigation }: RootScreenProps<'HomeGuest'>) 
   // Once for the screen, not at every redraw.
   useEffect(crash, []);
   useMinimizeOnBack();
+  const onTile = useTileOpening(navigation, provider);
   const refresh = useListRefresh(provider.onRefresh);
-  const { width } = useWindowDimensions();
 
-  // One page at a time: a second tap before the page has opened and closed again does nothing.
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="home-guest">
+      <LoadFrame load={provider.feed} onRetry={provider.onRefresh}>
+        {() => <GuestContent navigation={navigation} provider={provider} refresh={refresh} onTile={onTile} />}
+      </LoadFrame>
+    </SafeAreaView>
+  );
+}
+
+type Navigation = RootScreenProps<'HomeGuest'>['navigation'];
+
+/**
+ * A tapped tile lights up, and its page opens 200 ms later. One page at a time: a second tap
+ * before the page has opened and closed again does nothing.
+ */
+function useTileOpening(navigation: Navigation, provider: HomeGuestProvider): (index: number) => void {
   const isOpening = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -56,7 +71,7 @@ export default function HomeGuest({ navigation }: RootScreenProps<'HomeGuest'>) 
     }, [provider]),
   );
 
-  const onTile = useCallback(
+  return useCallback(
     (index: number) => {
       if (isOpening.current) return;
       isOpening.current = true;
@@ -69,50 +84,42 @@ export default function HomeGuest({ navigation }: RootScreenProps<'HomeGuest'>) 
     },
     [navigation, provider],
   );
+}
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, provider.onRefresh);
-  else if (provider.isAdsLoading || provider.isNewsLoading || provider.isEventsLoading) body = <View style={styles.centre}>{loading}</View>;
-  else {
-    const bannerWidth = Math.min(width, carouselWidth);
-    body = (
-      <ScrollView
-        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-        testID="home-guest-content"
-      >
-        <Pressable style={styles.menu} onPress={() => navigation.push('Settings')} accessibilityRole="button" accessibilityLabel={tr('settings')} testID="home-guest-menu">
-          <Icon name="menu" size={28} color={theme.colors.black} />
-        </Pressable>
-        <FlatList
-          data={provider.services}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(tile) => tile.subtitle}
-          renderItem={({ item, index }) => <GuestTile tile={item} index={index} onPress={onTile} />}
-          style={styles.tiles}
-          contentContainerStyle={styles.tilesContent}
-          testID="home-guest-tiles"
-        />
-        <View style={[styles.carousel, { width: bannerWidth }]}>
-          <ImageCarousel
-            items={provider.sliderAds}
-            width={bannerWidth}
-            height={carouselHeight}
-            renderPage={(ad: AdsData) => drawAdBanner(ad, { width: bannerWidth, height: carouselHeight, defaultUrl: 'assets/images/brin.png' })}
-            keyOf={(ad, index) => `${ad.id ?? ''}-${index}`}
-            testID="home-guest-carousel"
-          />
-        </View>
-        <SectionTitle onSeeAll={() => openNewsList(navigation)} />
-        <NewsStrip items={provider.combinedList} ads={provider.inlineAds} width={width} gaps={stripGaps} />
-      </ScrollView>
-    );
-  }
-
+function GuestContent({ navigation, provider, refresh, onTile }: { navigation: Navigation; provider: HomeGuestProvider; refresh: ListRefresh; onTile: (index: number) => void }) {
+  const { width } = useWindowDimensions();
+  const bannerWidth = Math.min(width, carouselWidth);
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="home-guest">
-      {body}
-    </SafeAreaView>
+    <ScrollView
+      refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+      testID="home-guest-content"
+    >
+      <Pressable style={styles.menu} onPress={() => navigation.push('Settings')} accessibilityRole="button" accessibilityLabel={tr('settings')} testID="home-guest-menu">
+        <Icon name="menu" size={28} color={theme.colors.black} />
+      </Pressable>
+      <FlatList
+        data={provider.services}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(tile) => tile.subtitle}
+        renderItem={({ item, index }) => <GuestTile tile={item} index={index} onPress={onTile} />}
+        style={styles.tiles}
+        contentContainerStyle={styles.tilesContent}
+        testID="home-guest-tiles"
+      />
+      <View style={[styles.carousel, { width: bannerWidth }]}>
+        <ImageCarousel
+          items={provider.sliderAds}
+          width={bannerWidth}
+          height={carouselHeight}
+          renderPage={(ad: AdsData) => drawAdBanner(ad, { width: bannerWidth, height: carouselHeight, defaultUrl: 'assets/images/brin.png' })}
+          keyOf={(ad, index) => `${ad.id ?? ''}-${index}`}
+          testID="home-guest-carousel"
+        />
+      </View>
+      <SectionTitle onSeeAll={() => openNewsList(navigation)} titleSize={theme.type.headline} seeAllSize={theme.type.body} />
+      <NewsStrip items={provider.combinedList} ads={provider.inlineAds} width={width} gaps={stripGaps} />
+    </ScrollView>
   );
 }
 
@@ -121,8 +128,8 @@ const GuestTile = memo(function GuestTile({ tile, index, onPress }: { tile: Gues
   const isLit = decoration !== plainTileLook;
   return (
     <Pressable style={styles.card} onPress={() => onPress(index)} accessibilityRole="button" testID={`home-guest-tile-${tile.title}`}>
-      {/* Drawn in the gradient's end colour: white at rest, the primary colour while lit. */}
-      <View style={[styles.look, { borderRadius: decoration.borderRadius, backgroundColor: decoration.gradient.colors[1] }]} testID={`home-guest-look-${tile.title}`}>
+      <View style={[styles.look, { borderRadius: decoration.borderRadius }]} testID={`home-guest-look-${tile.title}`}>
+        <TileGradient id={`tile-${tile.title}`} colors={decoration.gradient.colors} />
         {drawImage(tile.imagePath, { width: 50, height: 50, fit: 'fill' })}
         <Text style={[styles.tileTitle, isLit && styles.litTitle]} numberOfLines={2}>
           {tr(tile.title)}
@@ -132,9 +139,24 @@ const GuestTile = memo(function GuestTile({ tile, index, onPress }: { tile: Gues
   );
 });
 
+/** The look's gradient, from the top left corner to the bottom right one; one colour is drawn plain. */
+function TileGradient({ id, colors: [from, to] }: { id: string; colors: readonly [string, string] }) {
+  if (from === to) return <View style={[styles.fill, { backgroundColor: from }]} testID="tile-plain" />;
+  return (
+    <Svg style={styles.fill} width="100%" height="100%" testID="tile-gradient">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: { alignSelf: 'flex-end', width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
   tiles: { height: 180, flexGrow: 0 },
   tilesContent: { alignItems: 'center', paddingHorizontal: 6 },
@@ -150,6 +172,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
   },
   look: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'space-evenly', padding: 8 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   tileTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.medium, textAlign: 'center' },
   litTitle: { color: theme.colors.white },
   carousel: { alignSelf: 'center', height: carouselHeight, borderRadius: 12, overflow: 'hidden' },

@@ -80,15 +80,15 @@ export function TileRow({ services }: { services: readonly HomeServiceObject[] }
   );
 }
 
-/** "News and events" and the see-all chip, at the two ends of a row in the writing direction. */
-export function SectionTitle({ onSeeAll }: { onSeeAll: () => void }) {
+/** "News and events" and the see-all chip, at the two ends of a row in the writing direction; the guest home sets them larger. */
+export function SectionTitle({ onSeeAll, titleSize = theme.type.subtitle, seeAllSize = theme.type.small }: { onSeeAll: () => void; titleSize?: number; seeAllSize?: number }) {
   return (
     <View style={[styles.section, { flexDirection: rowDirection() }]}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={[styles.sectionTitle, { fontSize: titleSize }]} accessibilityRole="header" testID="home-section-title">
         {tr('newsAndEvents')}
       </Text>
       <Pressable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="button" testID="home-see-all">
-        <Text style={styles.seeAllText}>{tr('seeAll')}</Text>
+        <Text style={[styles.seeAllText, { fontSize: seeAllSize }]}>{tr('seeAll')}</Text>
       </Pressable>
     </View>
   );
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   tileTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.body, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   tileTitlePressed: { color: theme.colors.white },
   section: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  sectionTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.subtitle, fontFamily: theme.fonts.roboto },
+  sectionTitle: { color: theme.colors.black, fontWeight: 'bold', fontFamily: theme.fonts.roboto },
   seeAll: { backgroundColor: theme.colors.chip, borderRadius: 13, paddingHorizontal: 12, paddingVertical: 4 },
-  seeAllText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.small, fontFamily: theme.fonts.roboto },
+  seeAllText: { color: theme.colors.white, fontWeight: 'bold', fontFamily: theme.fonts.roboto },
 });

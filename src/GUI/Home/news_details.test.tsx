@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NewsData } from '@/data_access_layer/model/news_data';
-import { platformCalls } from '@/test_support/platform_fakes';
+import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { flushPromises } from '@/test_support/settle';
 
 const sample = startSampleServer();
 
@@ -50,7 +51,7 @@ describe('the news details', () => {
   ])('with %s, a tap on the picture does nothing', async (_case, url) => {
     renderScreen('NewsDetailsScreen', { item: item({ url }) });
     fireEvent.press(await screen.findByTestId('news-details-picture'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(flushPromises);
     expect(platformCalls()).toEqual([]);
     expect(screen.getByTestId('news-details')).toBeVisible();
   });
@@ -61,6 +62,14 @@ describe('the news details', () => {
     await waitFor(() => expect(platformCalls().map((call) => call.kind)).toEqual(['capture', 'write', 'share']));
     expect(platformCalls()[2]).toMatchObject({ title: 'ندوة: الجديد في علاج السكري' });
     expect(platformCalls()[2]!.target).toMatch(/^file:\/\/\/documents\/.*\.png$/);
+  });
+
+  it('shows "error: " and the failure when the capture fails, and shares nothing', async () => {
+    fakePlatform.failing = true;
+    renderScreen('NewsDetailsScreen', { item: item() });
+    fireEvent.press(await screen.findByRole('button', { name: 'مشاركة' }));
+    expect(await screen.findByText('error: Error: platform refused')).toBeTruthy();
+    expect(platformCalls().map((call) => call.kind)).toEqual(['capture']);
   });
 
   it('shows the default picture when its own cannot be loaded', async () => {

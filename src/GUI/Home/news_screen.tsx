@@ -3,11 +3,10 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { NewsData } from '@/data_access_layer/model/news_data';
-import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { drawHeader } from '@/GUI/common/header';
 import { drawItemDesign } from '@/GUI/common/news_cards';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -41,23 +40,21 @@ export default function NewsScreen({ navigation }: SharedStackScreenProps<'NewsS
   useEffect(() => provider.start(), [provider]);
   const { width } = useWindowDimensions();
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, provider.reloadNewsList);
-  else if (provider.isAdsLoading || provider.isLoading || provider.isEventsLoading) body = <View style={styles.centre}>{loading}</View>;
-  else if (provider.combinedList.length + provider.inlineAds.length === 0) body = <View style={styles.centre}>{drawNotFound()}</View>;
-  else {
-    body = (
-      <FlatList
-        data={drawList(provider.combinedList, provider.inlineAds)}
-        keyExtractor={(entry) => entry.key}
-        renderItem={({ item: entry }) =>
-          entry.kind === 'item' ? drawItemDesign(navigation, entry.item, entry.item.url) : drawAdBanner(entry.ad, { width: width - 2 * margin, defaultUrl: 'assets/images/brin.png' })
-        }
-        contentContainerStyle={styles.list}
-        testID="news-list"
-      />
-    );
-  }
+  const body = (
+    <LoadFrame load={provider.feed} onRetry={provider.reloadNewsList} isEmpty={provider.combinedList.length + provider.inlineAds.length === 0}>
+      {() => (
+        <FlatList
+          data={drawList(provider.combinedList, provider.inlineAds)}
+          keyExtractor={(entry) => entry.key}
+          renderItem={({ item: entry }) =>
+            entry.kind === 'item' ? drawItemDesign(navigation, entry.item, entry.item.url) : drawAdBanner(entry.ad, { width: width - 2 * margin, defaultUrl: 'assets/images/brin.png' })
+          }
+          contentContainerStyle={styles.list}
+          testID="news-list"
+        />
+      )}
+    </LoadFrame>
+  );
 
   return (
     <View style={styles.screen} testID="news-screen">
@@ -71,6 +68,5 @@ const margin = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', padding: margin },
   list: { padding: margin },
 });

@@ -28,10 +28,10 @@ export default function NotificationDetailsPage({ navigation, route }: Props) {
       {drawHeader(navigation, 'notification')}
       <SafeAreaView style={styles.body} edges={['left', 'right']}>
         <View style={[notificationCardStyles.card, styles.card, { width: width / 1.05, height: width / 2 }]}>
-          <Text style={notificationCardStyles.title}>{provider.title}</Text>
-          <SentAt sentAt={provider.sent_at} />
-          {/* The card keeps its size; a long body scrolls inside it, never cut to a line. */}
-          <ScrollView style={styles.bodyText}>
+          {/* The card keeps its size; a long title or body scrolls inside it, never cut to a line. */}
+          <ScrollView style={styles.bodyText} contentContainerStyle={styles.scrolled} testID="notification-details-text">
+            <Text style={notificationCardStyles.title}>{provider.title}</Text>
+            <SentAt sentAt={provider.sent_at} />
             <Text style={notificationCardStyles.body}>{provider.body}</Text>
           </ScrollView>
         </View>
@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between', alignItems: 'center', paddingBottom: 15 },
   card: { marginTop: 8, padding: 12, gap: 8 },
   bodyText: { flex: 1 },
+  scrolled: { gap: 8 },
   adView: { height: 55, borderRadius: 6, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
   adViewText: { color: theme.colors.white, fontSize: theme.type.medium, fontWeight: 'bold' },
 });

@@ -9,6 +9,7 @@ import { fakePlatform, fakePush } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
 import { leftToRight } from '@/utilities/date_time_helper';
+import { flushPromises } from '@/test_support/settle';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -67,6 +68,19 @@ describe('the notifications list', () => {
     await openList();
     expect(screen.getByText('!لا يوجد اشعارات الان')).toBeTruthy();
     expect(screen.queryByTestId('clear-notifications')).toBeNull();
+  });
+
+  it('a title of a thousand letters takes two lines of its card at most, and scrolls whole in the details', async () => {
+    const title = 'إعلان '.repeat(200);
+    sample.fault({ path: paths.list, body: envelope([{ id: 7, title, body: 'نص', sent_at: '2026-12-19T10:24:31.000Z', is_seen: false }]) });
+    await openList();
+    const shown = within(screen.getByTestId('notification-7')).getByText(title);
+    expect(shown.props).toMatchObject({ numberOfLines: 2 });
+    expect(shown.props.ellipsizeMode ?? 'tail').toBe('tail');
+    fireEvent.press(screen.getByTestId('notification-7'));
+    const text = within(await screen.findByTestId('notification-details-text'));
+    expect(text.getByText(title).props.numberOfLines).toBeUndefined();
+    expect(text.getByText('نص')).toBeTruthy();
   });
 
   it('offline, shows the not-found block and asks for no list', async () => {
@@ -153,14 +167,19 @@ describe('opening a notification', () => {
     expect(screen.queryByTestId('notification-ad-view')).toBeNull();
   });
 
-  it('a second tap while the first one runs does nothing', async () => {
-    const held = sample.hold({ path: paths.check });
+  it.each([
+    ['the status check', paths.check],
+    ['the marking', paths.seen],
+  ])('shows the loading indicator over the list until %s has answered, and a second tap meanwhile does nothing', async (_case, path) => {
+    const held = sample.hold({ path });
     await openList();
     fireEvent.press(screen.getByTestId('notification-17'));
     await act(() => held.arrived);
+    expect(within(screen.getByTestId('notification-opening')).getByRole('progressbar')).toBeVisible();
     fireEvent.press(screen.getByTestId('notification-18'));
     held.release();
     await screen.findByTestId('notification-details');
+    expect(screen.queryByTestId('notification-opening')).toBeNull();
     expect(bodiesTo(paths.check)).toEqual([{ requestNumber: '2025' }]);
     expect(bodiesTo(paths.seen)).toEqual([{ notificationId: 17 }]);
   });
@@ -196,7 +215,7 @@ describe.each([
       expect(navigatorKey.getCurrentRoute()).toMatchObject(destination);
       expect(screen.getByTestId('tab-bar')).toBeVisible();
     } else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await act(flushPromises);
       expect(navigatorKey.getCurrentRoute()?.name).toBe('NotificationDetailsPage');
     }
   });

@@ -1,9 +1,8 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NotificationsData } from '@/data_access_layer/model/get_notifications_response';
-import { drawNotFound } from '@/GUI/common/blocks';
 import { Icon } from '@/GUI/common/icons';
 import { SafeTop } from '@/GUI/common/safe_area';
 import { useListRefresh } from '@/GUI/common/list_refresh';
@@ -11,11 +10,12 @@ import { SwipeRow } from '@/GUI/common/swipe_row';
 import { notificationCardStyles, SentAt } from '@/GUI/Home/notification_card';
 import { useShell } from '@/GUI/Home/shell_context';
 import type { TabStackScreenProps } from '@/GUI/navigation';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
-import { NotificationProvider } from '@/provider/notification_provider';
+import { NotificationProvider, type NotificationPages } from '@/provider/notification_provider';
 
 type Navigation = TabStackScreenProps<'TabRoot'>['navigation'];
 
@@ -30,69 +30,19 @@ export default function NotificationPage({ navigation }: TabStackScreenProps<'Ta
   useEffect(() => provider.fetchGetNotifications(), [provider]);
   const shell = useShell();
   const refresh = useListRefresh(() => provider.onRefresh());
-  // One action at a time: a second tap while one's requests run does nothing. It is never
-  // cleared: every action ends with this screen replaced by a fresh shell's.
-  const busy = useRef(false);
-
-  const act = useCallback(
-    async (action: () => Promise<unknown>) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        await action();
-      } finally {
-        // Rebuilt whatever came back: the badge must show the server's count.
-        shell.reopen(notificationsTab);
-      }
-    },
-    [shell],
-  );
-
-  const open = useCallback(
-    (entry: NotificationsData) =>
-      void act(async () => {
-        // Without an ad request there is no status to ask for.
-        if (entry.requestNumber !== undefined) await provider.fetchCheckOfferStatus(String(entry.requestNumber));
-        if (entry.id !== undefined) await provider.fetchMarkNotificationSeen(entry.id);
+  const pages = useMemo<NotificationPages>(
+    () => ({
+      showDetails: (params) => {
         const closed = untilFocusedAgain(navigation);
-        navigation.push('NotificationDetailsPage', {
-          title: entry.title,
-          body: entry.body,
-          sent_at: entry.sent_at,
-          status: entry.status,
-          requestNumber: entry.requestNumber,
-          packageID: entry.packageID,
-          offerStatus: entry.requestNumber === undefined ? undefined : provider.offerStatus,
-        });
-        await closed;
-      }),
-    [act, navigation, provider],
+        navigation.push('NotificationDetailsPage', params);
+        return closed;
+      },
+      reopenShell: () => shell.reopen(notificationsTab),
+    }),
+    [navigation, shell],
   );
-
-  const remove = useCallback((ids: number[]) => void act(() => provider.fetchDeleteNotifications(ids)), [act, provider]);
-
-  let body;
-  if (provider.isLoading) {
-    body = <View style={styles.centre}>{loading}</View>;
-  } else if (provider.notificationsData.length > 0) {
-    body = (
-      <FlatList
-        data={provider.notificationsData}
-        keyExtractor={(entry, index) => (entry.id === undefined ? `at-${index}` : String(entry.id))}
-        ListHeaderComponent={
-          <Pressable onPress={() => remove(provider.notificationsIdList)} accessibilityRole="button" testID="clear-notifications">
-            <Text style={styles.clearAll}>{tr('clearNotifications')}</Text>
-          </Pressable>
-        }
-        renderItem={({ item }) => <NotificationRow entry={item} onOpen={open} onDelete={remove} />}
-        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-        contentContainerStyle={styles.list}
-        testID="notifications-list"
-      />
-    );
-  } else {
-    body = <View style={styles.notFound}>{drawNotFound({ message: tr('noNotificationsNow') })}</View>;
-  }
+  const open = useCallback((entry: NotificationsData) => void provider.openNotification(entry, pages), [pages, provider]);
+  const remove = useCallback((ids: number[]) => void provider.deleteNotifications(ids, pages), [pages, provider]);
 
   return (
     <View style={styles.screen} testID="notification-page">
@@ -104,7 +54,35 @@ export default function NotificationPage({ navigation }: TabStackScreenProps<'Ta
         </View>
       </SafeTop>
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-        {body}
+        {/* No error block on this tab: a list that could not be had shows as an empty one. */}
+        <LoadFrame
+          load={{ isLoading: provider.isLoading, isError: false }}
+          onRetry={() => provider.onRefresh()}
+          isEmpty={provider.notificationsData.length === 0}
+          emptyMessage={tr('noNotificationsNow')}
+        >
+          {() => (
+            <FlatList
+              data={provider.notificationsData}
+              keyExtractor={(entry, index) => (entry.id === undefined ? `at-${index}` : String(entry.id))}
+              ListHeaderComponent={
+                <Pressable onPress={() => remove(provider.notificationsIdList)} accessibilityRole="button" testID="clear-notifications">
+                  <Text style={styles.clearAll}>{tr('clearNotifications')}</Text>
+                </Pressable>
+              }
+              renderItem={({ item }) => <NotificationRow entry={item} onOpen={open} onDelete={remove} />}
+              refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+              contentContainerStyle={styles.list}
+              testID="notifications-list"
+            />
+          )}
+        </LoadFrame>
+        {provider.isOpening ? (
+          // Over the list, which stays as it was, and takes the taps meant for it.
+          <View style={styles.opening} testID="notification-opening">
+            {loading}
+          </View>
+        ) : null}
       </SafeAreaView>
     </View>
   );
@@ -140,7 +118,7 @@ const NotificationRow = memo(function NotificationRow({
     >
       <View style={[styles.strip, { backgroundColor: isUnseen ? theme.colors.inactive : theme.colors.primary }]} testID={isUnseen ? 'strip-unseen' : 'strip-seen'} />
       <View style={styles.content}>
-        <Text style={notificationCardStyles.title} numberOfLines={1}>
+        <Text style={notificationCardStyles.title} numberOfLines={2}>
           {entry.title}
         </Text>
         <SentAt sentAt={entry.sent_at} />
@@ -175,9 +153,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.notificationsBackground },
   bar: { height: 50, justifyContent: 'center', backgroundColor: 'transparent' },
   barTitle: { color: theme.colors.black, fontSize: theme.type.headline, fontWeight: 'bold', textAlign: 'center' },
-  centre: { flex: 1, justifyContent: 'center' },
-  notFound: { flex: 1, alignItems: 'center' },
   list: { paddingBottom: 16 },
+  opening: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', backgroundColor: 'rgba(244,242,241,0.7)' },
   clearAll: { color: theme.colors.primary, fontSize: theme.type.medium, fontWeight: '800', textAlign: 'right', paddingHorizontal: 16, paddingVertical: 8 },
   rowGap: { marginVertical: 6 },
   card: { flexDirection: 'row-reverse' },

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { MarkNotificationSeenRepository } from '@/data_access_layer/repository/mark_notification_seen_repository';
 import { preferences } from '@/platform/preferences';
 import { PushMessages } from '@/provider/push_messages';
 import { withSampleMember } from '@/test_support/member_session';
 import { backButton, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { flushPromises } from '@/test_support/settle';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -68,9 +70,11 @@ describe('the message dialog', () => {
 
   it('a message whose id is no whole number closes without marking anything', async () => {
     const { dialog, navigatorKey } = await showMessage({ notificationID: 'x17' });
+    const marks = jest.spyOn(MarkNotificationSeenRepository.prototype, 'markNotificationSeen');
     fireEvent.press(dialog.getByTestId('push-delete'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(flushPromises);
+    expect(marks).not.toHaveBeenCalled();
     expect(seenBodies()).toEqual([]);
   });
 

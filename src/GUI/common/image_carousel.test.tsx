@@ -33,17 +33,18 @@ describe('the image carousel', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+  // The carousel's clock is the fake one: its time moves only when a case moves it.
+  const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
   const turns = () => offsets;
 
   it('turns every three seconds, the last page followed by the first', async () => {
     showCarousel(['a', 'b', 'c']);
-    await wait(2_999);
+    await advance(2_999);
     expect(turns()).toEqual([]);
-    await wait(1);
+    await advance(1);
     expect(turns()).toEqual([300]);
-    await wait(3_000);
-    await wait(3_000);
+    await advance(3_000);
+    await advance(3_000);
     expect(turns()).toEqual([300, 600, 0]);
   });
 
@@ -52,32 +53,32 @@ describe('the image carousel', () => {
     const list = screen.getByTestId('carousel');
     const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 900, height: 160 }, layoutMeasurement: { width: 300, height: 160 } } });
     fireEvent(list, 'scrollBeginDrag', at(0));
-    await wait(9_000);
+    await advance(9_000);
     expect(turns()).toEqual([]);
     fireEvent(list, 'scrollEndDrag', at(600));
     fireEvent(list, 'momentumScrollEnd', at(600));
-    await wait(3_000);
+    await advance(3_000);
     expect(turns().at(-1)).toBe(0);
   });
 
   it('stops while another screen covers it, and leaves no timer when it goes', async () => {
     const navigation = showCarousel(['a', 'b']);
     await act(() => navigation.navigate('Other'));
-    await wait(9_000);
+    await advance(9_000);
     expect(turns()).toEqual([]);
     await act(() => navigation.goBack());
-    await wait(3_000);
+    await advance(3_000);
     expect(turns()).toEqual([300]);
 
     screen.unmount();
     // What the navigator schedules as it goes ends at once; a turning timer would still be due.
-    await wait(carouselIntervalMs);
+    await advance(carouselIntervalMs);
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([[[]], [['only']]])('with %j stays where it is', async (pages) => {
     showCarousel(pages);
-    await wait(9_000);
+    await advance(9_000);
     expect(turns()).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import type { TabStackParamList } from '@/GUI/navigation';
 import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
 import { leftToRight } from '@/utilities/date_time_helper';
+import { flushPromises } from '@/test_support/settle';
 
 const sample = startSampleServer();
 
@@ -72,6 +73,13 @@ describe('the news card', () => {
     expect(card.queryByText('Event') !== null).toBe(hasRibbon);
   });
 
+  it('clamps a title of a thousand letters to two lines, with an ellipsis', async () => {
+    const title = 'افتتاح '.repeat(150);
+    showCard(() => drawItemDesign(undefined, item({ title }), undefined));
+    const shown = within(await screen.findByTestId('news-card')).getByText(title);
+    expect(shown.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+  });
+
   it("opens the details on the tab's own stack", async () => {
     const news = item({});
     const { rootRoutes, tabRoutes } = showCard(() => drawItemDesign(undefined, news, undefined));
@@ -129,14 +137,12 @@ describe('sharing a news card', () => {
     expect(tabRoutes().map((route) => route.name)).toEqual(['TabRoot']);
   });
 
-  it('shows nothing when the capture fails, and the card stays', async () => {
+  it('shows the failure as a toast when the capture fails, shares nothing, and the card stays', async () => {
     fakePlatform.failing = true;
     showCard(() => drawItemDesign(undefined, item({}), undefined));
     fireEvent.press(await screen.findByTestId('news-share'));
-    await waitFor(() => expect(platformCalls()).toEqual([{ kind: 'capture', target: '' }]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(platformCalls()).toHaveLength(1);
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(await screen.findByText('error: Error: platform refused')).toBeTruthy();
+    expect(platformCalls()).toEqual([{ kind: 'capture', target: '' }]);
     expect(screen.getByTestId('news-card')).toBeVisible();
   });
 });
@@ -171,7 +177,7 @@ describe('the offer card', () => {
   it('without a link, its picture does nothing and the rest of the card opens the details', async () => {
     const { tabRoutes } = showCard(() => drawOfferItemDesign(undefined, offer({ url: undefined })));
     fireEvent.press(await screen.findByTestId('offer-picture'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(flushPromises);
     expect(platformCalls()).toEqual([]);
     expect(tabRoutes().map((route) => route.name)).toEqual(['TabRoot']);
 

@@ -22,35 +22,35 @@ export type CaptureController = RefObject<View | null>;
 
 /**
  * Captures the controller's view as a PNG named by the local time and opens the share sheet
- * for it. Completes once the capture has started; what fails after that is not shown.
+ * for it. Completes once the capture has started; a failure, then or later, shows "error: "
+ * and the failure's text.
  */
 export async function shareImageByController(controller: CaptureController, title: string): Promise<void> {
   let path: string;
   try {
     path = `${await appFiles.folder()}/${format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png`;
-  } catch {
+  } catch (error) {
+    showShareFailure(error);
     return;
   }
   void (async () => {
     const png = await viewShot.capturePng(controller);
     const file = await appFiles.writePng(path, png);
     await shareSheet.shareFile(file, title);
-  })().catch(() => {});
+  })().catch(showShareFailure);
+}
+
+function showShareFailure(error: unknown): void {
+  MainProvider.displayToast(undefined, `error: ${String(error)}`);
 }
 
 /**
- * The capture area's controller and the share action for it: a failure as the share starts
- * shows "error: " and the failure's text.
+ * The capture area's controller and the share action for it: a failure of the capture or the
+ * share shows "error: " and the failure's text.
  */
 export function useShareCapture(title: string | undefined): { controller: CaptureController; share: () => void } {
   const controller = useRef<View>(null);
-  const share = () => {
-    try {
-      void shareImageByController(controller, title ?? '');
-    } catch (error) {
-      MainProvider.displayToast(undefined, `error: ${String(error)}`);
-    }
-  };
+  const share = () => void shareImageByController(controller, title ?? '');
   return { controller, share };
 }
 
@@ -77,7 +77,9 @@ function NewsCard({ item, link }: { item: NewsData; link: string | undefined | n
     <View ref={controller} collapsable={false} style={styles.capture}>
       <Pressable style={[styles.card, styles.newsCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="news-card">
         <View style={styles.texts}>
-          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {item.title}
+          </Text>
           <View style={styles.gap12} />
           <NewChipAndShare onShare={share} />
         </View>
