@@ -1,6 +1,6 @@
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
-import { logoutRoad } from '@/GUI/Profile/logout_road';
+import { session } from '@/provider/session';
 import { tr } from '@/i18n';
 
 /** After a successful profile update the member must log in again; cannot be dismissed. */
@@ -11,7 +11,7 @@ export default function ForceLogoutProviderDemo() {
       title={tr('reLogin')}
       body={tr('profileUpdatedLoginAgain')}
       bodySize={17}
-      buttons={[{ label: tr('login'), onPress: () => void logoutRoad().catch(() => {}), testID: 'force-logout-login' }]}
+      buttons={[{ label: tr('login'), onPress: () => void session.logout().catch(() => {}), testID: 'force-logout-login' }]}
       testID="force-logout-dialog"
     />
   );

@@ -1,7 +1,7 @@
 import { closeDialog } from '@/GUI/navigation';
 import { useRootNavigation } from '@/GUI/navigation_hooks';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
-import { logoutRoad } from '@/GUI/Profile/logout_road';
+import { session } from '@/provider/session';
 import { tr } from '@/i18n';
 
 /** The logout confirmation; back and a tap outside close it. */
@@ -14,7 +14,7 @@ export default function LogoutProviderDemo() {
       bodySize={18}
       buttons={[
         { label: tr('cancel'), onPress: () => closeDialog(navigation), testID: 'logout-cancel' },
-        { label: tr('confirm'), onPress: () => void logoutRoad().catch(() => {}), testID: 'logout-confirm' },
+        { label: tr('confirm'), onPress: () => void session.logout().catch(() => {}), testID: 'logout-confirm' },
       ]}
       onOutsideTap={() => closeDialog(navigation)}
       testID="logout-dialog"
