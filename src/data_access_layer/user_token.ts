@@ -41,6 +41,11 @@ export async function storeMemberSession(token: string, data: Record<MemberDataK
   ]);
 }
 
+/** One of the member's data as the login stored it. */
+export function readMemberData(key: MemberDataKey): Promise<string | undefined> {
+  return preferences.getString(key);
+}
+
 /** Removes the member's data; the token is left to the caller, whose last request may still need it. */
 export async function removeMemberData(): Promise<void> {
   await Promise.all(memberDataKeys.map((key) => preferences.remove(key)));

@@ -37,6 +37,24 @@ describe('MainProvider', () => {
     expect(dispatch).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the dialog of a 401 that came before the navigator was ready once it is', async () => {
+    await preferences.setString(SharedPrefConstants.userState, 'loggedIn');
+    const isReady = jest.spyOn(MainProvider.navigatorKey, 'isReady').mockReturnValue(false);
+    const dispatch = jest.spyOn(MainProvider.navigatorKey, 'dispatch').mockImplementation(() => {});
+    let onState: () => void = () => {};
+    jest.spyOn(MainProvider.navigatorKey, 'addListener').mockImplementation((_event, listener) => {
+      onState = listener as () => void;
+      return () => {};
+    });
+    await MainProvider.checkStatusCode(undefined, 401, 'm');
+    await flushPromises();
+    expect(dispatch).not.toHaveBeenCalled();
+    isReady.mockReturnValue(true);
+    onState();
+    await flushPromises();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
   it('never throws out of the feedback, even when the probe fails', async () => {
     jest.mocked(hasMobileOrWifi).mockRejectedValueOnce(new Error('no probe'));
     await expect(MainProvider.checkStatusCode(undefined, 401, 'm')).resolves.toBeUndefined();

@@ -99,12 +99,25 @@ async function reLogin(context: AppContext): Promise<void> {
     return;
   }
   // The stored value, read now: the member may have logged in since.
-  const userState = await readLoginState();
+  if ((await readLoginState()) !== 'loggedIn') return;
   const navigator = MainProvider.navigatorKey;
-  if (userState === 'loggedIn' && navigator.isReady()) {
-    // One dialog per 401 answer, stacked; the first confirmation clears them all.
-    navigator.dispatch(StackActions.push('StatusErrorProviderDemo'));
-  }
+  // A 401 that comes before the navigator is ready (the start advertisement's request can) waits
+  // for it, rather than being dropped: the dialog shows on that screen as on every other.
+  await whenReady(navigator);
+  // One dialog per 401 answer, stacked; the first confirmation clears them all.
+  navigator.dispatch(StackActions.push('StatusErrorProviderDemo'));
+}
+
+/** Resolves once the navigator can take actions: at once, or at its first change of state after that. */
+function whenReady(navigator: NavigatorKey): Promise<void> {
+  if (navigator.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = navigator.addListener('state', () => {
+      if (!navigator.isReady()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 const MainProviderContext = createContext<(() => MainProvider) | null>(null);
