@@ -114,7 +114,7 @@ describe('the start advertisement with ads', () => {
     fireEvent.press(screen.getByTestId('ad-screen-close'));
     fireEvent.press(screen.getByTestId('ad-screen-close'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeGuest']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => flushPromises());
     expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeGuest']);
 
     act(() => navigatorKey.goBack());
