@@ -92,14 +92,10 @@ export class LoginDataProvider extends ChangeNotifier {
   );
 
   /** A login or a guest entry: one at a time, so a second tap cannot open a second advertisement. */
-  readonly entry: Action<[LoginState], void>;
+  readonly entry = new Action(this, (state: LoginState) => this.enter(state));
 
   constructor(readonly context: AccountScreenContext) {
     super();
-    this.entry = new Action(this, (state: LoginState) => this.enter(state), {
-      offline: 'refuses',
-      onOffline: () => MainProvider.displayToast(this.context, tr('checkYourInternet')),
-    });
   }
 
   /** Set from the tap on the reset's send until its answer; the button is grey and ignores taps meanwhile. */
@@ -161,6 +157,11 @@ export class LoginDataProvider extends ChangeNotifier {
 
   /** An accepted login (or any guest) stores the login state, then the start advertisement opens. */
   private async enter(state: LoginState): Promise<void> {
+    // A probe that fails counts as no connection, and is told like one.
+    if (!(await MainProvider.connectNetWork().catch(() => false))) {
+      MainProvider.displayToast(this.context, tr('checkYourInternet'));
+      return;
+    }
     if (state === 'loggedIn' && (await this.fetchLogIn(this.loginNoController.text, this.loginPasswordController.text)) !== true) return;
     await session.enter(state);
     this.context.push('AdScreen');
