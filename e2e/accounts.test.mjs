@@ -123,9 +123,11 @@ test("a registration the server refuses shows the server's message every time", 
     await page.getByTestId('sign-up-terms').click();
     const refusal = 'رقم القيد مسجل من قبل';
     for (let attempt = 1; attempt <= 2; attempt += 1) {
-      await page.getByTestId('sign-up-register').click();
+      // Two quick taps each time: one registration goes out.
+      await page.getByTestId('sign-up-register').dblclick();
       await eventually(() => requestsTo(requests, 'api/Auth/Register'), (sent) => sent.length === attempt);
       await page.waitForFunction(isOnScreen, refusal, { timeout: slowMs });
+      assert.equal((await requestsTo(requests, 'api/Auth/Register')).length, attempt);
       if (attempt === 1) await expectAccessible(page, 'the refused registration');
       // Told by the server's message alone, never by an error toast.
       for (const errorText of ['حدث خطأ ما، حاول مرة أخرى', 'حدث خطأ في الخادم، حاول مرة أخرى لاحقاً']) {

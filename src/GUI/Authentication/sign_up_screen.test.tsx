@@ -107,6 +107,19 @@ describe('registration step 2', () => {
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login']));
   });
 
+  it('sends one registration for two quick taps, the second before the connection check has answered', async () => {
+    await openStepTwo({ isNotRequired: true });
+    type('sign-up-register-no', '12345');
+    fireEvent.press(screen.getByTestId('sign-up-terms'));
+    const held = sample.hold({ path: registerPath, status: 200, body: '{"status":false,"message":"رقم القيد مسجل من قبل"}' });
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+    await act(() => held.arrived);
+    held.release();
+    expect(await screen.findByText('رقم القيد مسجل من قبل')).toBeTruthy();
+    expect(registrations()).toHaveLength(1);
+  });
+
   const incomplete = { status: 400, body: '{"status":false,"message":"بيانات التسجيل غير مكتملة"}' };
   it.each([
     // case, personal data not required, answer, toast shown, feedback given
