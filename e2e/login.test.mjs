@@ -66,7 +66,7 @@ test('the sample member logs in, sees the start advertisement turn, and closes i
 });
 
 test("a wrong password keeps the login screen, and the server's answer decides what shows", async () => {
-  const { page, errors, requests, fault, close } = await openApp();
+  const { page, errors, fault, close } = await openApp();
   try {
     // The sample server refuses with status 200 and false: its message shows.
     await typeLogin(page, sampleMember.registerNo, 'wrong');
