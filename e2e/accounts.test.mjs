@@ -3,7 +3,31 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { root } from './browser.mjs';
-import { expectAccessible, openApp, slowMs } from './harness.mjs';
+import { eventually, expectAccessible, openApp, slowMs } from './harness.mjs';
+
+/** Whether a text is drawn inside the window (a toast that has slid away is drawn below it). */
+function isOnScreen(text) {
+  return [...document.querySelectorAll('div')].some((element) => {
+    if (element.textContent !== text || element.children.length > 0) return false;
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+  });
+}
+
+/** From the login screen, registration step 1 filled in as a new member would. */
+async function fillPersonalStep(page) {
+  await page.getByTestId('login-register').click({ timeout: slowMs });
+  await page.getByTestId('sign-up-username').fill('monaHassan');
+  await page.getByTestId('sign-up-email').fill('mona.new@example.org');
+  await page.getByTestId('sign-up-confirm-email').fill('mona.new@example.org');
+  // Digits as an Arabic (and a Persian) keyboard types them: read and sent as 0-9.
+  await page.getByTestId('sign-up-birth-date').fill('٢١-٠٩-١٩٩٠');
+  assert.equal(await page.getByTestId('sign-up-birth-date').inputValue(), '21-09-1990');
+  await page.getByTestId('sign-up-phone').fill('٠١١١٢٢٢٣٣٤٤');
+  assert.equal(await page.getByTestId('sign-up-phone').inputValue(), '01112223344');
+  await page.getByTestId('sign-up-password').fill('Mona@2027x');
+  await page.getByTestId('sign-up-confirm-password').fill('Mona@2027x');
+}
 
 /** The page's requests to one path, preflights left out. */
 async function requestsTo(requests, requestPath) {
@@ -11,7 +35,7 @@ async function requestsTo(requests, requestPath) {
 }
 
 test("a forgotten password is mailed to the sample member's address; continue leaves the login screen alone", async () => {
-  const { page, errors, requests, close } = await openApp();
+  const { page, errors, requests, fault, release, close } = await openApp();
   try {
     await page.getByTestId('login-forgot').click({ timeout: slowMs });
     await page.getByTestId('forget-password-email').fill('ahmed.elsayed@example');
@@ -19,11 +43,17 @@ test("a forgotten password is mailed to the sample member's address; continue le
     await page.getByTestId('forget-password-email').fill('ahmed.elsayed@example.org');
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/forget-password.png') });
     await expectAccessible(page, 'the password reset');
+    // Two quick taps before the first answer: one request.
+    await fault({ path: 'api/Auth/forget-password', hold: 'mail', times: 1 });
     await page.getByTestId('forget-password-send').click();
+    await page.getByTestId('forget-password-send').click();
+    await eventually(() => requestsTo(requests, 'api/Auth/forget-password'), (sent) => sent.length > 0);
+    await page.getByTestId('forget-password-send').click();
+    await release('mail');
 
     await page.getByTestId('check-forget-password').waitFor();
-    const [mail] = await requestsTo(requests, 'api/Auth/forget-password');
-    assert.equal(mail.body, '{"email":"ahmed.elsayed@example.org"}');
+    const mails = await requestsTo(requests, 'api/Auth/forget-password');
+    assert.deepEqual(mails.map((mail) => mail.body), ['{"email":"ahmed.elsayed@example.org"}']);
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/check-forget-password.png') });
     await expectAccessible(page, 'the check-your-mail page');
 
@@ -42,17 +72,7 @@ test("a forgotten password is mailed to the sample member's address; continue le
 test('a new member registers in two steps, reaches the success panel and goes back to the login', async () => {
   const { page, errors, requests, close } = await openApp();
   try {
-    await page.getByTestId('login-register').click({ timeout: slowMs });
-    await page.getByTestId('sign-up-username').fill('monaHassan');
-    await page.getByTestId('sign-up-email').fill('mona.new@example.org');
-    await page.getByTestId('sign-up-confirm-email').fill('mona.new@example.org');
-    // Digits as an Arabic (and a Persian) keyboard types them: read and sent as 0-9.
-    await page.getByTestId('sign-up-birth-date').fill('٢١-٠٩-١٩٩٠');
-    assert.equal(await page.getByTestId('sign-up-birth-date').inputValue(), '21-09-1990');
-    await page.getByTestId('sign-up-phone').fill('٠١١١٢٢٢٣٣٤٤');
-    assert.equal(await page.getByTestId('sign-up-phone').inputValue(), '01112223344');
-    await page.getByTestId('sign-up-password').fill('Mona@2027x');
-    await page.getByTestId('sign-up-confirm-password').fill('Mona@2027x');
+    await fillPersonalStep(page);
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/sign-up-personal.png') });
     await expectAccessible(page, 'registration step 1');
     await page.getByTestId('sign-up-continue').click();
@@ -68,6 +88,8 @@ test('a new member registers in two steps, reaches the success panel and goes ba
     await page.getByTestId('sign-up-register').click();
 
     await page.getByTestId('sign-up-done').waitFor();
+    // The server's own word goes with the panel: it asks for the activation from the e-mail.
+    await page.getByText('تم التسجيل بنجاح، يرجى تفعيل الحساب من الرابط المرسل إلى بريدك الإلكتروني').waitFor();
     const [registration] = await requestsTo(requests, 'api/Auth/Register');
     assert.deepEqual(JSON.parse(registration.body), {
       username: 'monaHassan',
@@ -86,6 +108,39 @@ test('a new member registers in two steps, reaches the success panel and goes ba
     await page.getByTestId('login').waitFor();
     assert.equal(await page.getByTestId('sign-up-done').count(), 0);
     assert.equal(await page.getByTestId('personal-sign-up').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test("a registration the server refuses shows the server's message every time", async () => {
+  const { page, errors, requests, close } = await openApp();
+  try {
+    await fillPersonalStep(page);
+    await page.getByTestId('sign-up-continue').click();
+    // The sample member's own register number: already registered.
+    await page.getByTestId('sign-up-register-no').fill('12345');
+    await page.getByTestId('sign-up-national-id').fill('29009211201567');
+    await page.getByTestId('sign-up-register-date').fill('01-03-2015');
+    await page.getByTestId('sign-up-license-no').fill('80911');
+    await page.getByTestId('sign-up-terms').click();
+    const refusal = 'رقم القيد مسجل من قبل';
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      // Two quick taps each time: one registration goes out.
+      await page.getByTestId('sign-up-register').dblclick();
+      await eventually(() => requestsTo(requests, 'api/Auth/Register'), (sent) => sent.length === attempt);
+      await page.waitForFunction(isOnScreen, refusal, { timeout: slowMs });
+      assert.equal((await requestsTo(requests, 'api/Auth/Register')).length, attempt);
+      if (attempt === 1) await expectAccessible(page, 'the refused registration');
+      // Told by the server's message alone, never by an error toast.
+      for (const errorText of ['حدث خطأ ما، حاول مرة أخرى', 'حدث خطأ في الخادم، حاول مرة أخرى لاحقاً']) {
+        assert.equal(await page.getByText(errorText).count(), 0);
+      }
+      // The toast slides away before the next attempt, so the next one must show it anew.
+      assert.equal(await eventually(() => page.evaluate(isOnScreen, refusal), (shown) => !shown), false);
+    }
+    assert.equal(await page.getByTestId('sign-up-done').count(), 0);
     assert.deepEqual(errors, []);
   } finally {
     await close();

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
 
-import { eventually, expectAccessible, openApp, sampleMember, slowMs } from './harness.mjs';
+import { root } from './browser.mjs';
+import { eventually, expectAccessible, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
 
 const signIn = 'api/Auth/SignIn';
 const versionCheck = 'api/Version/get-version-status';
@@ -36,6 +38,12 @@ test('the sample member logs in, sees the start advertisement turn, and closes i
     assert.equal(await page.evaluate(() => localStorage.getItem('userToken')), sampleMember.token);
 
     assert.equal(await page.evaluate(shownAd), 'elections-full.png');
+    // The picture is drawn whole: under the close row, its lowest edge on the screen.
+    const lowestEdge = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('[data-testid^="image-network:"]')].map((element) => element.getBoundingClientRect().bottom)),
+    );
+    assert.ok(lowestEdge <= (await page.evaluate(() => window.innerHeight)) + 0.5, `the picture ends at ${lowestEdge}`);
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/start-ad.png') });
     await expectAccessible(page, 'the start advertisement');
     // Three seconds on, the second ad fills the screen.
     assert.equal(await eventually(() => page.evaluate(shownAd), (name) => name === 'conference-full.png', 8_000), 'conference-full.png');
@@ -58,15 +66,19 @@ test('the sample member logs in, sees the start advertisement turn, and closes i
 });
 
 test("a wrong password keeps the login screen, and the server's answer decides what shows", async () => {
-  const { page, errors, requests, fault, close } = await openApp();
+  const { page, errors, fault, close } = await openApp();
   try {
-    // The sample server refuses with status 200 and false: nothing is shown.
+    // The sample server refuses with status 200 and false: its message shows.
     await typeLogin(page, sampleMember.registerNo, 'wrong');
-    await eventually(() => calls(requests), (sent) => sent.some((request) => request.path === signIn));
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('toast').count(), 0);
+    await page.getByText('رقم القيد أو كلمة المرور غير صحيحة').waitFor();
     assert.ok(await page.getByTestId('login').isVisible());
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
+
+    // A refusal without a message shows the app's own text.
+    await fault({ path: signIn, status: 200, body: '{"status":false}', times: 1 });
+    await page.getByTestId('login-submit').click();
+    await page.getByText('رقم القيد أو كلمة المرور غير صحيحين').waitFor();
+    await expectAccessible(page, 'the refused login');
 
     // A refusal with status 400 shows the server's message.
     await fault({ path: signIn, status: 400, body: '{"status":false,"message":"تم إيقاف الحساب مؤقتاً"}', times: 1 });
@@ -74,6 +86,20 @@ test("a wrong password keeps the login screen, and the server's answer decides w
     await page.getByText('تم إيقاف الحساب مؤقتاً').waitFor();
     assert.ok(await page.getByTestId('login').isVisible());
     assert.equal(await page.getByTestId('login-password').inputValue(), 'wrong');
+    assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a 401 answer to the start advertisement of a member already logged in opens the re-login dialog', async () => {
+  const { page, errors, close } = await openAsMember({ faults: [{ path: 'api/Ads/get-ads', status: 401, body: '{"status":false,"message":"انتهت الجلسة"}' }] });
+  try {
+    await page.getByTestId('status-error-dialog').waitFor({ timeout: slowMs });
+    await expectAccessible(page, 'the re-login dialog over the start advertisement');
+    await page.getByTestId('status-error-login').click();
+    await page.getByTestId('login').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
     assert.deepEqual(errors, []);
   } finally {

@@ -7,6 +7,8 @@ import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, openAsMembe
 
 const uploadPath = 'api/User/update-profile-image';
 const countPath = 'api/Notifications/get-unseen-number';
+/** Every key a login leaves in the store. */
+const sessionKeys = ['userState', 'userToken', 'userID', 'username', 'userprofileImage', 'registerEmail', 'registerPhone', 'registerAddress', 'syndicateNumber', 'registerNo', 'userBirthdate'];
 const newPhoto = path.join(root, 'sample-server/files/images/board/member-2.png');
 
 /** The page's requests to one path, preflights left out. */
@@ -17,10 +19,10 @@ async function requestsTo(requests, requestPath) {
 async function openProfileTab(page) {
   await closeStartAd(page);
   await page.getByTestId('tab-ProfileTab').click({ timeout: slowMs });
-  await page.getByText('د/ د. أحمد محمود السيد').waitFor();
+  await page.getByText('د. أحمد محمود السيد').waitFor();
 }
 
-test('a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap puts a fresh shell in the old one\'s place', async () => {
+test('a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap puts a fresh shell at that tab in the old one\'s place', async () => {
   // Held until the saving dialog has been seen; the upload itself goes to the sample server.
   const { page, errors, requests, release, close } = await openAsMember({
     storage: { userBirthdate: '1985-04-12T00:00:00' },
@@ -36,6 +38,12 @@ test('a new photo from the file chooser is saved under the saving dialog, shows 
     assert.ok(day < year, `birth date drawn at ${[day, year]}`);
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/profile-tab.png') });
     await expectAccessible(page, 'the profile tab');
+    // The fax row is drawn whole, above the address card, not under it.
+    const fax = await page.getByTestId('profile-contact-3103').boundingBox();
+    const address = await page.getByTestId('profile-address').boundingBox();
+    assert.ok(fax.y + fax.height <= address.y, `the fax row ends at ${fax.y + fax.height}, the address card starts at ${address.y}`);
+    const faxIcon = await page.getByTestId('profile-contact-3103').locator('svg, img').first().boundingBox();
+    assert.ok(faxIcon.y >= fax.y && faxIcon.y + faxIcon.height <= fax.y + fax.height, 'the fax icon lies inside its row');
 
     await page.getByTestId('profile-edit-photo').click();
     await page.getByTestId('photo-source-dialog').waitFor();
@@ -57,10 +65,11 @@ test('a new photo from the file chooser is saved under the saving dialog, shows 
     assert.ok(upload.headers.some(([name, value]) => name.toLowerCase() === 'authorization' && value === 'sample-token-1024-7f3a9c'));
 
     const countsBefore = (await requestsTo(requests, countPath)).length;
-    await page.getByTestId('tab-SettingsTab').click();
-    // A fresh shell in place of the first one, on the home tab: it asks for its own unseen count.
-    // The selected tab alone shows its title.
-    await page.getByTestId('tab-bar').getByText('الرئيسية').waitFor();
+    await page.getByTestId('tab-NotificationTab').click();
+    // A fresh shell in place of the first one, at the tab tapped: the first tap counts, and the
+    // new shell asks for its own unseen count. The selected tab alone shows its title.
+    await page.getByTestId('tab-bar').getByText('الإشعارات').waitFor();
+    assert.equal(await page.getByTestId('tab-bar').getByText('الرئيسية').count(), 0);
     assert.equal(await page.getByTestId('tab-bar').count(), 1);
     const counts = await eventually(() => requestsTo(requests, countPath), (found) => found.length > countsBefore);
     assert.ok(counts.length > countsBefore);
@@ -97,7 +106,8 @@ test('a phone number change alone is confirmed and leads through the forced re-l
     await page.getByTestId('force-logout-login').click();
     await page.getByTestId('login').waitFor();
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
-    assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
+    // Nothing of the member stays in the page's storage once the token's deletion has been answered.
+    await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) === null), sessionKeys, { timeout: slowMs });
     assert.deepEqual(errors, []);
   } finally {
     await close();

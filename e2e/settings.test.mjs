@@ -90,8 +90,9 @@ test("a member's logout from the settings leaves the login screen alone and dele
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
     assert.equal(await page.getByTestId('splash').count(), 0);
 
-    const stored = await page.evaluate(() => ({ state: localStorage.getItem('userState'), registerNo: localStorage.getItem('registerNo') }));
-    assert.deepEqual(stored, { state: null, registerNo: sampleMember.registerNo });
+    // Nothing of the member stays in the page's storage: the login screen reads none of it back.
+    const stored = await page.evaluate(() => ({ state: localStorage.getItem('userState'), registerNo: localStorage.getItem('registerNo'), name: localStorage.getItem('username') }));
+    assert.deepEqual(stored, { state: null, registerNo: null, name: null });
 
     const deletions = await eventually(() => requestsTo(requests, tokenDeletion), (found) => found.length > 0);
     assert.equal(deletions.length, 1);

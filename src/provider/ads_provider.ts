@@ -1,9 +1,8 @@
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
-import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { Load } from '@/provider/load';
+import { session } from '@/provider/session';
 
 export type HomeRouteName = 'HomeGuest' | 'HomeTabPages';
 
@@ -15,12 +14,24 @@ export interface AdScreenContext {
 /** The start advertisement: the full-screen ads, and the road on to the guest or member home. */
 export class AdsProvider extends ChangeNotifier {
   userState?: string;
-  ads: AdsData[] = [];
+  /**
+   * The ads' load. Offline and after a failure the page stays empty and white: no error block,
+   * no retry (the wrapper has told a failed request's status).
+   */
+  readonly load = new Load(this, () => new GetAdsRepository().getAdsFullScreen(), {
+    offline: 'keepsShown',
+    startsLoading: false,
+  });
   private userStateRead: Promise<void> = Promise.resolve();
   private hasLeft = false;
 
   constructor(readonly context: AdScreenContext) {
     super();
+  }
+
+  /** The ads of the last answer, in the server's order. */
+  get ads(): AdsData[] {
+    return this.load.answer?.data ?? [];
   }
 
   /** Reads the login state, then asks for the ads; the screen calls it once it is there. */
@@ -31,27 +42,14 @@ export class AdsProvider extends ChangeNotifier {
   }
 
   async getUserState(): Promise<void> {
-    this.userState = await preferences.getString(SharedPrefConstants.userState);
+    this.userState = await session.loginState();
     this.notifyListeners();
   }
 
   /** Offline, or when the request fails, the page stays empty; no ads at all lead on at once. */
   async fetchGetAd(): Promise<void> {
-    if (!(await MainProvider.connectNetWork().catch(() => false))) {
-      this.notifyListeners();
-      return;
-    }
-    this.notifyListeners();
-    let ads: AdsData[];
-    try {
-      ads = (await new GetAdsRepository().getAdsFullScreen()).data ?? [];
-    } catch {
-      this.notifyListeners();
-      return;
-    }
-    this.ads = ads;
-    this.notifyListeners();
-    if (ads.length === 0) await this.leaveForHome();
+    const answer = await this.load.run();
+    if (answer && this.ads.length === 0) await this.leaveForHome();
   }
 
   /**

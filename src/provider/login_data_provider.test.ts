@@ -36,13 +36,33 @@ describe('login', () => {
     expect([provider.message, notified.mock.calls.length]).toEqual(['', 1]);
   });
 
-  it('sends what was typed, empty texts too, and keeps the refusal message without showing it', async () => {
+  it.each([
+    ["the server's message", '{"status":false,"message":"الحساب غير مفعل"}', 'الحساب غير مفعل', 'الحساب غير مفعل'],
+    ['the fixed text when it sends none', '{"status":false}', '', 'رقم القيد أو كلمة المرور غير صحيحين'],
+  ])('sends what was typed, empty texts too, and shows a refusal with status false as %s', async (_case, body, message, toast) => {
+    sample.fault({ path: 'api/Auth/SignIn', body });
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const { provider, notified } = holder();
     expect(await provider.fetchLogIn('', '')).toBe(false);
     expect(bodiesTo('api/Auth/SignIn')).toEqual([{ registerNo: '', password: '' }]);
-    expect(provider.message).toBe('رقم القيد أو كلمة المرور غير صحيحة');
+    expect(provider.message).toBe(message);
+    expect(show.mock.calls.map(([options]) => options.text1)).toEqual([toast]);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(feedback).not.toHaveBeenCalled();
+  });
+
+  it('lets one entry go at a time: a second tap while the first is under way sends nothing', async () => {
+    const held = sample.hold({ path: 'api/Auth/SignIn' });
+    const { provider, context } = holder();
+    provider.loginNoController.setText('12345');
+    provider.loginPasswordController.setText('Doctor@2026');
+    const first = provider.entry.run('loggedIn');
+    await held.arrived;
+    await provider.entry.run('loggedIn');
+    held.release();
+    await first;
+    expect(sent('api/Auth/SignIn')).toHaveLength(1);
+    expect(context.push.mock.calls).toEqual([['AdScreen']]);
   });
 
   it.each([
@@ -75,23 +95,22 @@ describe('password-reset mail', () => {
     sample.fault({ path: resetPath, body: '{"status":false,"message":"تم إرسال رابط من قبل"}' });
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const { provider, context, notified } = holder();
-    provider.forgetSending = true;
     await provider.fetchForgetPassword('forget-password', 'a@b.org', context);
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(show.mock.calls[0]![0].text1).toBe('تم إرسال رابط من قبل');
     expect(provider).toMatchObject({ message: 'تم إرسال رابط من قبل', forgetSending: false, forgetStatus: false });
-    expect(notified).toHaveBeenCalledTimes(2);
+    // The send starting, its answer, the send ending.
+    expect(notified).toHaveBeenCalledTimes(3);
     expect(context.push).not.toHaveBeenCalled();
   });
 
   it('offline sends nothing and lets the button be used again', async () => {
     fakePlatform.isOnline = false;
     const { provider, context, notified } = holder();
-    provider.forgetSending = true;
     await provider.fetchForgetPassword('forget-password', 'a@b.org', context);
-    await waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
-    expect(sent(resetPath)).toHaveLength(0);
+    await waitFor(() => expect(notified).toHaveBeenCalledTimes(2));
     expect(provider.forgetSending).toBe(false);
+    expect(sent(resetPath)).toHaveLength(0);
   });
 
   it.each([
@@ -101,9 +120,9 @@ describe('password-reset mail', () => {
     sample.fault({ path: resetPath, ...fault });
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const { provider, context, notified } = holder();
-    provider.forgetSending = true;
     await provider.fetchForgetPassword('forget-password', 'a@b.org', context);
-    await waitFor(() => expect(notified).toHaveBeenCalled());
+    await waitFor(() => expect(provider.forgetSending).toBe(false));
+    expect(notified).toHaveBeenCalled();
     expect(feedback).toHaveBeenCalledWith(...reported);
     expect(show).not.toHaveBeenCalled();
     expect(provider).toMatchObject({ forgetSending: false, forgetStatus: false });
@@ -127,15 +146,19 @@ describe('registration', () => {
   });
 
   it.each([
-    ['a refusal', { body: '{"status":false,"message":"رقم القيد مسجل من قبل","Data":null}' }, { status: false, signUpDone: false, message: 'رقم القيد مسجل من قبل' }],
-    ['an answer without a status', { status: 500, body: 'down' }, { status: undefined, signUpDone: true, message: '' }],
-  ])('after %s reports it in the fields', async (_case, fault, expected) => {
+    ['a refusal', { body: '{"status":false,"message":"رقم القيد مسجل من قبل","Data":null}' }, { status: false, signUpDone: false, message: 'رقم القيد مسجل من قبل' }, ['رقم القيد مسجل من قبل']],
+    ['an acceptance', { body: '{"status":true,"message":"فعّل حسابك من البريد","Data":"pending-verification"}' }, { status: true, signUpDone: true, message: '' }, ['فعّل حسابك من البريد']],
+    ['an answer without a status', { status: 500, body: 'down' }, { status: undefined, signUpDone: true, message: '' }, []],
+  ])('after %s reports it in the fields and tells the server\'s message, each time', async (_case, fault, expected, toasts) => {
     sample.fault({ path: registerPath, ...fault });
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const { provider } = holder();
     // What an earlier accepted registration left: an answer without a status must not undo or repeat it.
     provider.signUpDone = true;
     await provider.fetchCreateUser();
     expect({ status: provider.status, signUpDone: provider.signUpDone, message: provider.message }).toEqual(expected);
+    await provider.fetchCreateUser();
+    expect(show.mock.calls.map(([options]) => options.text1)).toEqual([...toasts, ...toasts]);
   });
 
   it('offline sends nothing and only tells the screen', async () => {

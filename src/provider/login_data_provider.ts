@@ -7,15 +7,19 @@ import { postFeedback } from '@/data_access_layer/feedback';
 import { ForgetPasswordRepository } from '@/data_access_layer/repository/forget_password_repository';
 import { LogInRepository } from '@/data_access_layer/repository/log_in_repository';
 import { SignUpRepository } from '@/data_access_layer/repository/sign_up_repository';
+import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
+import { Action } from '@/provider/action';
 import { ChangeNotifier, useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
+import { session, type LoginState } from '@/provider/session';
 import { TextController } from '@/provider/text_controller';
 import { startVersionCheck } from '@/provider/version_check';
 import { defaultPhoneNumber, type PhoneNumberValue } from '@/utilities/phone_number_value';
 
 /** The navigator of the account screen that created the holder. */
 export interface AccountScreenContext {
-  push(name: 'CheckForgetPassword'): void;
+  push(name: 'CheckForgetPassword' | 'AdScreen'): void;
 }
 
 
@@ -39,7 +43,6 @@ export class LoginDataProvider extends ChangeNotifier {
   passwordColor: string = hiddenPasswordColor;
   readonly forgetEmailController = new TextController();
   forgetStatus = false;
-  forgetSending = false;
   signUpDone = false;
   /** The value the registration's phone input starts from. */
   phoneNumber: PhoneNumberValue = defaultPhoneNumber;
@@ -81,8 +84,23 @@ export class LoginDataProvider extends ChangeNotifier {
     postFeedback.personalInfoIsNotRequired = value;
   }
 
+  /** The reset's send: one request at a time; offline nothing goes and nothing is shown. */
+  private readonly forgetSend = new Action(
+    this,
+    (action: ForgetPasswordAction, email: string, context: AccountScreenContext) => this.sendForgetPassword(action, email, context),
+    { offline: 'refuses' },
+  );
+
+  /** A login or a guest entry: one at a time, so a second tap cannot open a second advertisement. */
+  readonly entry = new Action(this, (state: LoginState) => this.enter(state));
+
   constructor(readonly context: AccountScreenContext) {
     super();
+  }
+
+  /** Set from the tap on the reset's send until its answer; the button is grey and ignores taps meanwhile. */
+  get forgetSending(): boolean {
+    return this.forgetSend.isRunning;
   }
 
   override dispose(): void {
@@ -118,20 +136,17 @@ export class LoginDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A reset mail is on its way: the send button is grey and ignores taps until it is answered. */
-  startForgetSending(): void {
-    this.forgetSending = true;
-    this.notifyListeners();
-  }
-
   /**
-   * The login answer's status; no status when the request failed. A refusal keeps the
-   * server's message, which the login screen does not show. The caller checks connectivity.
+   * The login answer's status; no status when the request failed. A refusal shows the
+   * server's message, or a fixed one when it sends none. The caller checks connectivity.
    */
   async fetchLogIn(registerNo: string, password: string): Promise<boolean | undefined> {
     try {
       const answer = await new LogInRepository().login(registerNo, password);
-      if (answer.status === false) this.message = answer.message ?? '';
+      if (answer.status === false) {
+        this.message = answer.message ?? '';
+        MainProvider.displayToast(this.context, this.message === '' ? tr('wrongRegisterNoOrPassword') : this.message);
+      }
       this.notifyListeners();
       return answer.status;
     } catch {
@@ -140,36 +155,32 @@ export class LoginDataProvider extends ChangeNotifier {
     }
   }
 
+  /** An accepted login (or any guest) stores the login state, then the start advertisement opens. */
+  private async enter(state: LoginState): Promise<void> {
+    // A probe that fails counts as no connection, and is told like one.
+    if (!(await MainProvider.connectNetWork().catch(() => false))) {
+      MainProvider.displayToast(this.context, tr('checkYourInternet'));
+      return;
+    }
+    if (state === 'loggedIn' && (await this.fetchLogIn(this.loginNoController.text, this.loginPasswordController.text)) !== true) return;
+    await session.enter(state);
+    this.context.push('AdScreen');
+  }
+
   /**
    * Completes once the version and connectivity checks have started; the request and its
    * outcome follow and show only through the fields, a toast and the navigation.
    */
   fetchForgetPassword(action: ForgetPasswordAction, email: string, context: AccountScreenContext): Promise<void> {
     this.checkUpgrade(context);
-    MainProvider.connectNetWork()
-      .then((isOnline) => (isOnline ? this.sendForgetPassword(action, email, context) : this.endForgetSending()))
-      .catch(() => this.endForgetSending());
+    void this.forgetSend.run(action, email, context);
     return Promise.resolve();
   }
 
-  /** Nothing went out, or nothing came back: the send button works again. */
-  private endForgetSending(): void {
-    this.forgetSending = false;
-    this.notifyListeners();
-  }
-
   private async sendForgetPassword(action: ForgetPasswordAction, email: string, context: AccountScreenContext): Promise<void> {
-    let answer;
-    try {
-      answer = await new ForgetPasswordRepository().forgetPassword(action, email);
-    } catch {
-      this.endForgetSending();
-      return;
-    }
+    const answer = await new ForgetPasswordRepository().forgetPassword(action, email);
     if (answer.status === false) {
       this.message = answer.message ?? '';
-      this.forgetSending = false;
-      this.notifyListeners();
       // After an error status the wrapper has shown the message already: it is told once.
       if (!answer.isFailureReported) MainProvider.displayToast(context, this.message);
     }
@@ -209,6 +220,21 @@ export class LoginDataProvider extends ChangeNotifier {
       this.signUpDone = true;
     }
     this.notifyListeners();
+    this.tellRegistrationAnswer(answer);
+  }
+
+  /**
+   * Every answer is told: the server's message (a refusal says why, an acceptance asks for the
+   * activation from the e-mail). Without a readable answer, while personal data is not asked,
+   * the wrapper has kept quiet, so the fixed refusal shows instead.
+   */
+  private tellRegistrationAnswer(answer: { status?: boolean; message?: string }): void {
+    const message = answer.message ?? '';
+    if (answer.status !== undefined && message !== '') {
+      MainProvider.displayToast(this.context, message);
+    } else if (answer.status !== true && LoginDataProvider.personalInfoIsNotRequired) {
+      MainProvider.displayToast(this.context, tr('هذا الدكتور غير مسجل عندنا'), { background: theme.colors.white, textColor: theme.colors.black });
+    }
   }
 
   /**

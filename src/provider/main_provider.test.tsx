@@ -4,30 +4,12 @@ import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { hasMobileOrWifi } from '@/platform/connectivity';
 import { preferences } from '@/platform/preferences';
 import { MainProvider } from '@/provider/main_provider';
+import { flushPromises } from '@/test_support/settle';
 
 jest.mock('@/platform/connectivity', () => ({ hasMobileOrWifi: jest.fn(async () => true) }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MainProvider', () => {
-  it('reads the stored login state once, then clears its loading flag and notifies', async () => {
-    await preferences.setString(SharedPrefConstants.userState, 'guest');
-    const provider = new MainProvider();
-    const listener = jest.fn();
-    provider.addListener(listener);
-    expect(provider.isLoading).toBe(true);
-    await settle();
-    expect([provider.userState, provider.isLoading, listener.mock.calls.length]).toEqual(['guest', false, 1]);
-    provider.dispose();
-  });
-
-  it('keeps loading when the store cannot be read', async () => {
-    jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('locked'));
-    const provider = new MainProvider();
-    await settle();
-    expect([provider.userState, provider.isLoading]).toEqual([undefined, true]);
-  });
-
   it('shows a long toast at the bottom in the primary colour with white text by default', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     MainProvider.displayToast(undefined, 'مرحبا');
@@ -41,7 +23,7 @@ describe('MainProvider', () => {
   it.each([400, 404, 429, 500, 1000, 302])('shows nothing for %i when told not to', async (status) => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     await MainProvider.checkStatusCode(undefined, status, 'm', false);
-    await settle();
+    await flushPromises();
     expect(show).not.toHaveBeenCalled();
   });
 
@@ -50,14 +32,32 @@ describe('MainProvider', () => {
     jest.spyOn(MainProvider.navigatorKey, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(MainProvider.navigatorKey, 'dispatch').mockImplementation(() => {});
     await MainProvider.checkStatusCode(undefined, 401, 'm', false);
-    await settle();
-    await settle();
+    await flushPromises();
+    await flushPromises();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the dialog of a 401 that came before the navigator was ready once it is', async () => {
+    await preferences.setString(SharedPrefConstants.userState, 'loggedIn');
+    const isReady = jest.spyOn(MainProvider.navigatorKey, 'isReady').mockReturnValue(false);
+    const dispatch = jest.spyOn(MainProvider.navigatorKey, 'dispatch').mockImplementation(() => {});
+    let onState: () => void = () => {};
+    jest.spyOn(MainProvider.navigatorKey, 'addListener').mockImplementation((_event, listener) => {
+      onState = listener as () => void;
+      return () => {};
+    });
+    await MainProvider.checkStatusCode(undefined, 401, 'm');
+    await flushPromises();
+    expect(dispatch).not.toHaveBeenCalled();
+    isReady.mockReturnValue(true);
+    onState();
+    await flushPromises();
     expect(dispatch).toHaveBeenCalledTimes(1);
   });
 
   it('never throws out of the feedback, even when the probe fails', async () => {
     jest.mocked(hasMobileOrWifi).mockRejectedValueOnce(new Error('no probe'));
     await expect(MainProvider.checkStatusCode(undefined, 401, 'm')).resolves.toBeUndefined();
-    await settle();
+    await flushPromises();
   });
 });

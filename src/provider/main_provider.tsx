@@ -1,15 +1,14 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useState, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { readLoginState } from '@/data_access_layer/user_token';
 import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/utilities/text_operations';
 import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { hasMobileOrWifi } from '@/platform/connectivity';
-import { preferences } from '@/platform/preferences';
-import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
+import { ChangeNotifier } from '@/provider/change_notifier';
 
 /**
  * Where feedback is shown: the root navigator for code without a screen of its own, or a
@@ -22,26 +21,12 @@ export interface ToastColors {
   textColor?: string;
 }
 
-/** The app-wide state holder: the stored login state and the feedback every screen uses. */
+/**
+ * The app-wide state holder: the feedback every screen uses. The stored login state is the
+ * session unit's (`provider/session.ts`); the 401 road below reads it through the stored session.
+ */
 export class MainProvider extends ChangeNotifier {
   static navigatorKey: NavigatorKey = createNavigationContainerRef<RootStackParamList>();
-
-  userState?: string;
-  isLoading = true;
-
-  constructor() {
-    super();
-    this.getUserState().catch(() => {
-      // An unreadable store leaves the state unknown and the loading flag set.
-    });
-  }
-
-  async getUserState(): Promise<void> {
-    this.isLoading = true;
-    this.userState = await preferences.getString(SharedPrefConstants.userState);
-    this.isLoading = false;
-    this.notifyListeners();
-  }
 
   /** True only for a mobile-data or wi-fi link; a failing probe rejects, never answers true. */
   static connectNetWork(): Promise<boolean> {
@@ -113,13 +98,26 @@ async function reLogin(context: AppContext): Promise<void> {
     MainProvider.displayToast(context, tr('checkYourInternet'));
     return;
   }
-  // The stored value, not any instance's copy: the member may have logged in since.
-  const userState = await preferences.getString(SharedPrefConstants.userState);
+  // The stored value, read now: the member may have logged in since.
+  if ((await readLoginState()) !== 'loggedIn') return;
   const navigator = MainProvider.navigatorKey;
-  if (userState === 'loggedIn' && navigator.isReady()) {
-    // One dialog per 401 answer, stacked; the first confirmation clears them all.
-    navigator.dispatch(StackActions.push('StatusErrorProviderDemo'));
-  }
+  // A 401 that comes before the navigator is ready (the start advertisement's request can) waits
+  // for it, rather than being dropped: the dialog shows on that screen as on every other.
+  await whenReady(navigator);
+  // One dialog per 401 answer, stacked; the first confirmation clears them all.
+  navigator.dispatch(StackActions.push('StatusErrorProviderDemo'));
+}
+
+/** Resolves once the navigator can take actions: at once, or at its first change of state after that. */
+function whenReady(navigator: NavigatorKey): Promise<void> {
+  if (navigator.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = navigator.addListener('state', () => {
+      if (!navigator.isReady()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 const MainProviderContext = createContext<(() => MainProvider) | null>(null);
@@ -130,11 +128,4 @@ export function MainProviderHost({ children }: { children: ReactNode }) {
   useEffect(() => () => cell.instance?.dispose(), [cell]);
   const lookUp = useCallback(() => (cell.instance ??= new MainProvider()), [cell]);
   return <MainProviderContext.Provider value={lookUp}>{children}</MainProviderContext.Provider>;
-}
-
-/** The app-wide MainProvider; the calling screen redraws when it notifies. */
-export function useMainProvider(): MainProvider {
-  const lookUp = useContext(MainProviderContext);
-  if (!lookUp) throw new Error('useMainProvider needs a MainProviderHost above it');
-  return useNotifier(lookUp());
 }

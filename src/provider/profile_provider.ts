@@ -4,11 +4,11 @@ import { UploadError } from '@/data_access_layer/multipart_client';
 import type { ImageFile } from '@/data_access_layer/api/update_profile_image_api';
 import { GetUserRepository } from '@/data_access_layer/repository/get_user_repository';
 import { UpdateProfileImageRepository } from '@/data_access_layer/repository/update_profile_image_repository';
+import { readMemberData } from '@/data_access_layer/user_token';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { loadStep } from '@/provider/load_step';
+import { Load } from '@/provider/load';
 import { MainProvider, type AppContext } from '@/provider/main_provider';
 import { isStrongPassword } from '@/utilities/password_rules';
 import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number_value';
@@ -21,10 +21,10 @@ export const savingImageDialogRoute = 'SavingImageDialog';
  * of the profile update form (`ProfileProvider.fromUpdate`, which loads nothing).
  */
 export class ProfileProvider extends ChangeNotifier {
-  isLoading = true;
-  isError = false;
   userProfile?: UserProfileData;
   birthDate?: string;
+  /** The member's profile; a failure keeps the spinner set behind the error block, so its retry shows it at once. */
+  readonly load = new Load(this, () => this.requestProfile(), { failure: 'keepsLoading' });
 
   oldPassword = '';
   newPassword = '';
@@ -43,28 +43,30 @@ export class ProfileProvider extends ChangeNotifier {
     return new ProfileProvider();
   }
 
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  get isError(): boolean {
+    return this.load.isError;
+  }
+
   /** Loads the stored member's profile; the answer, or nothing offline or after a failure. */
-  async fetchGetUser(): Promise<GetUserProfileResponse | undefined> {
-    let loaded: GetUserProfileResponse | undefined;
+  fetchGetUser(): Promise<GetUserProfileResponse | undefined> {
     // On an HTTP error the wrapper has shown its feedback; the error block offers a retry.
-    await loadStep(
-      this,
-      async () => {
-        const answer = await new GetUserRepository().getUserProfile();
-        this.birthDate = await preferences.getString(SharedPrefConstants.userBirthdate);
-        this.userProfile = answer.data;
-        loaded = answer;
-      },
-      { failureKeepsLoading: true },
-    );
-    return loaded;
+    return this.load.run();
   }
 
   /** The error block's retry. */
   onRefresh(): void {
-    this.isError = false;
-    this.notifyListeners();
-    void this.fetchGetUser();
+    this.load.retry();
+  }
+
+  private async requestProfile(): Promise<GetUserProfileResponse> {
+    const answer = await new GetUserRepository().getUserProfile();
+    this.birthDate = await readMemberData(SharedPrefConstants.userBirthdate);
+    this.userProfile = answer.data;
+    return answer;
   }
 
   /**
@@ -75,7 +77,8 @@ export class ProfileProvider extends ChangeNotifier {
   async fetchAddImage(file: ImageFile, context: AppContext): Promise<boolean | undefined> {
     try {
       if (!(await MainProvider.connectNetWork())) {
-        this.isError = true;
+        // Offline the profile shows its error block, whose retry loads it again.
+        this.load.isError = true;
         return undefined;
       }
       const answer = await new UpdateProfileImageRepository().updateProfileImage(file);

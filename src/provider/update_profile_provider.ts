@@ -1,14 +1,22 @@
 import type { UpdateProfileResponse } from '@/data_access_layer/model/update_profile_response';
 import { UpdateProfileRepository } from '@/data_access_layer/repository/update_profile_repository';
+import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 
 /** Sends one profile update for its confirmation dialog, and keeps that request's answer. */
 export class UpdateProfileProvider extends ChangeNotifier {
-  isLoading = false;
   /** This dialog's own answer: a dialog never acts on another request's. */
   updateProfileResponse?: UpdateProfileResponse;
   /** The last request ended without an answer (no connection to the server, or one it cannot read). */
   isFailed = false;
+
+  private readonly send = new Action(this, async () => {
+    try {
+      this.updateProfileResponse = await new UpdateProfileRepository().updateProfile(this.phoneNumber, this.oldPassword, this.password);
+    } catch {
+      this.isFailed = true;
+    }
+  });
 
   constructor(
     readonly phoneNumber: string,
@@ -18,19 +26,15 @@ export class UpdateProfileProvider extends ChangeNotifier {
     super();
   }
 
-  /** Never rejects: an answer lands in `updateProfileResponse`, its absence in `isFailed`. */
+  get isLoading(): boolean {
+    return this.send.isRunning;
+  }
+
+  /** Never rejects: an answer lands in `updateProfileResponse`, its absence in `isFailed`. One at a time. */
   async fetchUpdateProfile(): Promise<void> {
-    this.isLoading = true;
+    if (this.send.isRunning) return;
     this.isFailed = false;
     this.updateProfileResponse = undefined;
-    this.notifyListeners();
-    try {
-      this.updateProfileResponse = await new UpdateProfileRepository().updateProfile(this.phoneNumber, this.oldPassword, this.password);
-    } catch {
-      this.isFailed = true;
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+    await this.send.run();
   }
 }

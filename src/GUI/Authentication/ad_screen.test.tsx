@@ -5,11 +5,14 @@ import { Dimensions, FlatList } from 'react-native';
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { AdsData, GetAdsResponse } from '@/data_access_layer/model/get_ads_response';
 import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
+import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { preferences } from '@/platform/preferences';
+import { MainProvider } from '@/provider/main_provider';
 import { captureFeedback } from '@/test_support/member_session';
 import { backButton, fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { appHeaders, startSampleServer } from '@/test_support/sample_server';
+import { flushPromises } from '@/test_support/settle';
 
 const sample = startSampleServer();
 const feedback = captureFeedback();
@@ -42,9 +45,13 @@ describe('the start advertisement without ads', () => {
       if (key === 'userState') await gate;
       return read(key);
     });
+    const answered = jest.spyOn(GetAdsRepository.prototype, 'getAdsFullScreen');
     const { navigatorKey } = renderScreen('AdScreen');
-    await waitFor(() => expect(sample.requests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(answered).toHaveBeenCalled());
+    await act(async () => {
+      await answered.mock.results[0]!.value;
+      await flushPromises();
+    });
     expect(rootRoutes(navigatorKey)).toEqual(['AdScreen']);
     release();
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeGuest']));
@@ -61,6 +68,26 @@ describe('the start advertisement without ads', () => {
     if (requests) await waitFor(() => expect(feedback).toHaveBeenCalledWith(500, 'error'));
     expect(backButton.press()).toBe(false);
     expect(rootRoutes(navigatorKey)).toEqual(['AdScreen']);
+  });
+});
+
+describe('a 401 answer to the ads', () => {
+  beforeEach(() => registerStatusFeedback((status, message, showToast) => MainProvider.checkStatusCode(MainProvider.navigatorKey, status, message, showToast)));
+
+  it.each([
+    ['answered at once', false],
+    ['answered late', true],
+  ])('opens the re-login dialog for a member, %s', async (_case, isLate) => {
+    await preferences.setString('userState', 'loggedIn');
+    const held = isLate ? sample.hold({ path: adsPath, status: 401, body: '{"status":false,"message":"انتهت الجلسة"}' }) : undefined;
+    if (!isLate) sample.fault({ path: adsPath, status: 401, body: '{"status":false,"message":"انتهت الجلسة"}' });
+    const { navigatorKey } = renderScreen('AdScreen');
+    if (held) {
+      await act(() => held.arrived);
+      held.release();
+    }
+    expect(await screen.findByTestId('status-error-dialog')).toBeTruthy();
+    expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'StatusErrorProviderDemo']);
   });
 });
 
@@ -87,7 +114,7 @@ describe('the start advertisement with ads', () => {
     fireEvent.press(screen.getByTestId('ad-screen-close'));
     fireEvent.press(screen.getByTestId('ad-screen-close'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeGuest']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => flushPromises());
     expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeGuest']);
 
     act(() => navigatorKey.goBack());
@@ -104,9 +131,13 @@ describe('the start advertisement with ads', () => {
   it('an empty answer behind the update dialog leaves the dialog on top until it goes', async () => {
     noAds();
     const { navigatorKey } = renderScreen('AdScreen');
+    const answered = jest.spyOn(GetAdsRepository.prototype, 'getAdsFullScreen');
     act(() => navigatorKey.dispatch(StackActions.push('UpgradeDialog')));
-    await waitFor(() => expect(sample.requests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(answered).toHaveBeenCalled());
+    await act(async () => {
+      await answered.mock.results[0]!.value;
+      await flushPromises();
+    });
     expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'UpgradeDialog']);
     act(() => navigatorKey.goBack());
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeTabPages']));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
@@ -41,6 +41,9 @@ function homeOpener(navigation: RootScreenProps<'AdScreen'>['navigation']): AdSc
 export default function AdScreen({ navigation }: RootScreenProps<'AdScreen'>) {
   const provider = useStateHolder(() => new AdsProvider(homeOpener(navigation)));
   const { width, height } = useWindowDimensions();
+  // The page inside the safe area, once laid out: the carousel takes what the close row leaves,
+  // so no part of a picture is pushed below the screen.
+  const [areaHeight, setAreaHeight] = useState<number | undefined>();
   const hasAds = provider.ads.length > 0;
 
   useEffect(() => provider.start(), [provider]);
@@ -60,17 +63,18 @@ export default function AdScreen({ navigation }: RootScreenProps<'AdScreen'>) {
 
   if (!hasAds) return <View style={styles.empty} testID="ad-screen-empty" />;
 
+  const pageHeight = Math.max(0, (areaHeight ?? height) - closeRowHeight);
   const page = (ad: AdsData) =>
     drawClickableImage(imageBaseUrl + (ad.image ?? ''), ad.url, {
       adsId: ad.id === undefined ? '' : String(ad.id),
       defaultUrl: 'assets/images/brin.png',
       width,
-      height,
+      height: pageHeight,
     });
 
   return (
     <SafeAreaView style={styles.screen} testID="ad-screen">
-      <ScrollView>
+      <View style={styles.screen} onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
         <View style={styles.closeRow}>
           <Pressable
             style={styles.close}
@@ -85,23 +89,27 @@ export default function AdScreen({ navigation }: RootScreenProps<'AdScreen'>) {
         <ImageCarousel
           items={provider.ads}
           width={width}
-          height={height}
+          height={pageHeight}
           renderPage={page}
           keyOf={(ad, index) => `${ad.id ?? 'ad'}-${index}`}
           testID="ad-carousel"
         />
-      </ScrollView>
+      </View>
     </SafeAreaView>
   );
 }
 
+const closeSize = 40;
+const closeRowPadding = 8;
+const closeRowHeight = closeSize + 2 * closeRowPadding;
+
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: theme.colors.white },
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  closeRow: { flexDirection: 'row', padding: 8 },
+  closeRow: { flexDirection: 'row', padding: closeRowPadding, height: closeRowHeight },
   close: {
-    width: 40,
-    height: 40,
+    width: closeSize,
+    height: closeSize,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

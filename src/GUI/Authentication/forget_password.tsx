@@ -25,7 +25,6 @@ export default function ForgetPassword({ navigation }: RootScreenProps<'ForgetPa
       MainProvider.displayToast(navigation, tr('emailIsInvalid'));
       return;
     }
-    provider.startForgetSending();
     void provider.fetchForgetPassword('forget-password', email, navigation).catch(() => {});
   };
 

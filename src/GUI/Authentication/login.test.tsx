@@ -102,14 +102,14 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['a refusal with status 200 shows nothing', undefined, undefined],
+    ["a refusal with status 200 shows the server's message", undefined, 'رقم القيد أو كلمة المرور غير صحيحة'],
+    ['a refusal with status 200 and no message shows the fixed text', '{"status":false}', 'رقم القيد أو كلمة المرور غير صحيحين', 200],
     ['a 400 answer shows its message', '{"status":false,"message":"الحساب موقوف مؤقتاً"}', 'الحساب موقوف مؤقتاً'],
-  ])('%s and keeps the screen', async (_case, body, toast) => {
-    if (body) sample.fault({ path: 'api/Auth/SignIn', status: 400, body });
+  ])('%s and keeps the screen', async (_case, body, toast, status = 400) => {
+    if (body) sample.fault({ path: 'api/Auth/SignIn', status, body });
     const { navigatorKey } = await openLogin();
     await signIn('12345', 'wrong');
-    if (toast) await screen.findByText(toast);
-    else expect(screen.queryByTestId('toast')).toBeNull();
+    await screen.findByText(toast);
     expect(rootRoutes(navigatorKey)).toEqual(['Login']);
     expect(await preferences.getString('userState')).toBeUndefined();
     expect(screen.getByTestId('login-password').props.value).toBe('wrong');

@@ -1,20 +1,13 @@
-import { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { FrostedPanel, PasswordField, RegisterNoField } from '@/GUI/Authentication/login_fields';
 import { assets } from '@/GUI/assets';
 import { getRowAxisAlignment } from '@/utilities/text_operations';
-import { buildAdScreenRoute, type RootScreenProps } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { preferences } from '@/platform/preferences';
 import { LoginDataProvider, useLoginDataProvider } from '@/provider/login_data_provider';
-import { MainProvider } from '@/provider/main_provider';
-
-/** A probe that fails counts as no connection. */
-const isOnline = () => MainProvider.connectNetWork().catch(() => false);
 
 /**
  * The way in: a member signs in with the syndicate number and password, anyone enters as a
@@ -23,31 +16,10 @@ const isOnline = () => MainProvider.connectNetWork().catch(() => false);
 export default function Login({ navigation }: RootScreenProps<'Login'>) {
   const provider = useLoginDataProvider(navigation);
   const insets = useSafeAreaInsets();
-  // One entry at a time: a second tap while the first is under way would open a second advertisement.
-  const isEntering = useRef(false);
-
-  const enter = async (userState: 'loggedIn' | 'guest', accepted: () => Promise<boolean | undefined>) => {
-    if (isEntering.current) return;
-    isEntering.current = true;
-    try {
-      if (!(await isOnline())) {
-        MainProvider.displayToast(navigation, tr('checkYourInternet'));
-        return;
-      }
-      if ((await accepted()) !== true) return;
-      await preferences.setString(SharedPrefConstants.userState, userState);
-      navigation.push(buildAdScreenRoute().name);
-    } finally {
-      isEntering.current = false;
-    }
-  };
 
   // The fields are not checked here: empty or malformed texts go as they are, and the server decides.
-  const onLogin = () =>
-    void enter('loggedIn', () =>
-      provider.fetchLogIn(provider.loginNoController.text, provider.loginPasswordController.text),
-    ).catch(() => {});
-  const onGuest = () => void enter('guest', async () => true).catch(() => {});
+  const onLogin = () => void provider.entry.run('loggedIn');
+  const onGuest = () => void provider.entry.run('guest');
   const onRegister = () => {
     LoginDataProvider.resetRegistrationForm();
     navigation.push('PersonalSignUp');

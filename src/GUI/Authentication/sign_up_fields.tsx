@@ -1,5 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type KeyboardTypeOptions, type ScrollView } from 'react-native';
 
 import { WhatsAppRepository } from '@/data_access_layer/repository/whats_app_repository';
 import { assets } from '@/GUI/assets';
@@ -9,6 +9,7 @@ import { Icon } from '@/GUI/common/icons';
 import { openWhatsAppChat } from '@/GUI/common/outside_links';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
+import type { StepView } from '@/provider/registration_steps';
 import { getTextDirection } from '@/utilities/text_operations';
 
 // The blurred picture reaches past the screen on every side: a blur fades towards the
@@ -193,3 +194,22 @@ const styles = StyleSheet.create({
   help: { alignItems: 'center', gap: 12, paddingVertical: 16 },
   helpText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.large, textAlign: 'center', writingDirection: 'rtl' },
 });
+
+/** Scrolls a registration step to its end; the scroll view arrives after the first render. */
+class StepScroll implements StepView {
+  private scroll: ScrollView | null = null;
+
+  readonly attach = (scroll: ScrollView | null): void => {
+    this.scroll = scroll;
+  };
+
+  scrollToEnd(): void {
+    this.scroll?.scrollToEnd({ animated: true });
+  }
+}
+
+/** What a registration step's holder asks of its screen: its view, and the ref for the scroll view. */
+export function useStepScroll(): [StepView, (scroll: ScrollView | null) => void] {
+  const [view] = useState(() => new StepScroll());
+  return [view, view.attach];
+}

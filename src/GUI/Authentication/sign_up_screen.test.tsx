@@ -106,6 +106,8 @@ describe('registration step 2', () => {
     fireEvent.press(screen.getByTestId('sign-up-register'));
     held.release();
     expect(await screen.findByText('تم التسجيل بنجاح')).toBeVisible();
+    // The server's own word goes with the panel: it asks for the activation from the e-mail.
+    expect(await screen.findByText('تم')).toBeTruthy();
     expect(registrations()).toHaveLength(1);
     expect(JSON.parse(registrations()[0]!.body)).toEqual({
       username: 'monaHassan',
@@ -123,11 +125,24 @@ describe('registration step 2', () => {
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login']));
   });
 
+  it('sends one registration for two quick taps, the second before the connection check has answered', async () => {
+    await openStepTwo({ isNotRequired: true });
+    type('sign-up-register-no', '12345');
+    fireEvent.press(screen.getByTestId('sign-up-terms'));
+    const held = sample.hold({ path: registerPath, status: 200, body: '{"status":false,"message":"رقم القيد مسجل من قبل"}' });
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+    await act(() => held.arrived);
+    held.release();
+    expect(await screen.findByText('رقم القيد مسجل من قبل')).toBeTruthy();
+    expect(registrations()).toHaveLength(1);
+  });
+
   const incomplete = { status: 400, body: '{"status":false,"message":"بيانات التسجيل غير مكتملة"}' };
   it.each([
     // case, personal data not required, answer, toast shown, feedback given
     ['without personal data, a refusal shows the fixed toast and the wrapper keeps quiet', true, incomplete, 'هذا الدكتور غير مسجل عندنا', [400, 'بيانات التسجيل غير مكتملة', false]],
-    ['with personal data, a refusal by status shows nothing', false, { status: 200, body: '{"status":false,"message":"رقم القيد مسجل من قبل"}' }, undefined, undefined],
+    ["with personal data, a refusal by status shows the server's message", false, { status: 200, body: '{"status":false,"message":"رقم القيد مسجل من قبل"}' }, 'رقم القيد مسجل من قبل', undefined],
     ['with personal data, an error status is told by the wrapper', false, incomplete, undefined, [400, 'بيانات التسجيل غير مكتملة', true]],
   ] as const)('%s', async (_case, isNotRequired, fault, toast, reported) => {
     await openStepTwo({ isNotRequired });

@@ -2,6 +2,7 @@ import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { easeIn } from '@/GUI/Authentication/splash';
 import { SplashSession } from '@/GUI/Authentication/splash_session';
 import { preferences } from '@/platform/preferences';
+import { flushPromises } from '@/test_support/settle';
 
 jest.mock('@/platform/system_ui', () => ({ showSystemBars: jest.fn(async () => {}) }));
 
@@ -12,7 +13,7 @@ async function session(userState?: string) {
   const splash = new SplashSession();
   splash.start();
   splash.pause();
-  await new Promise((resolve) => setTimeout(resolve, 0)); // the preference read
+  await flushPromises(); // the preference read
   const opened: string[] = [];
   splash.attach((route) => opened.push(route.name));
   return { splash, opened };

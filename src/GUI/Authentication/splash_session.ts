@@ -1,6 +1,5 @@
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { readLoginState } from '@/data_access_layer/user_token';
 import { buildAdScreenRoute, buildLoginRoute, type RootRoute } from '@/GUI/navigation';
-import { preferences } from '@/platform/preferences';
 import { showSystemBars } from '@/platform/system_ui';
 
 const runMs = 2000;
@@ -38,7 +37,8 @@ export class SplashSession {
     if (this.isStarted) return;
     this.isStarted = true;
     showSystemBars().catch(() => {});
-    preferences.getString(SharedPrefConstants.userState).then(
+    // The stored session's own read, not the session unit: the splash's first load stays light.
+    readLoginState().then(
       (value) => (this.storedState = value),
       () => (this.storedState = undefined), // an unreadable store counts as nobody logged in
     );

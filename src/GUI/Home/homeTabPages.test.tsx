@@ -207,10 +207,10 @@ describe('the back button', () => {
 
 describe('after a photo change', () => {
   it.each([
-    ['a tap on the selected tab', () => fireEvent.press(screen.getByTestId('tab-ProfileTab'))],
-    ['a tap on another tab', () => fireEvent.press(screen.getByTestId('tab-SettingsTab'))],
-    ['the back button', () => act(() => void backButton.press())],
-  ])('%s puts one fresh shell on the home tab in place of the old one', async (_case, trigger) => {
+    ['a tap on the selected tab', () => fireEvent.press(screen.getByTestId('tab-ProfileTab')), 1],
+    ['a tap on another tab', () => fireEvent.press(screen.getByTestId('tab-NotificationTab')), 2],
+    ['the back button', () => act(() => void backButton.press()), 0],
+  ])('%s puts one fresh shell at the tab it asks for in place of the old one', async (_case, trigger, index) => {
     const { navigatorKey } = await openShell(1);
     const oldShell = navigatorKey.getRootState()!.routes[0]!.key;
     Profile.photoIsUpdate = true;
@@ -219,10 +219,10 @@ describe('after a photo change', () => {
     // Replaced, not stacked: a shell left below would keep its home's timers and requests alive.
     expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);
     expect(Profile.photoIsUpdate).toBe(false);
-    expect(navigatorKey.getRootState()!.routes[0]!.params).toEqual({ index: 0 });
-    await waitFor(() => expectShown(tabs[0]));
-    // The new shell fetches its own count, and its home asks too; the old shell asks nothing more.
-    await waitFor(() => expect(countRequests()).toHaveLength(countAsksOf(1) + countAsksOf(0)));
+    expect(navigatorKey.getRootState()!.routes[0]!.params).toEqual({ index });
+    await waitFor(() => expectShown(tabs[index]!));
+    // The new shell fetches its own count, and a tab that counts asks too; the old shell asks nothing more.
+    await waitFor(() => expect(countRequests()).toHaveLength(countAsksOf(1) + countAsksOf(index)));
 
     fireEvent.press(screen.getByTestId('tab-ProfileTab'));
     fireEvent.press(screen.getByTestId('tab-HomeTab'));

@@ -11,7 +11,7 @@ import { SafeBottom } from '@/GUI/common/safe_area';
 import { CertificateDelivery, Home, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { ShellContext } from '@/GUI/Home/shell_context';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import { buildHomeTabsRoute, type HomeTabsParamList, type RootScreenProps, type TabStackParamList, type TabStackScreenProps } from '@/GUI/navigation';
+import type { HomeTabsParamList, RootScreenProps, TabStackParamList, TabStackScreenProps } from '@/GUI/navigation';
 import { sharedStackScreens } from '@/GUI/shared_screens';
 import { svgAssets } from '@/GUI/svg_assets';
 import { loading } from '@/GUI/common/wave_loading';
@@ -139,9 +139,10 @@ function reopenShell(root: RootNavigation, index: number): void {
 /** Every tap, the selected tab's included, and the back road to tab 0 go through here. */
 function selectTab(index: number, state: BottomTabBarProps['state'], navigation: BottomTabBarProps['navigation'], root: RootNavigation) {
   if (Profile.photoIsUpdate) {
-    // A new photo: a fresh shell on the home tab, which loads the photo anew.
+    // A new photo: a fresh shell, whose home loads the photo anew, opened at the tab tapped, so
+    // the tap still counts.
     Profile.photoIsUpdate = false;
-    reopenShell(root, buildHomeTabsRoute().params.index);
+    reopenShell(root, index);
     return;
   }
   // Navigating to the tab that is shown already would pop its stack: that tap changes nothing.

@@ -1,7 +1,7 @@
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
-import { logoutRoad } from '@/GUI/Profile/logout_road';
 import { theme } from '@/GUI/theme';
+import { session } from '@/provider/session';
 import { tr } from '@/i18n';
 
 /** After a successful profile update the member must log in again; cannot be dismissed. */
@@ -12,7 +12,7 @@ export default function ForceLogoutProviderDemo() {
       title={tr('reLogin')}
       body={tr('profileUpdatedLoginAgain')}
       bodySize={theme.type.callout}
-      buttons={[{ label: tr('login'), onPress: () => void logoutRoad().catch(() => {}), testID: 'force-logout-login' }]}
+      buttons={[{ label: tr('login'), onPress: () => void session.logout().catch(() => {}), testID: 'force-logout-login' }]}
       testID="force-logout-dialog"
     />
   );

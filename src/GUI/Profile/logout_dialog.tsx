@@ -1,8 +1,8 @@
 import { closeDialog } from '@/GUI/navigation';
 import { useRootNavigation } from '@/GUI/navigation_hooks';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
-import { logoutRoad } from '@/GUI/Profile/logout_road';
 import { theme } from '@/GUI/theme';
+import { session } from '@/provider/session';
 import { tr } from '@/i18n';
 
 /** The logout confirmation; back and a tap outside close it. */
@@ -15,7 +15,7 @@ export default function LogoutProviderDemo() {
       bodySize={theme.type.subtitle}
       buttons={[
         { label: tr('cancel'), onPress: () => closeDialog(navigation), testID: 'logout-cancel' },
-        { label: tr('confirm'), onPress: () => void logoutRoad().catch(() => {}), testID: 'logout-confirm' },
+        { label: tr('confirm'), onPress: () => void session.logout().catch(() => {}), testID: 'logout-confirm' },
       ]}
       onOutsideTap={() => closeDialog(navigation)}
       testID="logout-dialog"

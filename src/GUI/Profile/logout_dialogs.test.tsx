@@ -52,8 +52,9 @@ describe('the logout dialogs', () => {
     fireEvent.press(await screen.findByTestId('settings-logout'));
     fireEvent.press(await screen.findByTestId('logout-confirm'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login']));
+    // Nothing of the member stays in the store: the login screen reads none of it back.
     expect(await preferences.getString('userState')).toBeUndefined();
-    expect(await preferences.getString('registerNo')).toBe('12345');
+    expect(await preferences.getString('registerNo')).toBeUndefined();
     // A password typed into a marketplace dialog is forgotten with the session.
     expect(MyOffersProvider.passwordController.text).toBe('');
     await waitFor(() => expect(deletions()).toHaveLength(1));

@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { uploadFile } from '@/data_access_layer/api/update_profile_image_api';
 import type { UserProfileData } from '@/data_access_layer/model/get_user_profile_response';
 import { drawErrorWidget } from '@/GUI/common/blocks';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { cropImage } from '@/GUI/common/crop_image';
 import { Icon } from '@/GUI/common/icons';
 import { SafeTop } from '@/GUI/common/safe_area';
@@ -14,10 +15,10 @@ import { buildLogoutDialog } from '@/GUI/navigation';
 import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { profilePhoto } from '@/GUI/Profile/photo_is_update';
 import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';
-import { Avatar, ContactRow, InfoCard, SpecialtyChips } from '@/GUI/Profile/profile_rows';
-import { loading } from '@/GUI/common/wave_loading';
+import { Avatar, ContactList, InfoCard, SpecialtyChips } from '@/GUI/Profile/profile_rows';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { doctorName } from '@/utilities/doctor_name';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
@@ -95,49 +96,45 @@ function ProfileBody({
   onEditPhoto: () => void;
   navigation: Navigation;
 }) {
-  const { width } = useWindowDimensions();
-  if (provider.isError) return drawErrorWidget(navigation, () => provider.onRefresh());
-  if (provider.isLoading) return <View style={styles.centre}>{loading}</View>;
-  const profile = provider.userProfile;
-  // A successful answer without a profile has nothing to draw: the retry asks again.
-  if (!profile) return drawErrorWidget(navigation, () => provider.onRefresh());
+  return (
+    <LoadFrame load={provider} onRetry={() => provider.onRefresh()}>
+      {() =>
+        provider.userProfile ? (
+          <ProfileList profile={provider.userProfile} birthDate={provider.birthDate} imageFile={imageFile} onEditPhoto={onEditPhoto} navigation={navigation} />
+        ) : (
+          // A successful answer without a profile has nothing to draw: the retry asks again.
+          drawErrorWidget(navigation, () => provider.onRefresh())
+        )
+      }
+    </LoadFrame>
+  );
+}
 
+interface ProfileListProps {
+  profile: UserProfileData;
+  birthDate: string | undefined;
+  imageFile: PickedImage | undefined;
+  onEditPhoto: () => void;
+  navigation: Navigation;
+}
+
+function ProfileList({ profile, birthDate, imageFile, onEditPhoto, navigation }: ProfileListProps) {
   const shownPhoto = imageFile?.uri ?? photoUrl(profile);
   const openPhoto = () => {
     if (shownPhoto) MainProvider.navigatorKey.dispatch(StackActions.push('ImageViewer', { uri: shownPhoto }));
   };
-  const address = profile.addresslist?.[0];
   const items = [
     <Avatar key="avatar" fileUri={imageFile?.uri} photoUrl={photoUrl(profile)} onOpen={openPhoto} onEdit={onEditPhoto} />,
     <Text key="name" style={styles.name}>
-      {`${tr('doctorPrefix')} ${profile.doctorName ?? ''}`}
+      {doctorName(profile.doctorName)}
     </Text>,
     <View key="number" style={styles.numberRow}>
       <Text style={styles.numberLabel}>{`${tr('syndicateNumber')}:`}</Text>
       <Text style={styles.numberValue}>{profile.registerNumber ?? ''}</Text>
     </View>,
     <SpecialtyChips key="specialty" specialty={profile.specialties?.[0]} />,
-    profile.contacts && profile.contacts.length > 0 ? (
-      <FlatList
-        key="contacts"
-        style={[styles.contacts, { height: width / 2.5 }]}
-        data={profile.contacts}
-        keyExtractor={(contact, index) => String(contact.id ?? index)}
-        renderItem={({ item }) => <ContactRow contact={item} />}
-        nestedScrollEnabled
-      />
-    ) : null,
-    address ? (
-      <InfoCard
-        key="address"
-        label={tr('address')}
-        value={`${address.governorate ?? ''} - ${address.departname ?? ''} - ${address.address ?? ''}`}
-        testID="profile-address"
-      />
-    ) : null,
-    <InfoCard key="syndicate" label={tr('syndicateName')} value={profile.syndicateName ?? ''} testID="profile-syndicate" />,
-    <InfoCard key="national" label={tr('nationalId')} value={profile.nationalID ?? ''} testID="profile-national-id" />,
-    <InfoCard key="birth" label={tr('birthDate')} value={displayDate(provider.birthDate)} testID="profile-birth-date" />,
+    profile.contacts && profile.contacts.length > 0 ? <ContactList key="contacts" contacts={profile.contacts} /> : null,
+    ...infoCards(profile, birthDate),
     <Pressable key="update" style={styles.updateButton} onPress={() => navigation.push('UpdateProfile')} accessibilityRole="button" testID="profile-update">
       <Text style={styles.buttonLabel}>{tr('updateProfile')}</Text>
     </Pressable>,
@@ -166,17 +163,33 @@ function ProfileBody({
   );
 }
 
+/** The address (when there is one), the syndicate, the national ID and the birth date. */
+function infoCards(profile: UserProfileData, birthDate: string | undefined) {
+  const address = profile.addresslist?.[0];
+  return [
+    address ? (
+      <InfoCard
+        key="address"
+        label={tr('address')}
+        value={`${address.governorate ?? ''} - ${address.departname ?? ''} - ${address.address ?? ''}`}
+        testID="profile-address"
+      />
+    ) : null,
+    <InfoCard key="syndicate" label={tr('syndicateName')} value={profile.syndicateName ?? ''} testID="profile-syndicate" />,
+    <InfoCard key="national" label={tr('nationalId')} value={profile.nationalID ?? ''} testID="profile-national-id" />,
+    <InfoCard key="birth" label={tr('birthDate')} value={displayDate(birthDate)} testID="profile-birth-date" />,
+  ];
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   header: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   title: { fontSize: theme.type.title, fontWeight: '500', color: theme.colors.black },
-  centre: { flex: 1, justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   name: { fontSize: theme.type.title, fontWeight: 'bold', textAlign: 'center', color: theme.colors.black, writingDirection: 'rtl' },
   numberRow: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 6 },
   numberLabel: { fontSize: theme.type.large, color: theme.colors.grey, writingDirection: 'rtl' },
   numberValue: { fontSize: theme.type.large, color: theme.colors.black },
-  contacts: { flexGrow: 0, marginBottom: 8 },
   updateButton: { height: 50, borderRadius: 10, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
   logoutButton: {
     height: 50,

@@ -44,6 +44,20 @@ function isFax(contact: ProfileContacts): boolean {
   return type.includes('فاكس') || type.includes('fax');
 }
 
+/**
+ * The member's phones, every row in full: a list of a fixed height cut the last row (the fax)
+ * and drew it under the address card. They are few, so the page's own scrolling serves.
+ */
+export function ContactList({ contacts }: { contacts: ProfileContacts[] }) {
+  return (
+    <View testID="profile-contacts">
+      {contacts.map((contact, index) => (
+        <ContactRow key={String(contact.id ?? index)} contact={contact} />
+      ))}
+    </View>
+  );
+}
+
 /** One phone of the member: a tap dials it; a fax number is shown and not dialled. */
 export function ContactRow({ contact }: { contact: ProfileContacts }) {
   const fax = isFax(contact);

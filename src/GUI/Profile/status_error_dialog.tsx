@@ -1,7 +1,7 @@
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
-import { logoutRoad } from '@/GUI/Profile/logout_road';
 import { theme } from '@/GUI/theme';
+import { session } from '@/provider/session';
 import { tr } from '@/i18n';
 
 /** Shown for a 401 answer to a logged-in member; cannot be dismissed. */
@@ -12,7 +12,7 @@ export default function StatusErrorProviderDemo() {
       title={tr('reLogin')}
       body={tr('loginFailedElsewhere')}
       bodySize={theme.type.callout}
-      buttons={[{ label: tr('login'), onPress: () => void logoutRoad().catch(() => {}), testID: 'status-error-login' }]}
+      buttons={[{ label: tr('login'), onPress: () => void session.logout().catch(() => {}), testID: 'status-error-login' }]}
       testID="status-error-dialog"
     />
   );

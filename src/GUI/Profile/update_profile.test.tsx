@@ -19,7 +19,7 @@ const strong = 'Doctor.2027';
 
 async function openForm() {
   const rendered = renderScreen('HomeTabPages', { index: 1 });
-  fireEvent.press(await screen.findByTestId('profile-update', {}, { timeout: 8000 }));
+  fireEvent.press(await screen.findByTestId('profile-update'));
   await screen.findByTestId('update-old-password');
   return rendered;
 }

@@ -21,8 +21,6 @@ export default function UpdateProfile() {
   const navigation = useTabStackNavigation();
   const provider = useStateHolder(() => ProfileProvider.fromUpdate());
   const [toast, setToast] = useState<string | undefined>();
-  const [isNewUsed, setNewUsed] = useState(false);
-  const [isConfirmUsed, setConfirmUsed] = useState(false);
 
   useEffect(() => {
     if (toast === undefined) return;
@@ -45,16 +43,6 @@ export default function UpdateProfile() {
     );
   };
 
-  const eye = (
-    <Pressable onPress={() => provider.switchObscure()} accessibilityRole="button" accessibilityLabel={provider.obscurePasswords ? tr('showPassword') : tr('hidePassword')}
-      testID="update-eye">
-      <Icon name={provider.obscurePasswords ? 'visibilityOff' : 'visibility'} size={24} color={provider.eyeColor} />
-    </Pressable>
-  );
-  const newMessage = isNewUsed && provider.newPassword !== '' && !isStrongPassword(provider.newPassword) ? weakPasswordMessage : undefined;
-  const confirmMessage =
-    isConfirmUsed && provider.confirmPassword !== '' && provider.confirmPassword !== provider.newPassword ? passwordMismatchMessage : undefined;
-
   return (
     <View style={styles.screen}>
       {drawHeader(navigation, 'updateProfile')}
@@ -64,70 +52,84 @@ export default function UpdateProfile() {
           value={provider.oldPassword}
           onChange={(text) => provider.onOldPasswordChanged(text)}
           isHidden={provider.obscurePasswords}
-          eye={eye}
+          eye={<EyeButton provider={provider} />}
           message={provider.oldPassword === '' ? tr('fillThisField') : undefined}
           testID="update-old-password"
         />
-        {provider.showPasswordSection ? (
-          <View>
-            <Text style={styles.heading}>{`:${tr('newPassword')}`}</Text>
-            <PasswordBox
-              label={tr('newPassword')}
-              value={provider.newPassword}
-              onChange={(text) => {
-                setNewUsed(true);
-                provider.onNewPasswordChanged(text);
-              }}
-              isHidden={provider.obscurePasswords}
-              eye={eye}
-              message={newMessage}
-              testID="update-new-password"
-            />
-            <PasswordBox
-              label={tr('confirmPassword')}
-              value={provider.confirmPassword}
-              onChange={(text) => {
-                setConfirmUsed(true);
-                provider.onConfirmPasswordChanged(text);
-              }}
-              isHidden={provider.obscurePasswords}
-              eye={eye}
-              message={confirmMessage}
-              testID="update-confirm-password"
-            />
-            {provider.showPhoneSection ? (
-              <View>
-                <Text style={[styles.heading, styles.phoneHeading]}>{`:${tr('AddPhoneNumber')}`}</Text>
-                <View style={styles.box}>
-                  <PhoneField
-                    value={provider.phoneNumber}
-                    onChange={(report) => provider.onPhoneChanged(report)}
-                    direction={getTextDirection()}
-                    testID="update-phone"
-                  />
-                </View>
-                <View style={styles.gap30} />
-              </View>
-            ) : null}
-            <Pressable style={styles.addPhone} onPress={() => provider.addPhone()} accessibilityRole="button" testID="update-add-phone">
-              <Text style={styles.buttonLabel}>{tr('AddPhoneNumber')}</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.save, { backgroundColor: provider.canSave ? theme.colors.primary : theme.colors.grey }]}
-              onPress={save}
-              accessibilityRole="button"
-              testID="update-save"
-            >
-              <Text style={styles.buttonLabel}>{tr('save')}</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {provider.showPasswordSection ? <ChangeSection provider={provider} onSave={save} /> : null}
       </ScrollView>
       {toast ? (
         <View style={styles.toast} pointerEvents="none" testID="update-toast">
           <Text style={styles.toastText}>{toast}</Text>
         </View>
       ) : null}
+    </View>
+  );
+}
+
+function EyeButton({ provider }: { provider: ProfileProvider }) {
+  return (
+    <Pressable onPress={() => provider.switchObscure()} accessibilityRole="button" accessibilityLabel={provider.obscurePasswords ? tr('showPassword') : tr('hidePassword')}
+      testID="update-eye">
+      <Icon name={provider.obscurePasswords ? 'visibilityOff' : 'visibility'} size={24} color={provider.eyeColor} />
+    </Pressable>
+  );
+}
+
+/** Shown once the old password is typed: the new password twice, the phone number, and save. */
+function ChangeSection({ provider, onSave }: { provider: ProfileProvider; onSave: () => void }) {
+  const [isNewUsed, setNewUsed] = useState(false);
+  const [isConfirmUsed, setConfirmUsed] = useState(false);
+  const newMessage = isNewUsed && provider.newPassword !== '' && !isStrongPassword(provider.newPassword) ? weakPasswordMessage : undefined;
+  const confirmMessage =
+    isConfirmUsed && provider.confirmPassword !== '' && provider.confirmPassword !== provider.newPassword ? passwordMismatchMessage : undefined;
+  return (
+    <View>
+      <Text style={styles.heading}>{`:${tr('newPassword')}`}</Text>
+      <PasswordBox
+        label={tr('newPassword')}
+        value={provider.newPassword}
+        onChange={(text) => {
+          setNewUsed(true);
+          provider.onNewPasswordChanged(text);
+        }}
+        isHidden={provider.obscurePasswords}
+        eye={<EyeButton provider={provider} />}
+        message={newMessage}
+        testID="update-new-password"
+      />
+      <PasswordBox
+        label={tr('confirmPassword')}
+        value={provider.confirmPassword}
+        onChange={(text) => {
+          setConfirmUsed(true);
+          provider.onConfirmPasswordChanged(text);
+        }}
+        isHidden={provider.obscurePasswords}
+        eye={<EyeButton provider={provider} />}
+        message={confirmMessage}
+        testID="update-confirm-password"
+      />
+      {provider.showPhoneSection ? (
+        <View>
+          <Text style={[styles.heading, styles.phoneHeading]}>{`:${tr('AddPhoneNumber')}`}</Text>
+          <View style={styles.box}>
+            <PhoneField value={provider.phoneNumber} onChange={(report) => provider.onPhoneChanged(report)} direction={getTextDirection()} testID="update-phone" />
+          </View>
+          <View style={styles.gap30} />
+        </View>
+      ) : null}
+      <Pressable style={styles.addPhone} onPress={() => provider.addPhone()} accessibilityRole="button" testID="update-add-phone">
+        <Text style={styles.buttonLabel}>{tr('AddPhoneNumber')}</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.save, { backgroundColor: provider.canSave ? theme.colors.primary : theme.colors.grey }]}
+        onPress={onSave}
+        accessibilityRole="button"
+        testID="update-save"
+      >
+        <Text style={styles.buttonLabel}>{tr('save')}</Text>
+      </Pressable>
     </View>
   );
 }

@@ -6,13 +6,9 @@ import { termsText } from '@/GUI/Settings/terms_text';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { currentLanguage, tr } from '@/i18n';
-import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 
 /** The terms and conditions under the app logo. */
 export default function AboutUs() {
-  // The page keeps a MainProvider of its own, as the settings do, though it draws nothing from it.
-  useStateHolder(() => new MainProvider());
   const navigation = useSharedStackNavigation();
   return (
     <View style={styles.screen} testID="about-us">

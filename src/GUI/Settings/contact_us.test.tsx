@@ -4,6 +4,7 @@ import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { flushPromises } from '@/test_support/settle';
 
 const sample = startSampleServer();
 beforeEach(() => registerStatusFeedback(async () => {}));
@@ -66,7 +67,7 @@ describe('contact us', () => {
     fakePlatform.isOnline = false;
     renderScreen('ContactUs');
     await screen.findByText('تواصل معنا');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => flushPromises());
     expect(screen.queryAllByTestId('contact-card')).toHaveLength(0);
     expect(sample.requests()).toHaveLength(0);
   });

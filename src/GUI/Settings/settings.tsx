@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
@@ -7,18 +8,19 @@ import { rowDirection } from '@/utilities/text_operations';
 import { WaveLoading } from '@/GUI/common/wave_loading';
 import { buildLogoutDialog } from '@/GUI/navigation';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
-import { openLoginAlone } from '@/GUI/Profile/logout_road';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
+import { session, StoredLoginState } from '@/provider/session';
 
 /**
- * The settings: terms, contact us, and login for a guest or logout for a member. Its own
- * MainProvider reads the stored login state when the page opens.
+ * The settings: terms, contact us, and login for a guest or logout for a member, by the
+ * login state stored when the page opens.
  */
 export default function Settings() {
-  const provider = useStateHolder(() => new MainProvider());
+  const provider = useStateHolder(() => new StoredLoginState());
+  useEffect(() => void provider.read().catch(() => {}), [provider]);
   const navigation = useSharedStackNavigation();
   const isGuest = provider.userState === 'guest';
 
@@ -42,7 +44,7 @@ export default function Settings() {
           {item('termsAndConditions', () => navigation.push('AboutUs'))}
           {item('contactUs', () => navigation.push('ContactUs'))}
           {isGuest
-            ? item('login', () => void openLoginAlone().catch(() => {}))
+            ? item('login', () => void session.openLoginAlone().catch(() => {}))
             : item('logout', () => MainProvider.navigatorKey.dispatch(StackActions.push(buildLogoutDialog().name)))}
         </View>
       )}

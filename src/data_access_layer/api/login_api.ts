@@ -1,9 +1,7 @@
 import { fetchModel } from '@/data_access_layer/api/request';
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { AnswerReadError } from '@/data_access_layer/model/json_reader';
 import { LoginRequest, LoginResponse } from '@/data_access_layer/model/login_response';
-import { writeUserToken } from '@/data_access_layer/user_token';
-import { preferences } from '@/platform/preferences';
+import { storeMemberSession } from '@/data_access_layer/user_token';
 
 /** Decimal text, or "null" when the server sent none: the session's readers expect that text. */
 const decimal = (value: number | undefined) => (value === undefined ? 'null' : String(value));
@@ -19,19 +17,18 @@ export class LoginApi {
     const data = response.data;
     if (!data) throw new AnswerReadError('sign-in succeeded without the member');
 
-    // Started in order; awaited together so the login screen reads them the moment this returns.
-    await Promise.all([
-      preferences.setString(SharedPrefConstants.userID, decimal(data.userID)),
-      preferences.setString(SharedPrefConstants.username, data.username ?? ''),
-      preferences.setString(SharedPrefConstants.userBirthdate, data.birthdate ?? ''),
-      writeUserToken(data.token ?? ''),
-      preferences.setString(SharedPrefConstants.userprofileImage, data.profileImage ?? ''),
-      preferences.setString(SharedPrefConstants.syndicateNumber, decimal(data.registerNo)),
-      preferences.setString(SharedPrefConstants.registerNo, decimal(data.registerNo)),
-      preferences.setString(SharedPrefConstants.registerEmail, data.email ?? 'null'),
-      preferences.setString(SharedPrefConstants.registerPhone, data.phoneNumber ?? 'null'),
-      preferences.setString(SharedPrefConstants.registerAddress, data.address ?? 'null'),
-    ]);
+    // Awaited, so the login screen reads them the moment this returns.
+    await storeMemberSession(data.token ?? '', {
+      userID: decimal(data.userID),
+      username: data.username ?? '',
+      userBirthdate: data.birthdate ?? '',
+      userprofileImage: data.profileImage ?? '',
+      syndicateNumber: decimal(data.registerNo),
+      registerNo: decimal(data.registerNo),
+      registerEmail: data.email ?? 'null',
+      registerPhone: data.phoneNumber ?? 'null',
+      registerAddress: data.address ?? 'null',
+    });
     return response;
   }
 }

@@ -1,0 +1,103 @@
+import { DeleteRegistrationTokenRepository } from '@/data_access_layer/repository/delete_registration_token_repository';
+import {
+  readLoginState,
+  readUserToken,
+  removeLoginState,
+  removeMemberData,
+  removeUserToken,
+  writeLoginState,
+} from '@/data_access_layer/user_token';
+import { buildLoginRoute } from '@/GUI/navigation';
+import { tr } from '@/i18n';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { MainProvider } from '@/provider/main_provider';
+import { MyOffersProvider } from '@/provider/my_offers_provider';
+
+/** Who has entered: a member, or a guest. Nothing stored means nobody has. */
+export type LoginState = 'loggedIn' | 'guest';
+
+/**
+ * The member's session on this device: the stored login state, the token and the member's
+ * data (kept in `data_access_layer/user_token.ts`, which requests read the token from), the
+ * entry, the logout and the road back to a lone login screen. Screens ask here, never the store.
+ */
+export const session = {
+  /** The stored login state, read anew each time: the member may have entered or left since. */
+  loginState: (): Promise<string | undefined> => readLoginState(),
+
+  async isMemberLoggedIn(): Promise<boolean> {
+    return (await readLoginState()) === 'loggedIn';
+  },
+
+  /** A login or a guest entry: resolves once the state is stored, so the next screen reads it. */
+  enter: (state: LoginState): Promise<void> => writeLoginState(state),
+
+  /**
+   * The road behind the logout confirmation and both re-login dialogs: offline only a toast,
+   * and the dialog stays; online the session is forgotten and the login screen left alone.
+   */
+  async logout(): Promise<void> {
+    if (!(await MainProvider.connectNetWork())) {
+      MainProvider.displayToast(MainProvider.navigatorKey, tr('checkYourInternet'));
+      return;
+    }
+    await forgetSession();
+    deleteRegistrationToken();
+    openLogin();
+  },
+
+  /** A guest's way to the login: the state goes (a guest has no member data) and the login is left alone. */
+  async openLoginAlone(): Promise<void> {
+    await forgetSession();
+    openLogin();
+  },
+};
+
+/**
+ * The stored login state for a page that draws by it (the settings: a guest's login entry or a
+ * member's logout). Read once the page is there, never in the constructor; an unreadable store
+ * leaves the state unknown and the loading flag set.
+ */
+export class StoredLoginState extends ChangeNotifier {
+  userState?: string;
+  isLoading = true;
+
+  async read(): Promise<void> {
+    this.isLoading = true;
+    this.userState = await readLoginState();
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * Everything the login stored goes, so nothing of the member stays in the store (in the browser
+ * that is plain local storage); the login screen reads none of it back. The token alone waits
+ * for the device token's deletion, whose request carries it. Waited for, so that a quick restart
+ * cannot find the old state.
+ */
+async function forgetSession(): Promise<void> {
+  await Promise.all([removeLoginState(), removeMemberData()]);
+  // A password typed into a marketplace dialog goes with the session.
+  MyOffersProvider.passwordController.clear();
+}
+
+function openLogin(): void {
+  MainProvider.navigatorKey.reset({ index: 0, routes: [buildLoginRoute()] });
+}
+
+/**
+ * Asks the server to forget this device's push token, then drops the member's token once
+ * that request has been answered. A token stored since (a new login) is left alone.
+ */
+function deleteRegistrationToken(): void {
+  void (async () => {
+    const token = await readUserToken();
+    try {
+      await new DeleteRegistrationTokenRepository().deleteRegistrationToken();
+    } catch {
+      // Whatever the server answers is never shown.
+    }
+    if ((await readUserToken()) === token) await removeUserToken();
+  })().catch(() => {});
+}
