@@ -146,7 +146,7 @@ describe('a new ad', () => {
     await passTerms();
     fakePlatform.compressedSize = 1048577;
     await addPhoto(1);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.anything(), 'هذه الصورة كبيرة للغاية من لفضلك اختا صورة اخري '));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.anything(), 'هذه الصورة كبيرة للغاية، من فضلك اختر صورة أخرى'));
     expect(screen.queryByTestId('ad-photo-1')).toBeNull();
     // The pop-up stays open for another choice; exactly 1 MiB is taken.
     fakePlatform.compressedSize = 1048576;

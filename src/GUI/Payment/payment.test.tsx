@@ -63,7 +63,7 @@ describe('the payment screen', () => {
     ]);
     expect(screen.getByTestId('summary-total')).toHaveTextContent('553 جنيه');
     expect(screen.getByText('يرجى العلم أن المبالغ المدفوعة لا تسترد')).toBeTruthy();
-    expect(screen.getByText('يرجي العلم انه يمكنك الدفع بفيزا اي بنك عن طريق وسائل الدفع الموجوده لدينا')).toBeTruthy();
+    expect(screen.getByText('يرجى العلم أنه يمكنك الدفع بفيزا أي بنك عن طريق وسائل الدفع الموجودة لدينا')).toBeTruthy();
     expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
       'الدفع عن طريق فوري',
       'الدفع عن طريق بنك مصر',
