@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, expectAccessible, openApp, sampleMember, slowMs } from './harness.mjs';
+import { eventually, expectAccessible, expectTouchTargets, openApp, sampleMember, slowMs } from './harness.mjs';
 
 const signIn = 'api/Auth/SignIn';
 const versionCheck = 'api/Version/get-version-status';
@@ -30,6 +30,8 @@ test('the sample member logs in, sees the start advertisement turn, and closes i
   try {
     await page.getByTestId('login').waitFor({ timeout: slowMs });
     await expectAccessible(page, 'the login screen');
+    await expectTouchTargets(page, ['login-forgot'], 'the login screen');
+    await page.screenshot({ path: 'e2e/artifacts/login.png' });
     await typeLogin(page, sampleMember.registerNo, 'Doctor@2026');
     await page.getByTestId('ad-carousel').waitFor();
     await page.waitForFunction(() => localStorage.getItem('userState') === 'loggedIn');
@@ -37,6 +39,8 @@ test('the sample member logs in, sees the start advertisement turn, and closes i
 
     assert.equal(await page.evaluate(shownAd), 'elections-full.png');
     await expectAccessible(page, 'the start advertisement');
+    await expectTouchTargets(page, ['ad-screen-close'], 'the start advertisement');
+    await page.screenshot({ path: 'e2e/artifacts/start-ad.png' });
     // Three seconds on, the second ad fills the screen.
     assert.equal(await eventually(() => page.evaluate(shownAd), (name) => name === 'conference-full.png', 8_000), 'conference-full.png');
 

@@ -1,4 +1,4 @@
-import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/utilities/text_operations';
+import { checkDate, getRowAxisAlignment, getTextDirection, notNullList, withDoctorTitle } from '@/utilities/text_operations';
 
 describe('checkDate', () => {
   const now = new Date(2024, 5, 15, 10, 0);
@@ -59,5 +59,19 @@ describe('direction and alignment', () => {
   it('follows the forced Arabic translations by default', () => {
     expect(getTextDirection()).toBe('rtl');
     expect(getRowAxisAlignment()).toBe('flex-end');
+  });
+});
+
+describe('a doctor\'s name', () => {
+  it.each([
+    ['أحمد عبد الرحمن', 'د/ أحمد عبد الرحمن'],
+    ['د. أحمد محمود السيد', 'د. أحمد محمود السيد'],
+    ['د/ منى حسن', 'د/ منى حسن'],
+    ['د.منى حسن', 'د.منى حسن'],
+    ['الدكتور سامي علي', 'الدكتور سامي علي'],
+    ['دكتورة هبة', 'دكتورة هبة'],
+    ['داليا سمير', 'د/ داليا سمير'],
+  ])('%s is shown as %s', (name, shown) => {
+    expect(withDoctorTitle(name)).toBe(shown);
   });
 });

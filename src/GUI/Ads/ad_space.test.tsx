@@ -127,6 +127,9 @@ describe('a new ad', () => {
     fireEvent.press(screen.getByTestId('ad-item-continue'));
     await screen.findByTestId('ad-step-3');
 
+    // The contact step is headed by what it asks for, not by the photos of the step before.
+    expect(within(screen.getByTestId('ad-step-3')).getByText('بيانات التواصل')).toBeTruthy();
+    expect(within(screen.getByTestId('ad-step-3')).queryByText('إضافة الصور')).toBeNull();
     expect(screen.getByTestId('ad-field-email').props.value).toBe('ahmed@example.org');
     await chooseGovernorate();
     expect(isEnabled('ad-send')).toBe(false);

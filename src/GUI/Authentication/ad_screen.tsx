@@ -73,13 +73,15 @@ export default function AdScreen({ navigation }: RootScreenProps<'AdScreen'>) {
       <ScrollView>
         <View style={styles.closeRow}>
           <Pressable
-            style={styles.close}
+            style={styles.closeTarget}
             onPress={() => void provider.leaveForHome()}
             accessibilityRole="button"
             accessibilityLabel={tr('closeAd')}
             testID="ad-screen-close"
           >
-            <Icon name="close" size={20} color={theme.colors.black} />
+            <View style={styles.close}>
+              <Icon name="close" size={20} color={theme.colors.black} />
+            </View>
           </Pressable>
         </View>
         <ImageCarousel
@@ -99,6 +101,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: theme.colors.white },
   screen: { flex: 1, backgroundColor: theme.colors.white },
   closeRow: { flexDirection: 'row', padding: 8 },
+  // A thumb's 48 around the 40 drawn; the margin keeps the circle where it was.
+  closeTarget: { padding: 4, margin: -4 },
   close: {
     width: 40,
     height: 40,

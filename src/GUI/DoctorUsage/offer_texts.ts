@@ -2,6 +2,7 @@ import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage
 import { textForm } from '@/data_access_layer/model/json_reader';
 import { notNullList } from '@/utilities/text_operations';
 import { isTranslationKey, tr } from '@/i18n';
+import { withCurrency } from '@/utilities/money';
 
 /** The date part of "updated_at": its first ten characters, all of it when shorter. */
 export function offerDate(offer: DoctorUsageData): string {
@@ -10,7 +11,7 @@ export function offerDate(offer: DoctorUsageData): string {
 
 /** The price as the server wrote it and the currency; none for an offer without a price. */
 export function offerPrice(offer: DoctorUsageData): string | undefined {
-  return offer.price == null ? undefined : `${textForm(offer.price)} ${tr('le')}`;
+  return offer.price == null ? undefined : withCurrency(textForm(offer.price));
 }
 
 /** The photos an offer has, in their order; places count in this shortened list. */

@@ -42,7 +42,7 @@ describe('the profile tab', () => {
   it("shows the member's photo, name, number, first specialty, contacts and cards", async () => {
     await openProfile();
     expect(screen.getByTestId(`image-network:${storedPhoto}`)).toBeTruthy();
-    expect(screen.getByText('د/ د. أحمد محمود السيد')).toBeVisible();
+    expect(screen.getByText('د. أحمد محمود السيد')).toBeVisible();
     expect(screen.getByText('رقم القيد:')).toBeVisible();
     expect(screen.getByText('12345')).toBeVisible();
     const chips = within(screen.getByTestId('profile-specialty'));
@@ -70,7 +70,7 @@ describe('the profile tab', () => {
     await preferences.setString(SharedPrefConstants.userID, '2048');
     await preferences.remove(SharedPrefConstants.userBirthdate);
     await openProfile();
-    expect(screen.getByText('د/ د. منى عبد الرحمن حسن')).toBeVisible();
+    expect(screen.getByText('د. منى عبد الرحمن حسن')).toBeVisible();
     for (const id of ['profile-address', 'profile-specialty']) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByTestId(/^profile-contact-/)).toBeNull();
     expect(within(screen.getByTestId('profile-avatar')).getByTestId('icon-person')).toBeTruthy();

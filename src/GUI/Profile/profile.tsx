@@ -22,6 +22,7 @@ import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imag
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { ProfileProvider, savingImageDialogRoute } from '@/provider/profile_provider';
+import { withDoctorTitle } from '@/utilities/text_operations';
 
 type Navigation = ReturnType<typeof useTabStackNavigation>;
 
@@ -109,7 +110,7 @@ function ProfileBody({
   const items = [
     <Avatar key="avatar" fileUri={imageFile?.uri} photoUrl={photoUrl(profile)} onOpen={openPhoto} onEdit={onEditPhoto} />,
     <Text key="name" style={styles.name}>
-      {`${tr('doctorPrefix')} ${profile.doctorName ?? ''}`}
+      {withDoctorTitle(profile.doctorName ?? '')}
     </Text>,
     <View key="number" style={styles.numberRow}>
       <Text style={styles.numberLabel}>{`${tr('syndicateNumber')}:`}</Text>
