@@ -202,6 +202,32 @@ function lowContrastTexts() {
   return faults;
 }
 
+/** A thumb's least target, in CSS pixels: WCAG 2.2's enhanced target size. */
+export const leastTarget = 44;
+
+/**
+ * Fails when a pressable, named by its test id or given as a locator (every element either
+ * matches), takes taps on less than 44 by 44 of the page. hitSlop enlarges nothing in a browser,
+ * so this measures the element itself; a box still growing into place is given a few seconds.
+ */
+export async function expectTouchTargets(page, targets, what = 'the screen') {
+  const locators = targets.map((target) => (typeof target === 'string' ? page.getByTestId(target) : target));
+  for (const locator of locators) await locator.first().waitFor();
+  const measure = async () => {
+    const boxes = [];
+    for (const [index, locator] of locators.entries()) {
+      for (const element of await locator.all()) {
+        const box = await element.boundingBox();
+        boxes.push({ target: String(targets[index]), width: Math.round(box?.width ?? 0), height: Math.round(box?.height ?? 0) });
+      }
+    }
+    return boxes;
+  };
+  const small = (boxes) => boxes.filter(({ width, height }) => width < leastTarget || height < leastTarget);
+  const boxes = await eventually(measure, (found) => small(found).length === 0, 5_000);
+  assert.deepEqual(small(boxes), [], `touch targets under ${leastTarget} by ${leastTarget} on ${what}`);
+}
+
 /** Opens the app stored as the sample member, logged in, with what his login left in the store. */
 export function openAsMember(options = {}) {
   return openApp({

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeStartAd, eventually, expectAccessible, openAsMember, sampleMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, expectTouchTargets, openAsMember, sampleMember, slowMs } from './harness.mjs';
 
 /** How many times the page asked for each path, preflights left out. */
 async function askedFor(requests) {
@@ -33,6 +33,8 @@ test('a stored member reaches the home, sees its tiles, banners and newest news,
     assert.equal(await carousel.evaluate((element) => element.scrollLeft), 0);
     await page.waitForFunction(() => document.querySelector('[data-testid="home-carousel"]').scrollLeft > 0, null, { timeout: 10_000 });
     await expectAccessible(page, 'the member home');
+    await expectTouchTargets(page, [page.getByTestId('tab-items').getByRole('tab'), 'home-see-all', 'news-share'], 'the member home');
+    await page.screenshot({ path: 'e2e/artifacts/member-home.png' });
 
     // Each of the home's requests went out once.
     const asked = await eventually(

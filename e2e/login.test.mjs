@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { root } from './browser.mjs';
-import { eventually, expectAccessible, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
+import { eventually, expectAccessible, expectTouchTargets, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
 
 const signIn = 'api/Auth/SignIn';
 const versionCheck = 'api/Version/get-version-status';
@@ -32,6 +32,8 @@ test('the sample member logs in, sees the start advertisement turn, and closes i
   try {
     await page.getByTestId('login').waitFor({ timeout: slowMs });
     await expectAccessible(page, 'the login screen');
+    await expectTouchTargets(page, ['login-forgot'], 'the login screen');
+    await page.screenshot({ path: 'e2e/artifacts/login.png' });
     await typeLogin(page, sampleMember.registerNo, 'Doctor@2026');
     await page.getByTestId('ad-carousel').waitFor();
     await page.waitForFunction(() => localStorage.getItem('userState') === 'loggedIn');
@@ -45,6 +47,8 @@ test('the sample member logs in, sees the start advertisement turn, and closes i
     assert.ok(lowestEdge <= (await page.evaluate(() => window.innerHeight)) + 0.5, `the picture ends at ${lowestEdge}`);
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/start-ad.png') });
     await expectAccessible(page, 'the start advertisement');
+    await expectTouchTargets(page, ['ad-screen-close'], 'the start advertisement');
+    await page.screenshot({ path: 'e2e/artifacts/start-ad.png' });
     // Three seconds on, the second ad fills the screen.
     assert.equal(await eventually(() => page.evaluate(shownAd), (name) => name === 'conference-full.png', 8_000), 'conference-full.png');
 

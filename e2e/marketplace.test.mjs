@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeStartAd, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, expectTouchTargets, openAsMember, slowMs } from './harness.mjs';
 
 const filterPath = 'api/DoctorsUsage/filter-offers';
 
@@ -80,6 +80,15 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     const chipFilter = await requestsTo(requests, filterPath);
     assert.deepEqual(JSON.parse(chipFilter.at(-1).body), { sortPrice: '', governate: '0', category: 'Cars', productionCondition: '0' });
 
+    // A modal layer is a named dialog from its first frame to its last: none is ever seen
+    // flagged modal without its role, as it slides in or out.
+    await page.evaluate(() => {
+      window.__modalsSeen = [];
+      const look = () => {
+        for (const layer of document.querySelectorAll('[aria-modal]')) window.__modalsSeen.push([layer.getAttribute('role'), layer.getAttribute('aria-label')]);
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     await page.getByTestId('filter-button').click();
     await page.getByTestId('filter-sheet').waitFor();
     await page.getByTestId('filter-clear').click();
@@ -88,6 +97,9 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     await expectAccessible(page, 'the filter sheet');
     await page.getByTestId('filter-show-results').click();
     await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    const modals = await page.evaluate(() => window.__modalsSeen);
+    assert.ok(modals.length > 0);
+    assert.deepEqual([...new Set(modals.map((seen) => seen.join(' ')))], ['dialog التصفية والترتيب']);
     await expectTitles(page, ['لابتوب ديل للبيع', 'مجموعة مراجع طبية', 'شقة للإيجار قرب الجامعة', 'سيارة هيونداي إلنترا ٢٠٢٠', 'عيادة أسنان للبيع']);
     const sheetFilter = await requestsTo(requests, filterPath);
     assert.deepEqual(JSON.parse(sheetFilter.at(-1).body), { sortPrice: 'low to high', governate: '0', category: '0', productionCondition: 'Used' });
@@ -110,6 +122,8 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     await page.getByTestId('my-offers-tab-0').waitFor();
     await expectTitles(page, ['شقة للبيع بالتجمع الخامس', 'مجموعة مراجع طبية'], 'my-offer-card');
     await expectAccessible(page, 'my offers');
+    await expectTouchTargets(page, ['more-actions'], 'my offers');
+    await page.screenshot({ path: 'e2e/artifacts/my-offers.png' });
 
     // Sold out at once: the offer moves to the sold-out tab.
     await page.getByTestId('my-offer-card').filter({ hasText: 'شقة للبيع' }).getByTestId('more-actions').click();

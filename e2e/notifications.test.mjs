@@ -104,6 +104,8 @@ test('a push message handed to the browser opens its dialog; its button opens th
     await page.getByTestId('home-content').waitFor();
     // No push service reaches a browser: the build has no device token and registers none.
     assert.equal((await requestsTo(requests, 'api/User/set-registration-token')).length, 0);
+    // The focus goes into the dialog when it opens, and back to where it was when it closes.
+    await page.getByTestId('tab-HomeTab').focus();
     const link = 'https://syndicate.example.org/assembly';
     await eventually(
       () => page.evaluate((url) => {
@@ -115,6 +117,11 @@ test('a push message handed to the browser opens its dialog; its button opens th
     const dialog = page.getByTestId('push-dialog');
     await dialog.getByText('تنعقد الجمعية العمومية يوم الجمعة القادم').waitFor();
     await expectAccessible(page, 'the message dialog');
+    assert.deepEqual(
+      await dialog.evaluate((element) => [element.getAttribute('role'), element.getAttribute('aria-modal'), element.getAttribute('aria-label'), element.contains(document.activeElement)]),
+      ['dialog', 'true', 'الجمعية العمومية السنوية', true],
+    );
+    await page.screenshot({ path: 'e2e/artifacts/push-dialog.png' });
     // Only its buttons close it.
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
@@ -122,6 +129,7 @@ test('a push message handed to the browser opens its dialog; its button opens th
 
     await dialog.getByText('مزيد من المعلومات').click();
     await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tab-HomeTab', null, { timeout: 5_000 });
     await page.waitForFunction((url) => (window.__opened ?? []).some((entry) => entry.target === url), link);
     const marked = await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0);
     assert.deepEqual(marked, [{ notificationId: 20 }]);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeStartAd, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, expectAccessible, expectTouchTargets, openAsMember, slowMs } from './harness.mjs';
 
 /** The page's requests to one path, preflights left out. */
 async function requestsTo(requests, path) {
@@ -35,19 +35,21 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
     await page.getByTestId('delivery-hard-copy').click();
     await page.getByTestId('city-drop-down').getByTestId('drop-down-field').click();
     await page.getByText('المنصورة', { exact: true }).click();
-    assert.equal((await page.getByTestId('delivery-fee-line').innerText()).trim(), 'رسوم التوصيل: 52.5جنيه');
+    assert.equal((await page.getByTestId('delivery-fee-line').innerText()).trim(), 'رسوم التوصيل: 52.5\u00A0جنيه');
     await expectAccessible(page, 'the request form');
     await page.getByTestId('certificate-address').fill('15 Tahrir St, Mansoura');
     await page.getByTestId('certificate-continue').click();
 
     await page.getByTestId('payment-summary').waitFor();
     assert.deepEqual(await lineTexts(page), [
-      ['رسوم إصدار الشهادة', '150.5 جنيه'],
-      ['رسوم التوصيل', '52.5 جنيه'],
-      ['الاشتراك السنوي', '350 جنيه'],
+      ['رسوم إصدار الشهادة', '150.5\u00A0جنيه'],
+      ['رسوم التوصيل', '52.5\u00A0جنيه'],
+      ['الاشتراك السنوي', '350\u00A0جنيه'],
     ]);
-    assert.equal((await page.getByTestId('summary-total').innerText()).trim(), '553 جنيه');
+    assert.equal((await page.getByTestId('summary-total').innerText()).trim(), '553\u00A0جنيه');
     await expectAccessible(page, 'the payment screen');
+    await expectTouchTargets(page, [page.getByRole('checkbox')], 'the payment screen');
+    await page.screenshot({ path: 'e2e/artifacts/payment.png' });
 
     await page.getByTestId('payment-method-payWithBanqueMisr').click();
     await page.getByTestId('payment-confirm').click();

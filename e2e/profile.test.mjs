@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { root } from './browser.mjs';
-import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, expectTouchTargets, openAsMember, slowMs } from './harness.mjs';
 
 const uploadPath = 'api/User/update-profile-image';
 const countPath = 'api/Notifications/get-unseen-number';
@@ -19,7 +19,7 @@ async function requestsTo(requests, requestPath) {
 async function openProfileTab(page) {
   await closeStartAd(page);
   await page.getByTestId('tab-ProfileTab').click({ timeout: slowMs });
-  await page.getByText('د. أحمد محمود السيد').waitFor();
+  await page.getByText('د. أحمد محمود السيد', { exact: true }).waitFor();
 }
 
 test('a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap puts a fresh shell at that tab in the old one\'s place', async () => {
@@ -48,6 +48,8 @@ test('a new photo from the file chooser is saved under the saving dialog, shows 
     await page.getByTestId('profile-edit-photo').click();
     await page.getByTestId('photo-source-dialog').waitFor();
     await expectAccessible(page, 'the photo source pop-up');
+    await expectTouchTargets(page, [page.getByRole('button', { name: 'اختيار صورة من المعرض' })], 'the photo source pop-up');
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/photo-source.png') });
     // The browser has no camera to offer: the gallery alone.
     assert.equal(await page.getByTestId('photo-source-camera').count(), 0);
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-source-gallery').click()]);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { root } from './browser.mjs';
 
-import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, expectTouchTargets, openAsMember, slowMs } from './harness.mjs';
 
 const opened = (page) => page.evaluate(() => (window.__opened ?? []).map((entry) => entry.target));
 
@@ -46,11 +46,12 @@ test('the trips, with the banners between them, and three seats of a trip booked
     assert.ok(await page.getByTestId('tab-bar').isVisible());
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/trip-profile.png') });
     await expectAccessible(page, "a trip's page");
+    await expectTouchTargets(page, ['seat-add', 'seat-remove'], "a trip's page");
 
     await page.getByTestId('book-trip').click();
     await page.getByTestId('payment-summary').waitFor();
     const lines = await page.getByTestId('summary-line').evaluateAll((found) => found.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
-    assert.deepEqual(lines[0], ['رسوم حجز الرحلة', '19500 جنيه']);
+    assert.deepEqual(lines[0], ['رسوم حجز الرحلة', '19500\u00A0جنيه']);
     await expectAccessible(page, 'the payment screen');
     await page.getByTestId('payment-method-payWithBanqueMisr').click();
     await page.getByTestId('payment-confirm').click();
@@ -117,7 +118,7 @@ test('courses with their banners, a course booked to payment; an audio podcast o
     await page.getByTestId('book-course').click();
     await page.getByTestId('payment-summary').waitFor();
     const lines = await page.getByTestId('summary-line').evaluateAll((found) => found.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
-    assert.deepEqual(lines[0], ['رسوم حجز الدورة', '400.5 جنيه']);
+    assert.deepEqual(lines[0], ['رسوم حجز الدورة', '400.5\u00A0جنيه']);
 
     await page.locator('[data-testid="header-back"]:visible').click();
     await page.locator('[data-testid="header-back"]:visible').click();
@@ -134,6 +135,16 @@ test('courses with their banners, a course booked to payment; an audio podcast o
     assert.ok(audio.some((source) => source.endsWith('/images/uploads/podcasts/hypertension.mp3')), String(audio));
     assert.ok(await page.getByTestId('tab-bar').isVisible());
     await expectAccessible(page, 'an audio podcast');
+    await expectTouchTargets(page, ['play-button'], 'an audio podcast');
+    // The pause sign is one drawn square of two bars side by side, not two lines of a glyph.
+    await page.getByRole('button', { name: 'إيقاف مؤقت' }).waitFor();
+    const pause = await eventually(
+      () => page.getByTestId('play-button').getByTestId('icon-pause').boundingBox(),
+      (box) => Math.round(box.width) === 30,
+      5_000,
+    );
+    assert.deepEqual([Math.round(pause.width), Math.round(pause.height)], [30, 30]);
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/audio-podcast.png') });
 
     await page.locator('[data-testid="header-back"]:visible').click();
     await courses.getByText('تقنيات خياطة الجروح', { exact: true }).click();

@@ -51,6 +51,32 @@ describe('translations', () => {
     expect(tr('adFeesNotice', { price })).toBe(texts.adFeesNotice!.replace('{{price}}', price));
   });
 
+  it('spells the texts a member reads in standard Arabic', () => {
+    // Misspellings once found here, each with its standard form.
+    const misspelt: [wrong: string, right: string][] = [
+      ['يرجي', 'يرجى'],
+      ['انه', 'أنه'],
+      ['اي', 'أي'],
+      ['الموجوده', 'الموجودة'],
+      ['اخري', 'أخرى'],
+      ['يكوت', 'يكون'],
+      ['الاكتروني', 'الإلكتروني'],
+      ['علي', 'على'],
+      ['مسئوليه', 'مسؤولية'],
+      ['عياده', 'عيادة'],
+      ['خاصه', 'خاصة'],
+      ['مستشفي', 'مستشفى'],
+      ['الان', 'الآن'],
+      ['إلي', 'إلى'],
+    ];
+    const found = Object.entries(texts).flatMap(([key, text]) =>
+      text
+        .split(/[\s.,:;!?()،؟]+/)
+        .flatMap((word) => misspelt.filter(([wrong]) => word === wrong).map(([wrong, right]) => `${key}: ${wrong} → ${right}`)),
+    );
+    expect(found).toEqual([]);
+  });
+
   it('holds an Arabic text under every key', () => {
     expect(Object.entries(texts).filter(([, text]) => !/[\u0600-\u06FF]/.test(text))).toEqual([]);
   });

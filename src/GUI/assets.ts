@@ -9,6 +9,7 @@ export const assets = {
   'assets/images/notification.png': require('../../assets/images/notification.png'),
   'assets/images/pdf.png': require('../../assets/images/pdf.png'),
   'assets/images/brin.png': require('../../assets/images/brin.png'),
+  'assets/images/course.jpeg': require('../../assets/images/course.jpeg'),
   'assets/images/clock.png': require('../../assets/images/clock.png'),
   'assets/images/FawryLogo.PNG': require('../../assets/images/FawryLogo.PNG'),
   'assets/images/banqueMisr.jpeg': require('../../assets/images/banqueMisr.jpeg'),
@@ -27,6 +28,12 @@ export const assets = {
   'assets/images/smartphone.png': require('../../assets/images/smartphone.png'),
   'assets/images/email.png': require('../../assets/images/email.png'),
   'assets/images/reason_icon.png': require('../../assets/images/reason_icon.png'),
+  // The ad status steps: waiting, approved (still ahead or reached), posted, and refused.
+  'assets/images/pending_green.png': require('../../assets/images/pending_green.png'),
+  'assets/images/approved_grey.png': require('../../assets/images/approved_grey.png'),
+  'assets/images/posted_grey.png': require('../../assets/images/posted_grey.png'),
+  'assets/images/done.png': require('../../assets/images/done.png'),
+  'assets/images/rejected_offer.png': require('../../assets/images/rejected_offer.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof assets;

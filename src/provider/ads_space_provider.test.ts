@@ -55,7 +55,7 @@ describe('opening the wizard', () => {
   ])('%s starts at its step with its status image', async (_case, opening, step, stepperIndex, image) => {
     const provider = await opened(opening);
     expect([provider.step, provider.stepperIndex, provider.images[1]]).toEqual([step, stepperIndex, image]);
-    expect(provider.feesText).toContain(' 150 جنيهاً');
+    expect(provider.feesText).toContain(' 150\u00A0جنيهاً');
     expect(provider.durationText).toContain(' 30 يوم');
   });
 

@@ -10,8 +10,8 @@ import { MainProvider } from '@/provider/main_provider';
 import { formatHundredths, toHundredths } from '@/utilities/money';
 
 export const podcastFallbackImage = 'assets/images/course.jpeg';
-/** The course picture the design names is not among the app's assets: the logo stands in. */
-export const courseFallbackImage = 'assets/images/logo.PNG';
+/** A course or podcast picture that is missing or cannot be loaded. */
+export const courseFallbackImage = podcastFallbackImage;
 
 /** A course's picture: a full address on the course web site as it is, any other path under the API base. */
 export function courseImageUrl(image: string | undefined): string | undefined {

@@ -43,7 +43,7 @@ const marketplaceTile: HomeTileTitle = 'doctorUsage';
 
 const tileTable: readonly { imagePath: string; title: HomeTileTitle; open: Parameters<HomeContext['push']> }[] = [
   { imagePath: 'assets/images/services.svg', title: 'services', open: ['Services', { title: 'services', id: '' }] },
-  { imagePath: 'assets/images/brin.png', title: 'cme', open: ['Courses'] },
+  { imagePath: 'assets/images/cme.svg', title: 'cme', open: ['Courses'] },
   { imagePath: 'assets/images/doctorUsage.svg', title: marketplaceTile, open: ['DoctorUsage'] },
   { imagePath: 'assets/images/medical-dirctory.PNG', title: 'medicalDirectory', open: ['MedicalDirectory'] },
   { imagePath: 'assets/images/manager.svg', title: 'boardMembers', open: ['BoardMember'] },

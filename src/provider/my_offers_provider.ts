@@ -38,7 +38,8 @@ export const myOffersTabs = [
   { labelKey: 'approved', status: 'Approved' },
   { labelKey: 'rejected', status: 'Rejected' },
   { labelKey: 'soldOut', status: 'Sold Out' },
-  { labelKey: 'delete', status: 'Closed' },
+  // The closed ads: named as the other tabs are, not by the verb of the action that closed them.
+  { labelKey: 'deletedOffers', status: 'Closed' },
   { labelKey: 'expired', status: 'Expired' },
 ] as const;
 

@@ -1,4 +1,4 @@
-import { formatHundredths, isNothingDue, toHundredths } from '@/utilities/money';
+import { formatHundredths, isNothingDue, toHundredths, withCurrency } from '@/utilities/money';
 
 describe('amounts in hundredths', () => {
   it.each([
@@ -38,5 +38,12 @@ describe('amounts in hundredths', () => {
     ['null', false],
   ])('counts %p as nothing due: %p', (text, isNothing) => {
     expect(isNothingDue(text)).toBe(isNothing);
+  });
+});
+
+describe('an amount with its currency', () => {
+  it.each(['150.5', '3250000', ''])('holds %p and the pound together with a no-break space', (amount) => {
+    expect(withCurrency(amount)).toBe(`${amount}\u00A0جنيه`);
+    expect(withCurrency(amount)).not.toMatch(/ /);
   });
 });

@@ -1,3 +1,5 @@
+import { tr } from '@/i18n';
+
 // Money is added up in whole hundredths of a pound, so 150.5 + 52.5 is exactly 203 and no
 // fraction is dropped on the way.
 
@@ -27,4 +29,12 @@ export function formatHundredths(hundredths: number): string {
 /** "0", "0.0" and "00" are nothing due; so is no amount at all. Text that is no number is not. */
 export function isNothingDue(text: string | undefined): boolean {
   return text === undefined || toHundredths(text) === 0;
+}
+
+/**
+ * An amount as a member reads it, the currency after it: a no-break space holds the two
+ * together, so a line never ends between "150.5" and its pound.
+ */
+export function withCurrency(amount: string): string {
+  return `${amount}\u00A0${tr('le')}`;
 }

@@ -1,4 +1,4 @@
-import { checkDate, getRowAxisAlignment, getTextDirection, notNullList, rowDirection } from '@/utilities/text_operations';
+import { checkDate, getRowAxisAlignment, getTextDirection, notNullList, rowDirection, withDoctorTitle } from '@/utilities/text_operations';
 
 describe('checkDate', () => {
   const now = new Date(2024, 5, 15, 10, 0);
@@ -61,5 +61,20 @@ describe('direction and alignment', () => {
     expect(getTextDirection()).toBe('rtl');
     expect(getRowAxisAlignment()).toBe('flex-end');
     expect(rowDirection()).toBe('row-reverse');
+  });
+});
+
+describe('a doctor\'s name', () => {
+  it.each([
+    ['أحمد عبد الرحمن', 'د/ أحمد عبد الرحمن'],
+    ['د. أحمد محمود السيد', 'د. أحمد محمود السيد'],
+    ['د/ منى حسن', 'د/ منى حسن'],
+    ['د.منى حسن', 'د.منى حسن'],
+    ['الدكتور سامي علي', 'الدكتور سامي علي'],
+    ['دكتورة هبة', 'دكتورة هبة'],
+    ['داليا سمير', 'د/ داليا سمير'],
+    ['', 'د/ '],
+  ])('%s is shown as %s', (name, shown) => {
+    expect(withDoctorTitle(name)).toBe(shown);
   });
 });

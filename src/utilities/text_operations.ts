@@ -1,4 +1,4 @@
-import { currentLanguage } from '@/i18n';
+import { currentLanguage, tr } from '@/i18n';
 
 export type TextDirection = 'ltr' | 'rtl';
 export type RowAxisAlignment = 'flex-end' | 'flex-start';
@@ -53,4 +53,12 @@ export function notNullList(list: readonly (string | null | undefined)[]): strin
 /** A value the server left out is kept as "null" in the models; it is shown as nothing. */
 export function shownText(text: string | undefined | null): string {
   return text == null || text === 'null' ? '' : text;
+}
+
+// A name the server already gives with a doctor's title: "د. أحمد", "د/ منى", "الدكتور سامي".
+const titledName = /^\s*(?:ال)?(?:د\s*[./]|دكتور)/;
+
+/** A doctor's name as shown: "د/ " before it, unless it already starts with a doctor's title. */
+export function withDoctorTitle(name: string): string {
+  return titledName.test(name) ? name : `${tr('doctorPrefix')} ${name}`;
 }

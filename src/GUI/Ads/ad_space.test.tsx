@@ -127,6 +127,9 @@ describe('a new ad', () => {
     fireEvent.press(screen.getByTestId('ad-item-continue'));
     await screen.findByTestId('ad-step-3');
 
+    // The contact step is headed by what it asks for, not by the photos of the step before.
+    expect(within(screen.getByTestId('ad-step-3')).getByText('بيانات التواصل')).toBeTruthy();
+    expect(within(screen.getByTestId('ad-step-3')).queryByText('إضافة الصور')).toBeNull();
     expect(screen.getByTestId('ad-field-email').props.value).toBe('ahmed@example.org');
     await chooseGovernorate();
     expect(isEnabled('ad-send')).toBe(false);
@@ -158,7 +161,7 @@ describe('a new ad', () => {
     await passTerms();
     fakePlatform.compressedSize = 1048577;
     await addPhoto(1);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.anything(), 'هذه الصورة كبيرة للغاية من لفضلك اختا صورة اخري '));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.anything(), 'هذه الصورة كبيرة للغاية، من فضلك اختر صورة أخرى'));
     expect(screen.queryByTestId('ad-photo-1')).toBeNull();
     // The pop-up stays open for another choice; exactly 1 MiB is taken.
     fakePlatform.compressedSize = 1048576;

@@ -223,7 +223,7 @@ const contactRows: [TranslationKey, number][] = [
 export function ContactStep({ provider }: { provider: AdsSpaceProvider }) {
   return (
     <View>
-      <Text style={styles.title}>{tr('AddPhotos')}</Text>
+      <Text style={styles.title}>{tr('ContactInfo')}</Text>
       <WizardField controller={provider.adUserNameController} kind="user" provider={provider} isRead />
       <WizardField controller={provider.adEmailController} kind="email" provider={provider} />
       <View style={styles.fieldBox}>

@@ -77,13 +77,15 @@ export default function AdScreen({ navigation }: RootScreenProps<'AdScreen'>) {
       <View style={styles.screen} onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
         <View style={styles.closeRow}>
           <Pressable
-            style={styles.close}
+            style={styles.closeTarget}
             onPress={() => void provider.leaveForHome()}
             accessibilityRole="button"
             accessibilityLabel={tr('closeAd')}
             testID="ad-screen-close"
           >
-            <Icon name="close" size={20} color={theme.colors.black} />
+            <View style={styles.close}>
+              <Icon name="close" size={20} color={theme.colors.black} />
+            </View>
           </Pressable>
         </View>
         <ImageCarousel
@@ -107,6 +109,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: theme.colors.white },
   screen: { flex: 1, backgroundColor: theme.colors.white },
   closeRow: { flexDirection: 'row', padding: closeRowPadding, height: closeRowHeight },
+  // A thumb's 48 around the 40 drawn; the margin keeps the circle where it was.
+  closeTarget: { padding: 4, margin: -4 },
   close: {
     width: closeSize,
     height: closeSize,

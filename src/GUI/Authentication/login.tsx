@@ -41,7 +41,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
             </View>
             <RegisterNoField provider={provider} />
             <PasswordField provider={provider} />
-            <Pressable style={styles.link} onPress={() => navigation.push('ForgetPassword')} accessibilityRole="link" testID="login-forgot">
+            <Pressable style={[styles.link, styles.linkTarget]} onPress={() => navigation.push('ForgetPassword')} accessibilityRole="link" testID="login-forgot">
               <Text style={styles.forgot}>{tr('forgotPassword')}</Text>
             </Pressable>
             <Pressable style={[styles.button, styles.primary]} onPress={onLogin} accessibilityRole="button" testID="login-submit">
@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row' },
   title: { fontFamily: theme.fonts.roboto, color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.heroLarge, writingDirection: 'rtl' },
   link: { alignSelf: 'flex-end', paddingVertical: 4 },
+  // 44 high for a thumb, in the gaps around it: the column stays as it was.
+  linkTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -10 },
   forgot: { fontFamily: theme.fonts.roboto, color: theme.colors.white, fontSize: theme.type.body, writingDirection: 'rtl' },
   button: { height: 50, alignSelf: 'stretch', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: theme.colors.primary },

@@ -69,12 +69,12 @@ describe('registration step 1', () => {
     expect(shown('sign-up-confirm-email')).toBe(true);
 
     type('sign-up-confirm-email', 'Mona@Example.OR');
-    expect(screen.getByText('يجب أن يكوت البريد الاكتروني هو نفسه المذكور أعلاه')).toBeVisible();
+    expect(screen.getByText('يجب أن يكون البريد الإلكتروني هو نفسه المذكور أعلاه')).toBeVisible();
     type('sign-up-confirm-email', 'Mona@Example.ORG');
     expect(shown('sign-up-birth-date')).toBe(true);
     type('sign-up-confirm-email', '');
     expect(shown('sign-up-birth-date')).toBe(false);
-    expect(screen.queryByText('يجب أن يكوت البريد الاكتروني هو نفسه المذكور أعلاه')).toBeNull();
+    expect(screen.queryByText('يجب أن يكون البريد الإلكتروني هو نفسه المذكور أعلاه')).toBeNull();
   });
 
   it('with personal data required asks the birth date and the phone before the passwords, then continues to step 2', async () => {

@@ -151,7 +151,7 @@ describe('the marketplace list', () => {
     notified();
     sample.fault({ path: offersPath, body: empty });
     await openMarketplace();
-    expect(screen.getByText('لا يوجد عروض الان')).toBeTruthy();
+    expect(screen.getByText('لا توجد عروض الآن')).toBeTruthy();
     expect(drawnOrder()).toBe('B B B');
   });
 

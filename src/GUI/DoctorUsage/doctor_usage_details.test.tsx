@@ -81,7 +81,7 @@ describe('the offer details', () => {
   });
 
   it.each([
-    ['a failed load shows the error block', { status: 500, body: '{}' }, 'حاول مرة اخري '],
+    ['a failed load shows the error block', { status: 500, body: '{}' }, 'حاول مرة أخرى '],
     ['a refusal shows the not-found block', { body: '{"status":false,"message":"غير متاح","data":{"requestNumber":2040}}' }, 'Not Found!'],
   ])('%s rather than a spinner that stays', async (_case, fault, shown) => {
     sample.fault({ path: detailsPath, ...fault, times: 1 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SafeBottom } from '@/GUI/common/safe_area';
+import { SheetModal } from '@/GUI/common/sheet_modal';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useNotifier } from '@/provider/change_notifier';
@@ -93,7 +94,7 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={tr('FilterAndSort')}>
+    <SheetModal visible={visible} transparent animationType="slide" onRequestClose={onClose} label={tr('FilterAndSort')}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { height: (height * 2) / 3 }]} testID="filter-sheet">
           <View style={[styles.titleBar, { height: height / 14 }]}>
@@ -129,7 +130,7 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
           </SafeBottom>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -35,7 +35,7 @@ describe('my offers', () => {
   it('shows the seven tabs, each with the offers of its status', async () => {
     await openMyOffers();
     expect(screen.getAllByRole('tab').map((tab) => within(tab).getByRole('text').props.children)).toEqual([
-      'النشطة', 'قيد المراجعة', 'المقبولة', 'المرفوضة', 'تم البيع', 'حذف', 'المنتهية',
+      'النشطة', 'قيد المراجعة', 'المقبولة', 'المرفوضة', 'تم البيع', 'المحذوفة', 'المنتهية',
     ]);
     expect(cardTitles()).toEqual(['شقة للبيع بالتجمع الخامس', 'مجموعة مراجع طبية']);
     expect(within(cards()[0]!).getByTestId(`image-network:${Settings.myOffersPhotoUrl}marketplace/apartment-1.png`)).toBeTruthy();

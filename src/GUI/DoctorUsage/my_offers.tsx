@@ -188,7 +188,7 @@ const MyOfferCard = memo(function MyOfferCard({ offer, tab, actions, isSelling, 
         </View>
         <View style={styles.side}>
           {actions ? (
-            <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={tr('moreActions')} testID="more-actions" hitSlop={8}>
+            <Pressable onPress={onToggle} style={styles.moreTarget} accessibilityRole="button" accessibilityLabel={tr('moreActions')} testID="more-actions">
               <Icon name="moreVert" size={24} color={theme.colors.black} />
             </Pressable>
           ) : null}
@@ -263,6 +263,8 @@ const styles = StyleSheet.create({
   address: { ...theme.text.arabic, flexShrink: 1, fontSize: theme.type.small, color: theme.colors.primary },
   price: { ...theme.text.arabic, fontSize: theme.type.large, fontWeight: '800', color: marketplaceColors.price },
   side: { alignItems: 'center', gap: 6 },
+  // 44 for a thumb around the 24 drawn (hitSlop leaves the web's element as drawn); the margin keeps the look.
+  moreTarget: { padding: 10, margin: -10 },
   photo: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
   quickActions: { marginTop: 8, gap: 8 },
   divider: { height: 1, backgroundColor: chipGrey },

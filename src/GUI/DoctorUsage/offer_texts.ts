@@ -3,6 +3,7 @@ import { textForm } from '@/data_access_layer/model/json_reader';
 import { displayDate } from '@/utilities/date_time_helper';
 import { notNullList } from '@/utilities/text_operations';
 import { isTranslationKey, tr } from '@/i18n';
+import { withCurrency } from '@/utilities/money';
 
 /** The date of "updated_at", as every date is shown; a value that is no date as it came. */
 export function offerDate(offer: DoctorUsageData): string {
@@ -11,7 +12,7 @@ export function offerDate(offer: DoctorUsageData): string {
 
 /** The price as the server wrote it and the currency; none for an offer without a price. */
 export function offerPrice(offer: DoctorUsageData): string | undefined {
-  return offer.price == null ? undefined : `${textForm(offer.price)} ${tr('le')}`;
+  return offer.price == null ? undefined : withCurrency(textForm(offer.price));
 }
 
 /** The photos an offer has, in their order; places count in this shortened list. */

@@ -44,6 +44,7 @@ async function openHome(expectedRequests = [...shellRequests, ...homeRequests]) 
 const newsStrip = () => cardsAndAds(screen.getByTestId('home-content'));
 
 const tileLabels = () => within(screen.getByTestId('home-tiles')).getAllByRole('button').map((tile) => within(tile).getByText(/./).props.children);
+const tilePictures = () => within(screen.getByTestId('home-tiles')).getAllByRole('button').map((tile) => within(tile).getByTestId(/^image-/).props.testID as string);
 
 describe('the member home', () => {
   it("shows the member, the tiles, a page per hero banner and the three newest items, each followed by an ad", async () => {
@@ -54,6 +55,9 @@ describe('the member home', () => {
     expect(screen.getByTestId('home-name')).toHaveTextContent('د. أحمد محمود');
     expect(within(screen.getByTestId('home-photo')).getByTestId(`image-network:${ApiUrl.apiUrl}images/avatars/member-1024.png`)).toBeTruthy();
     expect(tileLabels()).toEqual(['الخدمات', 'التعليم الطبي المستمر', 'سوق الأطباء', 'الدليل الطبي', 'أعضاء مجلس النقابة', 'اللوائح والقوانين', 'فروع النقابة']);
+    // Every tile draws an icon of its own, never the stand-in of a picture that failed.
+    expect(tilePictures()[1]).toBe('image-svg:assets/images/cme.svg');
+    expect(tilePictures().filter((picture) => !/^image-(svg|asset):/.test(picture) || picture.endsWith('brin.png'))).toEqual([]);
     const carousel = within(screen.getByTestId('home-carousel'));
     expect(carousel.getAllByTestId(/^image-network:/).map((page) => page.props.testID)).toEqual(
       ['renew-subscription', 'health-care', 'winter-trips'].map((name) => `image-network:${Settings.imageUrl}ads/${name}.png`),

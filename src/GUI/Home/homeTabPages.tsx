@@ -198,6 +198,7 @@ function TabItem({ tab, isSelected, unseen, onPress }: { tab: (typeof tabs)[numb
   const color = isSelected ? active : inactive;
   return (
     <Pressable
+      style={styles.tabTarget}
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
@@ -249,6 +250,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
+  // The pill is drawn 35 high; a thumb gets the bar's full 48.
+  tabTarget: { minHeight: 48, justifyContent: 'center' },
   pill: {
     height: 35,
     borderRadius: 50,

@@ -87,8 +87,10 @@ export function SectionTitle({ onSeeAll, titleSize = theme.type.subtitle, seeAll
       <Text style={[styles.sectionTitle, { fontSize: titleSize }]} accessibilityRole="header" testID="home-section-title">
         {tr('newsAndEvents')}
       </Text>
-      <Pressable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="button" testID="home-see-all">
-        <Text style={[styles.seeAllText, { fontSize: seeAllSize }]}>{tr('seeAll')}</Text>
+      <Pressable onPress={onSeeAll} style={styles.seeAllTarget} accessibilityRole="button" testID="home-see-all">
+        <View style={styles.seeAll}>
+          <Text style={[styles.seeAllText, { fontSize: seeAllSize }]}>{tr('seeAll')}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -163,5 +165,7 @@ const styles = StyleSheet.create({
   section: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   sectionTitle: { color: theme.colors.black, fontWeight: 'bold', fontFamily: theme.fonts.roboto },
   seeAll: { backgroundColor: theme.colors.chip, borderRadius: 13, paddingHorizontal: 12, paddingVertical: 4 },
+  // A thumb's height around the chip; the margin keeps the row as high as it was.
+  seeAllTarget: { paddingVertical: 12, marginVertical: -12 },
   seeAllText: { color: theme.colors.white, fontWeight: 'bold', fontFamily: theme.fonts.roboto },
 });

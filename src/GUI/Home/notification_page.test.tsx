@@ -66,7 +66,7 @@ describe('the notifications list', () => {
   ])('after %s shows the not-found block, without clear-all or a lasting spinner', async (_case, fault) => {
     sample.fault(fault);
     await openList();
-    expect(screen.getByText('!لا يوجد اشعارات الان')).toBeTruthy();
+    expect(screen.getByText('لا توجد إشعارات الآن!')).toBeTruthy();
     expect(screen.queryByTestId('clear-notifications')).toBeNull();
   });
 
@@ -86,7 +86,7 @@ describe('the notifications list', () => {
   it('offline, shows the not-found block and asks for no list', async () => {
     fakePlatform.isOnline = false;
     await openList();
-    expect(await screen.findByText('!لا يوجد اشعارات الان')).toBeTruthy();
+    expect(await screen.findByText('لا توجد إشعارات الآن!')).toBeTruthy();
     expect(asked(paths.list)).toHaveLength(0);
   });
 

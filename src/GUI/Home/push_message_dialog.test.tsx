@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { MarkNotificationSeenRepository } from '@/data_access_layer/repository/mark_notification_seen_repository';
 import { preferences } from '@/platform/preferences';
@@ -28,6 +29,16 @@ async function showMessage(data: Record<string, string>) {
 }
 
 describe('the message dialog', () => {
+  it('is a modal dialog named by its title, and the screen reader is taken into it', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await showMessage({ notificationID: '17', status: 'Approved' });
+    // Not one accessible element: its buttons stay reachable one by one.
+    const dialog = screen.getByTestId('push-dialog');
+    expect([dialog.props.role, dialog.props['aria-modal'], dialog.props['aria-label']]).toEqual(['dialog', true, 'تمت الموافقة على إعلانك']);
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    focus.mockRestore();
+  });
+
   it.each(['payment', 'Payment', 'PAYMENT'])('for the status %s has only the delete button', async (status) => {
     const { dialog } = await showMessage({ notificationID: '17', status });
     expect(dialog.queryByTestId('push-open')).toBeNull();

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
+import { useBlockBackButton, useDialogSemantics } from '@/GUI/common/dialog_helpers';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
 import { closeDialog, type RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
@@ -18,6 +18,8 @@ export default function PushMessageDialog({ navigation, route }: RootScreenProps
   const isLink = data.isURL === 'true';
   const hasOpen = (data.status ?? '').toLowerCase() !== 'payment';
   const direction = getTextDirection();
+  // A message without a title is still named, for the screen reader.
+  const dialog = useDialogSemantics(title !== undefined && title !== '' ? title : tr('notification'));
 
   const answer = (isOpen: boolean) => {
     closeDialog(navigation);
@@ -30,7 +32,7 @@ export default function PushMessageDialog({ navigation, route }: RootScreenProps
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.card} testID="push-dialog">
+      <View {...dialog} style={styles.card} testID="push-dialog">
         <ScrollView contentContainerStyle={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={[styles.body, { writingDirection: direction }]}>{body}</Text>

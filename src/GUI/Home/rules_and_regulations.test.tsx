@@ -43,7 +43,7 @@ describe('rules and regulations', () => {
   ])('after %s says there are no rules', async (_case, body) => {
     sample.fault({ path, body });
     renderScreen('RulesAndRegulations');
-    expect(await screen.findByText('لا يوجد قواعد او لوائح في الوقت الحالي')).toBeTruthy();
+    expect(await screen.findByText('لا توجد قواعد أو لوائح في الوقت الحالي')).toBeTruthy();
   });
 
   it('offline on opening shows the error block; its retry, once online, shows the list', async () => {

@@ -73,7 +73,7 @@ const card = (name: string) => screen.getAllByTestId('certificate-card').find((c
 describe('the certificates list', () => {
   it('shows each kind with its fee, and opens the form of a plain one keeping the tab bar', async () => {
     const { navigatorKey } = await openList();
-    expect(within(card('خبرة للعمل بالخارج')).getByText('150.5جنيه')).toBeTruthy();
+    expect(within(card('خبرة للعمل بالخارج')).getByText('150.5\u00A0جنيه', { normalizer: (text) => text })).toBeTruthy();
     fireEvent.press(card('قيد بالنقابة'));
     await screen.findByTestId('certificate-form');
     expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']);

@@ -9,10 +9,10 @@ import { useListRefresh } from '@/GUI/common/list_refresh';
 import { rowDirection } from '@/utilities/text_operations';
 import type { CertificateProfileParams, SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
-import { tr } from '@/i18n';
 import { CertificateProvider, specialtyCertificateCodes } from '@/provider/certificate_provider';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
+import { withCurrency } from '@/utilities/money';
 
 const profileOf = (certificate: CertificateData): CertificateProfileParams => ({
   id: certificate.certificateCode,
@@ -71,7 +71,7 @@ const CertificateCard = memo(function CertificateCard({ certificate, onPress }: 
       testID="certificate-card"
     >
       <Text style={styles.name}>{certificate.certificateName}</Text>
-      <Text style={styles.fee}>{`${certificate.certificateIssueFees}${tr('le')}`}</Text>
+      <Text style={styles.fee}>{withCurrency(`${certificate.certificateIssueFees}`)}</Text>
     </Pressable>
   );
 });

@@ -210,7 +210,7 @@ describe('the request form', () => {
 
     fireEvent.press(within(await screen.findByTestId('city-drop-down')).getByTestId('drop-down-field'));
     fireEvent.press(await screen.findByText('المنصورة'));
-    expect(await screen.findByTestId('delivery-fee-line')).toHaveTextContent('رسوم التوصيل: 52.5جنيه');
+    expect((await screen.findByTestId('delivery-fee-line')).props.children).toBe('رسوم التوصيل: 52.5\u00A0جنيه');
     fireEvent.changeText(screen.getByTestId('certificate-address'), '15 Tahrir St');
 
     fireEvent.press(screen.getByTestId('certificate-continue'));

@@ -13,6 +13,7 @@ import { isTranslationKey, tr } from '@/i18n';
 import { CertificateRequestProvider } from '@/provider/certificate_request_provider';
 import { useStateHolder } from '@/provider/change_notifier';
 import { latinLettersOnly } from '@/utilities/form_validators';
+import { withCurrency } from '@/utilities/money';
 
 /** The request form of one certificate: who, which phone, and how it is delivered; then payment. */
 export default function CertificateProfile({ navigation, route }: SharedStackScreenProps<'CertificateProfile'>) {
@@ -107,7 +108,7 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
         {provider.isHardCopy && provider.isGovernorateSelected ? (
           <>
             <Text style={[styles.feeLine, { textAlign }]} testID="delivery-fee-line">
-              {`${tr('deliveryFee')}: ${provider.selectedDeliveryFee.amount}${tr('le')}`}
+              {`${tr('deliveryFee')}: ${withCurrency(`${provider.selectedDeliveryFee.amount}`)}`}
             </Text>
             <Field label={tr('address')}>
               <TextInput

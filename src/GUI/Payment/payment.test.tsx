@@ -74,19 +74,30 @@ describe('the payment screen', () => {
   it('shows the member, every line with the exact total, the notices and the three methods', async () => {
     await openPayment(certificate);
     expect(summaryRows()).toEqual([
-      ['رسوم إصدار الشهادة', '150.5 جنيه'],
-      ['رسوم التوصيل', '52.5 جنيه'],
-      ['الاشتراك السنوي', '350 جنيه'],
+      ['رسوم إصدار الشهادة', '150.5\u00A0جنيه'],
+      ['رسوم التوصيل', '52.5\u00A0جنيه'],
+      ['الاشتراك السنوي', '350\u00A0جنيه'],
     ]);
     expect(screen.getByTestId('summary-total')).toHaveTextContent('553 جنيه');
     expect(screen.getByText('يرجى العلم أن المبالغ المدفوعة لا تسترد')).toBeTruthy();
-    expect(screen.getByText('يرجي العلم انه يمكنك الدفع بفيزا اي بنك عن طريق وسائل الدفع الموجوده لدينا')).toBeTruthy();
+    expect(screen.getByText('يرجى العلم أنه يمكنك الدفع بفيزا أي بنك عن طريق وسائل الدفع الموجودة لدينا')).toBeTruthy();
     expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
       'الدفع عن طريق فوري',
       'الدفع عن طريق بنك مصر',
       'الدفع عن طريق البنك الأهلي',
     ]);
     expect(screen.queryByText('لا يمكن إتمام الدفع لهذا الطلب الآن')).toBeNull();
+  });
+
+  it.each([
+    ['its round box', () => screen.getByTestId('payment-method-payWithBanqueMisr')],
+    ['its label', () => screen.getByText('الدفع عن طريق بنك مصر')],
+    ['its logo', () => screen.getByTestId('payment-logo-payWithBanqueMisr')],
+  ])('checks a method by a tap on %s', async (_part, part) => {
+    await openPayment(certificate);
+    fireEvent.press(part());
+    expect(screen.getByTestId('payment-method-payWithBanqueMisr')).toBeChecked();
+    expect(screen.getByTestId('payment-method-payWithFawry')).not.toBeChecked();
   });
 
   it('shows the bank page under its loading indicator until its third load, then closes with it by the header arrow', async () => {
@@ -120,7 +131,7 @@ describe('the payment screen', () => {
   it('grey and inactive, with the done text, when a subscription has nothing due', async () => {
     sample.fault({ path: 'api/Subscription/get-subscription', status: 200, body: '{"status":true,"message":"","data":[{"subscriptionAMT":0.0}]}' });
     await openPayment({ serviceName: 'الاشتراك السنوي', description: 'renew Subscription', itemId: '1024' });
-    expect(summaryRows()).toEqual([['الاشتراك السنوي', '0.0 جنيه']]);
+    expect(summaryRows()).toEqual([['الاشتراك السنوي', '0.0\u00A0جنيه']]);
     expect(screen.getByTestId('summary-total')).toHaveTextContent('0 جنيه');
     expect(screen.getByText('تم سداد الاشتراك السنوي، لا توجد مبالغ مستحقة')).toBeTruthy();
     expect(screen.getByTestId('payment-confirm')).toBeDisabled();

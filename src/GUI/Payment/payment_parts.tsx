@@ -6,7 +6,7 @@ import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey, tr, type TranslationKey } from '@/i18n';
 import type { PaymentDesginItem } from '@/provider/payment_provider';
-import { formatHundredths, toHundredths } from '@/utilities/money';
+import { formatHundredths, toHundredths, withCurrency } from '@/utilities/money';
 
 /** A label key's Arabic text; a text that is no key (a certificate's name) shows as it is. */
 export const shownLabel = (label: string): string => (isTranslationKey(label) ? tr(label) : label);
@@ -26,7 +26,7 @@ function SummaryCard({ items }: { items: readonly PaymentDesginItem[] }) {
     rows.push(
       <View key={`line-${index}`} style={[styles.line, row]} testID="summary-line">
         <Text style={styles.lineText}>{shownLabel(item.label)}</Text>
-        <Text style={styles.lineText}>{`${item.amount ?? ''} ${tr('le')}`}</Text>
+        <Text style={styles.lineText}>{withCurrency(item.amount ?? '')}</Text>
       </View>,
     );
     if (index !== items.length - 1) rows.push(<View key={`divider-${index}`} style={styles.divider} />);
@@ -37,7 +37,7 @@ function SummaryCard({ items }: { items: readonly PaymentDesginItem[] }) {
       <View style={styles.thickDivider} />
       <View style={[styles.line, row]}>
         <Text style={styles.totalText}>{tr('totalPayment')}</Text>
-        <Text style={styles.totalText} testID="summary-total">{`${summaryTotal(items)} ${tr('le')}`}</Text>
+        <Text style={styles.totalText} testID="summary-total">{withCurrency(summaryTotal(items))}</Text>
       </View>
     </View>
   );
@@ -51,22 +51,19 @@ export function paymentSummary(_context: unknown, items: readonly PaymentDesginI
 function MethodTile({ logo, labelKey, onChanged, isChecked }: { logo: string; labelKey: TranslationKey; onChanged: () => void; isChecked: boolean }) {
   const source = rasterAsset(logo);
   return (
-    <View style={styles.methodTile}>
-      {/* Only the box takes taps, as the tile always has. */}
-      <Pressable
-        onPress={onChanged}
-        style={[styles.checkBox, isChecked && styles.checkBoxChecked]}
-        accessibilityRole="checkbox"
-        aria-checked={isChecked}
-        accessibilityLabel={tr(labelKey)}
-        hitSlop={8}
-        testID={`payment-method-${labelKey}`}
-      >
-        {isChecked ? <View style={styles.checkMark} /> : null}
-      </Pressable>
+    // The whole tile is the check box: its label and logo toggle it as its round box does.
+    <Pressable
+      onPress={onChanged}
+      style={styles.methodTile}
+      accessibilityRole="checkbox"
+      aria-checked={isChecked}
+      accessibilityLabel={tr(labelKey)}
+      testID={`payment-method-${labelKey}`}
+    >
+      <View style={[styles.checkBox, isChecked && styles.checkBoxChecked]}>{isChecked ? <View style={styles.checkMark} /> : null}</View>
       <Text style={styles.methodLabel}>{tr(labelKey)}</Text>
-      {source ? <Image source={source} style={styles.logo} resizeMode="stretch" accessibilityIgnoresInvertColors /> : null}
-    </View>
+      {source ? <Image source={source} style={styles.logo} resizeMode="stretch" accessibilityIgnoresInvertColors testID={`payment-logo-${labelKey}`} /> : null}
+    </Pressable>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRowAxisAlignment } from '@/utilities/text_operations';
+import { useDialogSemantics } from '@/GUI/common/dialog_helpers';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 
@@ -33,6 +34,7 @@ function StandStill({ children }: { children: ReactNode }) {
 
 /** The shared look of the logout and re-login dialogs, centred over a dimmed screen. */
 export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Transition = StandStill, isLoading = false, note, testID }: DialogCardProps) {
+  const dialog = useDialogSemantics(title);
   // The area that a tap outside the card lands on lies inside the scroll view, under the card:
   // laid under the scroll view, which fills the screen, it would never be reached.
   return (
@@ -42,7 +44,7 @@ export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Trans
           <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} focusable={false} testID={`${testID}-outside`} />
         ) : null}
         <Transition>
-          <View style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
+          <View {...dialog} style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
             {isLoading ? (
               <View style={styles.spinner}>{loading}</View>
             ) : (

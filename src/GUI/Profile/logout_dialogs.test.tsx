@@ -26,7 +26,8 @@ describe('the logout dialogs', () => {
   it('a tap outside the card closes the confirmation and logs nobody out', async () => {
     const { navigatorKey } = renderScreen('Settings');
     fireEvent.press(await screen.findByTestId('settings-logout'));
-    fireEvent.press(await screen.findByTestId('logout-dialog-outside'));
+    // The modal card hides the area around it from assistive tools; a finger still reaches it.
+    fireEvent.press(await screen.findByTestId('logout-dialog-outside', { includeHiddenElements: true }));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings']));
     expect(await preferences.getString('userState')).toBe('loggedIn');
   });

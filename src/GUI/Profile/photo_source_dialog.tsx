@@ -23,11 +23,11 @@ export default function PhotoSourceDialog({ navigation, route }: RootScreenProps
         <View style={styles.box} testID="photo-source-dialog">
           {/* The browser build has no camera to offer. */}
           {imagePicker.hasCamera ? (
-            <Pressable onPress={() => choose('camera')} accessibilityRole="button" accessibilityLabel={tr('takePhoto')} testID="photo-source-camera">
+            <Pressable style={styles.sourceTarget} onPress={() => choose('camera')} accessibilityRole="button" accessibilityLabel={tr('takePhoto')} testID="photo-source-camera">
               <Icon name="camera" size={30} color={theme.colors.primary} />
             </Pressable>
           ) : null}
-          <Pressable onPress={() => choose('gallery')} accessibilityRole="button" accessibilityLabel={tr('chooseFromGallery')} testID="photo-source-gallery">
+          <Pressable style={styles.sourceTarget} onPress={() => choose('gallery')} accessibilityRole="button" accessibilityLabel={tr('chooseFromGallery')} testID="photo-source-gallery">
             <Icon name="accountCircle" size={30} color={theme.colors.primary} />
           </Pressable>
         </View>
@@ -48,4 +48,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
+  // 44 for a thumb around the 30 drawn; the margin keeps the icons where they were.
+  sourceTarget: { padding: 7, margin: -7 },
 });

@@ -18,12 +18,12 @@ import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';
 import { Avatar, ContactList, InfoCard, SpecialtyChips } from '@/GUI/Profile/profile_rows';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { doctorName } from '@/utilities/doctor_name';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { ProfileProvider, savingImageDialogRoute } from '@/provider/profile_provider';
 import { displayDate } from '@/utilities/date_time_helper';
+import { withDoctorTitle } from '@/utilities/text_operations';
 
 type Navigation = ReturnType<typeof useTabStackNavigation>;
 
@@ -126,7 +126,7 @@ function ProfileList({ profile, birthDate, imageFile, onEditPhoto, navigation }:
   const items = [
     <Avatar key="avatar" fileUri={imageFile?.uri} photoUrl={photoUrl(profile)} onOpen={openPhoto} onEdit={onEditPhoto} />,
     <Text key="name" style={styles.name}>
-      {doctorName(profile.doctorName)}
+      {withDoctorTitle(profile.doctorName ?? '')}
     </Text>,
     <View key="number" style={styles.numberRow}>
       <Text style={styles.numberLabel}>{`${tr('syndicateNumber')}:`}</Text>

@@ -69,7 +69,7 @@ describe('the trips list', () => {
     sample.fault({ path: 'api/Trips/get-trips', body: '{"status":true,"data":[]}' });
     sample.fault({ path: 'api/Ads/get-ads', body: '{"status":true,"data":[]}' });
     await openTrips();
-    expect(await screen.findByText('!لا يوجد رحلات الان')).toBeTruthy();
+    expect(await screen.findByText('لا توجد رحلات الآن!')).toBeTruthy();
   });
 });
 

@@ -16,6 +16,7 @@ import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { TripProvider } from '@/provider/trip_provider';
 import { mixBanners, type Mixed } from '@/utilities/banner_mix';
+import { withCurrency } from '@/utilities/money';
 import { rowDirection, shownText } from '@/utilities/text_operations';
 
 function TripCard({ trip, onPress }: { trip: TripData; onPress: () => void }) {
@@ -34,7 +35,7 @@ function TripCard({ trip, onPress }: { trip: TripData; onPress: () => void }) {
         </Text>
         <View style={[styles.facts, { flexDirection: row }]}>
           <Text style={styles.fact}>{seatsLeftText(trip)}</Text>
-          <Text style={styles.fact}>{price === '' ? '' : `${price} ${tr('le')}`}</Text>
+          <Text style={styles.fact}>{price === '' ? '' : withCurrency(price)}</Text>
         </View>
       </View>
       <View style={styles.picture}>{drawImage(trip.imagePath, { fit: 'fill', defaultUrl: 'assets/images/logo.PNG', width: 110, height: 146 })}</View>

@@ -9,6 +9,7 @@ import { theme } from '@/GUI/theme';
 import { seatsLeftText, TagChips, tripDates } from '@/GUI/Trip/trip_card';
 import { tr } from '@/i18n';
 import { hasSeats, TripProfileProvider } from '@/provider/trip_provider';
+import { withCurrency } from '@/utilities/money';
 import { rowDirection, shownText } from '@/utilities/text_operations';
 
 /** One trip in full, its seats and its booking. */
@@ -34,7 +35,7 @@ export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripP
         <View style={styles.card}>
           <View style={[styles.line, { flexDirection: row }]}>
             <Text style={styles.name}>{trip.name ?? ''}</Text>
-            <Text style={styles.price}>{price === '' ? '' : `${price}${tr('le')}`}</Text>
+            <Text style={styles.price}>{price === '' ? '' : withCurrency(price)}</Text>
           </View>
           <View style={[styles.line, { flexDirection: row }]}>
             <Text style={styles.fact}>{seatsLeftText(trip)}</Text>
@@ -49,25 +50,31 @@ export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripP
           <Text style={styles.fact}>{tr('numberOfSeats')}</Text>
           <View style={styles.counter}>
             <Pressable
-              style={[styles.round, { backgroundColor: seats >= max ? '#9E9E9E' : theme.colors.green }]}
+              style={styles.seatTarget}
               onPress={() => setSeats((count) => Math.min(max, count + 1))}
               accessibilityRole="button"
               accessibilityLabel={tr('addSeat')}
               accessibilityState={{ disabled: seats >= max }}
+              testID="seat-add"
             >
-              <Text style={[styles.roundText, seats >= max && styles.roundTextIdle]}>+</Text>
+              <View style={[styles.round, { backgroundColor: seats >= max ? '#9E9E9E' : theme.colors.green }]}>
+                <Text style={[styles.roundText, seats >= max && styles.roundTextIdle]}>+</Text>
+              </View>
             </Pressable>
             <Text style={styles.count} testID="seats-count">
               {String(seats)}
             </Text>
             <Pressable
-              style={[styles.round, { backgroundColor: seats === 1 ? '#ECECEC' : theme.colors.caption }]}
+              style={styles.seatTarget}
               onPress={() => setSeats((count) => Math.max(1, count - 1))}
               accessibilityRole="button"
               accessibilityLabel={tr('removeSeat')}
               accessibilityState={{ disabled: seats === 1 }}
+              testID="seat-remove"
             >
-              <Text style={[styles.roundText, styles.roundTextIdle]}>-</Text>
+              <View style={[styles.round, { backgroundColor: seats === 1 ? '#ECECEC' : theme.colors.caption }]}>
+                <Text style={[styles.roundText, styles.roundTextIdle]}>-</Text>
+              </View>
             </Pressable>
           </View>
         </View>
@@ -99,6 +106,8 @@ const styles = StyleSheet.create({
   picker: { backgroundColor: theme.colors.white, marginHorizontal: 10, marginBottom: 8, borderRadius: 12, padding: 10, justifyContent: 'space-between', alignItems: 'center' },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   round: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  // 44 for a thumb around the 34 drawn; the margin keeps the counter as it was.
+  seatTarget: { padding: 5, margin: -5 },
   roundText: { color: theme.colors.white, fontSize: theme.type.title, fontWeight: 'bold' },
   roundTextIdle: { color: theme.colors.black },
   count: { fontSize: theme.type.subtitle, fontWeight: 'bold', color: theme.colors.black, minWidth: 24, textAlign: 'center' },

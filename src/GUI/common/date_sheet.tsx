@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { SheetModal } from '@/GUI/common/sheet_modal';
 import { theme } from '@/GUI/theme';
+import { tr } from '@/i18n';
 
 const rowHeight = 36;
 const visibleRows = 5;
@@ -31,12 +33,12 @@ export function clampDay(year: number, month: number, day: number, maximum: Date
 /** A bottom sheet of three wheels, day, month and year, with "Cancel" and "Done" above them. */
 export function DateSheet({ isVisible, initialDate, maximumDate, onClose }: DateSheetProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
+    <SheetModal visible={isVisible} transparent animationType="slide" onRequestClose={() => onClose(undefined)} label={tr('chooseDate')}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose(undefined)} focusable={false} />
         {isVisible ? <Wheels initialDate={initialDate} maximumDate={maximumDate} onClose={onClose} /> : null}
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

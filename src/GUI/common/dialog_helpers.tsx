@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, type PressableStateCallbackType, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, type PressableStateCallbackType, type View, type ViewStyle } from 'react-native';
 
 import { theme } from '@/GUI/theme';
+import { focusDialog } from '@/platform/dialog_focus';
 
 /** Refuses the system back key while the calling dialog or screen is shown: only its own buttons end it. */
 export function useBlockBackButton(): void {
@@ -9,6 +10,16 @@ export function useBlockBackButton(): void {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
+}
+
+/**
+ * What makes a card a dialog for assistive tools: its role, the modal flag and its name. The
+ * card takes the focus when it opens (the covered screen takes it back); spread the result on it.
+ */
+export function useDialogSemantics(name: string) {
+  const ref = useRef<View>(null);
+  useEffect(() => focusDialog(ref.current), []);
+  return { ref, role: 'dialog', 'aria-modal': true, 'aria-label': name, tabIndex: -1 } as const;
 }
 
 /** The custom pop-ups grow from nothing to their full size as they open. */

@@ -1,7 +1,8 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/GUI/common/icons';
+import { SheetModal } from '@/GUI/common/sheet_modal';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { searchMatcher } from '@/utilities/arabic_text';
@@ -47,7 +48,7 @@ export function SearchableDropDown({ items, title, selectedItem, onChanged, fiel
       <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={`${title}: ${shown}`} testID={`${testID}-field`}>
         {field(shown)}
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close} aria-label={title}>
+      <SheetModal visible={isOpen} transparent animationType="fade" onRequestClose={close} label={title}>
         <View style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={tr('cancel')} testID={`${testID}-outside`} />
           <View style={[styles.dialog, { width: width * 0.9, height: height * 0.7 }]} testID={`${testID}-dialog`}>
@@ -85,7 +86,7 @@ export function SearchableDropDown({ items, title, selectedItem, onChanged, fiel
             />
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     </View>
   );
 }

@@ -62,8 +62,10 @@ export function NewChipAndShare({ onShare }: { onShare: () => void }) {
         <Text style={styles.chipText}>{tr('new')}</Text>
       </View>
       <View style={styles.gap5w} />
-      <Pressable style={styles.shareButton} onPress={onShare} accessibilityRole="button" accessibilityLabel={tr('shareCard')} testID="news-share">
-        <Icon name="share" size={15} color={theme.colors.white} />
+      <Pressable style={styles.shareTarget} onPress={onShare} accessibilityRole="button" accessibilityLabel={tr('shareCard')} testID="news-share">
+        <View style={styles.shareButton}>
+          <Icon name="share" size={15} color={theme.colors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -153,6 +155,8 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: theme.colors.chip, borderRadius: 13, paddingHorizontal: 5, paddingVertical: 2 },
   chipText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.caption, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   shareButton: { backgroundColor: theme.colors.chip, borderRadius: 20, padding: 4 },
+  // 47 for a thumb around the 23 drawn; the margin keeps the card's lines where they were.
+  shareTarget: { padding: 12, margin: -12 },
   newsPicture: { width: 128, height: 100, borderRadius: 4, overflow: 'hidden' },
   ribbon: { position: 'absolute', top: 8, right: -22, width: 80, transform: [{ rotate: '45deg' }], backgroundColor: theme.colors.red },
   ribbonText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.footnote, textAlign: 'center' },

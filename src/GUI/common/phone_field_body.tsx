@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SheetModal } from '@/GUI/common/sheet_modal';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { westernDigits } from '@/utilities/arabic_text';
@@ -71,7 +72,7 @@ export default function PhoneFieldBody({ value, onChange, direction, testID, inv
 
 function CountrySheet({ isVisible, onClose, onPick }: { isVisible: boolean; onClose: () => void; onPick: (isoCode: CountryCode) => void }) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <SheetModal visible={isVisible} transparent animationType="slide" onRequestClose={onClose} label={tr('country')}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} focusable={false} />
         <View style={styles.sheet} testID="country-sheet">
@@ -91,7 +92,7 @@ function CountrySheet({ isVisible, onClose, onPick }: { isVisible: boolean; onCl
           ) : null}
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -15,7 +15,7 @@ import { theme } from '@/GUI/theme';
 import { currentLanguage, tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MedicalDirectoryDetailsCenters } from '@/provider/medical_directory_details_centers';
-import { notNullList, rowDirection } from '@/utilities/text_operations';
+import { notNullList, rowDirection, withDoctorTitle } from '@/utilities/text_operations';
 
 /** One doctor of the directory: name, speciality and degree, then every clinic with its contacts, clinic i with contact list i. */
 export default function DoctorMedicalDirectoryDetails({ navigation, route }: SharedStackScreenProps<'DoctorMedicalDirectoryDetails'>) {
@@ -48,7 +48,7 @@ function DoctorHeader({ provider }: { provider: MedicalDirectoryDetailsCenters }
   const { doctorName, specialization, degree } = provider;
   return (
     <View style={styles.doctor}>
-      {drawCicleSVGImageWithname('assets/images/doctor.svg', doctorName ? `${tr('doctorPrefix')} ${doctorName}` : '')}
+      {drawCicleSVGImageWithname('assets/images/doctor.svg', doctorName ? withDoctorTitle(doctorName) : '')}
       <View style={styles.chips}>
         <Text style={styles.chip}>{specialization || tr('speciality')}</Text>
         <Text style={styles.chip}>{degree}</Text>

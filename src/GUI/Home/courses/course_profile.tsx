@@ -7,6 +7,7 @@ import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { bookCourse, canBookCourse, courseFallbackImage, courseImageUrl } from '@/provider/courses_provider';
 import { displayDate } from '@/utilities/date_time_helper';
+import { withCurrency } from '@/utilities/money';
 import { rowDirection } from '@/utilities/text_operations';
 
 /** One course in full, and its booking through the payment screen. */
@@ -29,7 +30,7 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
         <View style={styles.card}>
           <View style={[styles.line, { flexDirection: row }]}>
             <Text style={styles.name}>{course.courseName}</Text>
-            <Text style={styles.fee}>{`${course.registrationFees}${tr('le')}`}</Text>
+            <Text style={styles.fee}>{withCurrency(`${course.registrationFees}`)}</Text>
           </View>
           <Text style={styles.grey}>{`${tr('instructor')}: ${course.instrucor}`}</Text>
           <Text style={styles.grey}>{`${tr('speciality')} : ${course.courseSpecialty}`}</Text>

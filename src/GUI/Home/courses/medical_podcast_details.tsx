@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type
 
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import { drawHeader } from '@/GUI/common/header';
+import { Icon } from '@/GUI/common/icons';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -84,8 +85,13 @@ function TwoIcons({ showFirst }: { showFirst: boolean }) {
   const second = first.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.icons}>
-      <Animated.Text style={[styles.playIcon, styles.icon, { opacity: first, transform: [{ scale: first }] }]}>❚❚</Animated.Text>
-      <Animated.Text style={[styles.playIcon, styles.icon, { opacity: second, transform: [{ scale: second }] }]}>▶</Animated.Text>
+      {/* Drawn outlines: the pause sign's two bars stand side by side whatever the face. */}
+      <Animated.View style={[styles.icon, { opacity: first, transform: [{ scale: first }] }]}>
+        <Icon name="pause" size={30} color={theme.colors.primary} />
+      </Animated.View>
+      <Animated.View style={[styles.icon, { opacity: second, transform: [{ scale: second }] }]}>
+        <Icon name="play" size={30} color={theme.colors.primary} />
+      </Animated.View>
     </View>
   );
 }
@@ -98,17 +104,19 @@ function AudioItem({ url }: { url: string }) {
   return (
     <View>
       <View style={styles.audioRow}>
-        <Pressable
-          style={styles.playButton}
-          onPress={() => (playing ? player.pause() : player.play())}
-          disabled={failed}
-          accessibilityRole="button"
-          accessibilityLabel={tr(playing ? 'pause' : 'play')}
-          accessibilityState={{ disabled: failed }}
-          testID="play-button"
-        >
-          <TwoIcons showFirst={playing} />
-        </Pressable>
+        <View style={styles.playButton}>
+          <Pressable
+            style={styles.playTarget}
+            onPress={() => (playing ? player.pause() : player.play())}
+            disabled={failed}
+            accessibilityRole="button"
+            accessibilityLabel={tr(playing ? 'pause' : 'play')}
+            accessibilityState={{ disabled: failed }}
+            testID="play-button"
+          >
+            <TwoIcons showFirst={playing} />
+          </Pressable>
+        </View>
         <SeekBar player={player} />
       </View>
       {failed ? <Text style={styles.failed}>{tr('mediaFailed')}</Text> : null}
@@ -164,9 +172,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   audioRow: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 8 },
   playButton: { width: '10%', alignItems: 'center', justifyContent: 'center', height: 50 },
+  // A thumb's 44, centred on its tenth of the row even where the tenth is narrower.
+  playTarget: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   icons: { width: 30, height: 30 },
-  icon: { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center' },
-  playIcon: { color: theme.colors.primary, fontSize: theme.type.headline },
+  icon: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   seekBar: { width: '90%', height: 50, justifyContent: 'center', paddingHorizontal: 8 },
   track: { height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', overflow: 'hidden' },
   played: { height: 4, backgroundColor: theme.colors.primary },
