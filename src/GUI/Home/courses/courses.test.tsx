@@ -113,7 +113,7 @@ describe('the courses', () => {
   });
 
   it.each([
-    ['from and until', 0, [`من : ${leftToRight('03-05-2026')}`, `إلي : ${leftToRight('05-05-2026')}`]],
+    ['from and until', 0, [`من : ${leftToRight('03-05-2026')}`, `إلى : ${leftToRight('05-05-2026')}`]],
     ['without an end, its start alone', 4, [leftToRight('01-07-2026')]],
   ])("shows a course's dates day first: %s", async (_case, index, dates) => {
     await openCourses();
