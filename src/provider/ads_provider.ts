@@ -3,7 +3,7 @@ import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
 import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { Load } from '@/provider/load';
 
 export type HomeRouteName = 'HomeGuest' | 'HomeTabPages';
 
@@ -35,23 +35,18 @@ export class AdsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Offline, or when the request fails, the page stays empty; no ads at all lead on at once. */
+  /** The full-screen ads: offline, or when the request fails, the page stays empty. */
+  readonly load = new Load(this, () => new GetAdsRepository().getAdsFullScreen(), {
+    offline: 'keepsShown',
+    onAnswer: (answer) => {
+      this.ads = answer.data ?? [];
+    },
+  });
+
+  /** No ads at all lead on at once. */
   async fetchGetAd(): Promise<void> {
-    if (!(await MainProvider.connectNetWork().catch(() => false))) {
-      this.notifyListeners();
-      return;
-    }
-    this.notifyListeners();
-    let ads: AdsData[];
-    try {
-      ads = (await new GetAdsRepository().getAdsFullScreen()).data ?? [];
-    } catch {
-      this.notifyListeners();
-      return;
-    }
-    this.ads = ads;
-    this.notifyListeners();
-    if (ads.length === 0) await this.leaveForHome();
+    const answer = await this.load.run();
+    if (answer !== undefined && this.ads.length === 0) await this.leaveForHome();
   }
 
   /**

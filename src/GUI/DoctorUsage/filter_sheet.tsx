@@ -23,16 +23,9 @@ interface Section {
   fontSize: number;
 }
 
-/**
- * The filter and sort sheet over the marketplace list: its choices live in the list's state
- * holder, the server filters. A tap above it does not close it; back and "Close" do.
- */
-export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUsageProvider; visible: boolean; onClose: () => void }) {
-  useNotifier(provider);
-  const { height } = useWindowDimensions();
-  const [isSending, setSending] = useState(false);
-
-  const sections: Section[] = [
+/** The four sections, each with its boxes and the holder's choice. */
+function filterSections(provider: DoctorUsageProvider): Section[] {
+  return [
     {
       key: 'category',
       headingKey: 'Category',
@@ -75,6 +68,18 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
       fontSize: 13,
     },
   ];
+}
+
+/**
+ * The filter and sort sheet over the marketplace list: its choices live in the list's state
+ * holder, the server filters. A tap above it does not close it; back and "Close" do.
+ */
+export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUsageProvider; visible: boolean; onClose: () => void }) {
+  useNotifier(provider);
+  const { height } = useWindowDimensions();
+  const [isSending, setSending] = useState(false);
+
+  const sections = filterSections(provider);
 
   const showResults = async () => {
     if (isSending) return;
