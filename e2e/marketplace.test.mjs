@@ -114,6 +114,7 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     await expectAccessible(page, 'the photo viewer');
     // Alone on the screen: opaque, over the details' own back arrow and the tab bar.
     assert.deepEqual(await coveredByViewer(page), { opaque: true, covered: [true, true] });
+    await page.screenshot({ path: 'e2e/artifacts/marketplace-photo-viewer.png' });
     assert.equal(await page.getByTestId(/^thumbnail-/).count(), 1);
     await page.getByTestId('viewer-close').click();
     await page.getByTestId('contact-call').click();

@@ -22,7 +22,7 @@ export function PhotoViewer({ base, photos, current, selected, onSelect, onClose
   const thumb = width / 6;
   return (
     // A screen of its own over everything, the tab bar included; back closes it.
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={tr('showPhotos')}>
       <View style={styles.layer} testID="photo-viewer">
         <SafeTop>
           <View style={styles.top}>
