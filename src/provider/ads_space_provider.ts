@@ -103,6 +103,8 @@ export class AdsSpaceProvider extends ChangeNotifier {
   images: StepperImage[] = [...firstImages];
   /** A failed upload may be sent once more. */
   retryLeft = true;
+  /** The rejected view's reason, from the ad's own answer. */
+  rejectionReason?: string;
 
   /** The package (fees and duration), loaded in every mode. */
   readonly packageLoad = new Load(this, () => new GetFeesAdsRepository().getFeesAds(), { onAnswer: (answer) => this.storePackage(answer) });
@@ -120,7 +122,6 @@ export class AdsSpaceProvider extends ChangeNotifier {
       if (answer.status === true) this.rejectionReason = answer.data.reasons;
     },
   });
-  rejectionReason?: string;
   /** The governorates of step 3; a failure keeps the names already there. */
   readonly governorateLoad = new Load(this, () => new GetGovernRepository().getGovern(), {
     offline: 'keepsShown',
@@ -190,7 +191,10 @@ export class AdsSpaceProvider extends ChangeNotifier {
   /** The error block's retry: every load of the mode again. */
   onRefresh(): void {
     // The spinner from the tap on, not from the connection check's answer.
-    for (const load of this.modeLoads()) Object.assign(load, { isError: false, isLoading: true });
+    for (const load of this.modeLoads()) {
+      load.isError = false;
+      load.isLoading = true;
+    }
     this.notifyListeners();
     this.start();
   }
