@@ -156,9 +156,9 @@ export class AdsSpaceProvider extends ChangeNotifier {
 
   /** The screen is on: its loads start, once per opening. */
   start(): void {
-    if (!this.isViewMode) void this.getUserData();
     void this.fetchGetFeesAds();
     if (this.editMode && !this.isViewMode) void this.fetchOffer(this.number);
+    if (!this.isViewMode) void this.getUserData();
     if (this.rejectedView && !this.paymentView && !this.statusView) void this.reasonLoad.run();
   }
 
