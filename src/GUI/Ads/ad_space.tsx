@@ -75,14 +75,7 @@ function StatusStep({ provider }: { provider: AdsSpaceProvider }) {
   const labels = [tr('pending'), provider.rejectedView ? tr('rejected') : tr('approved'), tr('posted')];
   return (
     <View testID="ad-status">
-      <ImageStepper images={provider.images} activeIndex={provider.stepperIndex} />
-      <View style={styles.stepperLabels}>
-        {labels.map((label) => (
-          <Text key={label} style={styles.stepperLabel}>
-            {label}
-          </Text>
-        ))}
-      </View>
+      <ImageStepper images={provider.images} labels={labels} activeIndex={provider.stepperIndex} />
       <View style={styles.numberCard}>
         <Text style={styles.numberCaption}>{tr('requestNumber')}</Text>
         <Text style={styles.number} testID="ad-request-number">
@@ -95,8 +88,8 @@ function StatusStep({ provider }: { provider: AdsSpaceProvider }) {
   );
 }
 
-/** The status pictures in a row that scrolls, the active one outlined and brought into view. */
-function ImageStepper({ images, activeIndex }: { images: readonly StepperImage[]; activeIndex: number }) {
+/** The status pictures, each with its label under it, in a row that scrolls; the active one is outlined and brought into view. */
+function ImageStepper({ images, labels, activeIndex }: { images: readonly StepperImage[]; labels: readonly string[]; activeIndex: number }) {
   const { width } = useWindowDimensions();
   const radius = width / 5;
   const line = width / 10;
@@ -113,17 +106,23 @@ function ImageStepper({ images, activeIndex }: { images: readonly StepperImage[]
       showsHorizontalScrollIndicator={false}
       onLayout={(event) => setShownWidth(event.nativeEvent.layout.width)}
       contentContainerStyle={styles.stepper}
+      // A row that scrolls is reached by keyboard too.
+      focusable
+      accessibilityLabel={tr('stepProgress')}
       testID="ad-stepper"
     >
       {images.map((image, index) => (
         <View key={index} style={styles.stepperItem}>
-          {index > 0 ? <View style={[styles.stepperLine, { width: line }]} /> : null}
-          <View
-            style={[styles.stepperCircle, { width: 2 * radius, height: 2 * radius, borderRadius: radius }, index === activeIndex && styles.activeCircle]}
-            accessibilityState={{ selected: index === activeIndex }}
-            testID={`ad-stepper-${index}`}
-          >
-            <Image source={rasterAsset(image)} style={styles.stepperImage} resizeMode="cover" testID={`ad-stepper-image:${image}`} />
+          {index > 0 ? <View style={[styles.stepperLine, { width: line, marginTop: radius - 1 }]} /> : null}
+          <View style={styles.stepperColumn}>
+            <View
+              style={[styles.stepperCircle, { width: 2 * radius, height: 2 * radius, borderRadius: radius }, index === activeIndex && styles.activeCircle]}
+              accessibilityState={{ selected: index === activeIndex }}
+              testID={`ad-stepper-${index}`}
+            >
+              <Image source={rasterAsset(image)} style={styles.stepperImage} resizeMode="cover" testID={`ad-stepper-image:${image}`} />
+            </View>
+            <Text style={styles.stepperLabel}>{labels[index]}</Text>
           </View>
         </View>
       ))}
@@ -280,13 +279,13 @@ const styles = StyleSheet.create({
   waitText: { fontSize: 20, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.text },
   failedText: { fontSize: 18, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.errorText, fontWeight: 'bold' },
   // The pictures run left to right, as the progress bar does.
-  stepper: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
-  stepperItem: { flexDirection: 'row', alignItems: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  stepperItem: { flexDirection: 'row', alignItems: 'flex-start' },
+  stepperColumn: { alignItems: 'center', gap: 6 },
   stepperLine: { height: 2, backgroundColor: wizardColors.grey },
   stepperCircle: { overflow: 'hidden', borderWidth: 3, borderColor: wizardColors.grey, backgroundColor: theme.colors.white },
   activeCircle: { borderColor: wizardColors.green },
   stepperImage: { width: '100%', height: '100%' },
-  stepperLabels: { flexDirection: 'row', justifyContent: 'space-around', direction: 'ltr', marginTop: 6 },
   stepperLabel: { color: wizardColors.green, fontSize: 12, fontWeight: 'bold' },
   reasonCard: { marginTop: 20, backgroundColor: theme.colors.white, borderRadius: 8, padding: 14, gap: 6 },
   reasonTitle: { fontSize: 15, fontWeight: 'bold', color: theme.colors.text, textAlign: 'right', writingDirection: 'rtl' },
