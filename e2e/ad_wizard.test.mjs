@@ -49,6 +49,7 @@ async function requestsTo(requests, route) {
   return (await requests()).filter((request) => request.path === route && request.method !== 'OPTIONS');
 }
 
+const textHeader = 'Content-Type: text/plain; charset=utf-8';
 const partNames = (body) => [...body.matchAll(/form-data; name="([^"]+)"/g)].map((match) => match[1]);
 
 async function choose(page, dropDown, item) {
@@ -72,6 +73,17 @@ async function openNewAd(page) {
   await page.getByTestId('place-ad').click();
   await page.getByTestId('disclaimer-confirm').click();
   await page.getByTestId('ad-step-1').waitFor();
+}
+
+/** From the member home through the marketplace to the first of the member's own ads on a tab of my offers. */
+async function openOwnAd(page, tab) {
+  await closeStartAd(page);
+  await page.getByTestId('home-tile-doctorUsage').click({ timeout: slowMs });
+  await page.getByTestId('disclaimer-dialog').waitFor();
+  await page.mouse.click(195, 20);
+  await page.getByTestId('my-ads').click();
+  await page.getByTestId(`my-offers-tab-${tab}`).click();
+  await page.getByTestId('my-offer-card').first().click();
 }
 
 async function fillToSend(page, photos) {
@@ -137,9 +149,13 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
       'photoTwo',
       'photoOne',
     ]);
-    assert.match(added.body, /name="contactWith"\r\n\r\nBoth\r\n/);
-    assert.match(added.body, /name="price"\r\n\r\n12500\.5\r\n/);
-    assert.match(added.body, /name="userPhone"\r\n\r\n\+201001234567\r\n/);
+    // Each text part says it is UTF-8 text; the server reads the same values (the Arabic title lists below).
+    assert.match(added.body, new RegExp(`name="contactWith"\\r\\n${textHeader}\\r\\n\\r\\nBoth\\r\\n`));
+    assert.match(added.body, new RegExp(`name="price"\\r\\n${textHeader}\\r\\n\\r\\n12500\\.5\\r\\n`));
+    assert.match(added.body, new RegExp(`name="userPhone"\\r\\n${textHeader}\\r\\n\\r\\n\\+201001234567\\r\\n`));
+    assert.match(added.body, new RegExp(`name="title"\\r\\n${textHeader}\\r\\n\\r\\nجهاز سونار محمول\\r\\n`));
+    // The first opening of the wizard in this run asked for the package once.
+    assert.equal((await requestsTo(requests, 'api/DoctorsUsage/get-packages')).length, 1);
 
     // Back closes the wizard; my offers lists the pending ad, which is edited.
     await page.getByTestId('header-back').last().click();
@@ -164,7 +180,8 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
     await page.getByTestId('ad-send').click();
     await page.getByTestId('ad-request-number').getByText(number).waitFor();
     const [edited] = await eventually(() => requestsTo(requests, editPath), (found) => found.length === 1);
-    assert.match(edited.body, new RegExp(`name="requestNumber"\\r\\n\\r\\n${number}\\r\\n`));
+    assert.match(edited.body, new RegExp(`name="requestNumber"\\r\\n${textHeader}\\r\\n\\r\\n${number}\\r\\n`));
+    assert.equal((await requestsTo(requests, 'api/DoctorsUsage/get-offer')).length, 1);
     assert.deepEqual(partNames(edited.body).filter((name) => name.startsWith('photo')), ['photoOne']);
     assert.deepEqual(errors, []);
   } finally {
@@ -175,13 +192,7 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
 test('an approved ad opens the payment screen with the package money and its request number', async () => {
   const { page, errors, close } = await openAsMember({ storage: member });
   try {
-    await closeStartAd(page);
-    await page.getByTestId('home-tile-doctorUsage').click({ timeout: slowMs });
-    await page.getByTestId('disclaimer-dialog').waitFor();
-    await page.mouse.click(195, 20);
-    await page.getByTestId('my-ads').click();
-    await page.getByTestId('my-offers-tab-2').click();
-    await page.getByTestId('my-offer-card').first().click();
+    await openOwnAd(page, 2);
     await page.getByTestId('ad-to-payment').waitFor();
     assert.equal(await page.getByTestId('ad-request-number').textContent(), '2025');
     await expectAccessible(page, 'the payment view');
@@ -210,6 +221,32 @@ test('a new ad answered 500 says it was not sent, after exactly one upload', asy
     await page.getByTestId('ad-upload-failed').waitFor();
     await expectAccessible(page, 'the failed upload');
     assert.equal((await requestsTo(requests, addPath)).length, 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a rejected ad shows its status pictures and why it was rejected', async () => {
+  const { page, errors, requests, close } = await openAsMember({ storage: member });
+  try {
+    await openOwnAd(page, 3);
+    await page.getByTestId('ad-status').waitFor();
+    await page.getByTestId('ad-rejection-reason').getByText('الصور غير واضحة، يرجى إرفاق صور حديثة للجهاز.').waitFor();
+    for (const [index, image] of [
+      [0, 'pending_green'],
+      [1, 'rejected_offer'],
+      [2, 'posted_grey'],
+    ]) {
+      await page.getByTestId(`ad-stepper-${index}`).getByTestId(`ad-stepper-image:assets/images/${image}.png`).waitFor({ state: 'attached' });
+    }
+    // Each picture's circle has a radius of a fifth of the width.
+    const width = await page.evaluate(() => window.innerWidth);
+    const circle = await page.getByTestId('ad-stepper-1').boundingBox();
+    assert.ok(Math.abs(circle.width - (2 * width) / 5) < 1, `a circle ${circle.width} wide on a page ${width} wide`);
+    await expectAccessible(page, 'the rejected view');
+    await page.screenshot({ path: path.join(root, 'e2e/artifacts/ad-wizard-rejected.png') });
+    assert.equal((await requestsTo(requests, 'api/DoctorsUsage/get-packages')).length, 1);
     assert.deepEqual(errors, []);
   } finally {
     await close();

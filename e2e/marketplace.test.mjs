@@ -33,6 +33,28 @@ async function expectTitles(page, expected, testID = 'offer-card') {
   assert.deepEqual(titles, expected);
 }
 
+/** Whether the photo viewer is opaque and what lies at the centres of the tab bar and the details' back arrow is the viewer's. */
+function coveredByViewer(page) {
+  return page.evaluate(() => {
+    const viewer = document.querySelector('[data-testid="photo-viewer"]');
+    const covered = ['tab-bar', 'details-back'].map((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+      return viewer.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+    return { opaque: /^rgb\(/.test(getComputedStyle(viewer).backgroundColor), covered };
+  });
+}
+
+/** From the member home, past the disclaimer, to the marketplace's list. */
+async function openMarketplace(page) {
+  await closeStartAd(page);
+  await page.getByTestId('home-tile-doctorUsage').click({ timeout: slowMs });
+  await page.getByTestId('disclaimer-dialog').waitFor();
+  await page.mouse.click(195, 20);
+  await page.getByTestId('disclaimer-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('marketplace-list').waitFor();
+}
+
 test('the marketplace: browse, search, filter, an offer called, and the own offers sold and closed', async () => {
   const { page, errors, requests, close } = await openAsMember();
   try {
@@ -110,6 +132,9 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     await page.getByTestId('offer-photo').click();
     await page.getByTestId('photo-viewer').waitFor();
     await expectAccessible(page, 'the photo viewer');
+    // Alone on the screen: opaque, over the details' own back arrow and the tab bar.
+    assert.deepEqual(await coveredByViewer(page), { opaque: true, covered: [true, true] });
+    await page.screenshot({ path: 'e2e/artifacts/marketplace-photo-viewer.png' });
     assert.equal(await page.getByTestId(/^thumbnail-/).count(), 1);
     await page.getByTestId('viewer-close').click();
     await page.getByTestId('contact-call').click();
@@ -151,6 +176,20 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     await page.getByTestId('my-offers-tab-5').click();
     await expectTitles(page, ['مجموعة مراجع طبية', 'سماعة طبية'], 'my-offer-card');
 
+    // Back and forth between the marketplace and my offers never grows the stack; back then ends on the home.
+    for (let round = 0; round < 3; round += 1) {
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('my-offers').waitFor({ state: 'detached' });
+      await page.getByTestId('my-ads').click();
+      await page.getByTestId('my-offers-tab-0').waitFor();
+    }
+    assert.equal(await page.locator('[data-testid="doctor-usage"]').count(), 1);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('my-offers').waitFor({ state: 'detached' });
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('doctor-usage').waitFor({ state: 'detached' });
+    await page.getByTestId('home').waitFor();
+
     const closes = await requestsTo(requests, 'api/DoctorsUsage/close-offer');
     assert.deepEqual(
       closes.map((request) => JSON.parse(request.body)),
@@ -174,6 +213,60 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
   } catch (error) {
     await page.screenshot({ path: 'e2e/artifacts/marketplace-failure.png' });
     throw error;
+  } finally {
+    await close();
+  }
+});
+
+test('a 401 on the filter leaves the re-login dialog on top, its button usable', async () => {
+  const { page, errors, close } = await openAsMember({ faults: [{ path: filterPath, status: 401, body: '{"status":false,"message":"unauthorised"}' }] });
+  try {
+    await openMarketplace(page);
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-condition-1').click();
+    await page.getByTestId('filter-show-results').click();
+    await page.getByTestId('status-error-dialog').waitFor();
+    await expectAccessible(page, 'the re-login dialog over the marketplace');
+    // A click that something else would take fails here: the sheet must not lie over the dialog.
+    await page.getByTestId('status-error-login').click({ timeout: slowMs });
+    await page.getByTestId('login').waitFor({ timeout: slowMs });
+    assert.deepEqual(errors, []);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/artifacts/marketplace-relogin-failure.png' });
+    throw error;
+  } finally {
+    await close();
+  }
+});
+
+test('a long title is cut to two lines: my offers keeps its tabs above the cards', async () => {
+  const longTitle = 'جهاز '.repeat(200).trim();
+  const offers = JSON.stringify({ status: true, message: 'ok', data: [{ requestNumber: 1, status: 'Posted', title: longTitle, description: 'وصف', userAddress: 'القاهرة', price: 10 }] });
+  const { page, errors, close } = await openAsMember({
+    faults: [
+      { path: 'api/DoctorsUsage/get-doctor-offers', body: offers },
+      { path: 'api/DoctorsUsage/get-all-offers', body: offers },
+    ],
+  });
+  try {
+    await openMarketplace(page);
+    // Lines shown, as the title's height in font sizes: two lines stay under three.
+    const sizes = (card) =>
+      page.evaluate((testID) => {
+        const title = document.querySelector(`[data-testid="${testID}"] [data-testid="offer-title"]`);
+        return title.getBoundingClientRect().height / parseFloat(getComputedStyle(title).fontSize);
+      }, card);
+    await page.getByTestId('offer-card').waitFor();
+    assert.ok((await sizes('offer-card')) < 3);
+    await page.getByTestId('my-ads').click();
+    await page.getByTestId('my-offer-card').waitFor();
+    const tabs = await page.getByTestId('my-offers-tab-0').boundingBox();
+    const card = await page.getByTestId('my-offer-card').boundingBox();
+    assert.ok(tabs.y + tabs.height <= card.y, `the tabs (${JSON.stringify(tabs)}) stand above the card (${JSON.stringify(card)})`);
+    assert.ok((await sizes('my-offer-card')) < 3);
+    await page.screenshot({ path: 'e2e/artifacts/my-offers-long-title.png' });
+    await expectAccessible(page, 'my offers with a long title');
+    assert.deepEqual(errors, []);
   } finally {
     await close();
   }

@@ -1,7 +1,7 @@
 import { reportFailedAnswer, transportFailure, type Headers } from '@/data_access_layer/http_client';
 import { reportStatus } from '@/data_access_layer/feedback';
 import { decodeJson, type JsonValue } from '@/data_access_layer/json';
-import { formFilePart, type UploadFile } from '@/platform/form_file';
+import { multipartBody, type UploadFile } from '@/platform/form_file';
 
 export type { UploadFile };
 
@@ -32,17 +32,13 @@ export interface MultipartRequest {
  * re-login road). Completes with the decoded JSON answer.
  */
 export async function postMultipart(request: MultipartRequest): Promise<JsonValue> {
-  const form = new FormData();
-  for (const [name, value] of request.fields ?? []) form.append(name, value);
-  for (const [field, file] of request.files ?? []) {
-    const { part, name } = await formFilePart(file);
-    form.append(field, part, name);
-  }
+  const { body, contentType } = await multipartBody(request.fields ?? [], request.files ?? []);
+  const headers = contentType === undefined ? request.headers : { ...request.headers, 'content-type': contentType };
 
   let response: Response;
   let text: string;
   try {
-    response = await fetch(new URL(request.url).href, { method: 'POST', headers: request.headers, body: form });
+    response = await fetch(new URL(request.url).href, { method: 'POST', headers, body });
     text = await response.text();
   } catch {
     reportStatus(transportFailure, 'error');

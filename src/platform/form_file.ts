@@ -5,10 +5,22 @@ export interface UploadFile {
   type: string;
 }
 
-export type FormFilePart = (file: UploadFile) => Promise<{ part: Blob; name: string }>;
+/** A multipart body, and the content type to send with it when the body does not bring its own. */
+export interface MultipartBody {
+  body: FormData | Blob;
+  contentType?: string;
+}
 
-/** React Native's FormData reads the file from its uri itself when given this shape. */
-export const formFilePart: FormFilePart = async (file) => ({
-  part: { uri: file.uri, name: file.name, type: file.type } as unknown as Blob,
-  name: file.name,
-});
+export type BuildMultipartBody = (fields: readonly [string, string][], files: readonly [string, UploadFile][]) => Promise<MultipartBody>;
+
+/**
+ * React Native's FormData reads a file from its uri itself when given this shape. It takes only
+ * texts and such file shapes, so a text part goes without a Content-Type of its own: the server
+ * reads it as UTF-8 text by default.
+ */
+export const multipartBody: BuildMultipartBody = async (fields, files) => {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  for (const [field, file] of files) form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob, file.name);
+  return { body: form };
+};

@@ -7,6 +7,7 @@ import { AdsSpaceProvider, isPrice, type AdSpaceOpening } from '@/provider/ads_s
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform, samplePhoto } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
+import { flushPromises, settled } from '@/test_support/settle';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -14,6 +15,7 @@ const feedback = withSampleMember();
 const addPath = 'api/DoctorsUsage/add-offer';
 const editPath = 'api/DoctorsUsage/edit-offer';
 const sent = (path: string) => sample.requests().filter((request) => request.path === path);
+const textHeader = 'Content-Type: text/plain; charset=utf-8';
 /** The part names of a multipart body, in wire order. */
 const partNames = (body: string) => [...body.matchAll(/form-data; name="([^"]+)"/g)].map((match) => match[1]!);
 const photo = (name: string) => ({ uri: samplePhoto.uri, name: `/cache/ImageManipulator/${name}` });
@@ -22,6 +24,7 @@ const newAd: AdSpaceOpening = { editMode: false, paymentView: false, statusView:
 
 async function opened(opening: Partial<AdSpaceOpening> = {}) {
   const provider = new AdsSpaceProvider({ ...newAd, ...opening });
+  provider.start();
   await waitFor(() => expect(provider.isLoading).toBe(false));
   return provider;
 }
@@ -47,6 +50,42 @@ async function filledAd() {
 
 describe('opening the wizard', () => {
   it.each([
+    ['a new ad', {}, ['api/DoctorsUsage/get-packages']],
+    ['an edit', { editMode: true, requestNumber: '2031' }, ['api/DoctorsUsage/get-packages', 'api/DoctorsUsage/get-offer']],
+    ['the rejected view', { rejectedView: true, requestNumber: '2031' }, ['api/DoctorsUsage/get-packages', 'api/DoctorsUsage/get-offer']],
+  ])('%s asks nothing until its screen is on, then each load once', async (_case, opening, paths) => {
+    // React may make holders for renders it throws away: only the started one may ask.
+    const provider = new AdsSpaceProvider({ ...newAd, ...opening });
+    await flushPromises();
+    expect(sample.requests()).toEqual([]);
+    provider.start();
+    await settled(provider, (p) => !p.isLoading);
+    await waitFor(() => expect(sample.requests().map((request) => request.path).sort()).toEqual([...paths].sort()));
+  });
+
+  it.each([
+    ['the package', 'api/DoctorsUsage/get-packages'],
+    ['the ad', 'api/DoctorsUsage/get-offer'],
+  ])('an edit keeps its spinner until %s has come too', async (_case, path) => {
+    const held = sample.hold({ path, times: 1 });
+    const provider = new AdsSpaceProvider({ ...newAd, editMode: true, requestNumber: '2031' });
+    provider.start();
+    await held.arrived;
+    await waitFor(() => expect(sample.requests()).toHaveLength(2));
+    await flushPromises();
+    expect(provider.isLoading).toBe(true);
+    held.release();
+    await settled(provider, (p) => !p.isLoading);
+    expect([provider.isError, provider.adPackage?.id, provider.adNameController.text !== '']).toEqual([false, 1, true]);
+  });
+
+  it('the rejected view keeps why the ad was rejected', async () => {
+    const provider = await opened({ rejectedView: true, requestNumber: '2031' });
+    await settled(provider, (p) => p.rejectionReason !== undefined);
+    expect(provider.rejectionReason).toBe('الصور غير واضحة، يرجى إرفاق صور حديثة للجهاز.');
+  });
+
+  it.each([
     ['a new ad', {}, 1, 0, 'assets/images/approved_grey.png'],
     ['an edit', { editMode: true, requestNumber: '2031' }, 2, 0, 'assets/images/approved_grey.png'],
     ['the status view', { statusView: true, requestNumber: '2031' }, 4, 0, 'assets/images/approved_grey.png'],
@@ -69,6 +108,7 @@ describe('opening the wizard', () => {
   it('shows the error after a failed package load, and the retry loads again', async () => {
     sample.fault({ path: 'api/DoctorsUsage/get-packages', status: 500, body: '{}', times: 1 });
     const provider = new AdsSpaceProvider(newAd);
+    provider.start();
     await waitFor(() => expect(provider.isError).toBe(true));
     provider.onRefresh();
     await waitFor(() => expect(provider.isLoading).toBe(false));
@@ -152,6 +192,9 @@ describe('sending a new ad', () => {
       'photoOne',
     ]);
     expect(request!.body).toContain('filename="third_out.jpg"');
+    // Every text part says it is UTF-8 text, and stays a field: the file parts say they are images.
+    expect(request!.body.split(textHeader)).toHaveLength(11);
+    expect(request!.body.match(/Content-Type: [^\r]*/g)).toEqual([...Array<string>(10).fill(textHeader), 'Content-Type: image/jpg', 'Content-Type: image/jpg']);
     expect(request!.body).toContain('+201001234567');
     expect(request!.headers).toContainEqual(['authorization', 'sample-token-1024-7f3a9c']);
     expect([provider.step, provider.upload]).toEqual([4, 'sent']);
@@ -161,7 +204,9 @@ describe('sending a new ad', () => {
     const mine = new MyOffersProvider();
     mine.fetchMyOffers();
     await waitFor(() => expect(mine.isLoading).toBe(false));
-    expect(mine.tabLists[1]!.map((offer) => String(offer.requestNumber))).toContain(provider.requestNumber);
+    const stored = mine.tabLists[1]!.find((offer) => String(offer.requestNumber) === provider.requestNumber);
+    // The server read the Arabic texts as they were typed.
+    expect([stored?.title, stored?.description, stored?.userAddress, stored?.price]).toEqual(['جهاز سونار', 'بحالة ممتازة', 'القاهرة', expect.anything()]);
   });
 
   it.each([
@@ -173,7 +218,7 @@ describe('sending a new ad', () => {
     provider.setPhoto(0, photo('a_out.jpg'));
     provider.update((p) => (p.contactChoice = choice));
     await provider.sendRequest();
-    expect(sent(addPath)[0]!.body).toMatch(new RegExp(`name="contactWith"\\r\\n\\r\\n${contactWith}\\r\\n`));
+    expect(sent(addPath)[0]!.body).toMatch(new RegExp(`name="contactWith"\\r\\n${textHeader}\\r\\n\\r\\n${contactWith}\\r\\n`));
   });
 
   it('sends once, and after a failure once more, then no more', async () => {
@@ -200,7 +245,7 @@ describe('sending an edit', () => {
     const names = partNames(sent(editPath)[0]!.body);
     expect(names.at(-1)).toBe('requestNumber');
     expect(names.filter((name) => name.startsWith('photo'))).toEqual([]);
-    expect(sent(editPath)[0]!.body).toMatch(/name="requestNumber"\r\n\r\n2052\r\n/);
+    expect(sent(editPath)[0]!.body).toMatch(new RegExp(`name="requestNumber"\\r\\n${textHeader}\\r\\n\\r\\n2052\\r\\n`));
     expect(provider.upload).toBe('sent');
   });
 

@@ -1,6 +1,6 @@
 import { AdOfferApi, type AdForm, type AdPhoto } from '@/data_access_layer/api/ad_offer_api';
 import { ApiUrl, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
-import type { FeesAdData } from '@/data_access_layer/model/get_fees_add_response';
+import type { FeesAdData, GetFeesAddResponse } from '@/data_access_layer/model/get_fees_add_response';
 import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import type { GovernData } from '@/data_access_layer/model/get_govern_response';
 import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/get_doctor_usage_details_repository';
@@ -8,8 +8,9 @@ import { GetFeesAdsRepository } from '@/data_access_layer/repository/get_fees_ad
 import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
 import { tr } from '@/i18n';
 import { preferences } from '@/platform/preferences';
+import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { Load } from '@/provider/load';
 import { TextController } from '@/provider/text_controller';
 import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number_value';
 
@@ -54,9 +55,6 @@ function contactChoiceOf(contactWith: string | undefined): number {
 
 /** The ad wizard's state: its mode, the values of its four steps, its loads and its two uploads. */
 export class AdsSpaceProvider extends ChangeNotifier {
-  isLoading = true;
-  /** A package or offer load failed: the error block offers a retry. */
-  isError = false;
   step = 1;
   readonly statusView: boolean;
   readonly paymentView: boolean;
@@ -103,9 +101,39 @@ export class AdsSpaceProvider extends ChangeNotifier {
   stepperIndex = 0;
   /** This wizard's status images; the second one follows the mode. */
   images: StepperImage[] = [...firstImages];
-  upload: UploadState = 'idle';
   /** A failed upload may be sent once more. */
   retryLeft = true;
+  /** The rejected view's reason, from the ad's own answer. */
+  rejectionReason?: string;
+
+  /** The package (fees and duration), loaded in every mode. */
+  readonly packageLoad = new Load(this, () => new GetFeesAdsRepository().getFeesAds(), { onAnswer: (answer) => this.storePackage(answer) });
+  /** The ad being edited, which fills steps 2 and 3. */
+  readonly offerLoad = new Load(this, () => new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(this.number), {
+    onAnswer: (answer) => {
+      if (answer.status !== true) throw new Error('the ad cannot be edited');
+      this.fillFrom(answer.data);
+    },
+  });
+  /** Why a rejected ad was rejected: the ad's own answer says it. The page shows without it. */
+  readonly reasonLoad = new Load(this, () => new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(this.number), {
+    startsLoading: false,
+    onAnswer: (answer) => {
+      if (answer.status === true) this.rejectionReason = answer.data.reasons;
+    },
+  });
+  /** The governorates of step 3; a failure keeps the names already there. */
+  readonly governorateLoad = new Load(this, () => new GetGovernRepository().getGovern(), {
+    offline: 'keepsShown',
+    startsLoading: false,
+    onAnswer: (answer) => {
+      this.governorateList = answer.data ?? [];
+      if (answer.status === true) this.governorateNames = this.governorateList.map((govern) => govern.govName ?? '');
+    },
+  });
+  /** The upload, sent once at a time. */
+  readonly sending = new Action(this, () => (this.editMode ? this.placeAdEdit() : this.placeAd()));
+  private outcome: Exclude<UploadState, 'sending'> = 'idle';
 
   constructor({ editMode, paymentView, statusView, rejectedView, packageID, requestNumber }: AdSpaceOpening) {
     super();
@@ -124,7 +152,32 @@ export class AdsSpaceProvider extends ChangeNotifier {
     } else {
       this.number = '';
     }
-    this.load();
+  }
+
+  /** The screen is on: its loads start, once per opening. */
+  start(): void {
+    void this.fetchGetFeesAds();
+    if (this.editMode && !this.isViewMode) void this.fetchOffer(this.number);
+    if (!this.isViewMode) void this.getUserData();
+    if (this.rejectedView && !this.paymentView && !this.statusView) void this.reasonLoad.run();
+  }
+
+  /** The spinner waits for every load of the mode, so a late prefill never overwrites what the member typed. */
+  get isLoading(): boolean {
+    return this.modeLoads().some((load) => load.isLoading);
+  }
+
+  /** A package or offer load failed: once all have ended, the error block offers a retry. */
+  get isError(): boolean {
+    return !this.isLoading && this.modeLoads().some((load) => load.isError);
+  }
+
+  get upload(): UploadState {
+    return this.sending.isRunning ? 'sending' : this.outcome;
+  }
+
+  private modeLoads(): { isLoading: boolean; isError: boolean }[] {
+    return this.editMode && !this.isViewMode ? [this.packageLoad, this.offerLoad] : [this.packageLoad];
   }
 
   get requestNumber(): string {
@@ -135,44 +188,32 @@ export class AdsSpaceProvider extends ChangeNotifier {
     return this.paymentView || this.statusView || this.rejectedView;
   }
 
-  private load(): void {
-    const loads: Promise<boolean>[] = [this.fetchGetFeesAds()];
-    if (this.editMode && !this.isViewMode) loads.push(this.fetchOffer(this.number));
-    if (!this.isViewMode) void this.getUserData();
-    // The spinner waits for every load, so a late prefill never overwrites what the member typed.
-    this.isLoading = true;
-    this.notifyListeners();
-    void Promise.all(loads).then((done) => {
-      this.isError = done.includes(false);
-      this.isLoading = false;
-      this.notifyListeners();
-    });
-  }
-
-  /** The error block's retry. */
+  /** The error block's retry: every load of the mode again. */
   onRefresh(): void {
-    this.isError = false;
-    this.load();
+    // The spinner from the tap on, not from the connection check's answer.
+    for (const load of this.modeLoads()) {
+      load.isError = false;
+      load.isLoading = true;
+    }
+    this.notifyListeners();
+    this.start();
   }
 
   /** Loads the package; false when it could not be loaded. */
   async fetchGetFeesAds(): Promise<boolean> {
-    try {
-      if (!(await MainProvider.connectNetWork())) return false;
-      const answer = await new GetFeesAdsRepository().getFeesAds();
-      const pack = answer.status === true ? answer.data : undefined;
-      if (pack?.id === undefined) {
-        this.packageMissing = true;
-        return true;
-      }
-      this.packageMissing = false;
-      this.adPackage = pack;
-      this.feesText = tr('adFeesNotice', { price: String(pack.packagePrice ?? '') });
-      this.durationText = tr('adDurationNotice', { days: String(pack.packageDuration ?? '') });
-      return true;
-    } catch {
-      return false;
+    return (await this.packageLoad.run()) !== undefined;
+  }
+
+  private storePackage(answer: GetFeesAddResponse): void {
+    const pack = answer.status === true ? answer.data : undefined;
+    if (pack?.id === undefined) {
+      this.packageMissing = true;
+      return;
     }
+    this.packageMissing = false;
+    this.adPackage = pack;
+    this.feesText = tr('adFeesNotice', { price: String(pack.packagePrice ?? '') });
+    this.durationText = tr('adDurationNotice', { days: String(pack.packageDuration ?? '') });
   }
 
   /** Fills the contact step from the stored member. */
@@ -195,41 +236,28 @@ export class AdsSpaceProvider extends ChangeNotifier {
 
   /** Fills the item step from the ad being edited; false when it could not be loaded. */
   async fetchOffer(requestNumber: string): Promise<boolean> {
-    try {
-      if (!(await MainProvider.connectNetWork())) return false;
-      const answer = await new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(requestNumber);
-      if (answer.status !== true) return false;
-      const offer = answer.data;
-      this.adNameController.setText(offer.title ?? '');
-      this.category = offer.category;
-      this.productionCondition = offer.productionCondition;
-      this.adPriceController.setText(offer.price === undefined || offer.price === null ? '' : String(offer.price));
-      this.adDescriptionController.setText(offer.description ?? '');
-      this.photoLinks = [offer.photoOne, offer.photoTwo, offer.photoThree, offer.photoFour, offer.photoFive]
-        .map((path) => DoctorUsageData.getImage(path))
-        .filter((path): path is string => path !== undefined)
-        .map((path) => ApiUrl.apiUrl + path);
-      this.contactChoice = contactChoiceOf(offer.contactWith);
-      this.selectedGovernorate = offer.userAddress;
-      this.showPhotoSlots = false;
-      return true;
-    } catch {
-      return false;
-    }
+    this.number = requestNumber;
+    return (await this.offerLoad.run()) !== undefined;
+  }
+
+  private fillFrom(offer: DoctorUsageData): void {
+    this.adNameController.setText(offer.title ?? '');
+    this.category = offer.category;
+    this.productionCondition = offer.productionCondition;
+    this.adPriceController.setText(offer.price === undefined || offer.price === null ? '' : String(offer.price));
+    this.adDescriptionController.setText(offer.description ?? '');
+    this.photoLinks = [offer.photoOne, offer.photoTwo, offer.photoThree, offer.photoFour, offer.photoFive]
+      .map((path) => DoctorUsageData.getImage(path))
+      .filter((path): path is string => path !== undefined)
+      .map((path) => ApiUrl.apiUrl + path);
+    this.contactChoice = contactChoiceOf(offer.contactWith);
+    this.selectedGovernorate = offer.userAddress;
+    this.showPhotoSlots = false;
   }
 
   /** Loads the governorates again; a failure keeps the names already there. */
   async fetchGetGovern(): Promise<void> {
-    try {
-      if (!(await MainProvider.connectNetWork())) return;
-      const answer = await new GetGovernRepository().getGovern();
-      this.governorateList = answer.data ?? [];
-      if (answer.status === true) this.governorateNames = this.governorateList.map((govern) => govern.govName ?? '');
-    } catch {
-      // The names already there stay.
-    } finally {
-      this.notifyListeners();
-    }
+    await this.governorateLoad.run();
   }
 
   // The steps' reactions; each one redraws the wizard.
@@ -301,17 +329,15 @@ export class AdsSpaceProvider extends ChangeNotifier {
   }
 
   /** Sends the ad once and shows step 4; a second call while one is under way or done does nothing. */
-  sendRequest(): Promise<void> {
-    if (this.upload === 'sending' || this.upload === 'sent') return Promise.resolve();
-    if (this.upload === 'failed') {
-      if (!this.retryLeft) return Promise.resolve();
+  async sendRequest(): Promise<void> {
+    if (this.sending.isRunning || this.outcome === 'sent') return;
+    if (this.outcome === 'failed') {
+      if (!this.retryLeft) return;
       this.retryLeft = false;
     }
     this.step = 4;
     this.stepperIndex = 0;
-    this.upload = 'sending';
-    this.notifyListeners();
-    return this.editMode ? this.placeAdEdit() : this.placeAd();
+    await this.sending.run();
   }
 
   private async placeAd(): Promise<void> {
@@ -319,8 +345,7 @@ export class AdsSpaceProvider extends ChangeNotifier {
     if (packageID === undefined) return this.failed();
     try {
       this.number = await new AdOfferApi().addOffer(this.form(), packageID);
-      this.upload = 'sent';
-      this.notifyListeners();
+      this.outcome = 'sent';
     } catch {
       this.failed();
     }
@@ -331,8 +356,7 @@ export class AdsSpaceProvider extends ChangeNotifier {
     if (!Number.isSafeInteger(number)) return this.failed();
     try {
       await new AdOfferApi().editOffer(this.form(), number);
-      this.upload = 'sent';
-      this.notifyListeners();
+      this.outcome = 'sent';
     } catch {
       this.failed();
     }
@@ -340,7 +364,6 @@ export class AdsSpaceProvider extends ChangeNotifier {
 
   private failed(): void {
     // The client has shown its feedback for a refused or unanswered upload; the step says the rest.
-    this.upload = 'failed';
-    this.notifyListeners();
+    this.outcome = 'failed';
   }
 }

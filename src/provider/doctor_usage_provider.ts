@@ -10,7 +10,9 @@ import { GetDoctorUsageRepository } from '@/data_access_layer/repository/get_doc
 import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
 import { GetUserNotifyRepository } from '@/data_access_layer/repository/get_user_notify_repository';
 import type { TranslationKey } from '@/i18n';
+import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { Load } from '@/provider/load';
 import { MainProvider } from '@/provider/main_provider';
 import { reportRefusal } from '@/provider/my_offers_provider';
 import { searchMatcher } from '@/utilities/arabic_text';
@@ -29,9 +31,6 @@ export interface MarketplaceScreen {
   isFocused(): boolean;
   showDisclaimer(): void;
 }
-
-type Load = 'offers' | 'ads' | 'details';
-type Retried = 'governorates' | 'notify';
 
 const categories: readonly CategoryTabModel[] = [
   new CategoryTabModel('Cars', 'assets/images/car.svg'),
@@ -57,7 +56,6 @@ export function searchOffers(offers: DoctorUsageData[], text: string): DoctorUsa
  */
 export class DoctorUsageProvider extends ChangeNotifier {
   message?: string;
-  isError = false;
   subHeadAds: AdsData[] = [];
   doctorUsageList: DoctorUsageData[] = [];
   displayedDoctorUsageList: DoctorUsageData[] = [];
@@ -81,15 +79,59 @@ export class DoctorUsageProvider extends ChangeNotifier {
   category?: string;
   productionCondition?: string;
 
-  /** The loads the screen waits for: the list shows once offers and banners are both in. */
-  private readonly loading: Set<Load>;
-  /** Loads that only a retry repeats, and only after they failed. */
-  private readonly failed = new Set<Retried>();
-  // Only the answer of the latest list (or banners) request is shown: an older one that
-  // arrives later would put back offers the member has filtered away.
+  /** The sub-header banners; the list shows once they and the first offers are in. */
+  readonly banners = new Load(this, () => new GetAdsRepository().getAds({ type: this.bannerType }), {
+    onAnswer: (answers) => {
+      const subHead = answers?.[0];
+      this.subHeadAds = subHead?.data ?? [];
+      if ((answers ?? []).every((answer) => answer.status === false) && subHead) this.message = subHead.message;
+    },
+  });
+  /** The filter sheet's governorates; only a retry after a failure asks again. */
+  readonly governorateLoad = new Load(this, () => new GetGovernRepository().getGovern(), {
+    startsLoading: false,
+    onAnswer: (answer) => {
+      this.governorates = answer.data ?? [];
+      if (answer.status === false) this.message = answer.message;
+    },
+  });
+  /** Whether the disclaimer was shown; only a retry after a failure asks again. */
+  readonly disclaimerLoad = new Load(this, () => new GetUserNotifyRepository().getUserNotify(), {
+    startsLoading: false,
+    onAnswer: (answer) => {
+      if (answer.status === false) this.message = answer.message;
+      // Not over another screen: the member may have moved on before the answer came.
+      else if (answer.data === false && !this.isDisposed && this.screen?.isFocused()) this.screen.showDisclaimer();
+    },
+  });
+  /** The offer of the details screen. */
+  readonly details = new Load(this, () => new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(this.requestNumber), {
+    onAnswer: (answer) => {
+      if (answer.status === false) {
+        this.message = answer.message;
+        return;
+      }
+      this.doctorUsageDetails = answer.data;
+      this.currentPhoto = answer.data.photoOne;
+    },
+  });
+  /** The owner's "sold out": one at a time. */
+  readonly selling = new Action(this, async (requestNumber: string) => {
+    const answer = await new SoldOutMyOffersApi().soldOutMyOfferApi(requestNumber);
+    this.isSoldOut = answer.status === true;
+    reportRefusal(answer);
+    return this.isSoldOut;
+  });
+
+  private bannerType: 'subHead' | undefined;
+  /**
+   * The offers' own reading, streamed a piece at a time: its error and spinner, and the
+   * number of the latest request. An older answer that arrives later would put back offers
+   * the member has filtered away, so only the latest one is shown, and its reading stops.
+   */
+  private listFailed = false;
+  private offersLoading: boolean;
   private lastListRequest = 0;
-  private lastAdsRequest = 0;
-  private isSelling = false;
   private bannerWaiters: (() => void)[] = [];
 
   private constructor(
@@ -98,7 +140,7 @@ export class DoctorUsageProvider extends ChangeNotifier {
     private readonly screen?: MarketplaceScreen,
   ) {
     super();
-    this.loading = new Set(screen ? ['offers', 'ads'] : ['details']);
+    this.offersLoading = screen !== undefined;
   }
 
   /** The list's state holder; `start` begins its loads once the screen is on. */
@@ -112,12 +154,18 @@ export class DoctorUsageProvider extends ChangeNotifier {
   }
 
   get isLoading(): boolean {
-    return this.loading.size > 0;
+    return this.screen ? this.offersLoading || this.banners.isLoading : this.details.isLoading;
+  }
+
+  /** Any of the screen's loads failed: the error block, whose retry asks again. */
+  get isError(): boolean {
+    if (!this.screen) return this.details.isError;
+    return this.listFailed || this.banners.isError || this.governorateLoad.isError || this.disclaimerLoad.isError;
   }
 
   start(): void {
     if (!this.screen) {
-      void this.fetchDoctorUsageDetails(this.requestNumber);
+      void this.fetchDoctorUsageDetails();
       return;
     }
     void this.fetchGetDoctorUsage();
@@ -128,20 +176,23 @@ export class DoctorUsageProvider extends ChangeNotifier {
 
   /** The retry of the error block and the pull-to-refresh. */
   onRefresh = (): void => {
-    this.isError = false;
-    this.notifyListeners();
     if (!this.screen) {
-      void this.fetchDoctorUsageDetails(this.requestNumber);
+      this.details.isError = false;
+      void this.fetchDoctorUsageDetails();
       return;
     }
+    const failed = [this.governorateLoad, this.disclaimerLoad].filter((load) => load.isError);
+    this.listFailed = false;
+    this.banners.isError = false;
+    for (const load of failed) load.isError = false;
+    this.notifyListeners();
     void this.fetchGetDoctorUsage();
     void this.fetchGetAds({ type: 'subHead' });
-    if (this.failed.has('governorates')) void this.fetchGetGovern();
-    if (this.failed.has('notify')) void this.fetchGetUserNotify();
+    for (const load of failed) void load.run();
   };
 
   async fetchGetDoctorUsage(): Promise<void> {
-    this.loading.add('offers');
+    this.offersLoading = true;
     await this.listLoad((reading) => new GetDoctorUsageRepository().getDoctorUsage(reading), true);
   }
 
@@ -171,7 +222,7 @@ export class DoctorUsageProvider extends ChangeNotifier {
     const isLatest = () => token === this.lastListRequest && !this.isDisposed;
     try {
       if (checksNetwork && !(await MainProvider.connectNetWork())) {
-        if (isLatest()) this.isError = true;
+        if (isLatest()) this.listFailed = true;
         return undefined;
       }
       const answer = await request({
@@ -189,11 +240,11 @@ export class DoctorUsageProvider extends ChangeNotifier {
       if (answer.status === false) this.message = answer.message;
       return answer.status !== false;
     } catch {
-      if (isLatest()) this.isError = true;
+      if (isLatest()) this.listFailed = true;
       return undefined;
     } finally {
       if (isLatest()) {
-        this.loading.delete('offers');
+        this.offersLoading = false;
         this.hasAllOffers = true;
       }
       this.notifyListeners();
@@ -206,13 +257,13 @@ export class DoctorUsageProvider extends ChangeNotifier {
    * the first offers, that one ends only with the rest.
    */
   private untilBannersIn(): Promise<void> {
-    if (!this.loading.has('ads') || this.isDisposed) return Promise.resolve();
+    if (!this.banners.isLoading || this.isDisposed) return Promise.resolve();
     return new Promise((resolve) => this.bannerWaiters.push(resolve));
   }
 
   override notifyListeners(): void {
     super.notifyListeners();
-    if (!this.loading.has('ads')) this.releaseBannerWaiters();
+    if (!this.banners.isLoading) this.releaseBannerWaiters();
   }
 
   override dispose(): void {
@@ -231,85 +282,31 @@ export class DoctorUsageProvider extends ChangeNotifier {
     this.displayedDoctorUsageList = searchOffers(offers, this.searchText);
     this.hasAllOffers = isWhole;
     // The first offers end the wait when the search keeps some of them; else the rest may have some.
-    if (isWhole || this.displayedDoctorUsageList.length > 0) this.loading.delete('offers');
+    if (isWhole || this.displayedDoctorUsageList.length > 0) this.offersLoading = false;
   }
 
   /** No type: the homes' two placements, of which the sub-header banners are kept. */
   async fetchGetAds({ type }: { type?: 'subHead' } = {}): Promise<void> {
-    const token = ++this.lastAdsRequest;
-    const isLatest = () => token === this.lastAdsRequest;
-    this.loading.add('ads');
-    this.notifyListeners();
-    try {
-      if (!(await MainProvider.connectNetWork())) {
-        if (isLatest()) this.isError = true;
-        return;
-      }
-      const answers = (await new GetAdsRepository().getAds({ type })) ?? [];
-      if (!isLatest()) return;
-      const subHead = answers[0];
-      this.subHeadAds = subHead?.data ?? [];
-      if (answers.every((answer) => answer.status === false) && subHead) this.message = subHead.message;
-    } catch {
-      if (isLatest()) this.isError = true;
-    } finally {
-      if (isLatest()) this.loading.delete('ads');
-      this.notifyListeners();
-    }
+    this.bannerType = type;
+    // The spinner from the call on: the first offers wait for the banners.
+    this.banners.isLoading = true;
+    await this.banners.run();
   }
 
   async fetchGetGovern(): Promise<void> {
-    await this.retriedLoad('governorates', async () => {
-      const answer = await new GetGovernRepository().getGovern();
-      this.governorates = answer.data ?? [];
-      if (answer.status === false) this.message = answer.message;
-    });
+    await this.governorateLoad.run();
   }
 
   /** Shows the disclaimer when the server says the member has not been shown it yet. */
   async fetchGetUserNotify(): Promise<void> {
-    await this.retriedLoad('notify', async () => {
-      const answer = await new GetUserNotifyRepository().getUserNotify();
-      if (answer.status === false) this.message = answer.message;
-      // Not over another screen: the member may have moved on before the answer came.
-      else if (answer.data === false && !this.isDisposed && this.screen?.isFocused()) this.screen.showDisclaimer();
-    });
+    await this.disclaimerLoad.run();
   }
 
-  private async retriedLoad(name: Retried, load: () => Promise<void>): Promise<void> {
-    this.failed.delete(name);
-    try {
-      if (!(await MainProvider.connectNetWork())) throw new Error('offline');
-      await load();
-    } catch {
-      this.failed.add(name);
-      this.isError = true;
-    } finally {
-      this.notifyListeners();
-    }
-  }
-
-  async fetchDoctorUsageDetails(requestNumber: string): Promise<void> {
-    this.loading.add('details');
+  async fetchDoctorUsageDetails(): Promise<void> {
+    // The spinner from the call on, as when the member comes back from My offers.
+    this.details.isLoading = true;
     this.notifyListeners();
-    try {
-      if (!(await MainProvider.connectNetWork())) {
-        this.isError = true;
-        return;
-      }
-      const answer = await new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(requestNumber);
-      if (answer.status === false) {
-        this.message = answer.message;
-      } else {
-        this.doctorUsageDetails = answer.data;
-        this.currentPhoto = answer.data.photoOne;
-      }
-    } catch {
-      this.isError = true;
-    } finally {
-      this.loading.delete('details');
-      this.notifyListeners();
-    }
+    await this.details.run();
   }
 
   /**
@@ -317,19 +314,7 @@ export class DoctorUsageProvider extends ChangeNotifier {
    * its way sends nothing; a refusal is told, a failed request has been by the wrapper.
    */
   async soldOutMyOffers(requestNumber: string): Promise<boolean> {
-    if (this.isSelling) return false;
-    this.isSelling = true;
-    try {
-      const answer = await new SoldOutMyOffersApi().soldOutMyOfferApi(requestNumber);
-      this.isSoldOut = answer.status === true;
-      reportRefusal(answer);
-      return this.isSoldOut;
-    } catch {
-      return false;
-    } finally {
-      this.isSelling = false;
-      this.notifyListeners();
-    }
+    return (await this.selling.run(requestNumber)) ?? false;
   }
 
   setCurrentPhoto(path: string): void {

@@ -4,8 +4,9 @@ import type { AdsAddClickResponse } from '@/data_access_layer/model/ads_add_clic
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { GetMyOffersRepository } from '@/data_access_layer/repository/get_my_offers_repository';
 import { tr } from '@/i18n';
+import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { loadStep } from '@/provider/load_step';
+import { Load } from '@/provider/load';
 import { MainProvider } from '@/provider/main_provider';
 
 /** The text of one field, kept outside any screen; its fields redraw when it changes. */
@@ -48,8 +49,6 @@ export class MyOffersProvider extends ChangeNotifier {
   /** Every password dialog of the marketplace edits this one text; a confirmed dialog, and logout, clear it. */
   static readonly passwordController = new TextFieldController();
 
-  isError = false;
-  isLoading = true;
   tabIndex: number;
   postedOffers: DoctorUsageData[] = [];
   pendingOffers: DoctorUsageData[] = [];
@@ -62,14 +61,39 @@ export class MyOffersProvider extends ChangeNotifier {
   status?: boolean;
   isClosed = false;
 
+  /** Loads are not serialised: the answer that arrives last fills the lists. */
+  readonly load = new Load(this, () => new GetMyOffersRepository().getDoctorUsage(), {
+    failure: 'keepsLoading',
+    overlap: 'waitForAll',
+    onAnswer: (answer) => this.split(answer.data),
+  });
+  /** A close on its way makes a second one send nothing; a close without an answer fails. */
+  readonly closing = new Action(
+    this,
+    async (requestNumber: string, password: string) => {
+      const answer = await new DeleteMyOffersApi().deleteMyOfferApi(password, requestNumber);
+      this.store(answer);
+      this.isClosed = answer.status === true;
+    },
+    { failure: 'rejects' },
+  );
+
   /** Only a holder that shows the lists loads them again after a change. */
   private showsLists = false;
-  private isClosing = false;
-  private readonly selling = new Set<string>();
+  /** One sale per offer at a time. */
+  private readonly sales = new Map<string, Action<[], void>>();
 
   constructor({ tabIndex = 0 }: { tabIndex?: number } = {}) {
     super();
     this.tabIndex = tabIndex;
+  }
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  get isError(): boolean {
+    return this.load.isError;
   }
 
   /** The seven lists in tab order. */
@@ -98,31 +122,25 @@ export class MyOffersProvider extends ChangeNotifier {
   /** Starts the load and returns; nobody waits for it. */
   fetchMyOffers(): void {
     this.showsLists = true;
-    void this.load();
+    void this.load.run();
   }
 
   onRefresh = (): void => {
-    this.isError = false;
+    this.load.isError = false;
     this.fetchMyOffers();
   };
 
-  private load(): Promise<void> {
-    return loadStep(
-      this,
-      async () => {
-        const offers = (await new GetMyOffersRepository().getDoctorUsage()).data;
-        if (offers === undefined) throw new Error('no offers in the answer');
-        const byStatus = (status: (typeof myOffersTabs)[number]['status']) => offers.filter((offer) => offer.status === status);
-        this.postedOffers = byStatus('Posted');
-        this.pendingOffers = byStatus('Pending');
-        this.approvedOffers = byStatus('Approved');
-        this.rejectedOffers = byStatus('Rejected');
-        this.soldOutOffers = byStatus('Sold Out');
-        this.closedOffers = byStatus('Closed');
-        this.expiredOffers = byStatus('Expired');
-      },
-      { failureKeepsLoading: true },
-    );
+  /** All seven lists together, each in the server's order; an answer without a list is a failure. */
+  private split(offers: DoctorUsageData[] | undefined): void {
+    if (offers === undefined) throw new Error('no offers in the answer');
+    const byStatus = (status: (typeof myOffersTabs)[number]['status']) => offers.filter((offer) => offer.status === status);
+    this.postedOffers = byStatus('Posted');
+    this.pendingOffers = byStatus('Pending');
+    this.approvedOffers = byStatus('Approved');
+    this.rejectedOffers = byStatus('Rejected');
+    this.soldOutOffers = byStatus('Sold Out');
+    this.closedOffers = byStatus('Closed');
+    this.expiredOffers = byStatus('Expired');
   }
 
   /**
@@ -130,33 +148,22 @@ export class MyOffersProvider extends ChangeNotifier {
    * and fails when there is none. A close already on its way makes a second one send nothing.
    */
   async deleteMyOffers(requestNumber: string | number, password: string): Promise<void> {
-    if (this.isClosing) return;
-    this.isClosing = true;
-    try {
-      const answer = await new DeleteMyOffersApi().deleteMyOfferApi(password, String(requestNumber));
-      this.store(answer);
-      this.isClosed = answer.status === true;
-    } finally {
-      this.isClosing = false;
-      this.notifyListeners();
-    }
+    await this.closing.run(String(requestNumber), password);
   }
 
   /** Marks one of the member's offers sold out; the same offer twice at once is sent once. */
   async soldOutMyOffers(requestNumber: string | number): Promise<void> {
     const key = String(requestNumber);
-    if (this.selling.has(key)) return;
-    this.selling.add(key);
-    try {
-      this.store(await new SoldOutMyOffersApi().soldOutMyOfferApi(key));
-    } finally {
-      this.selling.delete(key);
-      this.notifyListeners();
+    let sale = this.sales.get(key);
+    if (!sale) {
+      sale = new Action(this, async () => this.store(await new SoldOutMyOffersApi().soldOutMyOfferApi(key)), { failure: 'rejects' });
+      this.sales.set(key, sale);
     }
+    await sale.run();
   }
 
   isSelling(requestNumber: string | number | undefined): boolean {
-    return this.selling.has(String(requestNumber));
+    return this.sales.get(String(requestNumber))?.isRunning ?? false;
   }
 
   private store(answer: AdsAddClickResponse): void {

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { compressedName, fieldMessage, reducedSize } from '@/GUI/Ads/ad_space_steps';
@@ -7,7 +8,7 @@ import type { AdSpaceParams } from '@/GUI/navigation';
 import { preferences } from '@/platform/preferences';
 import { MainProvider } from '@/provider/main_provider';
 import { withSampleMember } from '@/test_support/member_session';
-import { backButton, fakePlatform } from '@/test_support/platform_fakes';
+import { backButton, fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
 
@@ -141,7 +142,7 @@ describe('a new ad', () => {
 
     expect(await screen.findByTestId('ad-request-number')).toHaveTextContent(/^\d+$/);
     expect(sent('api/DoctorsUsage/add-offer')).toHaveLength(1);
-    expect(sent('api/DoctorsUsage/add-offer')[0]!.body).toMatch(/name="contactWith"\r\n\r\nEmail\r\n/);
+    expect(sent('api/DoctorsUsage/add-offer')[0]!.body).toMatch(/name="contactWith"\r\nContent-Type: text\/plain; charset=utf-8\r\n\r\nEmail\r\n/);
   });
 
   it.each([
@@ -237,5 +238,102 @@ describe('the other modes', () => {
         ? { serviceName: 'سوق الأطباء', description: 'Offer Payment', itemId: '1', type: 'offer', money: '150', requestNumber: '2025' }
         : { tabIndex: 3 },
     );
+  });
+});
+
+describe('what covers the wizard', () => {
+  const openPopUp = async () => {
+    fireEvent.press(screen.getByTestId('ad-photo-add-1'));
+    await screen.findByTestId('photo-source-dialog');
+  };
+  const openCropper = async () => {
+    await openPopUp();
+    fireEvent.press(screen.getByTestId('photo-source-gallery'));
+    await screen.findByTestId('image-cropper');
+  };
+
+  it.each([
+    ['the photo-source pop-up', openPopUp, 'photo-source-dialog', ['AboutUs', 'AdSpace']],
+    ['the cropper', openCropper, 'image-cropper', ['AboutUs', 'AdSpace', 'PhotoSourceDialog']],
+  ])('the system back under %s closes that alone, and the wizard stays at step 2', async (_case, open, onTop, routesLeft) => {
+    const { navigatorKey } = await openWizard();
+    await passTerms();
+    await open();
+    act(() => void backButton.press());
+    await waitFor(() => expect(screen.queryByTestId(onTop)).toBeNull());
+    expect(rootRoutes(navigatorKey)).toEqual(routesLeft);
+    // Once nothing covers it, the wizard is still at step 2, and back is its own again.
+    if (routesLeft.length > 2) act(() => navigatorKey.goBack());
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AboutUs', 'AdSpace']));
+    expect(screen.getByTestId('ad-step-2')).toBeTruthy();
+    act(() => void backButton.press());
+    await screen.findByTestId('ad-step-1');
+  });
+
+  it('runs one photo picker at a time, however fast the source is tapped', async () => {
+    await openWizard();
+    await passTerms();
+    fireEvent.press(screen.getByTestId('ad-photo-add-1'));
+    const gallery = await screen.findByTestId('photo-source-gallery');
+    fireEvent.press(gallery);
+    fireEvent.press(gallery);
+    fireEvent(await screen.findByTestId('cropper-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    fireEvent.press(screen.getByTestId('cropper-done'));
+    await screen.findByTestId('ad-photo-1');
+    expect(platformCalls().filter((call) => call.kind === 'pick')).toHaveLength(1);
+  });
+});
+
+describe('the status step', () => {
+  const image = (index: number, path: string) => within(screen.getByTestId(`ad-stepper-${index}`)).getByTestId(`ad-stepper-image:${path}`);
+  const activeStep = () => [0, 1, 2].filter((index) => screen.getByTestId(`ad-stepper-${index}`).props.accessibilityState?.selected);
+
+  it.each([
+    ['status', { statusView: true, requestNumber: '2052' }, 'assets/images/approved_grey.png', 0],
+    ['payment', { paymentView: true, requestNumber: '2025', packageID: '1' }, 'assets/images/done.png', 1],
+    ['rejected', { rejectedView: true, requestNumber: '2031' }, 'assets/images/rejected_offer.png', 1],
+  ])('the %s view draws its three pictures, its own in the middle, and marks its step', async (_case, params, middle, active) => {
+    await openWizard(params);
+    expect(image(0, 'assets/images/pending_green.png')).toBeTruthy();
+    expect(image(1, middle)).toBeTruthy();
+    expect(image(2, 'assets/images/posted_grey.png')).toBeTruthy();
+    expect(activeStep()).toEqual([active]);
+    // Each step is a circle whose radius is a fifth of the width.
+    const radius = Dimensions.get('window').width / 5;
+    expect(StyleSheet.flatten(screen.getByTestId('ad-stepper-0').props.style)).toMatchObject({ width: 2 * radius, height: 2 * radius, borderRadius: radius });
+  });
+
+  it('the rejected view says why the ad was rejected', async () => {
+    await openWizard({ rejectedView: true, requestNumber: '2031' });
+    expect(await screen.findByTestId('ad-rejection-reason')).toHaveTextContent(/الصور غير واضحة، يرجى إرفاق صور حديثة للجهاز\./);
+  });
+
+  it('the payment view cannot pay without a package', async () => {
+    sample.fault({ path: 'api/DoctorsUsage/get-packages', body: '{"status":false,"message":"x"}' });
+    const { navigatorKey } = await openWizard({ paymentView: true, requestNumber: '2025', packageID: '1' });
+    expect(isEnabled('ad-to-payment')).toBe(false);
+    fireEvent.press(screen.getByTestId('ad-to-payment'));
+    expect(rootRoutes(navigatorKey)).toEqual(['AboutUs', 'AdSpace']);
+  });
+
+  it('an edit stays an edit after the header back at step 4: each header back there opens the pending ads again', async () => {
+    const { navigatorKey } = await openWizard({ editMode: true, requestNumber: '2052' });
+    fireEvent.press(screen.getByTestId('ad-item-continue'));
+    await screen.findByTestId('ad-step-3');
+    await chooseGovernorate();
+    fireEvent.press(screen.getByTestId('ad-contact-1'));
+    await waitFor(() => expect(isEnabled('ad-send')).toBe(true));
+    fireEvent.press(screen.getByTestId('ad-send'));
+    await screen.findByTestId('ad-status');
+
+    for (const round of [1, 2]) {
+      fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+      await waitFor(() => expect([round, navigatorKey.getCurrentRoute()]).toMatchObject([round, { name: 'MyOffers', params: { tabIndex: 1 } }]));
+      act(() => navigatorKey.goBack());
+      await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AboutUs', 'AdSpace']));
+    }
+    expect([sent('api/DoctorsUsage/edit-offer').length, sent('api/DoctorsUsage/add-offer').length]).toEqual([1, 0]);
+    act(() => void backButton.press());
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AboutUs']));
   });
 });

@@ -1,17 +1,18 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ContactStep, ItemStep } from '@/GUI/Ads/ad_space_steps';
 import { WizardButton, wizardColors } from '@/GUI/Ads/wizard_button';
-import { drawErrorWidget } from '@/GUI/common/blocks';
+import { assets, rasterAsset } from '@/GUI/assets';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { SafeBottom, SafeTop } from '@/GUI/common/safe_area';
 import { loading } from '@/GUI/common/wave_loading';
 import { useRootNavigation, useRootRoute } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { AdsSpaceProvider } from '@/provider/ads_space_provider';
+import { AdsSpaceProvider, type StepperImage } from '@/provider/ads_space_provider';
 import { useStateHolder } from '@/provider/change_notifier';
 
 const terms = [
@@ -52,7 +53,6 @@ function TermsStep({ provider }: { provider: AdsSpaceProvider }) {
 }
 
 function StatusStep({ provider }: { provider: AdsSpaceProvider }) {
-  const navigation = useRootNavigation();
   if (provider.upload === 'failed') {
     return (
       <View style={styles.centre} testID="ad-upload-failed">
@@ -75,50 +75,102 @@ function StatusStep({ provider }: { provider: AdsSpaceProvider }) {
   const labels = [tr('pending'), provider.rejectedView ? tr('rejected') : tr('approved'), tr('posted')];
   return (
     <View testID="ad-status">
-      <View style={styles.stepper}>
-        {labels.map((label, index) => {
-          const isActive = index <= provider.stepperIndex;
-          const isRejected = index === 1 && provider.rejectedView;
-          return (
-            <View key={label} style={styles.stepperItem} testID={`ad-stepper-${index}`} accessibilityState={{ selected: index === provider.stepperIndex }}>
-              <View style={[styles.stepperCircle, { backgroundColor: isActive ? (isRejected ? theme.colors.primary : wizardColors.green) : wizardColors.grey }]}>
-                <Icon name={isRejected ? 'close' : 'check'} size={28} color={theme.colors.white} />
-              </View>
-              <Text style={styles.stepperLabel}>{label}</Text>
-            </View>
-          );
-        })}
-      </View>
+      <ImageStepper images={provider.images} labels={labels} activeIndex={provider.stepperIndex} />
       <View style={styles.numberCard}>
         <Text style={styles.numberCaption}>{tr('requestNumber')}</Text>
         <Text style={styles.number} testID="ad-request-number">
           {provider.requestNumber}
         </Text>
       </View>
-      {provider.stepperIndex === 0 ? (
-        <View style={styles.noteBox}>
-          <Text style={styles.note}>In case your ads had approved, You will be notified and will be able to pay for the ad to be posted.</Text>
-        </View>
-      ) : provider.rejectedView ? (
-        <WizardButton enabled onPress={() => navigation.push('MyOffers', { tabIndex: 3 })} label={tr('goToMyAds')} testID="ad-to-my-offers" />
-      ) : (
-        <WizardButton
-          enabled={provider.canPay}
-          onPress={() =>
-            navigation.push('Payment', {
-              serviceName: tr('doctorUsage'),
-              description: 'Offer Payment',
-              itemId: provider.packageID,
-              type: 'offer',
-              money: String(provider.adPackage?.packagePrice ?? ''),
-              requestNumber: provider.requestNumber,
-            })
-          }
-          label={tr('GoToPayment')}
-          testID="ad-to-payment"
-        />
-      )}
+      {provider.rejectedView && provider.rejectionReason ? <RejectionReason reason={provider.rejectionReason} /> : null}
+      <StatusWayOn provider={provider} />
     </View>
+  );
+}
+
+/** The status pictures, each with its label under it, in a row that scrolls; the active one is outlined and brought into view. */
+function ImageStepper({ images, labels, activeIndex }: { images: readonly StepperImage[]; labels: readonly string[]; activeIndex: number }) {
+  const { width } = useWindowDimensions();
+  const radius = width / 5;
+  const line = width / 10;
+  const [row, setRow] = useState<ScrollView | null>(null);
+  const [shownWidth, setShownWidth] = useState(0);
+  useEffect(() => {
+    const centre = activeIndex * (2 * radius + line) + radius;
+    row?.scrollTo({ x: Math.max(0, centre - shownWidth / 2), animated: false });
+  }, [row, activeIndex, radius, line, shownWidth]);
+  return (
+    <ScrollView
+      ref={setRow}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onLayout={(event) => setShownWidth(event.nativeEvent.layout.width)}
+      contentContainerStyle={styles.stepper}
+      // A row that scrolls is reached by keyboard too.
+      focusable
+      accessibilityLabel={tr('stepProgress')}
+      testID="ad-stepper"
+    >
+      {images.map((image, index) => (
+        <View key={index} style={styles.stepperItem}>
+          {index > 0 ? <View style={[styles.stepperLine, { width: line, marginTop: radius - 1 }]} /> : null}
+          <View style={styles.stepperColumn}>
+            <View
+              style={[styles.stepperCircle, { width: 2 * radius, height: 2 * radius, borderRadius: radius }, index === activeIndex && styles.activeCircle]}
+              accessibilityState={{ selected: index === activeIndex }}
+              testID={`ad-stepper-${index}`}
+            >
+              <Image source={rasterAsset(image)} style={styles.stepperImage} resizeMode="cover" testID={`ad-stepper-image:${image}`} />
+            </View>
+            <Text style={styles.stepperLabel}>{labels[index]}</Text>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function RejectionReason({ reason }: { reason: string }) {
+  return (
+    <View style={styles.reasonCard} testID="ad-rejection-reason">
+      <Text style={styles.reasonTitle}>{tr('rejectionReason')}</Text>
+      <View style={styles.reasonRow}>
+        <Image source={assets['assets/images/reason_icon.png']} style={styles.reasonIcon} />
+        <Text style={styles.reasonText}>{reason}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The English note while the ad waits, else the way on: My offers for a rejected ad, the payment for an approved one. */
+function StatusWayOn({ provider }: { provider: AdsSpaceProvider }) {
+  const navigation = useRootNavigation();
+  if (provider.stepperIndex === 0) {
+    return (
+      <View style={styles.noteBox}>
+        <Text style={styles.note}>In case your ads had approved, You will be notified and will be able to pay for the ad to be posted.</Text>
+      </View>
+    );
+  }
+  if (provider.rejectedView) {
+    return <WizardButton enabled onPress={() => navigation.push('MyOffers', { tabIndex: 3 })} label={tr('goToMyAds')} testID="ad-to-my-offers" />;
+  }
+  return (
+    <WizardButton
+      enabled={provider.canPay}
+      onPress={() =>
+        navigation.push('Payment', {
+          serviceName: tr('doctorUsage'),
+          description: 'Offer Payment',
+          itemId: provider.packageID,
+          type: 'offer',
+          money: String(provider.adPackage?.packagePrice ?? ''),
+          requestNumber: provider.requestNumber,
+        })
+      }
+      label={tr('GoToPayment')}
+      testID="ad-to-payment"
+    />
   );
 }
 
@@ -138,14 +190,38 @@ function ProgressBar({ step }: { step: number }) {
   );
 }
 
+/** The step the wizard is at, under its progress bar. */
+function WizardStep({ provider }: { provider: AdsSpaceProvider }) {
+  const step =
+    provider.step === 1 ? (
+      <TermsStep provider={provider} />
+    ) : provider.step === 2 ? (
+      <ItemStep provider={provider} />
+    ) : provider.step === 3 ? (
+      <ContactStep provider={provider} />
+    ) : (
+      <StatusStep provider={provider} />
+    );
+  return (
+    <View style={styles.body}>
+      <ProgressBar step={provider.step} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`ad-step-${provider.step}`}>
+        {step}
+      </ScrollView>
+    </View>
+  );
+}
+
 /** The ad wizard: terms, item and photos, contact and send, status. */
 export default function AdSpace() {
   const navigation = useRootNavigation();
   const opening = useRootRoute<'AdSpace'>().params;
   const provider = useStateHolder(() => new AdsSpaceProvider(opening));
+  useEffect(() => provider.start(), [provider]);
 
   const close = () => navigation.goBack();
   // After an ad was sent, leaving step 4 closes the wizard: going back to step 3 would send it twice.
+  // An edit stays an edit: My offers opens above it, and coming back it still closes from step 2.
   const headerBack = () => {
     if (provider.step === 1 || provider.step === 4 || (provider.step === 2 && provider.editMode)) {
       if (provider.step === 4 && provider.editMode) return navigation.push('MyOffers', { tabIndex: 1 });
@@ -159,40 +235,20 @@ export default function AdSpace() {
   };
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Under the photo pop-up or the cropper, back is theirs: the navigator closes what is on top.
+      if (!navigation.isFocused()) return false;
       systemBack();
       return true;
     });
     return () => subscription.remove();
   });
 
-  let body: ReactNode;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else {
-    const step =
-      provider.step === 1 ? (
-        <TermsStep provider={provider} />
-      ) : provider.step === 2 ? (
-        <ItemStep provider={provider} />
-      ) : provider.step === 3 ? (
-        <ContactStep provider={provider} />
-      ) : (
-        <StatusStep provider={provider} />
-      );
-    body = (
-      <View style={styles.body}>
-        <ProgressBar step={provider.step} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`ad-step-${provider.step}`}>
-          {step}
-        </ScrollView>
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen}>
       <SafeTop>{drawHeader(navigation, 'AdsAnSpace', { onTap: headerBack })}</SafeTop>
-      {body}
+      <LoadFrame load={provider} onRetry={() => provider.onRefresh()}>
+        {() => <WizardStep provider={provider} />}
+      </LoadFrame>
       <SafeBottom>{null}</SafeBottom>
     </View>
   );
@@ -222,10 +278,20 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   waitText: { fontSize: theme.type.title, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.text },
   failedText: { fontSize: theme.type.subtitle, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.errorText, fontWeight: 'bold' },
-  stepper: { flexDirection: 'row', justifyContent: 'space-around', direction: 'ltr' },
-  stepperItem: { alignItems: 'center' },
-  stepperCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  stepperLabel: { marginTop: 6, color: wizardColors.green, fontSize: theme.type.caption, fontWeight: 'bold' },
+  // The pictures run left to right, as the progress bar does.
+  stepper: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  stepperItem: { flexDirection: 'row', alignItems: 'flex-start' },
+  stepperColumn: { alignItems: 'center', gap: 6 },
+  stepperLine: { height: 2, backgroundColor: wizardColors.grey },
+  stepperCircle: { overflow: 'hidden', borderWidth: 3, borderColor: wizardColors.grey, backgroundColor: theme.colors.white },
+  activeCircle: { borderColor: wizardColors.green },
+  stepperImage: { width: '100%', height: '100%' },
+  stepperLabel: { color: wizardColors.green, fontSize: theme.type.caption, fontWeight: 'bold' },
+  reasonCard: { marginTop: 20, backgroundColor: theme.colors.white, borderRadius: 8, padding: 14, gap: 6 },
+  reasonTitle: { ...theme.text.arabic, fontSize: theme.type.medium, fontWeight: 'bold', color: theme.colors.text },
+  reasonRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  reasonIcon: { width: 16, height: 16 },
+  reasonText: { ...theme.text.arabic, flexShrink: 1, fontSize: theme.type.body, color: theme.colors.text },
   numberCard: { marginTop: 20, backgroundColor: theme.colors.white, borderRadius: 8, padding: 14, elevation: 2, shadowColor: theme.colors.shadow, shadowOpacity: 0.2, shadowRadius: 2 },
   numberCaption: { ...theme.text.arabic, color: theme.colors.mutedGrey },
   number: { marginTop: 4, fontSize: theme.type.subtitle, fontWeight: 'bold', textAlign: 'right', color: theme.colors.text },

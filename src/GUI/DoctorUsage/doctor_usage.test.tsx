@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ApiUrl } from '@/data_access_layer/Conts/constant';
+import { ApiUrl, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { marketplaceEntries } from '@/GUI/DoctorUsage/marketplace_entries';
+import { preferences } from '@/platform/preferences';
+import { MainProvider } from '@/provider/main_provider';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
@@ -271,5 +274,23 @@ describe('the filter and sort sheet', () => {
     fireEvent.press(screen.getByTestId('filter-button'));
     await screen.findByTestId('filter-sheet');
     expect([isChosen('filter-category-2'), isChosen('filter-condition-0')]).toEqual([true, false]);
+  });
+  it('a 401 on the results leaves the re-login dialog on top, and the sheet comes back once the dialog has gone', async () => {
+    // The wrapper's 401 road, as the app object wires it, for a member who is logged in.
+    registerStatusFeedback((status, message, showToast) => MainProvider.checkStatusCode(MainProvider.navigatorKey, status, message, showToast));
+    await preferences.setString(SharedPrefConstants.userState, 'loggedIn');
+    notified();
+    const { navigatorKey } = await openMarketplace();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(await screen.findByTestId('filter-condition-1'));
+    sample.fault({ path: filterPath, status: 401, body: '{"status":false,"message":"unauthorised"}', times: 1 });
+    fireEvent.press(screen.getByTestId('filter-show-results'));
+
+    await screen.findByTestId('status-error-dialog');
+    // Hidden ones too: a sheet left open would lie above the dialog, whatever the screen beneath says.
+    expect(screen.queryByTestId('filter-sheet', { includeHiddenElements: true })).toBeNull();
+    act(() => navigatorKey.goBack());
+    await screen.findByTestId('filter-sheet');
+    expect(isChosen('filter-condition-1')).toBe(true);
   });
 });

@@ -1,22 +1,22 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { assets } from '@/GUI/assets';
-import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
+import { drawNotFound } from '@/GUI/common/blocks';
 import { pressedPrimaryColor } from '@/GUI/common/dialog_helpers';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { useListRefresh } from '@/GUI/common/list_refresh';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { FilterSheet } from '@/GUI/DoctorUsage/filter_sheet';
 import { marketplaceEntries, type MarketplaceEntry } from '@/GUI/DoctorUsage/marketplace_entries';
 import { BannerEntry, marketplaceColors, OfferCard } from '@/GUI/DoctorUsage/offer_card';
 import type { AdSpaceParams } from '@/GUI/navigation';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
-import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -38,6 +38,7 @@ export default function DoctorUsage() {
   );
   useEffect(() => provider.start(), [provider]);
   const [isSheetOpen, setSheetOpen] = useState(false);
+  const isFocused = useIsFocused();
   const isOpeningAd = useRef(false);
 
   const placeAd = async () => {
@@ -83,7 +84,8 @@ export default function DoctorUsage() {
       <View style={styles.content}>
         <Content provider={provider} navigation={navigation} />
       </View>
-      <FilterSheet provider={provider} visible={isSheetOpen} onClose={() => setSheetOpen(false)} />
+      {/* Drawn only while the marketplace is on top: a dialog pushed above it (the re-login's) must not lie under the sheet. */}
+      <FilterSheet provider={provider} visible={isSheetOpen && isFocused} onClose={() => setSheetOpen(false)} />
     </View>
   );
 }
@@ -159,10 +161,15 @@ function Content({ provider, navigation }: { provider: DoctorUsageProvider; navi
     [openOffer, width],
   );
 
-  if (provider.isError) return drawErrorWidget(navigation, provider.onRefresh);
   // Nothing to show yet while a long answer's later offers are read: still loading, not "nothing found".
-  if (provider.isLoading || (entries.length === 0 && !hasAllOffers)) return <View style={styles.centred}>{loading}</View>;
-  if (entries.length === 0) return <View style={styles.centred}>{drawNotFound()}</View>;
+  const shown = { isError: provider.isError, isLoading: provider.isLoading || (entries.length === 0 && !hasAllOffers) };
+  if (shown.isError || shown.isLoading || entries.length === 0) {
+    return (
+      <LoadFrame load={shown} onRetry={provider.onRefresh} isEmpty>
+        {null}
+      </LoadFrame>
+    );
+  }
   return (
     <FlatList
       data={entries}
@@ -235,7 +242,6 @@ const styles = StyleSheet.create({
   chip: { height: 56, minWidth: 64, paddingHorizontal: 8, borderRadius: 5, alignItems: 'center', justifyContent: 'center', gap: 4 },
   chipLabel: { color: theme.colors.black, fontSize: theme.type.small },
   content: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: sideMargin, paddingBottom: 16 },
   noOffers: { alignItems: 'center', paddingBottom: 50 },
 });

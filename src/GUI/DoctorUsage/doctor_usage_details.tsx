@@ -5,11 +5,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { assets, type AssetPath } from '@/GUI/assets';
-import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { pressedPrimaryColor } from '@/GUI/common/dialog_helpers';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader, popStateRoute } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { makePhoneCall, send } from '@/GUI/common/outside_links';
 import { SafeTop } from '@/GUI/common/safe_area';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
@@ -17,7 +17,6 @@ import { marketplaceColors } from '@/GUI/DoctorUsage/offer_card';
 import { offerDate, offerPhotos, offerPrice, photoUrl, shownValue } from '@/GUI/DoctorUsage/offer_texts';
 import { PhotoViewer } from '@/GUI/DoctorUsage/photo_viewer';
 import { useSharedStackNavigation, useSharedStackRoute } from '@/GUI/navigation_hooks';
-import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -30,17 +29,12 @@ export function contactButtons(contactWith: string | undefined): { phone: boolea
   return { phone: contactWith === 'Phone' || isBoth, email: contactWith === 'Email' || isBoth };
 }
 
-/** One offer in full; the owner (as the opener says) can also close it or mark it sold. */
-export default function DoctorUsageDetails() {
-  const navigation = useSharedStackNavigation();
-  const { isMine, requestNumber } = useSharedStackRoute<'DoctorUsageDetails'>().params;
-  const provider = useStateHolder(() => DoctorUsageProvider.profile(isMine, requestNumber));
-  useEffect(() => provider.start(), [provider]);
-  const [isGalleryOpen, setGalleryOpen] = useState(false);
-  const [selectedPhotoIndex, setSelectedPhotoIndex] = useState(0);
-  // Once an owner action is on its way, or has been accepted, neither can be sent again.
+/**
+ * The owner's two actions, close and sold out: each leads through its result dialog to My offers.
+ * Once one is on its way, or has been accepted, neither can be sent again.
+ */
+function useOwnerActions(provider: DoctorUsageProvider, navigation: ReturnType<typeof useSharedStackNavigation>, requestNumber: string) {
   const [ownerAction, setOwnerAction] = useState<'idle' | 'busy' | 'done'>('idle');
-  const offer = provider.doctorUsageDetails;
 
   /** The result dialog, then My offers; the offer is loaded again when the member comes back. */
   const afterAccepted = async (text: TranslationKey) => {
@@ -50,7 +44,7 @@ export default function DoctorUsageDetails() {
   };
   const throughMyOffers = async () => {
     await pushAndWait('MyOffers', { tabIndex: 0 }, { navigator: navigation });
-    if (!provider.isDisposed) void provider.fetchDoctorUsageDetails(requestNumber);
+    if (!provider.isDisposed) void provider.fetchDoctorUsageDetails();
   };
 
   const soldOut = async () => {
@@ -81,19 +75,27 @@ export default function DoctorUsageDetails() {
     MyOffersProvider.passwordController.clear();
     if (isConfirmed) await throughMyOffers();
   };
+  return { ownerAction, soldOut, close };
+}
 
-  if (provider.isError || (!provider.isLoading && !offer)) {
+/** One offer in full; the owner (as the opener says) can also close it or mark it sold. */
+export default function DoctorUsageDetails() {
+  const navigation = useSharedStackNavigation();
+  const { isMine, requestNumber } = useSharedStackRoute<'DoctorUsageDetails'>().params;
+  const provider = useStateHolder(() => DoctorUsageProvider.profile(isMine, requestNumber));
+  useEffect(() => provider.start(), [provider]);
+  const [isGalleryOpen, setGalleryOpen] = useState(false);
+  const [selectedPhotoIndex, setSelectedPhotoIndex] = useState(0);
+  const { ownerAction, soldOut, close } = useOwnerActions(provider, navigation, requestNumber);
+  const offer = provider.doctorUsageDetails;
+
+  if (provider.isError || provider.isLoading || !offer) {
     return (
       <View style={styles.plain} testID="offer-details">
         {drawHeader(navigation, 'doctorUsage')}
-        {provider.isError ? drawErrorWidget(navigation, provider.onRefresh) : <View style={styles.centred}>{drawNotFound()}</View>}
-      </View>
-    );
-  }
-  if (provider.isLoading || !offer) {
-    return (
-      <View style={[styles.plain, styles.centred]} testID="offer-details">
-        {loading}
+        <LoadFrame load={provider} onRetry={provider.onRefresh} isEmpty>
+          {null}
+        </LoadFrame>
       </View>
     );
   }
@@ -234,7 +236,6 @@ function OwnerButton({ labelKey, disabled, onPress, testID }: { labelKey: Transl
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketplaceColors.background },
   plain: { flex: 1, backgroundColor: theme.colors.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 24 },
   // Taps beside the back arrow reach the photo under the band.
   band: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },

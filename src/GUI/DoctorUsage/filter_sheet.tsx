@@ -27,16 +27,9 @@ interface Section {
 // The design's own size for the governorates' names, five to a row: between `tiny` and `footnote`.
 const governorateSize = 10.5;
 
-/**
- * The filter and sort sheet over the marketplace list: its choices live in the list's state
- * holder, the server filters. A tap above it does not close it; back and "Close" do.
- */
-export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUsageProvider; visible: boolean; onClose: () => void }) {
-  useNotifier(provider);
-  const { height } = useWindowDimensions();
-  const [isSending, setSending] = useState(false);
-
-  const sections: Section[] = [
+/** The four sections, each with its boxes and the holder's choice. */
+function filterSections(provider: DoctorUsageProvider): Section[] {
+  return [
     {
       key: 'category',
       headingKey: 'Category',
@@ -79,6 +72,18 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
       fontSize: theme.type.small,
     },
   ];
+}
+
+/**
+ * The filter and sort sheet over the marketplace list: its choices live in the list's state
+ * holder, the server filters. A tap above it does not close it; back and "Close" do.
+ */
+export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUsageProvider; visible: boolean; onClose: () => void }) {
+  useNotifier(provider);
+  const { height } = useWindowDimensions();
+  const [isSending, setSending] = useState(false);
+
+  const sections = filterSections(provider);
 
   const showResults = async () => {
     if (isSending) return;

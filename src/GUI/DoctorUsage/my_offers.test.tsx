@@ -162,4 +162,14 @@ describe('my offers', () => {
     fireEvent.press(await screen.findByTestId('header-back'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['MyOffers', 'DoctorUsage']));
   });
+  it('from the marketplace, the header arrow goes back to it: back and forth never grows the stack, and back ends where it began', async () => {
+    sample.fault({ path: 'api/DoctorsUsage/get-user-notified', body: '{"status":true,"message":"ok","data":true}' });
+    const { navigatorKey } = renderScreen('DoctorUsage');
+    for (const round of [1, 2, 3]) {
+      fireEvent.press(await screen.findByTestId('my-ads'));
+      await screen.findByTestId('my-offers-tab-0');
+      fireEvent.press(screen.getByTestId('header-back'));
+      await waitFor(() => expect([round, rootRoutes(navigatorKey)]).toEqual([round, ['DoctorUsage']]));
+    }
+  });
 });

@@ -5,18 +5,18 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { Settings } from '@/data_access_layer/Conts/constant';
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { assets } from '@/GUI/assets';
-import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
+import { drawNotFound } from '@/GUI/common/blocks';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { useListRefresh } from '@/GUI/common/list_refresh';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import type { PasswordDialogActions } from '@/GUI/DoctorUsage/password_dialog';
 import { marketplaceColors } from '@/GUI/DoctorUsage/offer_card';
 import { offerDate, offerPrice, photoUrl } from '@/GUI/DoctorUsage/offer_texts';
 import type { AdSpaceParams } from '@/GUI/navigation';
 import { useSharedStackNavigation, useSharedStackRoute } from '@/GUI/navigation_hooks';
-import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -36,6 +36,16 @@ function openAdSpace(view: Partial<AdSpaceParams> & Pick<AdSpaceParams, 'request
   MainProvider.navigatorKey.dispatch(StackActions.push('AdSpace', params));
 }
 
+/**
+ * The header's back arrow leads to the marketplace: back to the one beneath, so going back and
+ * forth never grows the stack, or a new one above when none is (opened from the wizard or a notification).
+ */
+function toMarketplace(navigation: Navigation) {
+  const { routes, index } = navigation.getState();
+  if (routes.slice(0, index).some((route) => route.name === 'DoctorUsage')) navigation.popTo('DoctorUsage');
+  else navigation.push('DoctorUsage');
+}
+
 /** The member's own ads in seven tabs by status, with the quick actions of the first two. */
 export default function MyOffers() {
   const navigation = useSharedStackNavigation();
@@ -45,24 +55,16 @@ export default function MyOffers() {
 
   return (
     <View style={styles.screen} testID="my-offers">
-      {/* Its back arrow opens the marketplace on top instead of going back. */}
-      {drawHeader(navigation, 'myAds', { onTap: () => navigation.push('DoctorUsage') })}
-      {provider.isError ? (
-        drawErrorWidget(navigation, provider.onRefresh)
-      ) : provider.isLoading ? (
-        <View style={styles.centred}>{loading}</View>
-      ) : (
-        <Tabs provider={provider} navigation={navigation} />
-      )}
+      {drawHeader(navigation, 'myAds', { onTap: () => toMarketplace(navigation) })}
+      <LoadFrame load={provider} onRetry={provider.onRefresh}>
+        {() => <Tabs provider={provider} navigation={navigation} />}
+      </LoadFrame>
     </View>
   );
 }
 
-function Tabs({ provider, navigation }: { provider: MyOffersProvider; navigation: Navigation }) {
-  const refresh = useListRefresh(provider.onRefresh);
-  const offers = provider.tabLists[provider.tabIndex] ?? [];
-  const tab = provider.tabIndex;
-
+/** What the quick actions of tabs 0 and 1 do, and what a tap on a card of tabs 2 and 3 opens. */
+function cardActions(provider: MyOffersProvider, navigation: Navigation) {
   const closeOffer = (offer: DoctorUsageData) => {
     const actions: PasswordDialogActions = {
       async onConfirm(password, close) {
@@ -90,6 +92,15 @@ function Tabs({ provider, navigation }: { provider: MyOffersProvider; navigation
     2: (offer) => openAdSpace({ requestNumber: requestNumber(offer), packageID: String(offer.packageID ?? ''), paymentView: true }),
     3: (offer) => openAdSpace({ requestNumber: requestNumber(offer), rejectedView: true }),
   };
+  return { quickActions, onCardPress };
+}
+
+function Tabs({ provider, navigation }: { provider: MyOffersProvider; navigation: Navigation }) {
+  const refresh = useListRefresh(provider.onRefresh);
+  const offers = provider.tabLists[provider.tabIndex] ?? [];
+  const tab = provider.tabIndex;
+
+  const { quickActions, onCardPress } = cardActions(provider, navigation);
 
   return (
     <View style={styles.tabs}>
@@ -177,7 +188,10 @@ const MyOfferCard = memo(function MyOfferCard({ offer, tab, actions, isSelling, 
     <CardFrame onPress={onPress ? () => onPress(offer) : undefined}>
       <View style={styles.mainRow}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{offer.title}</Text>
+          {/* A long title never pushes the rest of the card, or the tabs, out of sight. */}
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="offer-title">
+            {offer.title}
+          </Text>
           <Text style={styles.date}>{offerDate(offer)}</Text>
           <Text style={styles.description}>{offer.description}</Text>
           <View style={styles.place}>

@@ -22,7 +22,10 @@ export const OfferCard = memo(function OfferCard({ offer, onOpen }: { offer: Doc
   return (
     <Pressable style={styles.card} onPress={() => onOpen(offer)} accessibilityRole="button" testID="offer-card">
       <View style={styles.texts}>
-        <Text style={styles.title}>{offer.title}</Text>
+        {/* A long title never pushes the rest of the card, or the tabs, out of sight. */}
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="offer-title">
+          {offer.title}
+        </Text>
         <Text style={styles.date}>{offerDate(offer)}</Text>
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {offer.description}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
@@ -16,44 +16,51 @@ interface Props {
   onClose: () => void;
 }
 
-/** The offer's photos over the whole screen: the current one large, the present ones as thumbnails. */
+/** The offer's photos alone on the screen: the current one large, the present ones as thumbnails. */
 export function PhotoViewer({ base, photos, current, selected, onSelect, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const thumb = width / 6;
   return (
-    <View style={styles.layer} testID="photo-viewer">
-      <SafeTop>
-        <View style={styles.top}>
-          <Pressable style={styles.back} onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('closePhotos')} testID="viewer-close">
-            <Icon name="arrowBack" size={28} color={theme.colors.black} />
-          </Pressable>
+    // A screen of its own over everything, the tab bar included; back closes it.
+    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={tr('showPhotos')}>
+      <View style={styles.layer} testID="photo-viewer">
+        <SafeTop>
+          <View style={styles.top}>
+            <Pressable style={styles.back} onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('closePhotos')} testID="viewer-close">
+              <Icon name="arrowBack" size={28} color={theme.colors.black} />
+            </Pressable>
+          </View>
+        </SafeTop>
+        <View style={styles.photo}>
+          {drawImage(photoUrl(base, current), { fit: 'contain', width, height: height * 0.6, defaultUrl: 'assets/images/brin.png' })}
         </View>
-      </SafeTop>
-      <View style={styles.photo}>
-        {drawImage(photoUrl(base, current), { fit: 'contain', width, height: height * 0.6, defaultUrl: 'assets/images/brin.png' })}
+        <SafeBottom style={styles.thumbnails}>
+          {photos.map((path, index) => (
+            <Pressable
+              key={`${index}:${path}`}
+              style={[styles.thumbnail, { width: thumb, height: thumb }, index === selected && styles.selected]}
+              onPress={() => onSelect(index, path)}
+              accessibilityRole="button"
+              accessibilityLabel={`${tr('photo')} ${index + 1}`}
+              accessibilityState={{ selected: index === selected }}
+              testID={`thumbnail-${index}`}
+            >
+              {/* Drawn at the thumbnail's own size, not the full photo's. */}
+              {drawImage(base + path, { fit: 'cover', width: thumb - 8, height: thumb - 8, defaultUrl: 'assets/images/brin.png' })}
+            </Pressable>
+          ))}
+        </SafeBottom>
       </View>
-      <SafeBottom style={styles.thumbnails}>
-        {photos.map((path, index) => (
-          <Pressable
-            key={`${index}:${path}`}
-            style={[styles.thumbnail, { width: thumb, height: thumb }, index === selected && styles.selected]}
-            onPress={() => onSelect(index, path)}
-            accessibilityRole="button"
-            accessibilityLabel={`${tr('photo')} ${index + 1}`}
-            accessibilityState={{ selected: index === selected }}
-            testID={`thumbnail-${index}`}
-          >
-            {/* Drawn at the thumbnail's own size, not the full photo's. */}
-            {drawImage(base + path, { fit: 'cover', width: thumb - 8, height: thumb - 8, defaultUrl: 'assets/images/brin.png' })}
-          </Pressable>
-        ))}
-      </SafeBottom>
-    </View>
+    </Modal>
   );
 }
 
+// The design's grey at full strength (its 65 % let the screen behind show through).
+const viewerGrey = '#BBC4CA';
+
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(187,196,202,0.65)', zIndex: 10 },
+  // Opaque: the details' own back arrow and the tab bar must not show through.
+  layer: { flex: 1, backgroundColor: viewerGrey },
   top: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   photo: { flex: 1, alignItems: 'center', justifyContent: 'center' },

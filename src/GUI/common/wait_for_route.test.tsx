@@ -32,7 +32,8 @@ describe('waiting for a pushed route', () => {
     expect(isDone).toBe(false);
 
     close(navigatorKey);
-    expect(await waited).toBe(result);
+    // A reset mounts a new wizard, whose loads start and redraw it while the test waits: inside act.
+    expect(await act(() => waited)).toBe(result);
     expect(rootRoutes(navigatorKey)).not.toContain('MarketplaceResultDialog');
     // No server here: the wizard's load ends on its error block.
     await screen.findByTestId('error-widget');
