@@ -8,6 +8,7 @@ import { tr } from '@/i18n';
 import { BannerListProvider } from '@/provider/banner_list_provider';
 import { MainProvider } from '@/provider/main_provider';
 import { formatHundredths, toHundredths } from '@/utilities/money';
+import { pictureAddress } from '@/utilities/picture_address';
 
 export const podcastFallbackImage = 'assets/images/course.jpeg';
 /** The course picture the design names is not among the app's assets: the logo stands in. */
@@ -15,15 +16,14 @@ export const courseFallbackImage = 'assets/images/logo.PNG';
 
 /** A course's picture: a full address on the course web site as it is, any other path under the API base. */
 export function courseImageUrl(image: string | undefined): string | undefined {
-  if (image === undefined || image === '') return undefined;
   const site = /^[a-z]+:\/\/[^/]+/i.exec(Settings.courseSiteUrl)?.[0];
-  if (site !== undefined && image.startsWith(site)) return image;
-  return ApiUrl.apiUrl + image;
+  if (site !== undefined && image?.startsWith(site) === true) return image;
+  return pictureAddress(ApiUrl.apiUrl, image);
 }
 
 /** A podcast's picture; one without its own shows the bundled default, not a server address. */
 export function podcastImageUrl(item: PodCastData): string | undefined {
-  return item.image === podcastFallbackImage ? undefined : Settings.imageUrl + item.image;
+  return item.image === podcastFallbackImage ? undefined : pictureAddress(Settings.imageUrl, item.image);
 }
 
 /** The media address the player gets, blanks written "%20". */

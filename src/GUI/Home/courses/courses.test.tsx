@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiUrl, Settings } from '@/data_access_layer/Conts/constant';
 import type { NavigatorKey } from '@/GUI/navigation';
+import { courseFallbackImage } from '@/provider/courses_provider';
 import { preferences } from '@/platform/preferences';
 import { withSampleMember } from '@/test_support/member_session';
 import { platformCalls } from '@/test_support/platform_fakes';
@@ -157,6 +158,15 @@ describe('the medical podcasts', () => {
     await openPodcasts();
     fireEvent.press(await screen.findByTestId('error-retry'));
     expect(await screen.findAllByTestId('podcast-card')).not.toHaveLength(0);
+  });
+
+  it('draws the default picture, asking for nothing, for a podcast whose picture is ""', async () => {
+    const item = { id: 1, video: 'uploads/podcasts/x.mp3', title: 'حلقة', type: 'Podcast', image: '', instructor: { id: 1, name: 'د. هبة' } };
+    sample.fault({ path: 'api/MedicalPodcasts/get-podcasts', body: JSON.stringify({ status: true, data: [item] }) });
+    await openPodcasts();
+    const card = await screen.findByTestId('podcast-card');
+    expect(within(card).getByTestId(`image-default:${courseFallbackImage}`)).toBeTruthy();
+    expect(within(card).queryByTestId(/^image-network/)).toBeNull();
   });
 
   it('plays an audio item on the tab; its button follows the player; leaving releases it', async () => {
