@@ -5,7 +5,8 @@ import { GetCoursesRepository } from '@/data_access_layer/repository/get_courses
 import { GetPodCastRepository } from '@/data_access_layer/repository/get_pod_cast_repository';
 import { pushShared, type RouteAction } from '@/GUI/navigation';
 import { tr } from '@/i18n';
-import { BannerListProvider } from '@/provider/banner_list_provider';
+import { BannerListHolder } from '@/provider/banner_list';
+import { Load } from '@/provider/load';
 import { MainProvider } from '@/provider/main_provider';
 import { formatHundredths, toHundredths } from '@/utilities/money';
 import { pictureAddress } from '@/utilities/picture_address';
@@ -34,11 +35,28 @@ export function podcastMediaUrl(item: PodCastData): string {
 /** Audio when the type says "podcast" in any letter case; anything else is a video. */
 export const isAudio = (item: PodCastData) => (item.type ?? '').toLowerCase() === 'podcast';
 
+async function fetchPodcasts(): Promise<PodCastData[]> {
+  const answer = await new GetPodCastRepository().getPodCast();
+  if (answer.data === undefined) throw new Error('the podcasts answer has no list');
+  return answer.data;
+}
+
 /** The courses with the category banners between them, and the medical podcasts. */
-export class CoursesProvider extends BannerListProvider<CourseData> {
-  podcastsLoading = true;
-  podcastsError = false;
-  podcasts: PodCastData[] = [];
+export class CoursesProvider extends BannerListHolder<CourseData> {
+  // A failure keeps the spinner behind the podcasts' error block, as the list's does.
+  readonly podcastLoad = new Load(this, fetchPodcasts, { failure: 'keepsLoading' });
+
+  get podcastsLoading(): boolean {
+    return this.podcastLoad.isLoading;
+  }
+
+  get podcastsError(): boolean {
+    return this.podcastLoad.isError;
+  }
+
+  get podcasts(): PodCastData[] {
+    return this.podcastLoad.answer ?? [];
+  }
 
   protected async fetchItems(): Promise<CourseData[]> {
     return (await new GetCoursesRepository().getCourses()).data ?? [];
@@ -50,23 +68,11 @@ export class CoursesProvider extends BannerListProvider<CourseData> {
   }
 
   async fetchGetMedicalPodcast(): Promise<void> {
-    try {
-      if (!(await MainProvider.connectNetWork())) throw new Error('offline');
-      this.podcastsLoading = true;
-      this.notifyListeners();
-      const answer = await new GetPodCastRepository().getPodCast();
-      if (answer.data === undefined) throw new Error('the podcasts answer has no list');
-      this.podcasts = answer.data;
-      this.podcastsLoading = false;
-    } catch {
-      this.podcastsError = true;
-    }
-    this.notifyListeners();
+    await this.podcastLoad.run();
   }
 
   retryPodcasts(): void {
-    this.podcastsError = false;
-    void this.fetchGetMedicalPodcast();
+    this.podcastLoad.retry();
   }
 
   override onRefresh(): void {

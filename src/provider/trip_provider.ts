@@ -2,12 +2,12 @@ import type { TripData } from '@/data_access_layer/model/trip_response';
 import { TripRepository } from '@/data_access_layer/repository/trip_repository';
 import { pushShared, type RouteAction } from '@/GUI/navigation';
 import { tr } from '@/i18n';
-import { BannerListProvider } from '@/provider/banner_list_provider';
+import { BannerListHolder } from '@/provider/banner_list';
 import { MainProvider } from '@/provider/main_provider';
 import { formatHundredths, toHundredths } from '@/utilities/money';
 
 /** The trips with the category banners between them. */
-export class TripProvider extends BannerListProvider<TripData> {
+export class TripProvider extends BannerListHolder<TripData> {
   protected async fetchItems(): Promise<TripData[]> {
     const answer = await new TripRepository().getTrips();
     if (answer.data === undefined) throw new Error('the trips answer has no list');
