@@ -146,6 +146,23 @@ describe('the courses', () => {
   });
 });
 
+describe('a title of a thousand characters', () => {
+  const title = 'أ'.repeat(1000);
+  const podcast = { id: 1, video: 'uploads/podcasts/x.mp3', title, type: 'Podcast', instructor: { id: 1, name: 'د. هبة' } };
+  const course = { courseNumber: 1, courseName: title, courseSpecialty: 'طب الطوارئ', registrationFees: 250, availableSeats: 3 };
+
+  it.each([
+    ['course', 'api/Course/get-courses', course, 0],
+    ['podcast', 'api/MedicalPodcasts/get-podcasts', podcast, 2],
+  ])('is cut to two lines on a %s card', async (card, path, item, tab) => {
+    sample.fault({ path, body: JSON.stringify({ status: true, data: [item] }) });
+    await openCourses();
+    fireEvent.press(await screen.findByTestId(`course-tab-${tab}`));
+    const shown = within(await screen.findByTestId(`${card}-card`)).getByText(title);
+    expect(shown.props).toMatchObject({ numberOfLines: 2 });
+  });
+});
+
 describe('the medical podcasts', () => {
   async function openPodcasts() {
     const navigatorKey = await openCourses();
@@ -186,7 +203,7 @@ describe('the medical podcasts', () => {
     await waitFor(() => expect(mockAudio.released).toBe(releasedBefore + 1));
   });
 
-  it('follows a drag along the seek bar and seeks once, where the finger is let go, kept on the bar', async () => {
+  it('follows a drag along the seek bar with its thumb and seeks once, where the finger is let go, kept on the bar', async () => {
     await openPodcasts();
     fireEvent.press((await screen.findAllByTestId('podcast-card'))[0]!);
     fireEvent(await screen.findByTestId('seek-bar'), 'layout', { nativeEvent: { layout: { width: 200, height: 50, x: 0, y: 0 } } });
@@ -196,6 +213,7 @@ describe('the medical podcasts', () => {
     fireEvent(bar, 'responderGrant', at(50));
     fireEvent(bar, 'responderMove', at(150));
     expect(screen.getByTestId('seek-bar').props['aria-valuenow']).toBe(3);
+    expect(screen.getByTestId('seek-thumb')).toHaveStyle({ left: '75%' });
     expect(mockAudio.seeks).toEqual([]);
     fireEvent(bar, 'responderRelease', at(260));
     expect(mockAudio.seeks).toEqual([4]);
