@@ -3,11 +3,12 @@ import type { CourseData } from '@/data_access_layer/model/get_courses_response'
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import { GetCoursesRepository } from '@/data_access_layer/repository/get_courses_repository';
 import { GetPodCastRepository } from '@/data_access_layer/repository/get_pod_cast_repository';
-import { pushShared, type RouteAction } from '@/GUI/navigation';
+import { pushShared } from '@/GUI/navigation';
 import { tr } from '@/i18n';
 import { BannerListHolder } from '@/provider/banner_list';
+import { bookingAction, type BookingNavigation } from '@/provider/booking';
+import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
-import { MainProvider } from '@/provider/main_provider';
 import { formatHundredths, toHundredths } from '@/utilities/money';
 import { pictureAddress } from '@/utilities/picture_address';
 
@@ -81,31 +82,33 @@ export class CoursesProvider extends BannerListHolder<CourseData> {
   }
 }
 
-export interface BookingNavigation {
-  dispatch(action: RouteAction): void;
-}
-
 /** A whole number of seats of at least one, or no booking. */
 export function canBookCourse(course: CourseData): boolean {
   return /^\s*\d+\s*$/.test(course.availableSeats) && Number(course.availableSeats) >= 1;
 }
 
-/** The payment of a course's fee, kept to its hundredths as every payable is. */
-export async function bookCourse(navigation: BookingNavigation, course: CourseData): Promise<void> {
-  if (!(await MainProvider.connectNetWork().catch(() => false))) {
-    MainProvider.displayToast(undefined, tr('checkYourInternet'));
-    return;
+/** One course's page and its booking: the payment of its fee, kept to its hundredths as every payable is. */
+export class CourseProfileProvider extends ChangeNotifier {
+  constructor(readonly course: CourseData) {
+    super();
   }
-  const fee = toHundredths(course.registrationFees);
-  if (fee === undefined) return;
-  navigation.dispatch(
-    pushShared('Payment', {
-      serviceName: `${tr('cme')} ${course.courseName}`,
-      description: 'booking  course',
-      itemId: course.courseNumber,
-      money: formatHundredths(fee),
-      type: 'course',
-      waringMsg: tr('paymentWarning'),
-    }),
-  );
+
+  private readonly booking = bookingAction(this, (navigation: BookingNavigation) => {
+    const fee = toHundredths(this.course.registrationFees);
+    if (fee === undefined) return;
+    navigation.dispatch(
+      pushShared('Payment', {
+        serviceName: `${tr('cme')} ${this.course.courseName}`,
+        description: 'booking  course',
+        itemId: this.course.courseNumber,
+        money: formatHundredths(fee),
+        type: 'course',
+        waringMsg: tr('paymentWarning'),
+      }),
+    );
+  });
+
+  async book(navigation: BookingNavigation): Promise<void> {
+    await this.booking.run(navigation);
+  }
 }

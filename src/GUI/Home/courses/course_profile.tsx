@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CollapsingPictureScroll, ProgressPicture } from '@/GUI/common/collapsing_picture';
@@ -5,13 +6,14 @@ import { drawHeader } from '@/GUI/common/header';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { bookCourse, canBookCourse, courseFallbackImage, courseImageUrl } from '@/provider/courses_provider';
+import { canBookCourse, courseFallbackImage, courseImageUrl, CourseProfileProvider } from '@/provider/courses_provider';
 import { displayDate } from '@/utilities/date_time_helper';
 import { rowDirection } from '@/utilities/text_operations';
 
 /** One course in full, and its booking through the payment screen. */
 export function CourseProfile({ navigation, route }: SharedStackScreenProps<'CourseProfile'>) {
   const { course } = route.params;
+  const [provider] = useState(() => new CourseProfileProvider(course));
   const { height, width } = useWindowDimensions();
   const row = rowDirection();
   const hasEnd = course.endDT !== '';
@@ -43,7 +45,7 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
         </View>
       </CollapsingPictureScroll>
       {canBookCourse(course) ? (
-        <Pressable style={styles.book} onPress={() => void bookCourse(navigation, course)} accessibilityRole="button" testID="book-course">
+        <Pressable style={styles.book} onPress={() => void provider.book(navigation)} accessibilityRole="button" testID="book-course">
           <Text style={styles.bookText}>{tr('book')}</Text>
         </Pressable>
       ) : (

@@ -113,6 +113,18 @@ describe('the courses', () => {
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ description: 'booking  course', money, type: 'course' });
   });
 
+  it('opens one payment screen for two quick taps on the booking', async () => {
+    const navigatorKey = await openCourses();
+    fireEvent.press((await screen.findAllByTestId('course-card'))[1]!);
+    const book = await screen.findByTestId('book-course');
+    fireEvent.press(book);
+    fireEvent.press(book);
+    await screen.findByTestId('payment-screen');
+    // With a second payment screen above the first, going back would land on it.
+    await act(async () => navigatorKey.goBack());
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('CourseProfile'));
+  });
+
   it.each([
     ['from and until', 0, [`من : ${leftToRight('03-05-2026')}`, `إلي : ${leftToRight('05-05-2026')}`]],
     ['without an end, its start alone', 4, [leftToRight('01-07-2026')]],
