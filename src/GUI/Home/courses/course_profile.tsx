@@ -29,7 +29,7 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
         picture={<ProgressPicture uri={courseImageUrl(course.image) ?? ''} fallback={courseFallbackImage} height={height / 3} width={width} />}
       >
         <View style={styles.card}>
-          <View style={[styles.line, { flexDirection: row }]}>
+          <View style={[styles.line, styles.nameLine, { flexDirection: row }]}>
             <Text style={styles.name}>{course.courseName}</Text>
             <Text style={styles.fee}>{`${course.registrationFees}${tr('le')}`}</Text>
           </View>
@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 10 },
   card: { backgroundColor: theme.colors.white, borderRadius: 12, margin: 10, padding: 12, gap: 6 },
   line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  // A name that wraps keeps the price beside its first line.
+  nameLine: { alignItems: 'baseline' },
   name: { flex: 4, fontWeight: 'bold', fontSize: theme.type.title, color: theme.colors.black, textAlign: 'right' },
   fee: { flex: 1, fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.green },
   grey: { fontWeight: 'bold', fontSize: theme.type.body, color: theme.colors.captionText, textAlign: 'right' },
