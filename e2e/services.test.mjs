@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
@@ -101,8 +102,14 @@ test("the discount offers open a picture's link; a service page opens its docume
   }
 });
 
+// The last podcast's picture given as "": no picture, so the default shows and the image base alone is never asked for.
+const podcasts = JSON.parse(readFileSync(path.join(root, 'sample-server/fixtures/podcasts.json'), 'utf8'));
+const podcastsOneWithoutPicture = JSON.stringify({ status: true, message: '', data: podcasts.map((item, index) => (index === podcasts.length - 1 ? { ...item, image: '' } : item)) });
+
 test('courses with their banners, a course booked to payment; an audio podcast on the tab, a video without the tab bar', async () => {
-  const { page, errors, close } = await openAsMember();
+  const { page, errors, close } = await openAsMember({ faults: [{ path: 'api/MedicalPodcasts/get-podcasts', body: podcastsOneWithoutPicture }] });
+  const asked = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   try {
     await closeStartAd(page);
     await page.getByTestId('home-tile-cme').click({ timeout: slowMs });
@@ -124,6 +131,10 @@ test('courses with their banners, a course booked to payment; an audio podcast o
     await page.locator('[data-testid="header-back"]:visible').click();
     await courses.getByTestId('course-tab-2').click();
     await courses.getByTestId('podcast-card').first().waitFor();
+    await courses.getByTestId('podcast-card').last().getByTestId('image-default:assets/images/logo.PNG').waitFor();
+    // Every card's picture is asked for as the list is drawn: once the first is, the bare base would have been too.
+    await eventually(async () => asked, (paths) => paths.includes('/images/podcasts/hypertension.png'));
+    assert.deepEqual(asked.filter((pathname) => pathname.endsWith('/images/')), []);
     await expectAccessible(page, 'the medical podcasts');
     await courses.getByTestId('podcast-card').first().click();
     await page.getByTestId('play-button').waitFor();

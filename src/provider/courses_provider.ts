@@ -3,11 +3,14 @@ import type { CourseData } from '@/data_access_layer/model/get_courses_response'
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import { GetCoursesRepository } from '@/data_access_layer/repository/get_courses_repository';
 import { GetPodCastRepository } from '@/data_access_layer/repository/get_pod_cast_repository';
-import { pushShared, type RouteAction } from '@/GUI/navigation';
+import { pushShared } from '@/GUI/navigation';
 import { tr } from '@/i18n';
-import { BannerListProvider } from '@/provider/banner_list_provider';
-import { MainProvider } from '@/provider/main_provider';
+import { BannerListHolder } from '@/provider/banner_list';
+import { bookingAction, type BookingNavigation } from '@/provider/booking';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { Load } from '@/provider/load';
 import { formatHundredths, toHundredths } from '@/utilities/money';
+import { pictureAddress } from '@/utilities/picture_address';
 
 export const podcastFallbackImage = 'assets/images/course.jpeg';
 /** A course or podcast picture that is missing or cannot be loaded. */
@@ -15,15 +18,14 @@ export const courseFallbackImage = podcastFallbackImage;
 
 /** A course's picture: a full address on the course web site as it is, any other path under the API base. */
 export function courseImageUrl(image: string | undefined): string | undefined {
-  if (image === undefined || image === '') return undefined;
   const site = /^[a-z]+:\/\/[^/]+/i.exec(Settings.courseSiteUrl)?.[0];
-  if (site !== undefined && image.startsWith(site)) return image;
-  return ApiUrl.apiUrl + image;
+  if (site !== undefined && image?.startsWith(site) === true) return image;
+  return pictureAddress(ApiUrl.apiUrl, image);
 }
 
 /** A podcast's picture; one without its own shows the bundled default, not a server address. */
 export function podcastImageUrl(item: PodCastData): string | undefined {
-  return item.image === podcastFallbackImage ? undefined : Settings.imageUrl + item.image;
+  return item.image === podcastFallbackImage ? undefined : pictureAddress(Settings.imageUrl, item.image);
 }
 
 /** The media address the player gets, blanks written "%20". */
@@ -34,11 +36,28 @@ export function podcastMediaUrl(item: PodCastData): string {
 /** Audio when the type says "podcast" in any letter case; anything else is a video. */
 export const isAudio = (item: PodCastData) => (item.type ?? '').toLowerCase() === 'podcast';
 
+async function fetchPodcasts(): Promise<PodCastData[]> {
+  const answer = await new GetPodCastRepository().getPodCast();
+  if (answer.data === undefined) throw new Error('the podcasts answer has no list');
+  return answer.data;
+}
+
 /** The courses with the category banners between them, and the medical podcasts. */
-export class CoursesProvider extends BannerListProvider<CourseData> {
-  podcastsLoading = true;
-  podcastsError = false;
-  podcasts: PodCastData[] = [];
+export class CoursesProvider extends BannerListHolder<CourseData> {
+  // A failure keeps the spinner behind the podcasts' error block, as the list's does.
+  readonly podcastLoad = new Load(this, fetchPodcasts, { failure: 'keepsLoading' });
+
+  get podcastsLoading(): boolean {
+    return this.podcastLoad.isLoading;
+  }
+
+  get podcastsError(): boolean {
+    return this.podcastLoad.isError;
+  }
+
+  get podcasts(): PodCastData[] {
+    return this.podcastLoad.answer ?? [];
+  }
 
   protected async fetchItems(): Promise<CourseData[]> {
     return (await new GetCoursesRepository().getCourses()).data ?? [];
@@ -50,23 +69,11 @@ export class CoursesProvider extends BannerListProvider<CourseData> {
   }
 
   async fetchGetMedicalPodcast(): Promise<void> {
-    try {
-      if (!(await MainProvider.connectNetWork())) throw new Error('offline');
-      this.podcastsLoading = true;
-      this.notifyListeners();
-      const answer = await new GetPodCastRepository().getPodCast();
-      if (answer.data === undefined) throw new Error('the podcasts answer has no list');
-      this.podcasts = answer.data;
-      this.podcastsLoading = false;
-    } catch {
-      this.podcastsError = true;
-    }
-    this.notifyListeners();
+    await this.podcastLoad.run();
   }
 
   retryPodcasts(): void {
-    this.podcastsError = false;
-    void this.fetchGetMedicalPodcast();
+    this.podcastLoad.retry();
   }
 
   override onRefresh(): void {
@@ -75,31 +82,33 @@ export class CoursesProvider extends BannerListProvider<CourseData> {
   }
 }
 
-export interface BookingNavigation {
-  dispatch(action: RouteAction): void;
-}
-
 /** A whole number of seats of at least one, or no booking. */
 export function canBookCourse(course: CourseData): boolean {
   return /^\s*\d+\s*$/.test(course.availableSeats) && Number(course.availableSeats) >= 1;
 }
 
-/** The payment of a course's fee, kept to its hundredths as every payable is. */
-export async function bookCourse(navigation: BookingNavigation, course: CourseData): Promise<void> {
-  if (!(await MainProvider.connectNetWork().catch(() => false))) {
-    MainProvider.displayToast(undefined, tr('checkYourInternet'));
-    return;
+/** One course's page and its booking: the payment of its fee, kept to its hundredths as every payable is. */
+export class CourseProfileProvider extends ChangeNotifier {
+  constructor(readonly course: CourseData) {
+    super();
   }
-  const fee = toHundredths(course.registrationFees);
-  if (fee === undefined) return;
-  navigation.dispatch(
-    pushShared('Payment', {
-      serviceName: `${tr('cme')} ${course.courseName}`,
-      description: 'booking  course',
-      itemId: course.courseNumber,
-      money: formatHundredths(fee),
-      type: 'course',
-      waringMsg: tr('paymentWarning'),
-    }),
-  );
+
+  private readonly booking = bookingAction(this, (navigation: BookingNavigation) => {
+    const fee = toHundredths(this.course.registrationFees);
+    if (fee === undefined) return;
+    navigation.dispatch(
+      pushShared('Payment', {
+        serviceName: `${tr('cme')} ${this.course.courseName}`,
+        description: 'booking  course',
+        itemId: this.course.courseNumber,
+        money: formatHundredths(fee),
+        type: 'course',
+        waringMsg: tr('paymentWarning'),
+      }),
+    );
+  });
+
+  async book(navigation: BookingNavigation): Promise<void> {
+    await this.booking.run(navigation);
+  }
 }

@@ -1,9 +1,9 @@
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import { OfferRepository } from '@/data_access_layer/repository/offer_repository';
-import { BannerListProvider } from '@/provider/banner_list_provider';
+import { BannerListHolder } from '@/provider/banner_list';
 
 /** The discount offers for doctors, with the category banners between them. */
-export class OfferProvider extends BannerListProvider<NewsData> {
+export class OfferProvider extends BannerListHolder<NewsData> {
   // The banners are asked for once the offers have come, as the server has always seen it.
   protected override readonly bannersAfterItems = true;
 

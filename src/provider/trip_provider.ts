@@ -1,13 +1,15 @@
 import type { TripData } from '@/data_access_layer/model/trip_response';
 import { TripRepository } from '@/data_access_layer/repository/trip_repository';
-import { pushShared, type RouteAction } from '@/GUI/navigation';
+import { pushShared } from '@/GUI/navigation';
 import { tr } from '@/i18n';
-import { BannerListProvider } from '@/provider/banner_list_provider';
+import { BannerListHolder } from '@/provider/banner_list';
+import { bookingAction, type BookingNavigation } from '@/provider/booking';
+import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { formatHundredths, toHundredths } from '@/utilities/money';
 
 /** The trips with the category banners between them. */
-export class TripProvider extends BannerListProvider<TripData> {
+export class TripProvider extends BannerListHolder<TripData> {
   protected async fetchItems(): Promise<TripData[]> {
     const answer = await new TripRepository().getTrips();
     if (answer.data === undefined) throw new Error('the trips answer has no list');
@@ -28,28 +30,18 @@ export function maxSeats(trip: TripData): number {
   return wholeNumber.test(trip.seatsLimit) ? Number(trip.seatsLimit) : 1;
 }
 
-export interface TripBookingNavigation {
-  dispatch(action: RouteAction): void;
-}
-
 /** One trip's page: the seats chosen and the booking. */
-export class TripProfileProvider {
-  constructor(readonly trip: TripData) {}
+export class TripProfileProvider extends ChangeNotifier {
+  constructor(readonly trip: TripData) {
+    super();
+  }
 
   get maxSeats(): number {
     return maxSeats(this.trip);
   }
 
   /** The payment of `seats` seats; the price is kept to its hundredths, as every payable is. */
-  async book(navigation: TripBookingNavigation, seats: number): Promise<void> {
-    if (!hasSeats(this.trip)) {
-      MainProvider.displayToast(undefined, tr('zeroSeatsError'));
-      return;
-    }
-    if (!(await MainProvider.connectNetWork().catch(() => false))) {
-      MainProvider.displayToast(undefined, tr('checkYourInternet'));
-      return;
-    }
+  private readonly booking = bookingAction(this, (navigation: BookingNavigation, seats: number) => {
     const price = toHundredths(this.trip.price);
     if (price === undefined) return;
     navigation.dispatch(
@@ -62,5 +54,10 @@ export class TripProfileProvider {
         quantity: String(seats),
       }),
     );
+  });
+
+  async book(navigation: BookingNavigation, seats: number): Promise<void> {
+    if (!hasSeats(this.trip)) return MainProvider.displayToast(undefined, tr('zeroSeatsError'));
+    await this.booking.run(navigation, seats);
   }
 }

@@ -4,10 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import { drawBanner } from '@/GUI/common/banner';
-import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { drawOfferItemDesign } from '@/GUI/common/news_cards';
-import { loading } from '@/GUI/common/wave_loading';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -19,25 +18,19 @@ export function Offer({ navigation }: SharedStackScreenProps<'Offer'>) {
   const provider = useStateHolder(() => new OfferProvider());
   useEffect(() => void provider.load(), [provider]);
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else if (provider.items.length === 0) body = <View style={styles.centre}>{drawNotFound()}</View>;
-  else {
-    body = (
-      <FlatList
-        data={mixBanners(provider.items, provider.ads)}
-        keyExtractor={(entry: Mixed<NewsData, AdsData>) => `${entry.kind}-${entry.index}`}
-        renderItem={({ item: entry }) => (entry.kind === 'banner' ? drawBanner(entry.value) : drawOfferItemDesign(navigation, entry.value))}
-        contentContainerStyle={styles.content}
-      />
-    );
-  }
-
   return (
     <View style={styles.screen} testID="offer-screen">
       {drawHeader(navigation, 'doctorOffers')}
-      {body}
+      <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0}>
+        {() => (
+          <FlatList
+            data={mixBanners(provider.items, provider.ads)}
+            keyExtractor={(entry: Mixed<NewsData, AdsData>) => `${entry.kind}-${entry.index}`}
+            renderItem={({ item: entry }) => (entry.kind === 'banner' ? drawBanner(entry.value) : drawOfferItemDesign(navigation, entry.value))}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </LoadFrame>
     </View>
   );
 }
@@ -46,6 +39,5 @@ export default Offer;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10, gap: 10 },
 });

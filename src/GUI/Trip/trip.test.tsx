@@ -73,6 +73,15 @@ describe('the trips list', () => {
   });
 });
 
+interface NavigationState {
+  routes: { name: string; state?: NavigationState }[];
+}
+
+/** Every route of every navigator, the nested ones included. */
+function allRouteNames(state: NavigationState | undefined): string[] {
+  return state?.routes.flatMap((route) => [route.name, ...allRouteNames(route.state)]) ?? [];
+}
+
 function trip(fields: Partial<TripData>): TripData {
   return Object.assign(new TripData(), { id: '9', name: 'سيوة', price: '250', seatsLimit: '4', startDate: '2026-01-01', endDate: '05-01-2026' }, fields);
 }
@@ -123,6 +132,15 @@ describe("a trip's page", () => {
       type: 'trip',
       quantity: String(seats),
     });
+  });
+
+  it('opens one payment screen for two quick taps on the booking', async () => {
+    const { navigatorKey } = await openTrip({});
+    const book = await screen.findByTestId('book-trip');
+    fireEvent.press(book);
+    fireEvent.press(book);
+    await screen.findByTestId('payment-screen');
+    expect(allRouteNames(navigatorKey.getRootState()).filter((name) => name === 'Payment')).toEqual(['Payment']);
   });
 
   it.each([

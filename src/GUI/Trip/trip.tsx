@@ -3,12 +3,11 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { TripData } from '@/data_access_layer/model/trip_response';
-import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { drawBanner } from '@/GUI/common/banner';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import { useListRefresh } from '@/GUI/common/list_refresh';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { seatsLeftText, TagChips, tripDates } from '@/GUI/Trip/trip_card';
@@ -49,28 +48,22 @@ export function Trip({ navigation }: SharedStackScreenProps<'Trip'>) {
   useEffect(() => void provider.load(), [provider]);
   const refresh = useListRefresh(() => provider.onRefresh());
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else if (provider.items.length === 0 && provider.ads.length === 0) body = <View style={styles.centre}>{drawNotFound({ message: tr('noTripsNow') })}</View>;
-  else {
-    body = (
-      <FlatList
-        data={mixBanners(provider.items, provider.ads)}
-        keyExtractor={(entry: Mixed<TripData, AdsData>) => `${entry.kind}-${entry.index}`}
-        renderItem={({ item: entry }) =>
-          entry.kind === 'banner' ? drawBanner(entry.value) : <TripCard trip={entry.value} onPress={() => navigation.push('TripProfile', { trip: entry.value })} />
-        }
-        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-        contentContainerStyle={styles.content}
-      />
-    );
-  }
-
   return (
     <View style={styles.screen} testID="trip-screen">
       {drawHeader(navigation, 'trips')}
-      {body}
+      <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0 && provider.ads.length === 0} emptyMessage={tr('noTripsNow')}>
+        {() => (
+          <FlatList
+            data={mixBanners(provider.items, provider.ads)}
+            keyExtractor={(entry: Mixed<TripData, AdsData>) => `${entry.kind}-${entry.index}`}
+            renderItem={({ item: entry }) =>
+              entry.kind === 'banner' ? drawBanner(entry.value) : <TripCard trip={entry.value} onPress={() => navigation.push('TripProfile', { trip: entry.value })} />
+            }
+            refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </LoadFrame>
     </View>
   );
 }
@@ -79,7 +72,6 @@ export default Trip;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10, gap: 10 },
   card: {
     height: 170,

@@ -16,7 +16,7 @@ export function tripDates(trip: TripData): string {
 
 /** One chip per tag the trip has, in order. */
 export function TagChips({ trip }: { trip: TripData }) {
-  const tags = [trip.tag1, trip.tag2, trip.tag3].filter((tag) => tag !== '');
+  const tags = [trip.firstTag, trip.secondTag, trip.thirdTag].filter((tag) => tag !== '');
   if (tags.length === 0) return null;
   return (
     <View style={styles.chips}>

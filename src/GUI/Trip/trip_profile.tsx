@@ -33,7 +33,7 @@ export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripP
         picture={drawImage(trip.imagePath, { fit: 'cover', defaultUrl: 'assets/images/logo.PNG', height: height / 3, width })}
       >
         <View style={styles.card}>
-          <View style={[styles.line, { flexDirection: row }]}>
+          <View style={[styles.line, styles.nameLine, { flexDirection: row }]}>
             <Text style={styles.name}>{trip.name ?? ''}</Text>
             <Text style={styles.price}>{price === '' ? '' : withCurrency(price)}</Text>
           </View>
@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 10 },
   card: { backgroundColor: theme.colors.white, borderRadius: 12, margin: 10, padding: 12, gap: 8 },
   line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  // A name that wraps keeps the price beside its first line.
+  nameLine: { alignItems: 'baseline' },
   name: { flexShrink: 1, fontWeight: 'bold', fontSize: theme.type.title, color: theme.colors.black, fontFamily: theme.fonts.roboto, textAlign: 'right' },
   price: { fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.green, fontFamily: theme.fonts.roboto },
   fact: { fontSize: theme.type.body, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto },

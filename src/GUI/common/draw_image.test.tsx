@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiUrl } from '@/data_access_layer/Conts/constant';
+import { ApiUrl, Settings } from '@/data_access_layer/Conts/constant';
 import { drawImage, type DrawImageOptions } from '@/GUI/common/draw_image';
 import { startSampleServer } from '@/test_support/sample_server';
 
@@ -73,6 +73,17 @@ describe('drawImage without a path', () => {
     expect(svg).toHaveStyle({ overflow: 'visible', width: 100, height: 100 });
   });
 
+  it.each([
+    ['an empty path', ''],
+    ['the image base alone', Settings.imageUrl],
+    ['the API base alone', ApiUrl.apiUrl],
+  ])('takes %s for no picture: the default at once, nothing asked for', (_case, path) => {
+    show(path, { defaultUrl: brin, width: 60, height: 40 });
+    expect(screen.getByTestId(fallback)).toHaveStyle({ width: 60, height: 40 });
+    expect(screen.queryByTestId(/^image-(network|file)/)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('draws a raster default picture at the given size', () => {
     show(undefined, { defaultUrl: brin, width: 128, height: 100 });
     expect(screen.getByTestId(fallback)).toHaveStyle({ width: 128, height: 100 });
@@ -107,6 +118,10 @@ describe('a network SVG', () => {
   const uri = `${ApiUrl.apiUrl}${path}`;
   const markup = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
   const downloads = () => sample.requests().filter((request) => request.path === path);
+  let fetches: jest.SpyInstance;
+  // The SVG asks with fetch as soon as it is drawn or its callbacks change: every call made is a download.
+  beforeEach(() => void (fetches = jest.spyOn(global, 'fetch')));
+  afterEach(() => fetches.mockRestore());
 
   it('shows the default picture while it loads, then the SVG, downloaded once', async () => {
     const held = sample.hold({ path, body: markup, contentType: 'image/svg+xml' });
@@ -116,7 +131,8 @@ describe('a network SVG', () => {
     held.release();
     await waitFor(() => expect(screen.queryByTestId(fallback)).toBeNull());
     expect(screen.getByTestId(`image-network-svg:${uri}`)).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => Promise.allSettled(fetches.mock.results.map((result) => result.value)));
+    expect(fetches.mock.calls.filter(([address]) => address === uri)).toHaveLength(1);
     expect(downloads()).toHaveLength(1);
   });
 

@@ -5,6 +5,7 @@ import { SvgUri, SvgXml } from 'react-native-svg';
 import { rasterAsset } from '@/GUI/assets';
 import { WaveLoading } from '@/GUI/common/wave_loading';
 import { svgAssets } from '@/GUI/svg_assets';
+import { namesNoPicture } from '@/utilities/picture_address';
 
 /** How a picture fills its box: "fitHeight" scales it to the box height. */
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitHeight';
@@ -125,12 +126,14 @@ function DeviceFile({ path, defaultUrl, box }: { path: string; defaultUrl: strin
 /**
  * An image from any source: a network address, an SVG or raster asset, or a file on the
  * device. A picture that cannot be loaded gives way to the default picture; nothing is reported.
+ * No path, "" and a file base without a picture path after it are no picture: the default shows
+ * at once and nothing is asked for.
  */
 export function drawImage(path: string | undefined | null, options: DrawImageOptions = {}): ReactElement | null {
   const { defaultDesign, defaultUrl = '', fit = 'fitHeight', height = 100, width = 100 } = options;
   const box: Box = { width, height, fit };
   try {
-    if (path == null) {
+    if (path == null || namesNoPicture(path)) {
       if (defaultDesign) return defaultDesign;
       if (defaultUrl.toLowerCase().endsWith('.svg')) {
         return <SvgAsset path={defaultUrl} defaultUrl="" box={{ ...box, fit: 'contain' }} />;

@@ -97,7 +97,7 @@ describe('trips', () => {
     ['more than three', '[{"name":"A"},{"name":"B"},{"name":"C"},{"name":"D"}]', ['A', 'B', 'C']],
   ])('tags: %s', async (_case, tags, expected) => {
     const read = await trip(`{"tags":${tags}}`);
-    expect([read.tag1, read.tag2, read.tag3]).toEqual(expected);
+    expect([read.firstTag, read.secondTag, read.thirdTag]).toEqual(expected);
   });
 
   it('completes the image with the image base and keeps numbers as text', async () => {
@@ -108,7 +108,14 @@ describe('trips', () => {
       price: '150.5',
       description: 'null',
     });
-    expect((await trip('{}')).imagePath).toBe(`${Settings.imageUrl}null`);
+  });
+
+  it.each([
+    ['no image', '{}'],
+    ['an empty image', '{"image":""}'],
+    ['a null image', '{"image":null}'],
+  ])('names no picture for %s, rather than the image base alone', async (_case, json) => {
+    expect((await trip(json)).imagePath).toBeUndefined();
   });
 
   it('fails on a name that is not text', async () => {

@@ -400,16 +400,16 @@ const rows: Row[] = [
           imagePath: `${Settings.imageUrl}trips/aswan.png`,
           startDate: '2026-11-28',
           endDate: '01-12-2026',
-          tag1: 'ثقافية',
-          tag2: 'نيلية',
-          tag3: 'عائلية',
+          firstTag: 'ثقافية',
+          secondTag: 'نيلية',
+          thirdTag: 'عائلية',
           id: '9',
           seatsLimit: '40',
           price: '6500',
         }),
       );
       expect(a.data?.[2]?.endDate).toBe('2026-10-18T08:00:00');
-      expect(a.data?.[3]).toMatchObject({ tag1: '', tag2: '', tag3: '' });
+      expect(a.data?.[3]).toMatchObject({ firstTag: '', secondTag: '', thirdTag: '' });
     },
   },
   {

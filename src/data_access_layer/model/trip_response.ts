@@ -2,6 +2,7 @@ import { isJsonObject } from '@/data_access_layer/json';
 import { readEnvelope } from '@/data_access_layer/model/envelope';
 import { build, textForm, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { reverseDate } from '@/utilities/date_time_helper';
+import { pictureAddress } from '@/utilities/picture_address';
 
 /** The name of the tag at `index`; a missing or malformed tag is "", never a failure. */
 function tagName(json: JsonReader, index: number): string {
@@ -12,30 +13,31 @@ function tagName(json: JsonReader, index: number): string {
 
 /** One trip; everything but its name is kept in text form. */
 export class TripData {
-  /** The image server base followed directly by the path. */
-  imagePath = '';
+  /** The image server base followed directly by the path; absent when the trip names no picture. */
+  imagePath?: string;
   name?: string;
   description = 'null';
   startDate = 'null';
   /** As dd-MM-yyyy when the server sends a plain date. */
   endDate = 'null';
-  tag1 = '';
-  tag2 = '';
-  tag3 = '';
+  /** The names of the first three tags; "" where there is none. */
+  firstTag = '';
+  secondTag = '';
+  thirdTag = '';
   id = 'null';
   seatsLimit = 'null';
   price = 'null';
 
   static fromJson(json: JsonReader, imageUrl: string): TripData {
     return build(TripData, {
-      imagePath: imageUrl + json.textForm('image'),
+      imagePath: pictureAddress(imageUrl, json.textForm('image')),
       name: json.text('name'),
       description: json.textForm('description'),
       startDate: json.textForm('start_date'),
       endDate: reverseDate(json.textForm('end_date')),
-      tag1: tagName(json, 0),
-      tag2: tagName(json, 1),
-      tag3: tagName(json, 2),
+      firstTag: tagName(json, 0),
+      secondTag: tagName(json, 1),
+      thirdTag: tagName(json, 2),
       id: json.textForm('id'),
       seatsLimit: json.textForm('seats_limit'),
       price: json.textForm('price'),

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CollapsingPictureScroll, ProgressPicture } from '@/GUI/common/collapsing_picture';
@@ -5,7 +6,7 @@ import { drawHeader } from '@/GUI/common/header';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { bookCourse, canBookCourse, courseFallbackImage, courseImageUrl } from '@/provider/courses_provider';
+import { canBookCourse, courseFallbackImage, courseImageUrl, CourseProfileProvider } from '@/provider/courses_provider';
 import { displayDate } from '@/utilities/date_time_helper';
 import { withCurrency } from '@/utilities/money';
 import { rowDirection } from '@/utilities/text_operations';
@@ -13,6 +14,7 @@ import { rowDirection } from '@/utilities/text_operations';
 /** One course in full, and its booking through the payment screen. */
 export function CourseProfile({ navigation, route }: SharedStackScreenProps<'CourseProfile'>) {
   const { course } = route.params;
+  const [provider] = useState(() => new CourseProfileProvider(course));
   const { height, width } = useWindowDimensions();
   const row = rowDirection();
   const hasEnd = course.endDT !== '';
@@ -28,7 +30,7 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
         picture={<ProgressPicture uri={courseImageUrl(course.image) ?? ''} fallback={courseFallbackImage} height={height / 3} width={width} />}
       >
         <View style={styles.card}>
-          <View style={[styles.line, { flexDirection: row }]}>
+          <View style={[styles.line, styles.nameLine, { flexDirection: row }]}>
             <Text style={styles.name}>{course.courseName}</Text>
             <Text style={styles.fee}>{withCurrency(`${course.registrationFees}`)}</Text>
           </View>
@@ -44,7 +46,7 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
         </View>
       </CollapsingPictureScroll>
       {canBookCourse(course) ? (
-        <Pressable style={styles.book} onPress={() => void bookCourse(navigation, course)} accessibilityRole="button" testID="book-course">
+        <Pressable style={styles.book} onPress={() => void provider.book(navigation)} accessibilityRole="button" testID="book-course">
           <Text style={styles.bookText}>{tr('book')}</Text>
         </Pressable>
       ) : (
@@ -61,6 +63,8 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 10 },
   card: { backgroundColor: theme.colors.white, borderRadius: 12, margin: 10, padding: 12, gap: 6 },
   line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  // A name that wraps keeps the price beside its first line.
+  nameLine: { alignItems: 'baseline' },
   name: { flex: 4, fontWeight: 'bold', fontSize: theme.type.title, color: theme.colors.black, textAlign: 'right' },
   fee: { flex: 1, fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.green },
   grey: { fontWeight: 'bold', fontSize: theme.type.body, color: theme.colors.captionText, textAlign: 'right' },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiUrl, Settings } from '@/data_access_layer/Conts/constant';
 import type { NavigatorKey } from '@/GUI/navigation';
+import { courseFallbackImage } from '@/provider/courses_provider';
 import { preferences } from '@/platform/preferences';
 import { withSampleMember } from '@/test_support/member_session';
 import { platformCalls } from '@/test_support/platform_fakes';
@@ -112,6 +113,18 @@ describe('the courses', () => {
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ description: 'booking  course', money, type: 'course' });
   });
 
+  it('opens one payment screen for two quick taps on the booking', async () => {
+    const navigatorKey = await openCourses();
+    fireEvent.press((await screen.findAllByTestId('course-card'))[1]!);
+    const book = await screen.findByTestId('book-course');
+    fireEvent.press(book);
+    fireEvent.press(book);
+    await screen.findByTestId('payment-screen');
+    // With a second payment screen above the first, going back would land on it.
+    await act(async () => navigatorKey.goBack());
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('CourseProfile'));
+  });
+
   it.each([
     ['from and until', 0, [`من : ${leftToRight('03-05-2026')}`, `إلى : ${leftToRight('05-05-2026')}`]],
     ['without an end, its start alone', 4, [leftToRight('01-07-2026')]],
@@ -145,6 +158,23 @@ describe('the courses', () => {
   });
 });
 
+describe('a title of a thousand characters', () => {
+  const title = 'أ'.repeat(1000);
+  const podcast = { id: 1, video: 'uploads/podcasts/x.mp3', title, type: 'Podcast', instructor: { id: 1, name: 'د. هبة' } };
+  const course = { courseNumber: 1, courseName: title, courseSpecialty: 'طب الطوارئ', registrationFees: 250, availableSeats: 3 };
+
+  it.each([
+    ['course', 'api/Course/get-courses', course, 0],
+    ['podcast', 'api/MedicalPodcasts/get-podcasts', podcast, 2],
+  ])('is cut to two lines on a %s card', async (card, path, item, tab) => {
+    sample.fault({ path, body: JSON.stringify({ status: true, data: [item] }) });
+    await openCourses();
+    fireEvent.press(await screen.findByTestId(`course-tab-${tab}`));
+    const shown = within(await screen.findByTestId(`${card}-card`)).getByText(title);
+    expect(shown.props).toMatchObject({ numberOfLines: 2 });
+  });
+});
+
 describe('the medical podcasts', () => {
   async function openPodcasts() {
     const navigatorKey = await openCourses();
@@ -157,6 +187,15 @@ describe('the medical podcasts', () => {
     await openPodcasts();
     fireEvent.press(await screen.findByTestId('error-retry'));
     expect(await screen.findAllByTestId('podcast-card')).not.toHaveLength(0);
+  });
+
+  it('draws the default picture, asking for nothing, for a podcast whose picture is ""', async () => {
+    const item = { id: 1, video: 'uploads/podcasts/x.mp3', title: 'حلقة', type: 'Podcast', image: '', instructor: { id: 1, name: 'د. هبة' } };
+    sample.fault({ path: 'api/MedicalPodcasts/get-podcasts', body: JSON.stringify({ status: true, data: [item] }) });
+    await openPodcasts();
+    const card = await screen.findByTestId('podcast-card');
+    expect(within(card).getByTestId(`image-default:${courseFallbackImage}`)).toBeTruthy();
+    expect(within(card).queryByTestId(/^image-network/)).toBeNull();
   });
 
   it('plays an audio item on the tab; its button follows the player; leaving releases it', async () => {
@@ -176,7 +215,7 @@ describe('the medical podcasts', () => {
     await waitFor(() => expect(mockAudio.released).toBe(releasedBefore + 1));
   });
 
-  it('follows a drag along the seek bar and seeks once, where the finger is let go, kept on the bar', async () => {
+  it('follows a drag along the seek bar with its thumb and seeks once, where the finger is let go, kept on the bar', async () => {
     await openPodcasts();
     fireEvent.press((await screen.findAllByTestId('podcast-card'))[0]!);
     fireEvent(await screen.findByTestId('seek-bar'), 'layout', { nativeEvent: { layout: { width: 200, height: 50, x: 0, y: 0 } } });
@@ -186,6 +225,7 @@ describe('the medical podcasts', () => {
     fireEvent(bar, 'responderGrant', at(50));
     fireEvent(bar, 'responderMove', at(150));
     expect(screen.getByTestId('seek-bar').props['aria-valuenow']).toBe(3);
+    expect(screen.getByTestId('seek-thumb')).toHaveStyle({ left: '75%' });
     expect(mockAudio.seeks).toEqual([]);
     fireEvent(bar, 'responderRelease', at(260));
     expect(mockAudio.seeks).toEqual([4]);

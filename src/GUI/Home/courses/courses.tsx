@@ -7,12 +7,11 @@ import type { CourseData } from '@/data_access_layer/model/get_courses_response'
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import { drawBanner } from '@/GUI/common/banner';
-import { drawErrorWidget, drawNotFound } from '@/GUI/common/blocks';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
-import { useListRefresh } from '@/GUI/common/list_refresh';
+import { useListRefresh, type ListRefresh } from '@/GUI/common/list_refresh';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
-import { loading } from '@/GUI/common/wave_loading';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
@@ -28,7 +27,9 @@ function CourseCard({ course, onPress }: { course: CourseData; onPress: () => vo
   return (
     <Pressable style={[styles.card, { flexDirection: rowDirection() }]} onPress={onPress} accessibilityRole="button" testID="course-card">
       <View style={styles.texts}>
-        <Text style={styles.title}>{course.courseName}</Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {course.courseName}
+        </Text>
         <Text style={styles.grey}>{course.courseSpecialty}</Text>
       </View>
       {drawImage(courseImageUrl(course.image), { fit: 'fill', width: 100, height: 50, defaultUrl: courseFallbackImage })}
@@ -56,6 +57,58 @@ function PodcastCard({ item, onPress }: { item: PodCastData; onPress: () => void
   );
 }
 
+function openPodcast(navigation: SharedStackScreenProps<'Courses'>['navigation'], item: PodCastData): void {
+  // Videos play full screen, without the tab bar.
+  if (isAudio(item)) navigation.push('MedicalProdcastDetails', { podcast: item });
+  else {
+    const rootKey = MainProvider.navigatorKey.getRootState()?.key;
+    MainProvider.navigatorKey.dispatch({ ...StackActions.push('MedicalProdcastDetails', { podcast: item }), target: rootKey });
+  }
+}
+
+interface MixedListProps<Item> {
+  items: Item[];
+  ads: AdsData[];
+  draw: (item: Item) => ReactElement;
+  bannerHeight: number;
+  refresh: ListRefresh;
+}
+
+function MixedList<Item>({ items, ads, draw, bannerHeight, refresh }: MixedListProps<Item>) {
+  return (
+    <FlatList
+      data={mixBanners(items, ads)}
+      keyExtractor={(entry: Mixed<Item, AdsData>) => `${entry.kind}-${entry.index}`}
+      renderItem={({ item: entry }) => (entry.kind === 'banner' ? drawBanner(entry.value, bannerHeight) : draw(entry.value))}
+      refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+/** The three course-type buttons: "Vezazaz" opens the course site and leaves the choice as it is. */
+function CourseTabs({ selectedTab, onSelect }: { selectedTab: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {tabTitles.map((title, index) => {
+        const selected = index === selectedTab;
+        return (
+          <Pressable
+            key={title}
+            style={[styles.tab, selected && styles.selectedTab]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`course-tab-${index}`}
+            onPress={() => (index === 1 ? void launchInWebViewWithDomStorage(Settings.courseSiteUrl) : onSelect(index))}
+          >
+            <Text style={[styles.tabText, selected && styles.selectedTabText]}>{tr(title)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 /** The on-site courses and the medical podcasts, each with the category banners between them. */
 export function Courses({ navigation }: SharedStackScreenProps<'Courses'>) {
   const provider = useStateHolder(() => new CoursesProvider());
@@ -63,70 +116,34 @@ export function Courses({ navigation }: SharedStackScreenProps<'Courses'>) {
   const refresh = useListRefresh(() => provider.onRefresh());
   const [selectedTab, setSelectedTab] = useState(0);
 
-  const openPodcast = (item: PodCastData) => {
-    // Videos play full screen, without the tab bar.
-    if (isAudio(item)) navigation.push('MedicalProdcastDetails', { podcast: item });
-    else {
-      const rootKey = MainProvider.navigatorKey.getRootState()?.key;
-      MainProvider.navigatorKey.dispatch({ ...StackActions.push('MedicalProdcastDetails', { podcast: item }), target: rootKey });
-    }
-  };
-
-  const list = <Item,>(items: Item[], draw: (item: Item) => ReactElement, bannerHeight: number) => (
-    <FlatList
-      data={mixBanners(items, provider.ads)}
-      keyExtractor={(entry: Mixed<Item, AdsData>) => `${entry.kind}-${entry.index}`}
-      renderItem={({ item: entry }) => (entry.kind === 'banner' ? drawBanner(entry.value, bannerHeight) : draw(entry.value))}
-      refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-      contentContainerStyle={styles.content}
-    />
-  );
-
-  let content;
-  if (selectedTab === 0) {
-    content =
-      provider.items.length === 0 ? (
-        <View style={styles.centre}>{drawNotFound({ message: tr('noCoursesNow') })}</View>
-      ) : (
-        list(provider.items, (course) => <CourseCard course={course} onPress={() => navigation.push('CourseProfile', { course })} />, 50)
-      );
-  } else if (provider.podcastsError) content = drawErrorWidget(navigation, () => provider.retryPodcasts());
-  else if (provider.podcastsLoading) content = <View style={styles.centre}>{loading}</View>;
-  else if (provider.podcasts.length === 0) content = <View style={styles.centre}>{drawNotFound({ message: tr('noMedicalVideosNow') })}</View>;
-  else content = list(provider.podcasts, (item) => <PodcastCard item={item} onPress={() => openPodcast(item)} />, 100);
-
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else {
-    body = (
-      <View style={styles.body}>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {tabTitles.map((title, index) => {
-            const selected = index === selectedTab;
-            return (
-              <Pressable
-                key={title}
-                style={[styles.tab, selected && styles.selectedTab]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                testID={`course-tab-${index}`}
-                onPress={() => (index === 1 ? void launchInWebViewWithDomStorage(Settings.courseSiteUrl) : setSelectedTab(index))}
-              >
-                <Text style={[styles.tabText, selected && styles.selectedTabText]}>{tr(title)}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {content}
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen} testID="courses-screen">
       {drawHeader(navigation, 'cme')}
-      {body}
+      <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()}>
+        {() => (
+          <View style={styles.body}>
+            <CourseTabs selectedTab={selectedTab} onSelect={setSelectedTab} />
+            {selectedTab === 0 ? (
+              // Banners are not shown without a course.
+              <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0} emptyMessage={tr('noCoursesNow')}>
+                {() => (
+                  <MixedList
+                    items={provider.items}
+                    ads={provider.ads}
+                    draw={(course) => <CourseCard course={course} onPress={() => navigation.push('CourseProfile', { course })} />}
+                    bannerHeight={50}
+                    refresh={refresh}
+                  />
+                )}
+              </LoadFrame>
+            ) : (
+              <LoadFrame load={provider.podcastLoad} onRetry={() => provider.retryPodcasts()} isEmpty={provider.podcasts.length === 0} emptyMessage={tr('noMedicalVideosNow')}>
+                {() => <MixedList items={provider.podcasts} ads={provider.ads} draw={(item) => <PodcastCard item={item} onPress={() => openPodcast(navigation, item)} />} bannerHeight={100} refresh={refresh} />}
+              </LoadFrame>
+            )}
+          </View>
+        )}
+      </LoadFrame>
     </View>
   );
 }
@@ -136,7 +153,6 @@ export default Courses;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10, gap: 10 },
   tabs: { flexDirection: 'row-reverse', gap: 8, padding: 10 },
   tab: { flex: 1, backgroundColor: theme.colors.white, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },

@@ -66,8 +66,11 @@ function SeekBar({ player }: { player: AudioPlayer }) {
       aria-valuenow={Math.round(shown)}
       testID="seek-bar"
     >
-      <View style={styles.track} pointerEvents="none">
-        <View style={[styles.played, { width: `${share * 100}%` }]} />
+      <View style={styles.trackArea} pointerEvents="none">
+        <View style={styles.track}>
+          <View style={[styles.played, { width: `${share * 100}%` }]} />
+        </View>
+        <View style={[styles.thumb, { left: `${share * 100}%` }]} testID="seek-thumb" />
       </View>
       <Text style={styles.times} pointerEvents="none">{`${Math.round(shown)} / ${Math.round(times.total)}`}</Text>
     </View>
@@ -167,6 +170,8 @@ export function MedicalProdcastDetails({ navigation, route }: SharedStackScreenP
 
 export default MedicalProdcastDetails;
 
+const thumbSize = 14;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { paddingBottom: 20 },
@@ -177,7 +182,10 @@ const styles = StyleSheet.create({
   icons: { width: 30, height: 30 },
   icon: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   seekBar: { width: '90%', height: 50, justifyContent: 'center', paddingHorizontal: 8 },
+  trackArea: { height: thumbSize, justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  // Centred on the played part's end.
+  thumb: { position: 'absolute', width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, marginLeft: -thumbSize / 2, backgroundColor: theme.colors.primary },
   played: { height: 4, backgroundColor: theme.colors.primary },
   times: { fontSize: theme.type.footnote, color: theme.colors.captionText, marginTop: 4 },
   failed: { color: theme.colors.errorText, textAlign: 'center', padding: 8, writingDirection: 'rtl' },
