@@ -165,7 +165,7 @@ function Content({ provider, navigation }: { provider: DoctorUsageProvider; navi
   const shown = { isError: provider.isError, isLoading: provider.isLoading || (entries.length === 0 && !hasAllOffers) };
   if (shown.isError || shown.isLoading || entries.length === 0) {
     return (
-      <LoadFrame load={shown} onRetry={provider.onRefresh} isEmpty>
+      <LoadFrame load={shown} onRetry={provider.onRefresh} isEmpty centresEmpty>
         {null}
       </LoadFrame>
     );

@@ -93,7 +93,7 @@ export default function DoctorUsageDetails() {
     return (
       <View style={styles.plain} testID="offer-details">
         {drawHeader(navigation, 'doctorUsage')}
-        <LoadFrame load={provider} onRetry={provider.onRefresh} isEmpty>
+        <LoadFrame load={provider} onRetry={provider.onRefresh} isEmpty centresEmpty>
           {null}
         </LoadFrame>
       </View>

@@ -41,7 +41,7 @@ export default function NewsScreen({ navigation }: SharedStackScreenProps<'NewsS
   const { width } = useWindowDimensions();
 
   const body = (
-    <LoadFrame load={provider.feed} onRetry={provider.reloadNewsList} isEmpty={provider.combinedList.length + provider.inlineAds.length === 0}>
+    <LoadFrame load={provider.feed} onRetry={provider.reloadNewsList} isEmpty={provider.combinedList.length + provider.inlineAds.length === 0} centresEmpty>
       {() => (
         <FlatList
           data={drawList(provider.combinedList, provider.inlineAds)}

@@ -21,7 +21,7 @@ export function Offer({ navigation }: SharedStackScreenProps<'Offer'>) {
   return (
     <View style={styles.screen} testID="offer-screen">
       {drawHeader(navigation, 'doctorOffers')}
-      <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0}>
+      <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0} centresEmpty>
         {() => (
           <FlatList
             data={mixBanners(provider.items, provider.ads)}

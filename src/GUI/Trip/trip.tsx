@@ -51,7 +51,7 @@ export function Trip({ navigation }: SharedStackScreenProps<'Trip'>) {
   return (
     <View style={styles.screen} testID="trip-screen">
       {drawHeader(navigation, 'trips')}
-      <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0 && provider.ads.length === 0} emptyMessage={tr('noTripsNow')}>
+      <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0 && provider.ads.length === 0} emptyMessage={tr('noTripsNow')} centresEmpty>
         {() => (
           <FlatList
             data={mixBanners(provider.items, provider.ads)}

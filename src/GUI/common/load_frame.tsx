@@ -18,6 +18,8 @@ export interface LoadFrameProps {
   isEmpty?: boolean;
   /** The not-found block's message; its default text when left out. */
   emptyMessage?: string;
+  /** The not-found block in the middle of the page rather than under the header. */
+  centresEmpty?: boolean;
   /** The content: a function is called only when the content shows. */
   children: ReactNode | (() => ReactNode);
 }
@@ -26,10 +28,13 @@ export interface LoadFrameProps {
  * The four states every loading screen draws, in one order: the error block with its retry, the
  * spinner, the not-found block, the content. The screen keeps its header above it.
  */
-export function LoadFrame({ load, onRetry, isEmpty = false, emptyMessage, children }: LoadFrameProps) {
+export function LoadFrame({ load, onRetry, isEmpty = false, emptyMessage, centresEmpty = false, children }: LoadFrameProps) {
   if (load.isError) return drawErrorWidget(undefined, onRetry);
   if (load.isLoading) return <View style={styles.centre}>{loading}</View>;
-  if (isEmpty) return <View style={styles.notFound}>{drawNotFound(emptyMessage === undefined ? {} : { message: emptyMessage })}</View>;
+  if (isEmpty) {
+    const block = drawNotFound(emptyMessage === undefined ? {} : { message: emptyMessage });
+    return <View style={centresEmpty ? styles.centre : styles.notFound}>{block}</View>;
+  }
   return <>{typeof children === 'function' ? children() : children}</>;
 }
 

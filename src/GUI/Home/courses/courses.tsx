@@ -125,7 +125,7 @@ export function Courses({ navigation }: SharedStackScreenProps<'Courses'>) {
             <CourseTabs selectedTab={selectedTab} onSelect={setSelectedTab} />
             {selectedTab === 0 ? (
               // Banners are not shown without a course.
-              <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0} emptyMessage={tr('noCoursesNow')}>
+              <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0} emptyMessage={tr('noCoursesNow')} centresEmpty>
                 {() => (
                   <MixedList
                     items={provider.items}
@@ -137,7 +137,7 @@ export function Courses({ navigation }: SharedStackScreenProps<'Courses'>) {
                 )}
               </LoadFrame>
             ) : (
-              <LoadFrame load={provider.podcastLoad} onRetry={() => provider.retryPodcasts()} isEmpty={provider.podcasts.length === 0} emptyMessage={tr('noMedicalVideosNow')}>
+              <LoadFrame load={provider.podcastLoad} onRetry={() => provider.retryPodcasts()} isEmpty={provider.podcasts.length === 0} emptyMessage={tr('noMedicalVideosNow')} centresEmpty>
                 {() => <MixedList items={provider.podcasts} ads={provider.ads} draw={(item) => <PodcastCard item={item} onPress={() => openPodcast(navigation, item)} />} bannerHeight={100} refresh={refresh} />}
               </LoadFrame>
             )}
