@@ -133,7 +133,7 @@ test('a renewal, two seats of a trip and a course: the gateway asks the total th
       await closeStartAd(page);
       await openPayment(page);
       await page.getByTestId('payment-summary').waitFor();
-      assert.equal((await page.getByTestId('summary-total').innerText()).trim(), `${total} جنيه`, what);
+      assert.equal((await page.getByTestId('summary-total').innerText()).trim(), `${total}\u00A0جنيه`, what);
       await page.getByTestId('payment-method-payWithFawry').click();
       await page.getByTestId('payment-confirm').click();
       const frame = page.frameLocator('iframe[data-testid="payment-page"]');

@@ -131,7 +131,7 @@ test('courses with their banners, a course booked to payment; an audio podcast o
     await page.locator('[data-testid="header-back"]:visible').click();
     await courses.getByTestId('course-tab-2').click();
     await courses.getByTestId('podcast-card').first().waitFor();
-    await courses.getByTestId('podcast-card').last().getByTestId('image-default:assets/images/logo.PNG').waitFor();
+    await courses.getByTestId('podcast-card').last().getByTestId('image-default:assets/images/course.jpeg').waitFor();
     // Every card's picture is asked for as the list is drawn: once the first is, the bare base would have been too.
     await eventually(async () => asked, (paths) => paths.includes('/images/podcasts/hypertension.png'));
     assert.deepEqual(asked.filter((pathname) => pathname.endsWith('/images/')), []);
