@@ -83,7 +83,8 @@ describe('the directory results', () => {
     const list = screen.getByTestId('directory-results');
     act(() => list.props.onEndReached());
     expect(within(list).getByRole('progressbar')).toBeTruthy();
-    await waitFor(() => expect(asked(doctorsPath).map(pageOf)).toEqual(['0', '1', '1', '2']), { timeout: 8000 });
+    // The page the look-ahead brought shows after the wait, without asking for it again; then the next look-ahead.
+    await waitFor(() => expect(asked(doctorsPath).map(pageOf)).toEqual(['0', '1', '2']), { timeout: 8000 });
     // The same list, with the new page at its end (the list draws rows as they come into view).
     await waitFor(() => expect(screen.getByTestId('directory-results').props.data).toHaveLength(20));
     expect(screen.getByTestId('directory-results')).toBe(list);
