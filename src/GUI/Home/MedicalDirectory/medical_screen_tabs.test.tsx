@@ -91,6 +91,16 @@ describe('the directory results', () => {
     expect(names()[0]).toBe('أحمد عبد الرحمن');
   }, 20_000);
 
+  it("keeps a long name and speciality to two lines each, the degree to one", async () => {
+    const [name, speciality, degree] = ['أحمد '.repeat(200), 'الباطنة '.repeat(120), 'ماجستير '.repeat(120)];
+    const doctors = [{ doctorid: 1, doctorname: name, SpecializationName: speciality, DegreeName: degree }];
+    sample.fault({ path: doctorsPath, body: JSON.stringify({ status: true, message: '', data: { doctors } }), times: 1 });
+    renderScreen('MedicalScreenTabs', cairo);
+    const card = within(await screen.findByTestId('directory-result'));
+    expect([name, speciality, degree].map((text) => card.getByText(text).props.numberOfLines)).toEqual([2, 2, 1]);
+    await waitFor(() => expect(asked(doctorsPath)).toHaveLength(2));
+  });
+
   it('filters the loaded names as typed; a tab change empties the search', async () => {
     await openResults();
     fireEvent.changeText(screen.getByTestId('directory-search'), 'محمد');
