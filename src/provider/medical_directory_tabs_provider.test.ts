@@ -231,6 +231,19 @@ describe('pull-to-refresh', () => {
     expect(new Set(provider.tabs[0]!.items.map((doctor) => doctor.id)).size).toBe(20);
     expect(pagesAsked(doctorsPath)).toEqual(['0', '1', '2', '0', '1', '2']);
   });
+  it('drops a first page asked for before the refresh', async () => {
+    open(cairo);
+    const stale = JSON.stringify({ status: true, data: { doctors: [{ doctorid: 1, doctorname: 'إجابة قديمة' }] } });
+    const held = sample.hold({ path: doctorsPath, status: 200, body: stale, times: 1 });
+    const older = provider.fetchGetDoctors();
+    await held.arrived;
+    await provider.onRefresh();
+    held.release();
+    await older;
+    expect(provider.tabs[0]).toMatchObject({ page: 1, loaded: true, isFetching: false });
+    expect(provider.tabs[0]!.items.map((doctor) => doctor.name)).not.toContain('إجابة قديمة');
+    expect(provider.tabs[0]!.items).toHaveLength(10);
+  });
 });
 
 describe('the search text', () => {

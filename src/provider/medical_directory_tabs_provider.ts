@@ -93,9 +93,11 @@ export class TabModel {
     return kept;
   }
 
-  /** What a refresh drops: whatever was asked before it is not shown. */
-  forgetRequests(): void {
-    this.pages.cancel();
+  /**
+   * What a refresh drops: the look-ahead of the pages before it. (An older page's answer is
+   * dropped by the refresh's own run of the page load, the newest run winning.)
+   */
+  forgetLookAhead(): void {
     this.lookAhead.cancel();
     this.nextPage = undefined;
   }
@@ -214,7 +216,7 @@ export class MedicalDirectoryTabsProvider extends ChangeNotifier {
   /** Pull-to-refresh: the current tab again from its first page; what it shows stays until that arrives. */
   onRefresh(): Promise<void> {
     const tab = this.currentTab;
-    tab.forgetRequests();
+    tab.forgetLookAhead();
     return this.fetchPage(tab, { fromStart: true });
   }
 
