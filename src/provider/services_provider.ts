@@ -16,6 +16,19 @@ export interface HubNavigation {
 
 const loansDocumentPath = 'server/uploads/RulesandRegulations/DoctorLoans.pdf';
 
+async function socialServices(): Promise<ServiceObject[]> {
+  const answer = await new OtherServicesRepository().otherServices('Services/get-social-services');
+  if (answer.data === undefined) throw new Error('the social services answer has no list');
+  return answer.data;
+}
+
+async function serviceRows(id: string | undefined, type: string): Promise<ServiceObject[]> {
+  // No id, or one that is not a number ("null"), fails like a failed request.
+  const answer = await new ServicesRepository().service(decimalInteger(id, 'service id'), type);
+  if (answer.data === undefined) throw new Error('the service answer has no rows');
+  return answer.data;
+}
+
 /**
  * The services hub: the member's service menu ("services"), the social services
  * ("OtherServices"), the loans ("loans"), or the documents and sub-services of one server service.
@@ -25,7 +38,7 @@ export class ServicesProvider extends ChangeNotifier {
 
   /** The tiles a load brings come after those already there; a failure keeps the spinner behind the error block. */
   readonly load: Load<ServiceObject[]>;
-  /** What the next run of the load asks for. */
+  /** What the load asks for: the hub's own tiles, or those a caller named last. */
   private tilesRequest: () => Promise<ServiceObject[]> = () => Promise.resolve([]);
 
   constructor(
@@ -44,7 +57,10 @@ export class ServicesProvider extends ChangeNotifier {
     });
     if (type === 'services') this.servicesList = this.menuTiles();
     else if (type === 'loans') this.servicesList = [this.loansDocumentTile()];
-    else if (type === 'OtherServices') this.servicesList = this.socialTiles();
+    else if (type === 'OtherServices') {
+      this.servicesList = this.socialTiles();
+      this.tilesRequest = socialServices;
+    } else this.tilesRequest = () => serviceRows(id, type);
   }
 
   get isLoading(): boolean {
@@ -62,21 +78,12 @@ export class ServicesProvider extends ChangeNotifier {
   }
 
   async fetchOtherServices(): Promise<void> {
-    this.tilesRequest = async () => {
-      const answer = await new OtherServicesRepository().otherServices('Services/get-social-services');
-      if (answer.data === undefined) throw new Error('the social services answer has no list');
-      return answer.data;
-    };
+    this.tilesRequest = socialServices;
     await this.load.run();
   }
 
   async fetchService(id: string | undefined, type: string): Promise<void> {
-    this.tilesRequest = async () => {
-      // No id, or one that is not a number ("null"), fails like a failed request.
-      const answer = await new ServicesRepository().service(decimalInteger(id, 'service id'), type);
-      if (answer.data === undefined) throw new Error('the service answer has no rows');
-      return answer.data;
-    };
+    this.tilesRequest = () => serviceRows(id, type);
     await this.load.run();
   }
 
