@@ -82,18 +82,20 @@ test('a member searches the directory, pages through the doctors, filters them, 
     assert.equal(await page.getByTestId('directory-result').count(), 10);
     await expectAccessible(page, 'the doctors found');
 
-    // Each end of the list brings the next page after the wait, until the probe finds no more.
+    // Each end of the list shows, after the wait, the page the look-ahead brought, and looks ahead
+    // again, until it finds no more: every page is asked for once.
     for (const shown of [20, 25]) {
-      await eventually(() => requestsTo(requests, doctorsPath), (found) => found.length === (shown === 20 ? 2 : 4));
+      const before = shown === 20 ? 2 : 3;
+      await eventually(() => requestsTo(requests, doctorsPath), (found) => found.length === before);
       const scrolledAt = Date.now();
       await scrollToEnd(page);
       await page.getByTestId('directory-result').nth(shown - 1).waitFor();
-      const loads = await requestsTo(requests, doctorsPath);
-      const load = loads[shown === 20 ? 2 : 4];
-      assert.ok(load.time - scrolledAt >= 1900, `the page was asked for ${load.time - scrolledAt} ms after the end was reached`);
+      assert.ok(Date.now() - scrolledAt >= 1900, `the page showed ${Date.now() - scrolledAt} ms after the end was reached`);
+      const lookAhead = (await eventually(() => requestsTo(requests, doctorsPath), (found) => found.length === before + 1))[before];
+      assert.ok(lookAhead.time - scrolledAt >= 1900, `the look-ahead was sent ${lookAhead.time - scrolledAt} ms after the end was reached`);
     }
-    const doctors = await eventually(() => requestsTo(requests, doctorsPath), (found) => found.length === 6);
-    assert.deepEqual(doctors.map(pageNo), ['0', '1', '1', '2', '2', '3']);
+    const doctors = await eventually(() => requestsTo(requests, doctorsPath), (found) => found.length === 4);
+    assert.deepEqual(doctors.map(pageNo), ['0', '1', '2', '3']);
     await scrollToEnd(page);
     assert.equal(await page.getByTestId('directory-results').getByRole('progressbar').count(), 0);
     assert.equal(await page.getByTestId('directory-result').count(), 25);
@@ -107,11 +109,14 @@ test('a member searches the directory, pages through the doctors, filters them, 
     await swipe(page, -200);
     assert.equal(await eventually(() => page.getByTestId('directory-tab-1').getAttribute('aria-selected'), (selected) => selected === 'true'), 'true');
     assert.equal(await page.getByTestId('directory-search').inputValue(), '');
-    await eventually(() => requestsTo(requests, centresPath), (found) => found.length === 2);
+    // No private clinic in the sample: the empty first page ends that list, with nothing to look ahead at.
+    await page.getByTestId('directory-not-found').waitFor();
+    const clinics = await requestsTo(requests, centresPath);
+    assert.deepEqual(clinics.map((request) => [JSON.parse(request.body).medicalCenterType, pageNo(request)]), [['1', '1']]);
     await page.getByTestId('directory-tab-0').click();
     assert.equal(await eventually(() => page.getByTestId('directory-tab-0').getAttribute('aria-selected'), (selected) => selected === 'true'), 'true');
     await page.getByTestId('directory-result').nth(9).waitFor();
-    assert.equal((await requestsTo(requests, doctorsPath)).length, 6);
+    assert.equal((await requestsTo(requests, doctorsPath)).length, 4);
 
     // A doctor: his clinics, and a call through the phones dialog.
     await page.getByTestId('directory-result').first().click();
@@ -130,9 +135,8 @@ test('a member searches the directory, pages through the doctors, filters them, 
 
     // The hospitals: their type and first page in the request, the map pill, a hospital's call.
     await page.getByTestId('directory-tab-3').click();
-    const hospitals = (await eventually(() => requestsTo(requests, centresPath), (found) => found.length === 4)).slice(2);
-    assert.equal(pageNo(hospitals[0]), '1');
-    assert.equal(JSON.parse(hospitals[0].body).medicalCenterType, '3');
+    const hospitals = (await eventually(() => requestsTo(requests, centresPath), (found) => found.length === 3)).slice(1);
+    assert.deepEqual(hospitals.map((request) => [JSON.parse(request.body).medicalCenterType, pageNo(request)]), [['3', '1'], ['3', '2']]);
     await page.getByTestId('directory-open-map').first().waitFor();
     await expectAccessible(page, 'the hospitals found');
     await page.getByTestId('directory-open-map').first().click();

@@ -106,6 +106,36 @@ test("the discount offers open a picture's link; a service page opens its docume
 const podcasts = JSON.parse(readFileSync(path.join(root, 'sample-server/fixtures/podcasts.json'), 'utf8'));
 const podcastsOneWithoutPicture = JSON.stringify({ status: true, message: '', data: podcasts.map((item, index) => (index === podcasts.length - 1 ? { ...item, image: '' } : item)) });
 
+test('a refused group shows the error block, whose retry shows its services; the loans tile opens the loans document', async () => {
+  const refused = JSON.stringify({ status: false, message: 'الخدمة غير متاحة حاليا', data: null });
+  const { page, errors, fault, close } = await openAsMember({ faults: [{ path: 'api/Services/get-other-services', body: refused, times: 1 }] });
+  try {
+    await openHub(page);
+    await page.getByTestId('services-screen').getByText('خدمات أخرى', { exact: true }).click();
+    const group = page.getByTestId('other-services-screen');
+    await group.getByTestId('error-retry').waitFor();
+    await expectAccessible(page, 'a refused service group');
+    await group.getByTestId('error-retry').click();
+    await group.getByTestId('service-card').first().waitFor();
+    await page.locator('[data-testid="header-back"]:visible').click();
+
+    // The loans tile comes with a retry of the social services, whose first answer fails here.
+    await fault({ path: 'api/Services/get-social-services', status: 500, body: '{}', times: 1 });
+    await page.getByTestId('services-screen').getByText('الخدمات الاجتماعية', { exact: true }).click();
+    const social = page.locator('[data-testid="services-screen"]:visible');
+    await social.getByTestId('error-retry').click();
+    await social.getByText('القروض', { exact: true }).click();
+    await page.locator('[data-testid="services-screen"]:visible').getByText('القروض', { exact: true }).click();
+    const links = await eventually(() => opened(page), (found) => found.some((link) => link.endsWith('DoctorLoans.pdf')));
+    const loans = links.find((link) => link.endsWith('DoctorLoans.pdf'));
+    assert.equal(new URL(loans).pathname, '/server/uploads/RulesandRegulations/DoctorLoans.pdf');
+    assert.equal((await fetch(loans)).status, 200);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
 test('courses with their banners, a course booked to payment; an audio podcast on the tab, a video without the tab bar', async () => {
   const { page, errors, close } = await openAsMember({ faults: [{ path: 'api/MedicalPodcasts/get-podcasts', body: podcastsOneWithoutPicture }] });
   const asked = [];

@@ -137,7 +137,7 @@ if (marketplaceMissing) {
   console.log(`  ratio ${(firstRows[10_000].median / firstRows[100].median).toFixed(2)} (goal: at most 1.2)`);
 }
 
-console.log(`\ndirectory, an answer's page drawn (answer in to the frame after its rows), median of 3 searches:`);
+console.log(`\ndirectory, a page drawn (from its answer, or for a later page the end of the wait, to the frame after its rows), median of 3 searches:`);
 if (directoryMissing) {
   console.log(`  not measured: ${directoryMissing}`);
 } else {

@@ -1,10 +1,14 @@
 // The directory figure of `npm run bench`: how long the results take to draw a page that is
 // added at the end of a long list, against the first page. Measured in the page, from the
-// moment the page's answer has arrived to the frame after its rows are in the document.
+// moment the page is there to show (the first page's answer; for a later page, the end of the
+// results' wait, since its answer came ahead with the look-ahead) to the frame after its rows
+// are in the document.
 import { phone } from '../e2e/browser.mjs';
 
 const member = { userState: 'loggedIn', userToken: 'sample-token-1024-7f3a9c', userID: '1024', registerNo: '12345' };
 const doctorsPath = 'api/Doctor/get-doctors';
+/** The results' wait at the end of the list (`loadMoreWaitMs` of the results' holder). */
+const loadMoreWaitMs = 2000;
 
 /** Ten doctors for every page, so the results page on for as long as they are scrolled. */
 const tenDoctors = JSON.stringify({
@@ -25,9 +29,21 @@ async function control(apiUrl, method, route, body) {
   return response.json();
 }
 
-/** Records, in the page, when each doctors answer arrived and when result rows were added. */
-function recordDrawing() {
-  window.__directory = { answers: [], rows: [] };
+/** Records, in the page, when each doctors answer arrived, when the results' waits ended and when result rows were added. */
+function recordDrawing(waitMs) {
+  window.__directory = { answers: [], waits: [], rows: [] };
+  const setTimer = window.setTimeout;
+  window.setTimeout = (callback, ms, ...rest) =>
+    setTimer(
+      ms === waitMs && typeof callback === 'function'
+        ? (...args) => {
+            window.__directory.waits.push(performance.now());
+            callback(...args);
+          }
+        : callback,
+      ms,
+      ...rest,
+    );
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('get-doctors')) window.__directory.answers.push({ page: new URL(entry.name).searchParams.get('pageNo'), at: entry.responseEnd });
@@ -63,31 +79,30 @@ async function oneSearch(browser, appUrl, pages) {
       await page.getByTestId(`${field}-field`).click();
       await page.getByTestId(`${field}-entry`).filter({ hasText: entry }).first().click();
     }
-    await page.evaluate(recordDrawing);
+    await page.evaluate(recordDrawing, loadMoreWaitMs);
     await page.getByTestId('directory-continue').click();
     const list = page.getByTestId('directory-results');
     await list.waitFor();
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Each page is drawn by the rows added after its own answer (a load's answer, not its probe's).
+    // The first page is drawn by the rows added after its answer; page n by those added after the n-th wait.
     const drawnAfter = async (pageNo) => {
       const handle = await page.waitForFunction(
         (wanted) => {
-          const { answers, rows } = window.__directory;
-          const loads = answers.filter((answer) => answer.page === wanted);
-          const answer = wanted === '0' ? loads[0] : loads[1];
-          const drawn = answer && rows.find((at) => at > answer.at);
-          return drawn && drawn - answer.at;
+          const { answers, waits, rows } = window.__directory;
+          const ready = wanted === 0 ? answers.find((answer) => answer.page === '0')?.at : waits[wanted - 1];
+          const drawn = ready !== undefined && rows.find((at) => at > ready);
+          return drawn && drawn - ready;
         },
         pageNo,
         { timeout: 30_000 },
       );
       return handle.jsonValue();
     };
-    const times = [await drawnAfter('0')];
+    const times = [await drawnAfter(0)];
     for (let pageNo = 1; pageNo < pages; pageNo += 1) {
       await page.mouse.wheel(0, 100_000);
-      times.push(await drawnAfter(String(pageNo)));
+      times.push(await drawnAfter(pageNo));
     }
     return times;
   } finally {

@@ -3,33 +3,48 @@ import type { UserProfileData } from '@/data_access_layer/model/get_user_profile
 import { CertificateRepository } from '@/data_access_layer/repository/certificate_repository';
 import { GetUserRepository } from '@/data_access_layer/repository/get_user_repository';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { loadStep } from '@/provider/load_step';
+import { Load } from '@/provider/load';
 
 /** The codes of the certificates that are confirmed against the member's specialty first. */
 export const specialtyCertificateCodes: readonly string[] = ['204', '205'];
 
 /** The certificates list: the kinds a member may request, and the member's profile for the specialty dialog. */
 export class CertificateProvider extends ChangeNotifier {
-  isLoading = true;
-  isError = false;
   certificates: CertificateData[] = [];
   userProfile: UserProfileData | undefined;
 
-  /** One after the other: the list shows only once both answers are in. */
-  fetchCertificate(): Promise<void> {
-    return loadStep(
-      this,
-      async () => {
-        this.certificates = (await new CertificateRepository().certificate()).data ?? [];
-        this.userProfile = (await new GetUserRepository().getUserProfile()).data;
+  /**
+   * One after the other: the list shows only once both answers are in, though the certificates
+   * are kept as soon as they come; a failure keeps the spinner behind the error block.
+   */
+  readonly load = new Load(
+    this,
+    async () => {
+      this.certificates = (await new CertificateRepository().certificate()).data ?? [];
+      return new GetUserRepository().getUserProfile();
+    },
+    {
+      failure: 'keepsLoading',
+      onAnswer: (profile) => {
+        this.userProfile = profile.data;
       },
-      { failureKeepsLoading: true },
-    );
+    },
+  );
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  get isError(): boolean {
+    return this.load.isError;
+  }
+
+  async fetchCertificate(): Promise<void> {
+    await this.load.run();
   }
 
   onRefresh(): void {
-    this.isError = false;
-    void this.fetchCertificate();
+    this.load.retry();
   }
 
   /** The first specialty, when it names both the specialization and the degree; later ones never count. */

@@ -3,6 +3,7 @@ import { GaveronateDeliveryRepository } from '@/data_access_layer/repository/gav
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { Load } from '@/provider/load';
 import { MainProvider } from '@/provider/main_provider';
 import { isEmailAddress, isPassportName, isSpace } from '@/utilities/form_validators';
 import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number_value';
@@ -34,14 +35,19 @@ export class CertificateRequestProvider extends ChangeNotifier {
   phone: PhoneNumberValue = defaultPhoneNumber;
   isPhoneValid = false;
   phoneNumber = '';
-  isDeliveryFeesLoaded = false;
-  /** The last fees request failed: the form offers a retry in place of the city drop-down. */
-  isDeliveryFeesError = false;
   isSoftCopy = false;
   isHardCopy = false;
   isGovernorateSelected = false;
   deliveryFees: GaveronateDeliveryData[] = [];
   selectedDeliveryFee = noCity();
+
+  /** The delivery fees, loaded at every tick of the hard copy. */
+  readonly feesLoad = new Load(this, () => new GaveronateDeliveryRepository().goveronate(), {
+    startsLoading: false,
+    onAnswer: (answer) => {
+      this.deliveryFees = answer.data ?? [];
+    },
+  });
 
   constructor({ id, name, fee }: { id: string; name: string; fee: string }) {
     super();
@@ -116,18 +122,20 @@ export class CertificateRequestProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The fees answer is there and no newer one is awaited: the city drop-down shows. */
+  get isDeliveryFeesLoaded(): boolean {
+    return this.feesLoad.hasAnswer && !this.feesLoad.isLoading;
+  }
+
+  /** The last fees request failed, or found no connection: the form offers a retry in place of the city drop-down. */
+  get isDeliveryFeesError(): boolean {
+    return this.feesLoad.isError;
+  }
+
   async fetchGavernate(): Promise<void> {
-    try {
-      this.isDeliveryFeesError = false;
-      if (!(await MainProvider.connectNetWork())) throw new Error('offline');
-      this.isDeliveryFeesLoaded = false;
-      this.notifyListeners();
-      this.deliveryFees = (await new GaveronateDeliveryRepository().goveronate()).data ?? [];
-      this.isDeliveryFeesLoaded = true;
-    } catch {
-      this.isDeliveryFeesError = true;
-    }
-    this.notifyListeners();
+    // A new try: the spinner in the drop-down's place, not the last failure.
+    this.feesLoad.isError = false;
+    await this.feesLoad.run();
   }
 
   /**

@@ -1,10 +1,11 @@
 import type { MedicalCenterContacts } from '@/data_access_layer/model/get_medical_centers_contact_response';
 import { GetMedicalCentersContactRepository } from '@/data_access_layer/repository/get_medical_centers_contact_repository';
 import type { MedicalDirectoryCentersDetailsParams } from '@/GUI/navigation';
-import { DetailsLoad } from '@/provider/details_load';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { Load } from '@/provider/load';
 
 /** The medical centre details: the centre's contacts, of which the last one is the number to call. */
-export class MedicalDirectoryDetails extends DetailsLoad {
+export class MedicalDirectoryDetails extends ChangeNotifier {
   readonly centerName: string;
   readonly governorate: string;
   readonly city: string;
@@ -24,16 +25,32 @@ export class MedicalDirectoryDetails extends DetailsLoad {
     this.medicalCenterId = medicalCenterId;
   }
 
-  fetchGetClinicsContacts(): Promise<void> {
-    return this.runLoad();
+  /** A failure keeps the spinner behind the error block, so its retry brings the spinner back at once. */
+  readonly load = new Load(this, () => new GetMedicalCentersContactRepository().getMedicalCentersContact(this.medicalCenterId), {
+    failure: 'keepsLoading',
+    onAnswer: (answer) => {
+      // The answer's "status" is not looked at: its contacts are shown whatever it says.
+      const contacts = answer.data?.contacts;
+      if (contacts === undefined) throw new Error('answer without contacts');
+      this.contacts = contacts;
+      if (contacts.length > 0) this.phone = contacts[contacts.length - 1]!.contactInfo;
+    },
+  });
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
   }
 
-  protected async load(): Promise<void> {
-    // The answer's "status" is not looked at: its contacts are shown whatever it says.
-    const answer = await new GetMedicalCentersContactRepository().getMedicalCentersContact(this.medicalCenterId);
-    const contacts = answer.data?.contacts;
-    if (contacts === undefined) throw new Error('answer without contacts');
-    this.contacts = contacts;
-    if (contacts.length > 0) this.phone = contacts[contacts.length - 1]!.contactInfo;
+  get isError(): boolean {
+    return this.load.isError;
+  }
+
+  async fetchGetClinicsContacts(): Promise<void> {
+    await this.load.run();
+  }
+
+  /** The error block's retry: the whole load again. */
+  onRefresh(): void {
+    this.load.retry();
   }
 }

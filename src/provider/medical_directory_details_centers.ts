@@ -3,7 +3,8 @@ import type { Clinics } from '@/data_access_layer/model/get_doctors_medical_cent
 import { GetDoctorMedicalCentersContactRepository } from '@/data_access_layer/repository/get_doctor_medical_centers_contact_repository';
 import { GetDoctorsMedicalCentersRepository } from '@/data_access_layer/repository/get_doctors_medical_centers_repository';
 import type { DoctorMedicalDirectoryDetailsParams } from '@/GUI/navigation';
-import { DetailsLoad } from '@/provider/details_load';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { Load } from '@/provider/load';
 
 /** The clinics are asked for from their first page, whatever page of doctors the results had reached. */
 export const firstClinicsPage = '1';
@@ -21,7 +22,7 @@ const asText = (id: number | undefined) => (id === undefined ? undefined : Strin
  * The doctor details: the doctor's clinics, then each clinic's contacts one after the other,
  * so the page shows only once every clinic has its own contact entries.
  */
-export class MedicalDirectoryDetailsCenters extends DetailsLoad {
+export class MedicalDirectoryDetailsCenters extends ChangeNotifier {
   readonly doctorName: string;
   readonly degree: string;
   readonly specialization: string;
@@ -43,22 +44,45 @@ export class MedicalDirectoryDetailsCenters extends DetailsLoad {
     this.pageNo = pageNo;
   }
 
-  fetchGetDoctorsClinics(): Promise<void> {
-    return this.runLoad();
+  /** Clinics and contacts are one load: a failure keeps the spinner behind the error block. */
+  readonly load = new Load(this, () => this.clinicsWithContacts(), {
+    failure: 'keepsLoading',
+    onAnswer: ({ clinics, contacts }) => {
+      this.clinics = clinics;
+      this.contacts = contacts;
+    },
+  });
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
   }
 
-  protected async load(): Promise<void> {
+  get isError(): boolean {
+    return this.load.isError;
+  }
+
+  async fetchGetDoctorsClinics(): Promise<void> {
+    await this.load.run();
+  }
+
+  /** The error block's retry: the whole load again. */
+  onRefresh(): void {
+    this.load.retry();
+  }
+
+  private async clinicsWithContacts(): Promise<{ clinics: Clinics[]; contacts: Contacts[][] }> {
     const answer = await new GetDoctorsMedicalCentersRepository().getDoctorsMedicalCenters(this.doctorId, this.pageNo);
     const clinics = required(required(answer.data).clinics);
-    this.clinics = clinics;
     // A refused answer: its clinics, if any, are shown without contacts, and the spinner ends.
+    if (answer.status === false) return { clinics, contacts: clinics.map(() => []) };
     const contacts: Contacts[][] = [];
-    for (const clinic of answer.status === false ? [] : clinics) {
-      if (this.isDisposed) return;
+    for (const clinic of clinics) {
+      // The screen has gone: the contacts of the clinics left are not asked for.
+      if (this.isDisposed) break;
       this.medicalCenterId = asText(clinic.medicalCenterId);
       const found = await new GetDoctorMedicalCentersContactRepository().getDoctorMedicalCentersContact(asText(clinic.doctorId), this.medicalCenterId);
       contacts.push(required(required(found.data).contacts));
     }
-    this.contacts = answer.status === false ? clinics.map(() => []) : contacts;
+    return { clinics, contacts };
   }
 }

@@ -9,20 +9,21 @@ import { GetSpecializationsRepository } from '@/data_access_layer/repository/get
 import type { MedicalScreenTabsParams } from '@/GUI/navigation';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { Load } from '@/provider/load';
 
 /** The degree entry that stands for every degree, sent as code 0. */
 export const allDegrees = tr('كل الدرجات');
 /** The only city entry of a governorate without cities, sent as code 0. */
 export const allCities = tr('allCities');
 
-/** A step of the lookup chain found the device offline, or got an answer it cannot use. */
-class LookupFailed extends Error {}
-
-async function requireOnline(): Promise<void> {
-  const online = await MainProvider.connectNetWork().catch(() => false);
-  if (!online) throw new LookupFailed('offline');
+/** One load of the lookup chain, whatever its answer. */
+interface ChainStep {
+  isError: boolean;
+  run(): Promise<unknown>;
 }
+
+/** A step of the lookup chain got an answer it cannot use. */
+class LookupFailed extends Error {}
 
 function names<T>(items: readonly T[], name: (item: T) => string | undefined): string[] {
   return items.map(name).filter((text): text is string => text !== undefined);
@@ -40,9 +41,6 @@ function codeOf<T>(items: readonly T[], chosen: string, name: (item: T) => strin
  * governorates, then the cities of the chosen governorate), and the codes of the chosen names.
  */
 export class MedicalDirectoryProvider extends ChangeNotifier {
-  isLoading = true;
-  isError = false;
-
   specializationsData?: SpecializationsData;
   specializationsDropDown: string[] = [];
   specializations: Specializations[] = [];
@@ -67,71 +65,83 @@ export class MedicalDirectoryProvider extends ChangeNotifier {
   cityCode?: number;
   selectedCity?: string;
 
-  /** Counts the cities requests: only the answer to the latest one is applied. */
-  private citiesRequest = 0;
-
-  /** The chain's first step; the screen starts it once it is shown, and the retry starts it again. */
-  fetchGetSpecializations(): Promise<void> {
-    return this.step(async () => {
-      this.isLoading = true;
-      this.notifyListeners();
-      const answer = await new GetSpecializationsRepository().getSpecializations();
+  /** The form shows once the specialities have come; a failure keeps the spinner behind the error block. */
+  readonly specializationsLoad = new Load(this, () => new GetSpecializationsRepository().getSpecializations(), {
+    failure: 'keepsLoading',
+    onAnswer: (answer) => {
       const data = required(answer.data);
       this.specializationsData = data;
       this.specializations = data.specializations ?? [];
       if (answer.status !== false) this.specializationsDropDown = names(this.specializations, (item) => item.specializationName);
-      this.isLoading = false;
-      this.notifyListeners();
-      return () => this.fetchGetDegrees();
-    });
-  }
+    },
+  });
 
-  fetchGetDegrees(): Promise<void> {
-    return this.step(async () => {
-      this.notifyListeners();
-      const answer = await new GetDegreesRepository().getDegrees();
+  readonly degreesLoad = new Load(this, () => new GetDegreesRepository().getDegrees(), {
+    startsLoading: false,
+    onAnswer: (answer) => {
       const data = required(answer.data);
       this.degreesData = data;
       this.degrees = listOf(answer.status, data.degrees);
       if (answer.status !== false) {
         this.degreesDropDown = this.degrees.length > 0 ? [allDegrees, ...names(this.degrees, (item) => item.degreeName)] : [];
       }
-      this.notifyListeners();
-      return () => this.fetchGetGovernorates();
-    });
-  }
+    },
+  });
 
-  fetchGetGovernorates(): Promise<void> {
-    return this.step(async () => {
-      this.notifyListeners();
-      const answer = await new GetGovernoratesRepository().getGovernorates();
+  readonly governoratesLoad = new Load(this, () => new GetGovernoratesRepository().getGovernorates(), {
+    startsLoading: false,
+    onAnswer: (answer) => {
       const data = required(answer.data);
       this.governoratesData = data;
       this.governorates = listOf(answer.status, data.governorates);
       if (answer.status !== false) this.governoratesDropDown = names(this.governorates, (item) => item.govName);
-      this.notifyListeners();
-      return () => this.fetchGetCities(this.governorateCode);
-    });
-  }
+    },
+  });
 
-  /** The cities of a governorate; before any is chosen, of none (the server's choice). */
-  fetchGetCities(governorateCode: number | undefined): Promise<void> {
-    const request = ++this.citiesRequest;
-    const isLatest = () => request === this.citiesRequest;
-    // Empty while the answer is awaited: no city of another governorate can be chosen meanwhile.
-    this.citiesDropDown = [];
-    this.notifyListeners();
-    return this.step(async () => {
-      const answer = await new GetCityRepository().getCity(governorateCode);
-      // A governorate chosen since then has asked for its own cities.
-      if (!isLatest()) return undefined;
+  /** The cities of the governorate asked for last: a governorate chosen since an earlier ask wins. */
+  readonly citiesLoad = new Load(this, () => new GetCityRepository().getCity(this.citiesOf), {
+    startsLoading: false,
+    onAnswer: (answer) => {
       const data = required(answer.data);
       this.citiesData = data;
       this.cities = listOf(answer.status, data.cities);
       if (answer.status !== false) this.citiesDropDown = this.cities.length === 0 ? [allCities] : names(this.cities, (item) => item.cityName);
-      this.notifyListeners();
-      return undefined;
-    }, isLatest);
+    },
+  });
+
+  /** The governorate whose cities are asked for. */
+  private citiesOf: number | undefined;
+  /** The step that ran last: its failure is the one the error block stands for. */
+  private lastStep: ChainStep = this.specializationsLoad;
+
+  get isLoading(): boolean {
+    return this.specializationsLoad.isLoading;
+  }
+
+  get isError(): boolean {
+    return this.lastStep.isError;
+  }
+
+  /** The chain's first step; the screen starts it once it is shown, and the retry starts it again. */
+  async fetchGetSpecializations(): Promise<void> {
+    if (await this.step(this.specializationsLoad)) await this.fetchGetDegrees();
+  }
+
+  async fetchGetDegrees(): Promise<void> {
+    if (await this.step(this.degreesLoad)) await this.fetchGetGovernorates();
+  }
+
+  async fetchGetGovernorates(): Promise<void> {
+    if (await this.step(this.governoratesLoad)) await this.fetchGetCities(this.governorateCode);
+  }
+
+  /** The cities of a governorate; before any is chosen, of none (the server's choice). */
+  async fetchGetCities(governorateCode: number | undefined): Promise<void> {
+    this.citiesOf = governorateCode;
+    // Empty while the answer is awaited: no city of another governorate can be chosen meanwhile.
+    this.citiesDropDown = [];
+    this.notifyListeners();
+    await this.step(this.citiesLoad);
   }
 
   onSpecializationChosen(text: string): void {
@@ -225,27 +235,15 @@ export class MedicalDirectoryProvider extends ChangeNotifier {
 
   /** The error block's retry: the whole chain again; the choices stay. */
   onRefresh(): void {
-    this.isError = false;
+    // What failed before is forgotten: the chain starts again from its first step.
+    this.specializationsLoad.isError = false;
     void this.fetchGetSpecializations();
   }
 
-  /**
-   * Runs one step of the chain: offline or a failure sets the error flag; otherwise the step's
-   * answer is applied and the next step it names starts, unless the screen has gone.
-   */
-  private async step(run: () => Promise<(() => Promise<void>) | undefined>, isCurrent: () => boolean = () => true): Promise<void> {
-    let next: (() => Promise<void>) | undefined;
-    try {
-      await requireOnline();
-      if (this.isDisposed) return;
-      next = await run();
-    } catch {
-      if (this.isDisposed || !isCurrent()) return;
-      this.isError = true;
-      this.notifyListeners();
-      return;
-    }
-    if (next && !this.isDisposed) await next();
+  /** Runs one step of the chain; whether its answer came and was used. */
+  private async step(load: ChainStep): Promise<boolean> {
+    this.lastStep = load;
+    return (await load.run()) !== undefined;
   }
 }
 

@@ -47,7 +47,7 @@ function open(values: MedicalScreenTabsParams): MedicalDirectoryTabsProvider {
 }
 
 describe('the doctors tab', () => {
-  it('asks for page 0 with the search codes, "none" sent as 0, then probes the page it will ask for next', async () => {
+  it('asks for page 0 with the search codes, "none" sent as 0, then looks ahead at the page it will show next', async () => {
     open(cairo);
     expect(provider.isLoading).toBe(true);
     await provider.fetchGetDoctors();
@@ -60,9 +60,9 @@ describe('the doctors tab', () => {
 
   it.each([
     // With 11 to 20 results the second page must still be offered.
-    ['15 doctors', giza, 15, ['0', '1', '1', '2']],
-    ['25 doctors', cairo, 25, ['0', '1', '1', '2', '2', '3']],
-  ])('%s: every page is loaded once, none skipped, until the probe finds no more', async (_case, values, count, pages) => {
+    ['15 doctors', giza, 15, ['0', '1', '2']],
+    ['25 doctors', cairo, 25, ['0', '1', '2', '3']],
+  ])('%s: the look-ahead is the next page, so every page is asked for once, none skipped, until it finds no more', async (_case, values, count, pages) => {
     open(values);
     await provider.fetchGetDoctors();
     await loadAll(provider, 0);
@@ -97,17 +97,18 @@ describe('the doctors tab', () => {
 
 describe('the centre tabs', () => {
   it.each([
-    [3, '3'],
-    [7, '9'],
-  ])('tab %i sends the centre type "%s" from page 1 and probes page 2', async (index, type) => {
+    // Ten hospitals on the first page: the look-ahead asks for page 2.
+    [3, '3', ['1', '2']],
+    // No private laboratory at all: the empty first page ends the list.
+    [7, '9', ['1']],
+  ])('tab %i sends the centre type "%s" from page 1, then asks for pages %j', async (index, type, pages) => {
     open(cairo);
     provider.setCurrentTabIndex(index);
     expect(provider.isLoading).toBe(true);
     await settled(provider, index);
-    const [load, probe] = sample.requests();
-    expect(pageOf(load!)).toBe('1');
+    const [load] = sample.requests();
     expect(JSON.parse(load!.body)).toEqual({ medicalCenterType: type, medicalCenterCity: '0', medicalCenterGov: '1', medicalCenterSpecialization: '1' });
-    expect(pageOf(probe!)).toBe('2');
+    expect(pagesAsked(centresPath)).toEqual(pages);
   });
 
   it('pages the 13 hospitals and keeps them when the user comes back to the tab', async () => {
@@ -116,7 +117,7 @@ describe('the centre tabs', () => {
     await settled(provider, 3);
     await loadAll(provider, 3);
     expect(provider.tabs[3]!.items).toHaveLength(13);
-    expect(pagesAsked(centresPath)).toEqual(['1', '2', '2', '3']);
+    expect(pagesAsked(centresPath)).toEqual(['1', '2', '3']);
 
     provider.setCurrentTabIndex(1);
     await settled(provider, 1);
@@ -127,15 +128,27 @@ describe('the centre tabs', () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it('a failed page is asked for again, not skipped', async () => {
+  it('a page whose look-ahead failed is asked for by the next load, and a failed load by the one after, none skipped', async () => {
     open(cairo);
-    provider.setCurrentTabIndex(3);
-    await settled(provider, 3);
-    sample.fault({ path: centresPath, drop: true, times: 1 });
-    await provider.fetchGetMedicalCenter(3);
-    await provider.fetchGetMedicalCenter(3);
-    expect(pagesAsked(centresPath)).toEqual(['1', '2', '2', '2', '3']);
-    expect(provider.tabs[3]!.items).toHaveLength(13);
+    await provider.fetchGetDoctors();
+    sample.fault({ path: doctorsPath, drop: true, times: 2 });
+    // The kept page 1 shows; the look-ahead at page 2 and then the load of page 2 fail.
+    await provider.fetchGetDoctors();
+    await provider.fetchGetDoctors();
+    expect(provider.tabs[0]).toMatchObject({ page: 2, hasMore: true });
+    await provider.fetchGetDoctors();
+    expect(pagesAsked(doctorsPath)).toEqual(['0', '1', '2', '2', '2', '3']);
+    expect(new Set(provider.tabs[0]!.items.map((doctor) => doctor.id)).size).toBe(25);
+    expect(provider.tabs[0]!.hasMore).toBe(false);
+  });
+
+  it('an empty page ends the list without looking further', async () => {
+    open(cairo);
+    sample.fault({ path: centresPath, body: JSON.stringify({ status: true, data: { MedicalCenter: [] } }) });
+    provider.setCurrentTabIndex(4);
+    await settled(provider, 4);
+    expect(pagesAsked(centresPath)).toEqual(['1']);
+    expect(provider.tabs[4]).toMatchObject({ loaded: true, hasMore: false, isLoading: false, items: [] });
   });
 
   it("a tab whose first page failed asks for it again when it is made current again", async () => {
@@ -187,6 +200,7 @@ describe('pull-to-refresh', () => {
     await settled(provider, 3);
     await provider.fetchGetMedicalCenter(3);
     expect(provider.tabs[3]).toMatchObject({ page: 2, hasMore: false });
+    expect(pagesAsked(centresPath)).toEqual(['1', '2', '3']);
     const before = sample.requests().length;
 
     await provider.onRefresh();
@@ -203,13 +217,31 @@ describe('pull-to-refresh', () => {
     open(cairo);
     await provider.fetchGetDoctors();
     const held = sample.hold({ path: doctorsPath, times: 1 });
+    // The kept page 1 shows at once; its look-ahead at page 2 is held.
     const older = provider.fetchGetDoctors();
-    await waitFor(() => expect(pagesAsked(doctorsPath)).toEqual(['0', '1', '1']));
+    await held.arrived;
+    expect(pagesAsked(doctorsPath)).toEqual(['0', '1', '2']);
+    await provider.onRefresh();
+    held.release();
+    await older;
+    expect(provider.tabs[0]).toMatchObject({ page: 1, hasMore: true });
+    expect(provider.tabs[0]!.items).toHaveLength(10);
+    // The next load shows the refresh's own look-ahead, page 1, not the dropped page 2.
+    await provider.fetchGetDoctors();
+    expect(new Set(provider.tabs[0]!.items.map((doctor) => doctor.id)).size).toBe(20);
+    expect(pagesAsked(doctorsPath)).toEqual(['0', '1', '2', '0', '1', '2']);
+  });
+  it('drops a first page asked for before the refresh', async () => {
+    open(cairo);
+    const stale = JSON.stringify({ status: true, data: { doctors: [{ doctorid: 1, doctorname: 'إجابة قديمة' }] } });
+    const held = sample.hold({ path: doctorsPath, status: 200, body: stale, times: 1 });
+    const older = provider.fetchGetDoctors();
     await held.arrived;
     await provider.onRefresh();
     held.release();
     await older;
-    expect(provider.tabs[0]).toMatchObject({ page: 1 });
+    expect(provider.tabs[0]).toMatchObject({ page: 1, loaded: true, isFetching: false });
+    expect(provider.tabs[0]!.items.map((doctor) => doctor.name)).not.toContain('إجابة قديمة');
     expect(provider.tabs[0]!.items).toHaveLength(10);
   });
 });
@@ -249,7 +281,7 @@ describe('the wait before the next page', () => {
     await jest.advanceTimersByTimeAsync(1);
     jest.useRealTimers();
     await settled(provider, 0);
-    expect(pagesAsked(doctorsPath)).toEqual(['0', '1', '1', '2']);
+    expect(pagesAsked(doctorsPath)).toEqual(['0', '1', '2']);
     expect(provider.tabs[0]!.items).toHaveLength(20);
   });
 

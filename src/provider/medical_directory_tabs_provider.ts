@@ -1,10 +1,10 @@
-import type { GetMedicalCentersResponse, MedicalCenter } from '@/data_access_layer/model/get_medical_centers_response';
+import type { MedicalCenter } from '@/data_access_layer/model/get_medical_centers_response';
 import { GetDoctorsRepository } from '@/data_access_layer/repository/get_doctors_repository';
 import { GetMedicalCentersRepository } from '@/data_access_layer/repository/get_medical_centers_repository';
 import type { MedicalScreenTabsParams } from '@/GUI/navigation';
 import type { TranslationKey } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
+import { Load } from '@/provider/load';
 import { searchMatcher } from '@/utilities/arabic_text';
 
 /** How long the results wait, at the end of the list, before asking for the next page. */
@@ -22,42 +22,105 @@ const tabKinds: readonly [code: number, title: TranslationKey][] = [
   [9, 'معامل تحاليل(خاص)'],
 ];
 
-/** One result tab: doctors (code 0) or one type of medical centre. */
+/** Asks for one page of a tab: the number of pages before it. */
+type PageRequest = (tab: TabModel, pagesBefore: number) => Promise<MedicalCenter[]>;
+
+/**
+ * One result tab: doctors (code 0) or one type of medical centre. Its pages come through one
+ * load (the connection check, the first page's indicator, a refresh's answer winning over an
+ * older one) and its look-ahead through another, whose answer is kept as the next page.
+ */
 export class TabModel {
-  /** The last probe found a further page. */
+  /** The last look-ahead found a further page. */
   hasMore = false;
   /** A first page has arrived. */
   loaded = false;
   /** Pages loaded so far. */
   page = 0;
   items: MedicalCenter[] = [];
-  /** The first page is awaited, or not asked for yet: the tab shows the loading indicator. */
-  isLoading = true;
-  /** A page (with its wait and its probe) is on its way: one at a time per tab. */
-  isFetching = false;
-  /** Bumped by a refresh: what was asked before it is dropped when it answers. */
-  generation = 0;
+  /** The look-ahead's answer: the page after `page`, shown by the next load without asking again. */
+  nextPage: MedicalCenter[] | undefined;
+  /** The page load, with its wait and its look-ahead, under way; a refresh puts its own in its place. */
+  running: object | undefined;
+
+  /** The page a load asks for, counted in pages before it. */
+  private pagesBefore = 0;
+  readonly pages: Load<MedicalCenter[]>;
+  readonly lookAhead: Load<MedicalCenter[]>;
 
   constructor(
     readonly code: number,
     readonly title: TranslationKey,
-  ) {}
+    holder: ChangeNotifier,
+    request: PageRequest,
+  ) {
+    this.pages = new Load(holder, () => request(this, this.pagesBefore), { onAnswer: (found) => this.addPage(found) });
+    this.lookAhead = new Load(holder, () => request(this, this.page), {
+      startsLoading: false,
+      onAnswer: (found) => {
+        this.nextPage = found;
+        this.hasMore = found.length > 0;
+      },
+    });
+  }
 
   get isDoctors(): boolean {
     return this.code === 0;
   }
+
+  /** A page (with its wait and its look-ahead) is on its way: one at a time per tab. */
+  get isFetching(): boolean {
+    return this.running !== undefined;
+  }
+
+  /** The first page is awaited, or not asked for yet: the tab shows the loading indicator. */
+  get isLoading(): boolean {
+    return !this.loaded && (this.isFetching || this.pages.isLoading);
+  }
+
+  /** Loads the page after `pagesBefore` pages; the first replaces what the tab held. Resolves with the page, if it came. */
+  loadPage(pagesBefore: number): Promise<MedicalCenter[] | undefined> {
+    this.pagesBefore = pagesBefore;
+    return this.pages.run();
+  }
+
+  /** Shows the page the look-ahead kept, if it kept one. */
+  showKeptPage(): MedicalCenter[] | undefined {
+    const kept = this.nextPage;
+    if (kept === undefined) return undefined;
+    this.nextPage = undefined;
+    this.items = [...this.items, ...kept];
+    this.page += 1;
+    return kept;
+  }
+
+  /**
+   * What a refresh drops: the look-ahead of the pages before it. (An older page's answer is
+   * dropped by the refresh's own run of the page load, the newest run winning.)
+   */
+  forgetLookAhead(): void {
+    this.lookAhead.cancel();
+    this.nextPage = undefined;
+  }
+
+  private addPage(found: MedicalCenter[]): void {
+    this.items = this.pagesBefore === 0 ? found : [...this.items, ...found];
+    this.page = this.pagesBefore + 1;
+    this.loaded = true;
+  }
 }
 
-/** The results wanted a server that was not reachable, or got an answer without its page. */
+/** An answer without its page. */
 class PageFailed extends Error {}
 
 /**
- * The directory results: eight tabs, each loaded page by page when first shown, with a probe
- * after every page that tells whether the next one holds anything.
+ * The directory results: eight tabs, each loaded page by page when first shown. After every page
+ * a look-ahead asks for the next one: it tells whether there is more, and its answer is what the
+ * next load shows, so no page is asked for twice.
  */
 export class MedicalDirectoryTabsProvider extends ChangeNotifier {
   /** This screen's own tabs: another opening of the results starts from empty ones. */
-  readonly tabs: TabModel[] = tabKinds.map(([code, title]) => new TabModel(code, title));
+  readonly tabs: TabModel[] = tabKinds.map(([code, title]) => new TabModel(code, title, this, (tab, pagesBefore) => this.request(tab, pagesBefore)));
   /** What the search field holds; the list and its footer both follow it. */
   searchText = '';
   currentTabIndex = 0;
@@ -108,13 +171,13 @@ export class MedicalDirectoryTabsProvider extends ChangeNotifier {
     return index === 0 ? Promise.resolve() : this.fetchPage(this.tabs[index]!);
   }
 
-  /** The probes: whether the page that the tab's next load will ask for holds anything. */
+  /** The look-aheads: the page that the tab's next load will show, kept, and whether it holds anything. */
   loadMoreDoctors(): Promise<void> {
-    return this.probe(this.tabs[0]!, this.tabs[0]!.generation);
+    return this.lookAhead(this.tabs[0]!);
   }
 
   loadMoreMedicalCenters(index = this.currentTabIndex): Promise<void> {
-    return index === 0 ? Promise.resolve() : this.probe(this.tabs[index]!, this.tabs[index]!.generation);
+    return index === 0 ? Promise.resolve() : this.lookAhead(this.tabs[index]!);
   }
 
   /** The end of a tab's list was reached: its next page, after the wait, if one is announced. */
@@ -131,10 +194,7 @@ export class MedicalDirectoryTabsProvider extends ChangeNotifier {
     this.currentTabIndex = index;
     this.searchText = '';
     this.notifyListeners();
-    if (!tab.loaded && !tab.isFetching) {
-      tab.isLoading = true;
-      void this.fetchPage(tab);
-    }
+    if (!tab.loaded && !tab.isFetching) void this.fetchPage(tab);
   }
 
   setSearchText(text: string): void {
@@ -158,10 +218,7 @@ export class MedicalDirectoryTabsProvider extends ChangeNotifier {
   /** Pull-to-refresh: the current tab again from its first page; what it shows stays until that arrives. */
   onRefresh(): Promise<void> {
     const tab = this.currentTab;
-    tab.generation += 1;
-    tab.isFetching = false;
-    if (!tab.loaded) tab.isLoading = true;
-    this.notifyListeners();
+    tab.forgetLookAhead();
     return this.fetchPage(tab, { fromStart: true });
   }
 
@@ -172,66 +229,49 @@ export class MedicalDirectoryTabsProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads one page into the tab that asked for it, then probes the page after it. Answers that
-   * come after a refresh of the tab, or after the screen has gone, are dropped.
+   * Shows one more page in the tab that asked for it (the kept look-ahead, or a request when
+   * there is none), then looks ahead again. A refresh takes the tab over: the load it replaced
+   * stops at its next step, and its answers are dropped.
    */
   private async fetchPage(tab: TabModel, { fromStart = false, afterMs = 0 } = {}): Promise<void> {
-    if (tab.isFetching) return;
-    tab.isFetching = true;
-    const generation = tab.generation;
-    const isCurrent = () => !this.isDisposed && tab.generation === generation;
+    if (tab.isFetching && !fromStart) return;
+    const run = {};
+    tab.running = run;
+    const isCurrent = () => !this.isDisposed && tab.running === run;
     this.notifyListeners();
     if (afterMs > 0) await this.wait(afterMs);
     if (!isCurrent()) return;
-
-    const pagesBefore = fromStart ? 0 : tab.page;
-    let hasPage = false;
-    try {
-      await requireOnline();
-      const answer = await this.request(tab, pagesBefore);
-      if (!isCurrent()) return;
-      const found = pageOf(answer);
-      tab.items = fromStart ? found : [...tab.items, ...found];
-      tab.page = pagesBefore + 1;
-      tab.loaded = true;
-      hasPage = true;
-    } catch {
-      if (!isCurrent()) return;
-      // The counter stays, so the next try asks for the same page; a tab without a first page shows the not-found block.
-    }
-    tab.isLoading = false;
-    this.notifyListeners();
-    if (hasPage) await this.probe(tab, generation);
+    // A failed page keeps the counter, so the next try asks for the same page; a tab without a first page shows the not-found block.
+    const shown = fromStart ? await tab.loadPage(0) : (tab.showKeptPage() ?? (await tab.loadPage(tab.page)));
     if (!isCurrent()) return;
-    tab.isFetching = false;
+    // An empty page ends the list: there is nothing after it to look for.
+    if (shown?.length === 0) tab.hasMore = false;
+    this.notifyListeners();
+    if (shown !== undefined && shown.length > 0) await tab.lookAhead.run();
+    if (!isCurrent()) return;
+    tab.running = undefined;
     this.notifyListeners();
   }
 
-  private async probe(tab: TabModel, generation: number): Promise<void> {
-    try {
-      await requireOnline();
-      const answer = await this.request(tab, tab.page);
-      if (this.isDisposed || tab.generation !== generation) return;
-      // The probed results are not kept: the next load asks for the same page.
-      tab.hasMore = pageOf(answer).length > 0;
-    } catch {
-      // What the last probe found still holds.
-    }
+  private async lookAhead(tab: TabModel): Promise<void> {
+    // What the last look-ahead found still holds when this one fails.
+    await tab.lookAhead.run();
     this.notifyListeners();
   }
 
   /** Doctors' pages count from 0, centres' from 1. */
-  private request(tab: TabModel, pagesBefore: number): Promise<GetMedicalCentersResponse> {
-    if (tab.isDoctors) {
-      return new GetDoctorsRepository().getDoctors(this.specializationCode, this.degreeCode, this.governorateCode, this.cityCode, String(pagesBefore));
-    }
-    return new GetMedicalCentersRepository().getMedicalCenters(
-      this.specializationCode ?? 0,
-      this.governorateCode ?? 0,
-      this.cityCode,
-      String(pagesBefore + 1),
-      String(tab.code),
-    );
+  private async request(tab: TabModel, pagesBefore: number): Promise<MedicalCenter[]> {
+    const answer = tab.isDoctors
+      ? await new GetDoctorsRepository().getDoctors(this.specializationCode, this.degreeCode, this.governorateCode, this.cityCode, String(pagesBefore))
+      : await new GetMedicalCentersRepository().getMedicalCenters(
+          this.specializationCode ?? 0,
+          this.governorateCode ?? 0,
+          this.cityCode,
+          String(pagesBefore + 1),
+          String(tab.code),
+        );
+    if (!answer.data) throw new PageFailed('answer without data');
+    return answer.data.medicalCenters;
   }
 
   private wait(ms: number): Promise<void> {
@@ -243,14 +283,4 @@ export class MedicalDirectoryTabsProvider extends ChangeNotifier {
       this.timers.add(timer);
     });
   }
-}
-
-async function requireOnline(): Promise<void> {
-  const online = await MainProvider.connectNetWork().catch(() => false);
-  if (!online) throw new PageFailed('offline');
-}
-
-function pageOf(answer: GetMedicalCentersResponse): MedicalCenter[] {
-  if (!answer.data) throw new PageFailed('answer without data');
-  return answer.data.medicalCenters;
 }

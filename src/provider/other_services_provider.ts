@@ -6,18 +6,22 @@ import { OtherServicesRepository } from '@/data_access_layer/repository/other_se
 import { ServicesRepository } from '@/data_access_layer/repository/services_repository';
 import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { loadStep, type LoadHolder } from '@/provider/load_step';
-
-/** One load of a page: offline or a failure shows the error block, which stands before the spinner. */
-function runLoad(holder: LoadHolder, load: () => Promise<void>): Promise<void> {
-  return loadStep(holder, load, { failureKeepsLoading: true });
-}
+import { Load } from '@/provider/load';
 
 /** The services of one group, as the server lists them. */
 export class OtherServicesProvider extends ChangeNotifier {
-  isLoading = true;
-  isError = false;
   servicesList: ServiceObject[] = [];
+
+  /** A failure keeps the spinner behind the error block, so its retry brings the spinner back at once. */
+  readonly load = new Load(this, () => new OtherServicesRepository().otherServices(this.path), {
+    failure: 'keepsLoading',
+    onAnswer: (answer) => {
+      // A refused answer fails like a failed request: the error block and its retry, as the social services show it.
+      if (answer.status === false) throw new Error('the group answer was refused');
+      // A group answer without a list shows as an empty group.
+      this.servicesList = answer.data ?? [];
+    },
+  });
 
   constructor(
     readonly title: string,
@@ -26,31 +30,52 @@ export class OtherServicesProvider extends ChangeNotifier {
     super();
   }
 
-  fetchOtherService(): Promise<void> {
-    return runLoad(this, async () => {
-      // A group answer without a list shows as an empty group.
-      this.servicesList = (await new OtherServicesRepository().otherServices(this.path)).data ?? [];
-    });
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  get isError(): boolean {
+    return this.load.isError;
+  }
+
+  async fetchOtherService(): Promise<void> {
+    await this.load.run();
   }
 
   onRefresh(): void {
-    this.isError = false;
-    void this.fetchOtherService();
+    this.load.retry();
   }
 }
 
 /** One service's page: its document and the member's own name and number. */
 export class ServiceProfileProvider extends ChangeNotifier {
-  isLoading: boolean;
-  isError = false;
   documents: ServiceObject[] = [];
   userName?: string;
   syndicateNumber?: string;
 
+  readonly load: Load<ServiceObject[]>;
+  /** The service whose rows are asked for. */
+  private asked: { id: string | undefined; name: string };
+
   constructor(readonly service: ServiceEntry) {
     super();
-    // An entry with a document is that document: there are no rows to ask for.
-    this.isLoading = service.document === undefined;
+    this.asked = { id: service.id, name: service.title };
+    this.load = new Load(this, () => this.rows(this.asked.id, this.asked.name), {
+      failure: 'keepsLoading',
+      // An entry with a document is that document: there are no rows to ask for.
+      startsLoading: service.document === undefined,
+      onAnswer: (rows) => {
+        this.documents = [...this.documents, ...rows];
+      },
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  get isError(): boolean {
+    return this.load.isError;
   }
 
   start(): void {
@@ -58,12 +83,9 @@ export class ServiceProfileProvider extends ChangeNotifier {
     void this.getUserData();
   }
 
-  fetchService(id: string | undefined, name: string): Promise<void> {
-    return runLoad(this, async () => {
-      const answer = await new ServicesRepository().service(decimalInteger(id, 'service id'), name);
-      if (answer.data === undefined) throw new Error('the service answer has no rows');
-      this.documents = [...this.documents, ...answer.data];
-    });
+  async fetchService(id: string | undefined, name: string): Promise<void> {
+    this.asked = { id, name };
+    await this.load.run();
   }
 
   /** Whatever of the name and the number is stored is shown. */
@@ -78,7 +100,13 @@ export class ServiceProfileProvider extends ChangeNotifier {
   }
 
   onRefresh(): void {
-    this.isError = false;
-    this.start();
+    if (this.service.document === undefined) this.load.retry();
+    void this.getUserData();
+  }
+
+  private async rows(id: string | undefined, name: string): Promise<ServiceObject[]> {
+    const answer = await new ServicesRepository().service(decimalInteger(id, 'service id'), name);
+    if (answer.data === undefined) throw new Error('the service answer has no rows');
+    return answer.data;
   }
 }

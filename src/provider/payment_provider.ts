@@ -6,7 +6,9 @@ import { PaymentRepository } from '@/data_access_layer/repository/payment_reposi
 import { SubscriptionRepository } from '@/data_access_layer/repository/subscription_repository';
 import { tr } from '@/i18n';
 import { preferences } from '@/platform/preferences';
+import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { Load } from '@/provider/load';
 import { MainProvider } from '@/provider/main_provider';
 import { startVersionCheck } from '@/provider/version_check';
 import { isNothingDue } from '@/utilities/money';
@@ -56,9 +58,6 @@ export class PaymentProvider extends ChangeNotifier {
   dues: string | undefined;
   canPayAnswer = 'false';
   cannotPay = false;
-  isLoaded = false;
-  isError = false;
-  isPaying = false;
   fawrySelected = false;
   banqueMisrSelected = false;
   ahliSelected = false;
@@ -81,8 +80,31 @@ export class PaymentProvider extends ChangeNotifier {
   readonly type: string;
   readonly waringMsg: string;
 
-  /** A confirm press is being checked: a second press in that time sends nothing. */
-  private isConfirming = false;
+  /** The member's dues; their answer builds the summary and asks whether the member may pay. */
+  readonly duesLoad = new Load(this, () => new SubscriptionRepository().subscription(), {
+    startsLoading: false,
+    onAnswer: (answer) => this.showDues(answer),
+  });
+
+  /** Whether the member may pay for the item asked about last. */
+  readonly canPayLoad = new Load(this, () => this.askCanPay(), {
+    startsLoading: false,
+    onAnswer: (answer) => {
+      this.canPayAnswer = answer.data ?? '';
+      // Worked out afresh at every answer, with amounts compared as numbers: "0.0" is nothing due.
+      this.cannotPay = (isNothingDue(this.money) && isNothingDue(this.dues)) || this.canPayAnswer === 'false';
+    },
+  });
+
+  /** The confirm press once a method is chosen: a second press while it runs sends nothing. */
+  readonly payAction = new Action(this, (method: PaymentMethod, openPaymentPage: OpenPaymentPage) => this.payWith(method, openPaymentPage), {
+    offline: 'refuses',
+    onOffline: () => MainProvider.displayToast(undefined, tr('checkYourInternet')),
+  });
+
+  private canPayAsked: { type: string; id?: string } = { type: 'subscription' };
+  /** The version check could not be made: the error block, until its retry. */
+  private isVersionCheckFailed = false;
 
   constructor(values: PaymentArguments) {
     super();
@@ -121,68 +143,63 @@ export class PaymentProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The summary shows: for a subscription once the member may pay or not is known, for anything else once the dues are. */
+  get isLoaded(): boolean {
+    return this.type === 'subscription' ? this.canPayLoad.hasAnswer : this.duesLoad.hasAnswer;
+  }
+
+  get isError(): boolean {
+    return this.duesLoad.isError || this.canPayLoad.isError || this.isVersionCheckFailed;
+  }
+
+  /** The payment page is being asked for, or is open. */
+  get isPaying(): boolean {
+    return this.payAction.isRunning;
+  }
+
   /** Completes at once; the dues, the summary and the can-pay check follow when their answers come. */
   fetchSubscription(): void {
     this.summaryItems = [];
-    void this.loadSubscription();
-  }
-
-  private async loadSubscription(): Promise<void> {
-    try {
-      if (!(await MainProvider.connectNetWork())) {
-        this.isError = true;
-        this.notifyListeners();
-        return;
-      }
-      const answer = await new SubscriptionRepository().subscription();
-      const first = answer.data?.[0];
-      if (first === undefined) throw new Error('the dues answer holds no dues');
-      this.dues = first.subscriptionAMT;
-      this.notifyListeners();
-
-      // Built whole and then shown, so an overlapping reload cannot double the lines.
-      const lines: PaymentDesginItem[] = [];
-      if (this.type === 'subscription') {
-        void this.canPayment('subscription');
-        this.money = this.dues;
-        lines.push(new PaymentDesginItem(this.money, this.type));
-      } else {
-        void this.canPayment(this.type, { id: this.itemId });
-        lines.push(new PaymentDesginItem(this.money, this.description));
-        if (!isNothingDue(this.deliveryFee)) lines.push(new PaymentDesginItem(this.deliveryFee, 'deliveryFee'));
-        if (!isNothingDue(this.dues)) lines.push(new PaymentDesginItem(this.dues, 'subscription'));
-        this.isLoaded = true;
-      }
-      this.summaryItems = lines;
-      this.notifyListeners();
-    } catch {
-      this.isError = true;
-      this.notifyListeners();
-    }
+    void this.duesLoad.run();
   }
 
   async canPayment(type: string, { id }: { id?: string } = {}): Promise<void> {
-    try {
-      // An ad's fee is checked by its request; a subscription by the member (the request class sees to it).
-      const item = type === 'offer' ? this.requestNumber : id;
-      const answer = await new CanPaymentRepository().canPayment(item, type);
-      this.canPayAnswer = answer.data ?? '';
-      // Worked out afresh at every answer, with amounts compared as numbers: "0.0" is nothing due.
-      this.cannotPay = (isNothingDue(this.money) && isNothingDue(this.dues)) || this.canPayAnswer === 'false';
-      if (type === 'subscription') this.isLoaded = true;
-      this.notifyListeners();
-    } catch {
-      this.isError = true;
-      this.notifyListeners();
-    }
+    this.canPayAsked = { type, id };
+    await this.canPayLoad.run();
   }
 
   /** Starts the app's version check; its answer and dialog are its own business. */
   checkUpgrade(): void {
     startVersionCheck(undefined, () => {
-      this.isError = true;
+      this.isVersionCheckFailed = true;
       this.notifyListeners();
     });
+  }
+
+  private showDues(answer: Awaited<ReturnType<SubscriptionRepository['subscription']>>): void {
+    const first = answer.data?.[0];
+    if (first === undefined) throw new Error('the dues answer holds no dues');
+    this.dues = first.subscriptionAMT;
+    // Built whole and then shown, so an overlapping reload cannot double the lines.
+    const lines: PaymentDesginItem[] = [];
+    if (this.type === 'subscription') {
+      this.money = this.dues;
+      lines.push(new PaymentDesginItem(this.money, this.type));
+      void this.canPayment('subscription');
+    } else {
+      lines.push(new PaymentDesginItem(this.money, this.description));
+      if (!isNothingDue(this.deliveryFee)) lines.push(new PaymentDesginItem(this.deliveryFee, 'deliveryFee'));
+      if (!isNothingDue(this.dues)) lines.push(new PaymentDesginItem(this.dues, 'subscription'));
+      void this.canPayment(this.type, { id: this.itemId });
+    }
+    this.summaryItems = lines;
+  }
+
+  private askCanPay() {
+    const { type, id } = this.canPayAsked;
+    // An ad's fee is checked by its request; a subscription by the member (the request class sees to it).
+    const item = type === 'offer' ? this.requestNumber : id;
+    return new CanPaymentRepository().canPayment(item, type);
   }
 
   /** Asks the server for the payment page; fails, keeping the last page, when none comes. */
@@ -208,7 +225,9 @@ export class PaymentProvider extends ChangeNotifier {
 
   /** The error block's retry: content already shown stays while the reload runs. */
   onRefresh(): void {
-    this.isError = false;
+    this.duesLoad.isError = false;
+    this.canPayLoad.isError = false;
+    this.isVersionCheckFailed = false;
     void this.getUserData();
     this.checkUpgrade();
   }
@@ -236,40 +255,29 @@ export class PaymentProvider extends ChangeNotifier {
    * shows it. True once the page has been shown and closed, when the payment screen closes too.
    */
   async confirm(openPaymentPage: OpenPaymentPage): Promise<boolean> {
-    if (this.isConfirmInactive || this.isConfirming) return false;
+    if (this.isConfirmInactive) return false;
     if (!this.fawrySelected && !this.banqueMisrSelected && !this.ahliSelected) {
       MainProvider.displayToast(undefined, tr('choosePaymentMethod'));
       return false;
     }
     const paymentMethod: PaymentMethod = this.ahliSelected ? 'ElAhlyBank' : this.fawrySelected ? 'Fawry' : 'BankMisr';
-    this.isConfirming = true;
+    return (await this.payAction.run(paymentMethod, openPaymentPage)) ?? false;
+  }
+
+  private async payWith(paymentMethod: PaymentMethod, openPaymentPage: OpenPaymentPage): Promise<boolean> {
     try {
-      if (!(await MainProvider.connectNetWork().catch(() => false))) {
-        MainProvider.displayToast(undefined, tr('checkYourInternet'));
-        return false;
-      }
-      this.isPaying = true;
-      this.notifyListeners();
-      try {
-        await this.payment({ ...this.paymentValues(), paymentMethod });
-      } catch (error) {
-        // No page: the button works again. A failed answer has had the wrapper's feedback already.
-        this.isPaying = false;
-        this.notifyListeners();
-        if (!(error instanceof NoPaymentPageError)) MainProvider.displayToast(undefined, tr('paymentPageFailed'));
-        return false;
-      }
-      // The member left while the page was being asked for: it is not opened over another screen.
-      if (this.isDisposed) return false;
-      this.checkUpgrade();
-      await openPaymentPage(this.paymentPage, this.fawrySelected);
-      this.isPaying = false;
-      this.notifyListeners();
-      // A logout while the page was open has taken this screen away already.
-      return !this.isDisposed;
-    } finally {
-      this.isConfirming = false;
+      await this.payment({ ...this.paymentValues(), paymentMethod });
+    } catch (error) {
+      // No page: the button works again. A failed answer has had the wrapper's feedback already.
+      if (!(error instanceof NoPaymentPageError)) MainProvider.displayToast(undefined, tr('paymentPageFailed'));
+      return false;
     }
+    // The member left while the page was being asked for: it is not opened over another screen.
+    if (this.isDisposed) return false;
+    this.checkUpgrade();
+    await openPaymentPage(this.paymentPage, this.fawrySelected);
+    // A logout while the page was open has taken this screen away already.
+    return !this.isDisposed;
   }
 
   private paymentValues(): Omit<PaymentValues, 'paymentMethod'> {

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import type { RouteAction } from '@/GUI/navigation';
 import { MainProvider } from '@/provider/main_provider';
-import { loansDocumentPath, ServicesProvider } from '@/provider/services_provider';
+import { ServicesProvider } from '@/provider/services_provider';
 import { startSampleServer } from '@/test_support/sample_server';
 import { withSampleMember } from '@/test_support/member_session';
 
@@ -132,7 +132,7 @@ describe('the services hub', () => {
     provider.start();
     expect(tiles(provider)).toEqual([['loans', 'assets/images/pdf.png']]);
     provider.servicesList[0]!.onClick?.(tap);
-    expect(tap.openUrl).toHaveBeenCalledWith(`${ApiUrl.apiUrl}${loansDocumentPath}`);
+    expect(tap.openUrl).toHaveBeenCalledWith(`${ApiUrl.apiUrl}server/uploads/RulesandRegulations/DoctorLoans.pdf`);
     expect(sample.requests()).toHaveLength(0);
   });
 

@@ -7,23 +7,39 @@ import { pushShared, type RouteAction, type SharedStackParamList } from '@/GUI/n
 import { tr } from '@/i18n';
 import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { loadStep } from '@/provider/load_step';
+import { Load } from '@/provider/load';
 
 /** The hub's screen: its own tiles push their screens onto the same stack, keeping the tab bar. */
 export interface HubNavigation {
   dispatch(action: RouteAction): void;
 }
 
-export const loansDocumentPath = 'server/uploads/RulesandRegulations/DoctorLoans.pdf';
+const loansDocumentPath = 'server/uploads/RulesandRegulations/DoctorLoans.pdf';
+
+async function socialServices(): Promise<ServiceObject[]> {
+  const answer = await new OtherServicesRepository().otherServices('Services/get-social-services');
+  if (answer.data === undefined) throw new Error('the social services answer has no list');
+  return answer.data;
+}
+
+async function serviceRows(id: string | undefined, type: string): Promise<ServiceObject[]> {
+  // No id, or one that is not a number ("null"), fails like a failed request.
+  const answer = await new ServicesRepository().service(decimalInteger(id, 'service id'), type);
+  if (answer.data === undefined) throw new Error('the service answer has no rows');
+  return answer.data;
+}
 
 /**
  * The services hub: the member's service menu ("services"), the social services
  * ("OtherServices"), the loans ("loans"), or the documents and sub-services of one server service.
  */
 export class ServicesProvider extends ChangeNotifier {
-  isLoading = false;
-  isError = false;
   servicesList: ServiceObject[] = [];
+
+  /** The tiles a load brings come after those already there; a failure keeps the spinner behind the error block. */
+  readonly load: Load<ServiceObject[]>;
+  /** What the load asks for: the hub's own tiles, or those a caller named last. */
+  private tilesRequest: () => Promise<ServiceObject[]> = () => Promise.resolve([]);
 
   constructor(
     private readonly navigation: HubNavigation,
@@ -31,12 +47,28 @@ export class ServicesProvider extends ChangeNotifier {
     readonly id: string | undefined,
   ) {
     super();
+    const loadsNothing = type === 'services' || type === 'loans';
+    this.load = new Load(this, () => this.tilesRequest(), {
+      failure: 'keepsLoading',
+      startsLoading: !loadsNothing,
+      onAnswer: (tiles) => {
+        this.servicesList = [...this.servicesList, ...tiles];
+      },
+    });
     if (type === 'services') this.servicesList = this.menuTiles();
     else if (type === 'loans') this.servicesList = [this.loansDocumentTile()];
-    else {
-      this.isLoading = true;
-      if (type === 'OtherServices') this.servicesList = this.socialTiles();
-    }
+    else if (type === 'OtherServices') {
+      this.servicesList = this.socialTiles();
+      this.tilesRequest = socialServices;
+    } else this.tilesRequest = () => serviceRows(id, type);
+  }
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  get isError(): boolean {
+    return this.load.isError;
   }
 
   /** The loads of a hub that has them, started once the screen is shown. */
@@ -46,47 +78,22 @@ export class ServicesProvider extends ChangeNotifier {
   }
 
   async fetchOtherServices(): Promise<void> {
-    await this.load(async () => {
-      const answer = await new OtherServicesRepository().otherServices('Services/get-social-services');
-      if (answer.data === undefined) throw new Error('the social services answer has no list');
-      return answer.data;
-    });
+    this.tilesRequest = socialServices;
+    await this.load.run();
   }
 
   async fetchService(id: string | undefined, type: string): Promise<void> {
-    await this.load(async () => {
-      // No id, or one that is not a number ("null"), fails like a failed request.
-      const answer = await new ServicesRepository().service(decimalInteger(id, 'service id'), type);
-      if (answer.data === undefined) throw new Error('the service answer has no rows');
-      return answer.data;
-    });
-  }
-
-  /** One load: the tiles it brings come after those already there. */
-  private load(fetchTiles: () => Promise<ServiceObject[]>): Promise<void> {
-    return loadStep(
-      this,
-      async () => {
-        this.servicesList = [...this.servicesList, ...(await fetchTiles())];
-      },
-      // The error block stands before the spinner, which stays set behind it.
-      { failureKeepsLoading: true },
-    );
+    this.tilesRequest = () => serviceRows(id, type);
+    await this.load.run();
   }
 
   /** The error block's retry. The menu and the loans hub load nothing, so they never fail. */
   onRefresh(): void {
-    this.isError = false;
     if (this.type === 'services' || this.type === 'loans') return;
-    this.isLoading = true;
-    if (this.type === 'OtherServices') {
-      this.servicesList = this.socialTilesOnRetry();
-      this.notifyListeners();
-      void this.fetchOtherServices();
-    } else {
-      this.notifyListeners();
-      void this.fetchService(this.id, this.type);
-    }
+    if (this.type === 'OtherServices') this.servicesList = this.socialTilesOnRetry();
+    this.load.retry();
+    // The spinner at once, before the connection check has answered.
+    this.notifyListeners();
   }
 
   private push<Name extends keyof SharedStackParamList>(name: Name, params: SharedStackParamList[Name]): () => void {

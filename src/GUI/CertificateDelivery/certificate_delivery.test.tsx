@@ -132,6 +132,15 @@ describe('the certificate delivery tab', () => {
     await waitFor(() => expect(requestsTo(listPath)).toHaveLength(2));
   });
 
+  it("keeps a long certificate name to two lines beside the delivery's status", async () => {
+    const name = 'شهادة '.repeat(170);
+    sample.fault(deliveries([{ ...delivery(5, 'shipped'), certificateName: name }]));
+    await openTab();
+    const [card] = await screen.findAllByTestId('delivery-card');
+    expect(within(card!).getByText(name)).toHaveProp('numberOfLines', 2);
+    expect(within(card!).getByTestId('delivery-status')).toHaveTextContent('تم الشحن');
+  });
+
   it('shows the error block when the list fails, and its retry loads it', async () => {
     sample.fault({ path: listPath, drop: true, times: 1 });
     await openTab();

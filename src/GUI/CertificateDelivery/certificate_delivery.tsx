@@ -4,9 +4,8 @@ import { SvgXml } from 'react-native-svg';
 
 import type { CertificateDeliveryData } from '@/data_access_layer/model/get_certificate_delivery_response';
 import { deliveryDate } from '@/GUI/CertificateDelivery/delivery_date';
-import { drawErrorWidget } from '@/GUI/common/blocks';
 import { headerStyles } from '@/GUI/common/header';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { SafeTop } from '@/GUI/common/safe_area';
 import { rowDirection } from '@/utilities/text_operations';
@@ -37,11 +36,8 @@ export default function CertificateDelivery() {
   );
   const confirm = useCallback((id: number) => void provider.fetchChangeStatusDelivery(id), [provider]);
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(undefined, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else if (provider.deliveries.length > 0) {
-    body = (
+  const body = () =>
+    provider.deliveries.length > 0 ? (
       <FlatList
         data={provider.deliveries}
         // A confirmation's start and end redraw the cards, though the list stays the same.
@@ -53,16 +49,13 @@ export default function CertificateDelivery() {
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
       />
-    );
-  } else {
-    body = (
+    ) : (
       <View style={styles.centre} testID="no-deliveries">
         <SvgXml xml={svgAssets['assets/images/no_certificate.svg']!} width={120} height={120} color={theme.colors.caption} />
         <View style={styles.emptyGap} />
         <Text style={styles.empty}>{tr('noCertificate')}</Text>
       </View>
     );
-  }
 
   return (
     <View style={styles.screen} testID="certificate-delivery">
@@ -73,7 +66,9 @@ export default function CertificateDelivery() {
           </Text>
         </View>
       </SafeTop>
-      {body}
+      <LoadFrame load={provider} onRetry={() => provider.onRefresh()}>
+        {body}
+      </LoadFrame>
     </View>
   );
 }
@@ -91,7 +86,9 @@ const DeliveryCard = memo(function DeliveryCard({ delivery, isConfirming, onConf
   return (
     <View style={styles.card} testID="delivery-card">
       <View style={row}>
-        <Text style={styles.name}>{delivery.certificateName}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {delivery.certificateName}
+        </Text>
         <Text style={[styles.status, { color: look.color }]} testID="delivery-status">
           {tr(look.labelKey)}
         </Text>

@@ -108,6 +108,17 @@ describe('the certificates list', () => {
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages']));
   });
 
+  it('keeps a long name to two lines, ending in an ellipsis, beside its fee', async () => {
+    const name = 'شهادة '.repeat(170);
+    sample.fault({
+      path: certificatesPath,
+      body: JSON.stringify({ status: true, message: '', data: { Certificates: [{ certificateCode: 301, certificateName: name, certificateIssueFees: 75 }] } }),
+    });
+    await openList();
+    expect(within(screen.getByTestId('certificate-card')).getByText(name)).toHaveProp('numberOfLines', 2);
+    expect(within(screen.getByTestId('certificate-card')).getByText('75جنيه')).toBeTruthy();
+  });
+
   it('shows the error block when the certificates fail, and its retry shows the list', async () => {
     sample.fault({ path: certificatesPath, drop: true, times: 1 });
     const rendered = renderScreen('HomeTabPages', { index: 0 });

@@ -2,9 +2,8 @@ import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { CertificateData } from '@/data_access_layer/model/certificate_response';
-import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { rowDirection } from '@/utilities/text_operations';
 import type { CertificateProfileParams, SharedStackScreenProps } from '@/GUI/navigation';
@@ -39,25 +38,20 @@ export default function Certificate({ navigation }: SharedStackScreenProps<'Cert
     [navigation, provider],
   );
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else {
-    body = (
-      <FlatList
-        data={provider.certificates}
-        keyExtractor={(item, index) => `${item.certificateCode}:${index}`}
-        renderItem={({ item }) => <CertificateCard certificate={item} onPress={open} />}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-      />
-    );
-  }
-
   return (
     <View style={styles.screen} testID="certificates-screen">
       {drawHeader(navigation, 'certificates')}
-      {body}
+      <LoadFrame load={provider.load} onRetry={() => provider.onRefresh()}>
+        {() => (
+          <FlatList
+            data={provider.certificates}
+            keyExtractor={(item, index) => `${item.certificateCode}:${index}`}
+            renderItem={({ item }) => <CertificateCard certificate={item} onPress={open} />}
+            contentContainerStyle={styles.list}
+            refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+          />
+        )}
+      </LoadFrame>
     </View>
   );
 }
@@ -70,7 +64,9 @@ const CertificateCard = memo(function CertificateCard({ certificate, onPress }: 
       accessibilityRole="button"
       testID="certificate-card"
     >
-      <Text style={styles.name}>{certificate.certificateName}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {certificate.certificateName}
+      </Text>
       <Text style={styles.fee}>{withCurrency(`${certificate.certificateIssueFees}`)}</Text>
     </Pressable>
   );
@@ -78,7 +74,6 @@ const CertificateCard = memo(function CertificateCard({ certificate, onPress }: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 10 },
   card: {
     backgroundColor: theme.colors.white,

@@ -183,9 +183,14 @@ describe('the request form', () => {
     fireEvent.changeText(screen.getByTestId('certificate-name'), 'Ahmed Mahmoud Elsayed');
     expect(screen.queryByText('يجب ان يكون اسم المستخدم كما هو مدون في جواز السفر')).toBeNull();
 
-    fireEvent.changeText(await screen.findByTestId('certificate-phone'), '0100');
+    const phoneField = await screen.findByTestId('certificate-phone');
+    expect(phoneField.props.placeholder).toBe('رقم الهاتف');
+    fireEvent.changeText(phoneField, '0100');
     expect(screen.getByText('أدخل رقم هاتف صحيح')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('certificate-phone'), '01001234567');
+    expect(screen.queryByText('أدخل رقم هاتف صحيح')).toBeNull();
+    // An emptied field is no wrong number: it says nothing, and the form is not complete without one.
+    fireEvent.changeText(screen.getByTestId('certificate-phone'), '');
     expect(screen.queryByText('أدخل رقم هاتف صحيح')).toBeNull();
   });
 

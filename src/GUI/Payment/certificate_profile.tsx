@@ -29,24 +29,7 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
       {/* The certificate's name, unless the labels map it. */}
       {drawHeader(navigation, isTranslationKey(provider.name) ? provider.name : { text: provider.name })}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {provider.isArabic ? null : (
-          <>
-            <Text style={[styles.title, styles.nameTitle, { textAlign }]}>{tr('pleaseEnterFullName')}</Text>
-            <Field label={tr('ادخل الاسم بالانجليزى كما في الباسبور')}>
-              <TextInput
-                style={[styles.input, { textAlign: 'left' }]}
-                value={provider.nameText}
-                onChangeText={(text) => provider.nameChanged(latinLettersOnly(text))}
-                placeholder={tr('ادخل الاسم بالانجليزى كما في الباسبور')}
-                placeholderTextColor={theme.colors.grey}
-                autoCapitalize="words"
-                accessibilityLabel={tr('ادخل الاسم بالانجليزى كما في الباسبور')}
-                testID="certificate-name"
-              />
-            </Field>
-            {provider.nameError ? <Text style={[styles.error, { textAlign }]}>{tr('يجب ان يكون اسم المستخدم كما هو مدون في جواز السفر')}</Text> : null}
-          </>
-        )}
+        {provider.isArabic ? null : <NameField provider={provider} textAlign={textAlign} />}
 
         <View style={styles.gap} />
         {/* Country, then digits, left to right, as numbers are written. */}
@@ -55,7 +38,9 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
             value={provider.phone}
             onChange={(report) => provider.phoneChanged(report)}
             direction="ltr"
+            hint="phoneNumber"
             invalidMessage="enterCorrectNumber"
+            isQuietWhenEmpty
             testID="certificate-phone"
           />
         </View>
@@ -64,66 +49,9 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
         <Choice label={tr('softCopy')} isChecked={provider.isSoftCopy} onPress={() => provider.chooseSoftCopy()} row={rowDirection(direction)} testID="delivery-soft-copy" />
         <Choice label={tr('hardCopy')} isChecked={provider.isHardCopy} onPress={() => provider.chooseHardCopy()} row={rowDirection(direction)} testID="delivery-hard-copy" />
 
-        {provider.isSoftCopy ? (
-          <>
-            <Text style={[styles.title, { textAlign }]}>{tr('enterEmail')}</Text>
-            <Field label={tr('emailAddress')}>
-              <TextInput
-                style={[styles.input, styles.largeInput, { textAlign: 'left' }]}
-                value={provider.mail}
-                onChangeText={(text) => provider.mailChanged(text)}
-                placeholder={tr('pleaseWriteInEnglish')}
-                placeholderTextColor={theme.colors.grey}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                accessibilityLabel={tr('emailAddress')}
-                testID="certificate-mail"
-              />
-            </Field>
-          </>
-        ) : null}
-
-        {provider.isHardCopy ? (
-          <>
-            <Text style={[styles.title, { textAlign }]}>{tr('address')}</Text>
-            {provider.isDeliveryFeesError ? (
-              drawErrorWidget(navigation, () => void provider.fetchGavernate())
-            ) : provider.isDeliveryFeesLoaded ? (
-              // Drawn afresh when the city is cleared, so that it no longer shows the old one.
-              <View key={String(provider.isGovernorateSelected)} testID="city-drop-down">
-                {DropDown(
-                  provider.deliveryFees.map((city) => city.cityName ?? ''),
-                  tr('selectGovernorate'),
-                  (city) => provider.pickCity(city),
-                  provider.isGovernorateSelected ? (provider.selectedDeliveryFee.cityName ?? '') : tr('selectGovernorate'),
-                )}
-              </View>
-            ) : (
-              <View style={styles.centre}>{loading}</View>
-            )}
-          </>
-        ) : null}
-
-        {provider.isHardCopy && provider.isGovernorateSelected ? (
-          <>
-            <Text style={[styles.feeLine, { textAlign }]} testID="delivery-fee-line">
-              {`${tr('deliveryFee')}: ${withCurrency(`${provider.selectedDeliveryFee.amount}`)}`}
-            </Text>
-            <Field label={tr('address')}>
-              <TextInput
-                style={[styles.input, styles.largeInput, { textAlign }]}
-                value={provider.address}
-                onChangeText={(text) => provider.addressChanged(text)}
-                placeholder={tr('pleaseWriteInEnglish')}
-                placeholderTextColor={theme.colors.grey}
-                autoComplete="street-address"
-                accessibilityLabel={tr('address')}
-                testID="certificate-address"
-              />
-            </Field>
-          </>
-        ) : null}
+        {provider.isSoftCopy ? <MailField provider={provider} textAlign={textAlign} /> : null}
+        {provider.isHardCopy ? <CityField provider={provider} textAlign={textAlign} /> : null}
+        {provider.isHardCopy && provider.isGovernorateSelected ? <AddressField provider={provider} textAlign={textAlign} /> : null}
 
         <Pressable
           style={[styles.continue, provider.isFormComplete ? styles.continueReady : styles.continueWaiting]}
@@ -135,6 +63,105 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
         </Pressable>
       </ScrollView>
     </View>
+  );
+}
+
+interface SectionProps {
+  provider: CertificateRequestProvider;
+  textAlign: 'right' | 'left';
+}
+
+/** The name as in the passport, Latin letters and blanks only, with the rules' message once typed. */
+function NameField({ provider, textAlign }: SectionProps) {
+  return (
+    <>
+      <Text style={[styles.title, styles.nameTitle, { textAlign }]}>{tr('pleaseEnterFullName')}</Text>
+      <Field label={tr('ادخل الاسم بالانجليزى كما في الباسبور')}>
+        <TextInput
+          style={[styles.input, { textAlign: 'left' }]}
+          value={provider.nameText}
+          onChangeText={(text) => provider.nameChanged(latinLettersOnly(text))}
+          placeholder={tr('ادخل الاسم بالانجليزى كما في الباسبور')}
+          placeholderTextColor={theme.colors.grey}
+          autoCapitalize="words"
+          accessibilityLabel={tr('ادخل الاسم بالانجليزى كما في الباسبور')}
+          testID="certificate-name"
+        />
+      </Field>
+      {provider.nameError ? <Text style={[styles.error, { textAlign }]}>{tr('يجب ان يكون اسم المستخدم كما هو مدون في جواز السفر')}</Text> : null}
+    </>
+  );
+}
+
+/** The soft copy's e-mail address. */
+function MailField({ provider, textAlign }: SectionProps) {
+  return (
+    <>
+      <Text style={[styles.title, { textAlign }]}>{tr('enterEmail')}</Text>
+      <Field label={tr('emailAddress')}>
+        <TextInput
+          style={[styles.input, styles.largeInput, { textAlign: 'left' }]}
+          value={provider.mail}
+          onChangeText={(text) => provider.mailChanged(text)}
+          placeholder={tr('pleaseWriteInEnglish')}
+          placeholderTextColor={theme.colors.grey}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          accessibilityLabel={tr('emailAddress')}
+          testID="certificate-mail"
+        />
+      </Field>
+    </>
+  );
+}
+
+/** The hard copy's city: a spinner while the fees load, a retry when they failed, then the drop-down. */
+function CityField({ provider, textAlign }: SectionProps) {
+  let city;
+  if (provider.isDeliveryFeesError) city = drawErrorWidget(undefined, () => void provider.fetchGavernate());
+  else if (!provider.isDeliveryFeesLoaded) city = <View style={styles.centre}>{loading}</View>;
+  else {
+    city = (
+      // Drawn afresh when the city is cleared, so that it no longer shows the old one.
+      <View key={String(provider.isGovernorateSelected)} testID="city-drop-down">
+        {DropDown(
+          provider.deliveryFees.map((entry) => entry.cityName ?? ''),
+          tr('selectGovernorate'),
+          (name) => provider.pickCity(name),
+          provider.isGovernorateSelected ? (provider.selectedDeliveryFee.cityName ?? '') : tr('selectGovernorate'),
+        )}
+      </View>
+    );
+  }
+  return (
+    <>
+      <Text style={[styles.title, { textAlign }]}>{tr('address')}</Text>
+      {city}
+    </>
+  );
+}
+
+/** The picked city's fee, and the address in it. */
+function AddressField({ provider, textAlign }: SectionProps) {
+  return (
+    <>
+      <Text style={[styles.feeLine, { textAlign }]} testID="delivery-fee-line">
+        {`${tr('deliveryFee')}: ${withCurrency(`${provider.selectedDeliveryFee.amount}`)}`}
+      </Text>
+      <Field label={tr('address')}>
+        <TextInput
+          style={[styles.input, styles.largeInput, { textAlign }]}
+          value={provider.address}
+          onChangeText={(text) => provider.addressChanged(text)}
+          placeholder={tr('pleaseWriteInEnglish')}
+          placeholderTextColor={theme.colors.grey}
+          autoComplete="street-address"
+          accessibilityLabel={tr('address')}
+          testID="certificate-address"
+        />
+      </Field>
+    </>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { drawCicleImageWithname, drawErrorWidget } from '@/GUI/common/blocks';
+import { drawCicleImageWithname } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
-import { loading } from '@/GUI/common/wave_loading';
 import { getTextDirection } from '@/utilities/text_operations';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { paymentItem, paymentSummary } from '@/GUI/Payment/payment_parts';
@@ -33,15 +33,13 @@ export default function Payment({ navigation, route }: SharedStackScreenProps<'P
       });
   };
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoaded) body = <Content provider={provider} onConfirm={onConfirm} />;
-  else body = <View style={styles.centre}>{loading}</View>;
-
   return (
     <View style={styles.screen} testID="payment-screen">
       {drawHeader(navigation, 'payment')}
-      {body}
+      {/* The spinner until the summary can show; shown content stays while a retry reloads. */}
+      <LoadFrame load={{ isError: provider.isError, isLoading: !provider.isLoaded }} onRetry={() => provider.onRefresh()}>
+        {() => <Content provider={provider} onConfirm={onConfirm} />}
+      </LoadFrame>
     </View>
   );
 }
@@ -78,7 +76,6 @@ function Content({ provider, onConfirm }: { provider: PaymentProvider; onConfirm
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   notice: { color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.subtitle, textAlign: 'center', marginVertical: 6 },
   choose: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.large, marginTop: 10, marginBottom: 4 },

@@ -19,10 +19,15 @@ export interface PhoneFieldProps {
   testID: string;
   /** The message under an invalid number; the certificate request words it as a request. */
   invalidMessage?: TranslationKey;
+  /** What the empty field shows. */
+  hint?: TranslationKey;
+  /** An emptied field shows no message, however it got there. */
+  isQuietWhenEmpty?: boolean;
 }
 
 /** The phone field itself (`PhoneField` loads it with the phone library). */
-export default function PhoneFieldBody({ value, onChange, direction, testID, invalidMessage = 'invalidNumber' }: PhoneFieldProps) {
+export default function PhoneFieldBody(props: PhoneFieldProps) {
+  const { value, onChange, direction, testID, invalidMessage = 'invalidNumber', hint = 'pleaseWriteInEnglish', isQuietWhenEmpty = false } = props;
   const [isUsed, setUsed] = useState(false);
   const [isPicking, setPicking] = useState(false);
   const report = reportOf(value);
@@ -50,14 +55,14 @@ export default function PhoneFieldBody({ value, onChange, direction, testID, inv
           style={styles.input}
           value={value.text}
           onChangeText={(text) => change({ ...value, text: westernDigits(text) })}
-          placeholder={tr('pleaseWriteInEnglish')}
+          placeholder={tr(hint)}
           placeholderTextColor={theme.colors.grey}
           keyboardType="phone-pad"
           accessibilityLabel={tr('phoneNumber')}
           testID={testID}
         />
       </View>
-      {isUsed && !report.isValid ? <Text style={styles.error}>{tr(invalidMessage)}</Text> : null}
+      {isUsed && !report.isValid && !(isQuietWhenEmpty && value.text === '') ? <Text style={styles.error}>{tr(invalidMessage)}</Text> : null}
       <CountrySheet
         isVisible={isPicking}
         onClose={() => setPicking(false)}

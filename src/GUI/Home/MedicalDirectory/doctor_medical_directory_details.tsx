@@ -4,12 +4,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { Contacts } from '@/data_access_layer/model/get_doctor_medical_centers_contact_response';
 import type { Clinics } from '@/data_access_layer/model/get_doctors_medical_centers_response';
 import { rasterAsset } from '@/GUI/assets';
-import { drawCicleSVGImageWithname, drawErrorWidget } from '@/GUI/common/blocks';
+import { drawCicleSVGImageWithname } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon, type IconName } from '@/GUI/common/icons';
 import { useBottomRoom } from '@/GUI/common/safe_area';
 import { openNavigation, showAllPhones } from '@/GUI/common/outside_links';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { currentLanguage, tr } from '@/i18n';
@@ -26,20 +26,18 @@ export default function DoctorMedicalDirectoryDetails({ navigation, route }: Sha
   return (
     <View style={styles.screen} testID="doctor-details">
       {drawHeader(navigation, 'profile')}
-      {provider.isError ? (
-        drawErrorWidget(navigation, () => provider.onRefresh())
-      ) : provider.isLoading ? (
-        <View style={styles.loading}>{loading}</View>
-      ) : (
-        <FlatList
-          data={provider.clinics}
-          keyExtractor={(clinic, index) => `${index}:${clinic.medicalCenterId ?? ''}`}
-          renderItem={({ item, index }) => <ClinicCard clinic={item} contacts={provider.contacts[index] ?? []} />}
-          ListHeaderComponent={<DoctorHeader provider={provider} />}
-          ListEmptyComponent={<Text style={styles.noClinics}>{tr('noMedicalCenters')}</Text>}
-          contentContainerStyle={[styles.page, { paddingBottom: 16 + bottomRoom }]}
-        />
-      )}
+      <LoadFrame load={provider.load} onRetry={() => provider.onRefresh()}>
+        {() => (
+          <FlatList
+            data={provider.clinics}
+            keyExtractor={(clinic, index) => `${index}:${clinic.medicalCenterId ?? ''}`}
+            renderItem={({ item, index }) => <ClinicCard clinic={item} contacts={provider.contacts[index] ?? []} />}
+            ListHeaderComponent={<DoctorHeader provider={provider} />}
+            ListEmptyComponent={<Text style={styles.noClinics}>{tr('noMedicalCenters')}</Text>}
+            contentContainerStyle={[styles.page, { paddingBottom: 16 + bottomRoom }]}
+          />
+        )}
+      </LoadFrame>
     </View>
   );
 }
@@ -116,7 +114,6 @@ export function phones(contacts: Contacts[]): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  loading: { flex: 1, justifyContent: 'center' },
   page: { padding: 16, gap: 12 },
   doctor: { alignItems: 'center', gap: 12 },
   chips: { flexDirection: 'row-reverse', alignSelf: 'stretch', gap: 8 },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureFeedback } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
@@ -16,8 +16,9 @@ async function choose(field: string, entry: string, search?: string) {
   fireEvent.press(await screen.findByTestId(`${field}-field`));
   const dialog = within(await screen.findByTestId(`${field}-dialog`));
   if (search !== undefined) fireEvent.changeText(dialog.getByTestId(`${field}-search`), search);
-  // The degree dialog is titled like its first entry: pick among the entries.
-  fireEvent.press(dialog.getAllByTestId(`${field}-entry`).find((row) => within(row).queryByText(entry))!);
+  // The degree dialog is titled like its first entry: pick among the entries. A choice may start a
+  // load (a governorate's cities), whose connection check is let through before going on.
+  await act(async () => fireEvent.press(dialog.getAllByTestId(`${field}-entry`).find((row) => within(row).queryByText(entry))!));
 }
 
 const shown = (field: string) => within(screen.getByTestId(`${field}-field`));

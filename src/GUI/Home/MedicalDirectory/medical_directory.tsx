@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { drawErrorWidget } from '@/GUI/common/blocks';
 import { buildDropdownField, SearchableDropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
 import { useBottomRoom } from '@/GUI/common/safe_area';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
@@ -33,11 +32,7 @@ export default function MedicalDirectory() {
     <View style={styles.screen} testID="medical-directory">
       {drawHeader(navigation, 'medicalDirectory')}
       <View style={styles.body}>
-        {provider.isError ? (
-          drawErrorWidget(navigation, () => provider.onRefresh())
-        ) : provider.isLoading ? (
-          <View style={styles.loading}>{loading}</View>
-        ) : (
+        <LoadFrame load={provider} onRetry={() => provider.onRefresh()}>
           <ScrollView contentContainerStyle={[styles.fields, { paddingBottom: bottomRoom }]} keyboardShouldPersistTaps="handled">
             {fieldsOf(provider).map(({ key, ...field }) => (
               <Field key={key ?? field.testID} {...field} />
@@ -48,7 +43,7 @@ export default function MedicalDirectory() {
               </Pressable>
             ) : null}
           </ScrollView>
-        )}
+        </LoadFrame>
       </View>
     </View>
   );
@@ -120,7 +115,6 @@ function Field({ testID, items, titleKey, hintKey, selected, onChanged }: FieldP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   body: { flex: 1, padding: 16, backgroundColor: theme.colors.background },
-  loading: { flex: 1, justifyContent: 'center' },
   fields: { gap: 10 },
   continue: {
     marginTop: 10,

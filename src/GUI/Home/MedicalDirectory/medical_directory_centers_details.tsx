@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { drawCicleSVGImageWithname, drawErrorWidget } from '@/GUI/common/blocks';
+import { drawCicleSVGImageWithname } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { useBottomRoom } from '@/GUI/common/safe_area';
 import { makePhoneCall } from '@/GUI/common/outside_links';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -29,11 +29,7 @@ export default function MedicalDirectoryCentersDetails({ navigation, route }: Sh
   return (
     <View style={styles.screen} testID="center-details">
       {drawHeader(navigation, 'profile')}
-      {provider.isError ? (
-        drawErrorWidget(navigation, () => provider.onRefresh())
-      ) : provider.isLoading ? (
-        <View style={styles.loading}>{loading}</View>
-      ) : (
+      <LoadFrame load={provider.load} onRetry={() => provider.onRefresh()}>
         <ScrollView contentContainerStyle={[styles.page, { paddingBottom: 16 + bottomRoom }]} testID="center-page">
           {drawCicleSVGImageWithname('assets/images/clinic.svg', provider.centerName)}
           <Card>
@@ -51,7 +47,7 @@ export default function MedicalDirectoryCentersDetails({ navigation, route }: Sh
             </Card>
           ) : null}
         </ScrollView>
-      )}
+      </LoadFrame>
     </View>
   );
 }
@@ -68,7 +64,6 @@ function Card({ children, onPress, label, testID }: { children: ReactNode; onPre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  loading: { flex: 1, justifyContent: 'center' },
   page: { padding: 16, gap: 12, alignItems: 'center' },
   card: { alignSelf: 'stretch', alignItems: 'center', gap: 8, padding: 16, borderRadius: 10, backgroundColor: theme.colors.white },
   text: { color: theme.colors.black, fontSize: theme.type.large, fontWeight: 'bold', writingDirection: 'rtl' },

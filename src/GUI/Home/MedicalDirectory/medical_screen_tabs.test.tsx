@@ -83,12 +83,23 @@ describe('the directory results', () => {
     const list = screen.getByTestId('directory-results');
     act(() => list.props.onEndReached());
     expect(within(list).getByRole('progressbar')).toBeTruthy();
-    await waitFor(() => expect(asked(doctorsPath).map(pageOf)).toEqual(['0', '1', '1', '2']), { timeout: 8000 });
+    // The page the look-ahead brought shows after the wait, without asking for it again; then the next look-ahead.
+    await waitFor(() => expect(asked(doctorsPath).map(pageOf)).toEqual(['0', '1', '2']), { timeout: 8000 });
     // The same list, with the new page at its end (the list draws rows as they come into view).
     await waitFor(() => expect(screen.getByTestId('directory-results').props.data).toHaveLength(20));
     expect(screen.getByTestId('directory-results')).toBe(list);
     expect(names()[0]).toBe('أحمد عبد الرحمن');
   }, 20_000);
+
+  it("keeps a long name and speciality to two lines each, the degree to one", async () => {
+    const [name, speciality, degree] = ['أحمد '.repeat(200), 'الباطنة '.repeat(120), 'ماجستير '.repeat(120)];
+    const doctors = [{ doctorid: 1, doctorname: name, SpecializationName: speciality, DegreeName: degree }];
+    sample.fault({ path: doctorsPath, body: JSON.stringify({ status: true, message: '', data: { doctors } }), times: 1 });
+    renderScreen('MedicalScreenTabs', cairo);
+    const card = within(await screen.findByTestId('directory-result'));
+    expect([name, speciality, degree].map((text) => card.getByText(text).props.numberOfLines)).toEqual([2, 2, 1]);
+    await waitFor(() => expect(asked(doctorsPath)).toHaveLength(2));
+  });
 
   it('filters the loaded names as typed; a tab change empties the search', async () => {
     await openResults();

@@ -38,43 +38,9 @@ export default function MedicalScreenTabs({ navigation, route }: SharedStackScre
     [provider],
   );
 
-  const onOpen = useCallback(
-    (item: MedicalCenter) => {
-      // A result without an id could not be looked up.
-      if (item.id === undefined) return;
-      if (provider.currentTab.isDoctors) {
-        navigation.push('DoctorMedicalDirectoryDetails', {
-          doctorName: item.name,
-          degree: item.degreeName ?? '',
-          specialization: item.specializationName ?? '',
-          doctorId: String(item.id),
-          pageNo: firstClinicsPage,
-        });
-      } else {
-        navigation.push('MedicalDirectoryCentersDetails', {
-          centerName: item.name,
-          governorate: item.medicalCenterGov ?? '',
-          city: item.medicalCenterCity ?? '',
-          centerType: item.medicalCenterType ?? '',
-          medicalCenterId: String(item.id),
-        });
-      }
-    },
-    [navigation, provider],
-  );
+  const onOpen = useOpenResult(navigation, provider);
   const onOpenMap = useCallback((item: MedicalCenter) => openNavigation(`${item.medicalCenterGov ?? ''} ${item.medicalCenterCity ?? ''}`), []);
-
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, move) => Math.abs(move.dx) > 20 && Math.abs(move.dx) > 2 * Math.abs(move.dy),
-        onPanResponderRelease: (_event, move) => {
-          if (move.dx <= -swipeDistance) selectTab(provider.currentTabIndex + 1);
-          else if (move.dx >= swipeDistance) selectTab(provider.currentTabIndex - 1);
-        },
-      }),
-    [provider, selectTab],
-  );
+  const swipe = useTabSwipe(provider, selectTab);
 
   return (
     <View style={styles.screen} testID="medical-screen-tabs">
@@ -111,6 +77,49 @@ export default function MedicalScreenTabs({ navigation, route }: SharedStackScre
         </View>
       </View>
     </View>
+  );
+}
+
+/** A tap on a result: the doctor's details on the doctors tab, the centre's on the others. */
+function useOpenResult(navigation: SharedStackScreenProps<'MedicalScreenTabs'>['navigation'], provider: MedicalDirectoryTabsProvider) {
+  return useCallback(
+    (item: MedicalCenter) => {
+      // A result without an id could not be looked up.
+      if (item.id === undefined) return;
+      if (provider.currentTab.isDoctors) {
+        navigation.push('DoctorMedicalDirectoryDetails', {
+          doctorName: item.name,
+          degree: item.degreeName ?? '',
+          specialization: item.specializationName ?? '',
+          doctorId: String(item.id),
+          pageNo: firstClinicsPage,
+        });
+      } else {
+        navigation.push('MedicalDirectoryCentersDetails', {
+          centerName: item.name,
+          governorate: item.medicalCenterGov ?? '',
+          city: item.medicalCenterCity ?? '',
+          centerType: item.medicalCenterType ?? '',
+          medicalCenterId: String(item.id),
+        });
+      }
+    },
+    [navigation, provider],
+  );
+}
+
+/** A horizontal swipe across the results moves to the next or the previous tab. */
+function useTabSwipe(provider: MedicalDirectoryTabsProvider, selectTab: (index: number) => void) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, move) => Math.abs(move.dx) > 20 && Math.abs(move.dx) > 2 * Math.abs(move.dy),
+        onPanResponderRelease: (_event, move) => {
+          if (move.dx <= -swipeDistance) selectTab(provider.currentTabIndex + 1);
+          else if (move.dx >= swipeDistance) selectTab(provider.currentTabIndex - 1);
+        },
+      }),
+    [provider, selectTab],
   );
 }
 

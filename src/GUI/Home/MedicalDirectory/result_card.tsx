@@ -33,11 +33,15 @@ export const ResultCard = memo(function ResultCard({ item, isDoctor, onOpen, onO
         testID="directory-result-open"
       />
       <View style={styles.text}>
-        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
         <View style={styles.gap} />
         {isDoctor ? (
           <View style={[styles.pieces, styles.passThrough]}>
-            <Text style={styles.box}>{speciality}</Text>
+            <Text style={styles.box} numberOfLines={2}>
+              {speciality}
+            </Text>
             <Text style={styles.box} numberOfLines={1}>
               {degree}
             </Text>

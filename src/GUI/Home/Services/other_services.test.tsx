@@ -53,10 +53,15 @@ describe('a service group and its pages', () => {
     expect(serviceRequests().map((r) => r.query)).toEqual(['?lang=ar&id=31']);
   });
 
-  it('shows the error block when offline, and the services after a retry', async () => {
-    fakePlatform.isOnline = false;
+  it.each([
+    ['offline', () => (fakePlatform.isOnline = false)],
+    // The same answer shows the error block on the social services: the group shows it too.
+    ['a refused answer', () => sample.fault({ path: 'api/Services/get-other-services', body: JSON.stringify({ status: false, message: 'غير متاح', data: null }), times: 1 })],
+  ])('shows the error block on %s, and the services after a retry', async (_case, fail) => {
+    fail();
     await openGroup('Services/get-other-services');
     const retry = await screen.findByTestId('error-retry');
+    expect(screen.queryByTestId('service-card')).toBeNull();
     fakePlatform.isOnline = true;
     fireEvent.press(retry);
     expect(await screen.findAllByTestId('service-card')).toHaveLength(2);

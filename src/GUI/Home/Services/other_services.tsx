@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
-import { loading } from '@/GUI/common/wave_loading';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey } from '@/i18n';
@@ -16,34 +15,29 @@ export function OtherServices({ navigation, route }: SharedStackScreenProps<'Oth
   const provider = useStateHolder(() => new OtherServicesProvider(title, path));
   useEffect(() => void provider.fetchOtherService(), [provider]);
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else {
-    body = (
-      <FlatList
-        data={provider.servicesList}
-        keyExtractor={(_service, index) => String(index)}
-        renderItem={({ item }) => (
-          <Pressable
-            style={styles.card}
-            accessibilityRole="button"
-            testID="service-card"
-            onPress={() => navigation.push('Service', { title: item.title, id: item.subtitle, document: item.document })}
-          >
-            {/* The server's own name, never looked up. */}
-            <Text style={styles.name}>{item.title}</Text>
-          </Pressable>
-        )}
-        contentContainerStyle={styles.content}
-      />
-    );
-  }
-
   return (
     <View style={styles.screen} testID="other-services-screen">
       {drawHeader(navigation, isTranslationKey(title) ? title : { text: title })}
-      {body}
+      <LoadFrame load={provider.load} onRetry={() => provider.onRefresh()}>
+        {() => (
+          <FlatList
+            data={provider.servicesList}
+            keyExtractor={(_service, index) => String(index)}
+            renderItem={({ item }) => (
+              <Pressable
+                style={styles.card}
+                accessibilityRole="button"
+                testID="service-card"
+                onPress={() => navigation.push('Service', { title: item.title, id: item.subtitle, document: item.document })}
+              >
+                {/* The server's own name, never looked up, on as many lines as it takes. */}
+                <Text style={styles.name}>{item.title}</Text>
+              </Pressable>
+            )}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </LoadFrame>
     </View>
   );
 }
@@ -52,7 +46,6 @@ export default OtherServices;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10, gap: 10 },
   card: { backgroundColor: theme.colors.white, borderRadius: 8, minHeight: 60, paddingHorizontal: 16, justifyContent: 'center' },
   name: { ...theme.text.arabic, fontSize: theme.type.large, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto },

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { drawErrorWidget, drawPDF } from '@/GUI/common/blocks';
+import { drawPDF } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
-import { loading } from '@/GUI/common/wave_loading';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
@@ -35,28 +35,23 @@ export function Service({ navigation, route }: SharedStackScreenProps<'Service'>
     provider.documents[0]?.onClick?.({ navigation, openUrl: launchInWebViewWithDomStorage });
   };
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else {
-    body = (
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.card, styles.noticeCard]}>
-          <Text style={styles.notice}>{tr('pleaseDownloadAttachment')}</Text>
-        </View>
-        <Pressable style={[styles.card, { flexDirection: rowDirection() }]} onPress={openDocument} accessibilityRole="link" testID="service-document">
-          {drawPDF(title)}
-        </Pressable>
-        <InfoCard label="username" value={provider.userName} />
-        <InfoCard label="syndicateNumber" value={provider.syndicateNumber} />
-      </ScrollView>
-    );
-  }
-
   return (
     <View style={styles.screen} testID="service-screen">
       {drawHeader(navigation, { text: title })}
-      {body}
+      <LoadFrame load={provider.load} onRetry={() => provider.onRefresh()}>
+        {() => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={[styles.card, styles.noticeCard]}>
+              <Text style={styles.notice}>{tr('pleaseDownloadAttachment')}</Text>
+            </View>
+            <Pressable style={[styles.card, { flexDirection: rowDirection() }]} onPress={openDocument} accessibilityRole="link" testID="service-document">
+              {drawPDF(title)}
+            </Pressable>
+            <InfoCard label="username" value={provider.userName} />
+            <InfoCard label="syndicateNumber" value={provider.syndicateNumber} />
+          </ScrollView>
+        )}
+      </LoadFrame>
     </View>
   );
 }
@@ -65,7 +60,6 @@ export default Service;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10, gap: 10 },
   card: { backgroundColor: theme.colors.white, borderRadius: 8, padding: 12 },
   noticeCard: { height: 80, justifyContent: 'center', alignItems: 'center' },

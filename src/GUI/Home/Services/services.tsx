@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { drawErrorWidget } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { drawServices } from '@/GUI/common/service_tiles';
-import { loading } from '@/GUI/common/wave_loading';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -16,25 +15,20 @@ export function Services({ navigation, route }: SharedStackScreenProps<'Services
   const provider = useStateHolder(() => new ServicesProvider(navigation, title, id));
   useEffect(() => provider.start(), [provider]);
 
-  let body;
-  if (provider.isError) body = drawErrorWidget(navigation, () => provider.onRefresh());
-  else if (provider.isLoading) body = <View style={styles.centre}>{loading}</View>;
-  else {
-    body = (
-      <FlatList
-        data={drawServices(navigation, provider.servicesList)}
-        keyExtractor={(row) => String(row.key)}
-        renderItem={({ item }) => item}
-        contentContainerStyle={styles.content}
-      />
-    );
-  }
-
   return (
     <View style={styles.screen} testID="services-screen">
       {/* One header for every hub, a server service's included. */}
       {drawHeader(navigation, 'services')}
-      {body}
+      <LoadFrame load={provider.load} onRetry={() => provider.onRefresh()}>
+        {() => (
+          <FlatList
+            data={drawServices(navigation, provider.servicesList)}
+            keyExtractor={(row) => String(row.key)}
+            renderItem={({ item }) => item}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </LoadFrame>
     </View>
   );
 }
@@ -43,6 +37,5 @@ export default Services;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10 },
 });
