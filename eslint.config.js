@@ -37,6 +37,8 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layers }],
       // Lazy screens are dynamic imports: they still count, as a cycle through them is still one.
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+      // A function a reader takes in at once; a longer screen splits into named pieces.
+      'max-lines-per-function': ['error', { max: 80 }],
     },
   },
   {

@@ -23,7 +23,7 @@ function controlledRequest() {
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
 
-type Step = 'run' | `answer ${number}` | `fail ${number}` | 'dispose' | 'retry';
+type Step = 'run' | `answer ${number}` | `fail ${number}` | 'dispose' | 'retry' | 'cancel';
 
 interface Shown {
   isLoading: boolean;
@@ -53,6 +53,9 @@ describe('a load', () => {
     ['a status-false answer keeps its message', true, { refusalOf: (a) => (a.status ? undefined : a.message) }, ['run', 'answer 0'], 1, { isLoading: false, isError: false, value: 'refused', message: 'no' }],
     ['silent once the screen has gone', true, {}, ['run', 'dispose', 'answer 0'], 1, { isLoading: true, isError: false }],
     ['a run after the screen has gone asks nothing', true, {}, ['dispose', 'run'], 0, { isLoading: true, isError: false }],
+    ['a cancelled run drops its answer; the next one ends the spinner', true, {}, ['run', 'cancel', 'run', 'answer 1', 'answer 0'], 2, { isLoading: false, isError: false, value: 'a1' }],
+    ['wait for all: a cancelled run holds no spinner', true, { overlap: 'waitForAll' }, ['run', 'cancel', 'run', 'answer 1', 'fail 0'], 2, { isLoading: false, isError: false, value: 'a1' }],
+    ['wait for all: runs after a cancel still count each other', true, { overlap: 'waitForAll' }, ['run', 'cancel', 'run', 'run', 'answer 1', 'answer 0'], 3, { isLoading: true, isError: false, value: 'a1' }],
   ])('%s', async (_case, online, policy, steps, asked, shown) => {
     const probe = jest.spyOn(MainProvider, 'connectNetWork');
     if (online === 'rejects') probe.mockRejectedValue(new Error('no probe'));
@@ -67,6 +70,7 @@ describe('a load', () => {
       if (step === 'run') void load.run();
       else if (step === 'retry') load.retry();
       else if (step === 'dispose') holder.dispose();
+      else if (step === 'cancel') load.cancel();
       else {
         const [kind, index] = step.split(' ') as ['answer' | 'fail', string];
         const call = calls[Number(index)]!;

@@ -38,6 +38,8 @@ export class Load<T> {
   message: string | undefined;
 
   private started = 0;
+  /** Runs up to this one were cancelled: their answers are dropped and they end no spinner. */
+  private cancelledUpTo = 0;
   private running = 0;
   private readonly offline: NonNullable<LoadPolicy<T>['offline']>;
   private readonly failure: NonNullable<LoadPolicy<T>['failure']>;
@@ -77,7 +79,7 @@ export class Load<T> {
       if (this.isCurrent(run)) this.fail();
       return undefined;
     }
-    if (this.holder.isDisposed) return undefined;
+    if (this.holder.isDisposed || run <= this.cancelledUpTo) return undefined;
     this.running += 1;
     this.isLoading = true;
     this.notify();
@@ -93,30 +95,33 @@ export class Load<T> {
       if (this.isCurrent(run)) this.isError = true;
       return undefined;
     } finally {
-      this.running -= 1;
+      if (run > this.cancelledUpTo) this.running -= 1;
       this.settle(run);
     }
   }
 
-  /** The error block's retry and the pull-to-refresh: the error goes, the load runs again. */
-  retry(): void {
+  /**
+   * The error block's retry and the pull-to-refresh: the error goes, the load runs again.
+   * Resolves as `run` does, for a holder that chains what follows.
+   */
+  retry(): Promise<T | undefined> {
     this.isError = false;
-    void this.run();
+    return this.run();
   }
 
-  /** Stops every run under way from touching the screen: their answers are dropped. */
+  /** Stops every run under way from touching the screen: their answers are dropped. The caller starts the next. */
   cancel(): void {
-    this.started += 1;
+    this.cancelledUpTo = this.started;
     this.running = 0;
   }
 
   private isCurrent(run: number): boolean {
-    if (this.holder.isDisposed) return false;
+    if (this.holder.isDisposed || run <= this.cancelledUpTo) return false;
     return this.overlap === 'waitForAll' || run === this.started;
   }
 
   private settle(run: number): void {
-    if (this.holder.isDisposed) return;
+    if (this.holder.isDisposed || run <= this.cancelledUpTo) return;
     if (this.overlap === 'waitForAll') {
       if (this.running > 0) return this.notify();
     } else if (run !== this.started) return;

@@ -116,7 +116,7 @@ describe('the certificates list', () => {
     });
     await openList();
     expect(within(screen.getByTestId('certificate-card')).getByText(name)).toHaveProp('numberOfLines', 2);
-    expect(within(screen.getByTestId('certificate-card')).getByText('75جنيه')).toBeTruthy();
+    expect(within(screen.getByTestId('certificate-card')).getByText('75\u00A0جنيه', { normalizer: (text) => text })).toBeTruthy();
   });
 
   it('shows the error block when the certificates fail, and its retry shows the list', async () => {
