@@ -1,9 +1,8 @@
 // The directory figure of `npm run bench`: how long the results take to draw a page that is
 // added at the end of a long list, against the first page. Measured in the page, from the
 // moment the page's answer has arrived to the frame after its rows are in the document.
-import { phone } from '../e2e/browser.mjs';
+import { openMemberPage } from './bench_figures.mjs';
 
-const member = { userState: 'loggedIn', userToken: 'sample-token-1024-7f3a9c', userID: '1024', registerNo: '12345' };
 const doctorsPath = 'api/Doctor/get-doctors';
 
 /** Ten doctors for every page, so the results page on for as long as they are scrolled. */
@@ -46,13 +45,8 @@ function recordDrawing() {
  * the results' two-second wait. Resolves with the first page's and the 21st page's times.
  */
 async function oneSearch(browser, appUrl, pages) {
-  const context = await browser.newContext(phone);
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, member);
-  const page = await context.newPage();
+  const { context, page } = await openMemberPage(browser, appUrl);
   try {
-    await page.goto(appUrl);
     // The start advertisement, once closed, gives way to the member home.
     await page.getByTestId('ad-screen-close').click({ timeout: 30_000 });
     await page.getByTestId('home-tile-medicalDirectory').click({ timeout: 30_000 });
