@@ -205,9 +205,10 @@ async function oneRound(browser, appUrl) {
   };
   try {
     await page.evaluate(installTimer);
-    // The first opening of the home tab: the start advertisement's close, to the shell's home.
+    // The first opening of the home tab: the start advertisement's close, to the shell's home,
+    // or the loading indicator the shell shows until the unseen count has come.
     const close = page.getByTestId('ad-screen-close');
-    await timed('tab: HomeTab', close, byId('home'));
+    await timed('tab: HomeTab', close, `${byId('home')}, ${byId('shell-loading')}`);
     await page.locator(`${byId('home')} ${byId('home-content')}`).waitFor({ timeout: 30_000 });
     // A member reads the home before the first tap: the page is left to finish its start.
     await page.waitForLoadState('networkidle');
