@@ -58,15 +58,16 @@ export function exportWeb(outDir, apiUrl) {
 
 /**
  * Expo runs the code shared by lazy screens (its "__common" file) before the entry file.
- * The splash needs none of it, so it is preloaded instead and run by the app after the
- * splash's first frame (src/platform/deferred_chunks.web.ts).
+ * The splash needs none of it, so the page only names it, fetching nothing: a preload would
+ * compete with the entry for the network before the first paint. The app fetches and runs
+ * it once the splash is on screen (src/platform/deferred_chunks.web.ts).
  */
 export function deferCommonChunk(outDir) {
   const file = path.join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const deferred = html.replace(
     /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g,
-    '<link rel="preload" as="script" href="$1" data-deferred-chunk>',
+    '<meta name="deferred-chunk" content="$1">',
   );
   writeFileSync(file, deferred);
 }

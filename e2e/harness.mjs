@@ -27,9 +27,11 @@ let pages = 0;
  * returns this page's alone, and `fault()` changes the answers to this page alone.
  * `storage` preloads the preference store (the web build keeps it in localStorage), e.g.
  * { userState: 'loggedIn', userToken: '...' }; `faults` are set before the page loads.
+ * `refused` names files of the web build (globs) that never come, as for a member who went
+ * offline before the app had fetched them; `context.unroute(glob)` lets one come again.
  * `close()` waits until the page's requests have ended, so none reaches the server later.
  */
-export async function openApp({ storage = {}, faults = [], target = 'build' } = {}) {
+export async function openApp({ storage = {}, faults = [], target = 'build', refused = [] } = {}) {
   const { app, api } = targets[target];
   if (!app || !api) throw new Error(`run the browser tests through e2e/run.mjs (no '${target}' app)`);
   const control = (method, route, body) => controlServer(api, method, route, body);
@@ -48,6 +50,7 @@ export async function openApp({ storage = {}, faults = [], target = 'build' } = 
     }, storage);
     const fault = (one) => control('POST', 'faults', { ...one, client });
     for (const one of faults) await fault(one);
+    for (const glob of refused) await context.route(glob, (route) => route.abort('internetdisconnected'));
 
     const page = await context.newPage();
     const errors = [];

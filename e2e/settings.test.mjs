@@ -47,8 +47,11 @@ test('the terms, then contact us with the sample server entries, where a tap on 
   }
 });
 
-test('offline, a page whose code has not loaded shows the error block; its retry loads it once online', async () => {
-  const { page, context, errors, close } = await openAsMember();
+test('a page whose code could not be loaded shows the error block; its retry loads it once the file comes', async () => {
+  // The app fetches every screen's code while idle: this file is refused from the start, as
+  // for a member who went offline before it came.
+  const contactUsCode = '**/contact_us-*.js';
+  const { page, context, errors, close } = await openAsMember({ refused: [contactUsCode] });
   try {
     await openSettingsTab(page);
     await context.setOffline(true);
@@ -58,6 +61,7 @@ test('offline, a page whose code has not loaded shows the error block; its retry
     await expectAccessible(page, 'the error block');
 
     await context.setOffline(false);
+    await context.unroute(contactUsCode);
     await page.getByTestId('error-retry').click();
     await page.getByText('المقر الرئيسي للنقابة').waitFor();
     assert.equal(await page.getByTestId('error-widget').count(), 0);

@@ -3,9 +3,8 @@
 // moment the page is there to show (the first page's answer; for a later page, the end of the
 // results' wait, since its answer came ahead with the look-ahead) to the frame after its rows
 // are in the document.
-import { phone } from '../e2e/browser.mjs';
+import { openMemberPage } from './bench_figures.mjs';
 
-const member = { userState: 'loggedIn', userToken: 'sample-token-1024-7f3a9c', userID: '1024', registerNo: '12345' };
 const doctorsPath = 'api/Doctor/get-doctors';
 /** The results' wait at the end of the list (`loadMoreWaitMs` of the results' holder). */
 const loadMoreWaitMs = 2000;
@@ -62,13 +61,8 @@ function recordDrawing(waitMs) {
  * the results' two-second wait. Resolves with the first page's and the 21st page's times.
  */
 async function oneSearch(browser, appUrl, pages) {
-  const context = await browser.newContext(phone);
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, member);
-  const page = await context.newPage();
+  const { context, page } = await openMemberPage(browser, appUrl);
   try {
-    await page.goto(appUrl);
     // The start advertisement, once closed, gives way to the member home.
     await page.getByTestId('ad-screen-close').click({ timeout: 30_000 });
     await page.getByTestId('home-tile-medicalDirectory').click({ timeout: 30_000 });

@@ -1,9 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { AppFrame } from '@/GUI/app_frame';
+import { prefetchLazyCode } from '@/GUI/lazy_screen';
 import type { RootStackParamList } from '@/GUI/navigation';
 import { MainProvider } from '@/provider/main_provider';
 
@@ -17,6 +18,9 @@ registerStatusFeedback((status, message, showToastMessage) =>
 /** The app object: one app-wide MainProvider above the root stack, whose first screen is the splash. */
 export function App() {
   const [navigatorKey] = useState(() => MainProvider.navigatorKey);
+  // While the splash plays and whenever the app is idle after it, every screen's code is
+  // loaded, so that none waits for its code when it is first opened.
+  useEffect(() => void prefetchLazyCode(), []);
   return (
     <AppFrame navigatorKey={navigatorKey}>
       {/* Edge to edge: the status bar is always transparent over the app; its icons are light. */}

@@ -16,31 +16,46 @@ import { lockPortraitUp, pinLeftToRight, showSystemBars } from '@/platform/syste
  * theirs built in; the browser fetches its files without waiting for them).
  */
 function Root() {
-  const [isOriented, setOriented] = useState(false);
+  const [isOriented, setOriented] = useState(orientation.isDone);
   const [App, setApp] = useState<ComponentType | null>(null);
 
   useEffect(() => {
-    // A refused lock still starts the app, in whatever orientation it has.
-    void Promise.allSettled([lockPortraitUp(), loadFonts()]).then(() => setOriented(true));
-  }, []);
+    if (!isOriented) void orientation.done.then(() => setOriented(true));
+  }, [isOriented]);
 
   useEffect(() => {
     if (!isOriented) return;
-    loadDeferredChunks()
+    // Not before the splash is on screen: in a browser the app's code would hold up that paint.
+    afterFirstFrame()
+      .then(loadDeferredChunks)
       .then(() => import('@/app'))
       .then(
-      (module) => setApp(() => module.App),
-      // The app cannot run without its code; on a phone this only happens to a broken build.
-      (error: unknown) => console.error('app failed to load', error),
-    );
+        (module) => setApp(() => module.App),
+        // The app cannot run without its code; on a phone this only happens to a broken build.
+        (error: unknown) => console.error('app failed to load', error),
+      );
   }, [isOriented]);
 
   if (!isOriented) return null;
   return App ? <App /> : <SplashView />;
 }
 
+/** Settles once the frame drawn since the last render has been painted. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The orientation request and the fonts' registration, started before the first render. */
+const orientation = { isDone: false, done: Promise.resolve() };
+
 export function main(): void {
   pinLeftToRight();
   showSystemBars().catch(() => {});
+  // Asked for before the root is rendered: where they complete at once (a browser), the splash
+  // is drawn by the first render, with no empty one before it. A refused lock still starts
+  // the app, in whatever orientation it has.
+  orientation.done = Promise.allSettled([lockPortraitUp(), loadFonts()]).then(() => {
+    orientation.isDone = true;
+  });
   registerRootComponent(Root);
 }

@@ -62,7 +62,10 @@ export class HttpClient {
 
 export type Method = 'GET' | 'POST';
 
-type OnText = (text: string) => void | Promise<void>;
+/** What `onText` gives back to end the exchange there: the rest of the body is let go, unread. */
+export const stopReading = Symbol('stop reading');
+
+type OnText = (text: string) => void | typeof stopReading | Promise<void | typeof stopReading>;
 
 /** An answer's text and whether its status was 200 or 201; no text after a transport failure. */
 export interface TextOutcome {
@@ -162,12 +165,17 @@ async function streamText(response: Response, onText: OnText): Promise<void> {
   const charset = charsetOf(response);
   // As `response.text()`: UTF-8 replaces what it cannot decode; a named set must decode.
   const decoder = charset === undefined ? new TextDecoder('utf-8') : new TextDecoder(charset, { fatal: true });
-  const read = bytesReader(body);
+  const { read, cancel } = bytesReader(body);
   for (;;) {
     const { done, value } = await read();
     if (done || !value) break;
     const text = decoder.decode(value, { stream: true });
-    if (text !== '') await onText(text);
+    if (text !== '' && (await onText(text)) === stopReading) {
+      // Not read on behind the caller's back: a long answer nobody wants would hold the
+      // connection and the page's idle time while a newer one is being read.
+      await cancel().catch(() => {});
+      return;
+    }
   }
   const rest = decoder.decode();
   if (rest !== '') await onText(rest);
@@ -179,19 +187,20 @@ const streamReadSize = 64 * 1024;
  * The body's next bytes, each time. A byte stream is read in pieces of a size of our own, so
  * the first items come without a megabyte's decoding before them; any other stream as it gives.
  */
-function bytesReader(body: ReadableStream<Uint8Array>): () => Promise<ReadableStreamReadResult<Uint8Array>> {
+function bytesReader(body: ReadableStream<Uint8Array>): { read: () => Promise<ReadableStreamReadResult<Uint8Array>>; cancel: () => Promise<void> } {
   let byob: ReadableStreamBYOBReader;
   try {
     byob = body.getReader({ mode: 'byob' });
   } catch {
     const reader = body.getReader(); // not a byte stream here
-    return () => reader.read();
+    return { read: () => reader.read(), cancel: () => reader.cancel() };
   }
   let buffer = new Uint8Array(streamReadSize);
-  return async () => {
+  const read = async () => {
     const result = await byob.read(buffer);
     // The buffer comes back with the bytes: the next read reuses it, once these are decoded.
     if (result.value) buffer = new Uint8Array(result.value.buffer, 0, streamReadSize);
     return result;
   };
+  return { read, cancel: () => byob.cancel() };
 }

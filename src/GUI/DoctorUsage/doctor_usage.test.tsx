@@ -212,6 +212,9 @@ describe('the filter and sort sheet', () => {
     fireEvent.press(screen.getByTestId('filter-button'));
     return screen.findByTestId('filter-sheet');
   }
+  // A yes or no: a check that fails while the answer is on its way must not print the sheet's
+  // whole tree each time, which holds up the very answer it waits for.
+  const isSheetOpen = () => screen.queryByTestId('filter-sheet') !== null;
   const isChosen = (testID: string) => {
     const box = screen.getByTestId(testID).props;
     return box['aria-checked'] === true || box.accessibilityState?.checked === true;
@@ -225,7 +228,7 @@ describe('the filter and sort sheet', () => {
     fireEvent.press(screen.getByTestId('filter-sort-1'));
     expect([isChosen('filter-condition-1'), isChosen('filter-sort-1'), isChosen('filter-condition-0')]).toEqual([true, true, false]);
     fireEvent.press(screen.getByTestId('filter-show-results'));
-    await waitFor(() => expect(screen.queryByTestId('filter-sheet')).toBeNull());
+    await waitFor(() => expect(isSheetOpen()).toBe(false));
     expect(JSON.parse(sent(filterPath)[0]!.body)).toEqual({ sortPrice: 'low to high', governate: '0', category: '0', productionCondition: 'Used' });
     expect(shownTitles()).toEqual([
       'لابتوب ديل للبيع',
@@ -262,7 +265,7 @@ describe('the filter and sort sheet', () => {
     fireEvent.press(screen.getByTestId('filter-clear'));
     expect(isChosen('filter-category-4')).toBe(false);
     fireEvent.press(screen.getByTestId('filter-close'));
-    await waitFor(() => expect(screen.queryByTestId('filter-sheet')).toBeNull());
+    await waitFor(() => expect(isSheetOpen()).toBe(false));
     expect(sent(filterPath)).toHaveLength(1);
   });
 

@@ -1,12 +1,16 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PhoneFieldProps } from '@/GUI/common/phone_field_body';
+import { lazyPart } from '@/GUI/lazy_screen';
 
 export type { PhoneFieldProps };
 
+const styles = StyleSheet.create({
+  placeholder: { minHeight: 48 },
+});
+
 // The phone library comes with the field's own chunk, the first time a form shows a phone field.
-const PhoneFieldBody = lazy(() => import('@/GUI/common/phone_field_body'));
+const PhoneFieldBody = lazyPart(() => import('@/GUI/common/phone_field_body'), <View style={styles.placeholder} />);
 
 /**
  * A phone number with its country: the country from a bottom sheet of flags, the digits
@@ -14,13 +18,5 @@ const PhoneFieldBody = lazy(() => import('@/GUI/common/phone_field_body'));
  * unless the form gives another).
  */
 export function PhoneField(props: PhoneFieldProps) {
-  return (
-    <Suspense fallback={<View style={styles.placeholder} />}>
-      <PhoneFieldBody {...props} />
-    </Suspense>
-  );
+  return <PhoneFieldBody {...props} />;
 }
-
-const styles = StyleSheet.create({
-  placeholder: { minHeight: 48 },
-});

@@ -153,6 +153,23 @@ describe('a long list read in pieces', () => {
     await expect(inPieces(() => false)).rejects.toBeInstanceOf(ReadingStopped);
   });
 
+  it('leaves the rest of a long answer unread once its screen has gone, past the first offers', async () => {
+    setMarketplaceSize(5000);
+    let isWanted = true;
+    const decoded = jest.spyOn(TextDecoder.prototype, 'decode');
+    const reading = new GetDoctorUsageRepository().getDoctorUsage({
+      onFirst: () => {
+        isWanted = false;
+      },
+      isWanted: () => isWanted,
+    });
+    await expect(reading).rejects.toBeInstanceOf(ReadingStopped);
+    const pieces = decoded.mock.calls.length;
+    decoded.mockRestore();
+    // Some 3 MB come in pieces of 64 KB at most: read to its end, the answer would take over fifty.
+    expect(pieces).toBeLessThan(20);
+  });
+
   it('reads a refusal with an error status as a whole answer does, reported once', async () => {
     sample.fault({ path: 'api/DoctorsUsage/get-all-offers', status: 500, body: '{"message":"عطل"}' });
     await expect(inPieces()).rejects.toThrow();

@@ -1,5 +1,5 @@
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
-import { decodeAnswer, HttpClient, type AnswerOutcome, type AnswerValue, type Headers } from '@/data_access_layer/http_client';
+import { decodeAnswer, HttpClient, stopReading, type AnswerOutcome, type AnswerValue, type Headers } from '@/data_access_layer/http_client';
 import { JsonListReader } from '@/data_access_layer/json_list';
 import { JsonReader, type ListAnswerModel } from '@/data_access_layer/model/json_reader';
 import { readUserToken } from '@/data_access_layer/user_token';
@@ -125,28 +125,37 @@ export async function fetchModelInPieces<T, Item>(request: Request, model: ListA
   const items: Item[] = [];
   let stumbled = false;
   let toldFirst = false;
+  let stopped = false;
+  // Asked before each piece of the text, as between the pieces of items: an answer its
+  // screen has left is read no further, so a screen opened again is not slowed by it.
+  const isStopped = () => {
+    if (!stopped && !reading.isWanted()) stopped = true;
+    return stopped;
+  };
   const take = (count: number) => {
     for (const value of reader.next(count)) items.push(model.item(JsonReader.of(value, `answer.${model.listKey}[${items.length}]`)));
   };
   const answerWithItems = () => model.withItems(model.fromJson(JsonReader.of({ ...reader.before, ...reader.after, [model.listKey]: [] })), [...items]);
 
   const outcome = await new HttpClient().streamText(request.method, url, headers, body, (text) => {
+    if (isStopped()) return stopReading;
     received.push(text);
     if (stumbled) return undefined;
     reader.push(text);
-    if (toldFirst) return whenIdle();
+    if (toldFirst) return whenIdle().then(() => (isStopped() ? stopReading : undefined));
     try {
       take(firstPiece - items.length);
       if (items.length === firstPiece && !reader.isDone) {
         toldFirst = true;
         const shown = reading.onFirst(answerWithItems());
-        return shown ? shown.then(whenIdle) : whenIdle();
+        return (shown ? shown.then(whenIdle) : whenIdle()).then(() => (isStopped() ? stopReading : undefined));
       }
     } catch {
       stumbled = true;
     }
     return undefined;
   });
+  if (stopped) throw new ReadingStopped('the answer is no longer wanted');
   const readWhole = () => {
     const text = outcome.isSuccess ? received.join('') : outcome.text;
     return readAnswer(outcome.isSuccess && text !== undefined ? decodeAnswer(text) : text, model.fromJson);
