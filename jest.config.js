@@ -7,7 +7,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/settings.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|lossless-json|react-native-toast-message|i18next|react-i18next))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|lossless-json|react-native-toast-message))',
   ],
   moduleNameMapper: {
     // Metro matches ".PNG" as an asset; Jest's asset transform only knows lower-case names.
