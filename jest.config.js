@@ -21,10 +21,9 @@ module.exports = {
   // Generous: the first render of a screen compiles and loads much of the app, which takes
   // seconds when the machine is busy with other work.
   testTimeout: 60_000,
-  // Nothing is left open when a worker ends, but each test file leaves memory behind in it (a
-  // new module registry every file), and a worker that ran ten files took 400 to 700 ms to
-  // terminate: past the 500 ms Jest allows before it reports a worker that failed to exit. A
-  // worker over this size is replaced after its file, so every worker ends within that margin.
+  // Nothing is left open when a worker ends, but its termination takes longer the more memory
+  // its files left behind (a module registry each): a worker over this size is replaced after
+  // its file, so workers end within the 500 ms Jest waits for them (see jest/environment.js).
   workerIdleMemoryLimit: '350MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

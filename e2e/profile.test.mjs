@@ -19,7 +19,7 @@ async function requestsTo(requests, requestPath) {
 async function openProfileTab(page) {
   await closeStartAd(page);
   await page.getByTestId('tab-ProfileTab').click({ timeout: slowMs });
-  await page.getByText('د. أحمد محمود السيد', { exact: true }).waitFor();
+  await page.getByTestId('profile-list').getByText('د. أحمد محمود السيد', { exact: true }).waitFor();
 }
 
 test('a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap puts a fresh shell at that tab in the old one\'s place', async () => {
