@@ -164,12 +164,24 @@ export const tabs = [
   ['HomeTab', byId('home')],
 ];
 
-/** Waits for the marketplace's disclaimer, which each of its openings raises for the sample member, and closes it by a tap outside. */
+let serverUrl;
+
+/** The bench's sample server, whose run state `closeDisclaimer` forgets. */
+export function useSampleServer(apiUrl) {
+  serverUrl = apiUrl;
+}
+
+/**
+ * Waits for the marketplace's disclaimer and closes it by a tap outside. The sample server
+ * answers "not shown yet" once per run, so its run state is forgotten after each: every
+ * opening the bench times raises the disclaimer alike.
+ */
 export async function closeDisclaimer(page) {
   const dialog = page.getByTestId('disclaimer-dialog');
   await dialog.waitFor({ timeout: 30_000 });
   await page.mouse.click(195, 20);
   await dialog.waitFor({ state: 'detached' });
+  await fetch(`${serverUrl}__test/state`, { method: 'DELETE' });
 }
 
 /** Opens a screen's parent from the home tab: the tile, then the named texts or first cards in turn. */
