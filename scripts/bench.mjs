@@ -20,7 +20,7 @@ import { exportEmptyApp } from './bench_empty_app.mjs';
 import { kb, ms, percent, table, times, verdict } from './bench_figures.mjs';
 import { measureHeap } from './bench_heap.mjs';
 import { measureMarketplace } from './bench_marketplace.mjs';
-import { measureScreens, useSampleServer } from './bench_screens.mjs';
+import { measureScreens, benchSampleServer } from './bench_screens.mjs';
 import { measureStartUp } from './bench_start_up.mjs';
 
 const only = process.env.BENCH_ONLY?.split(',');
@@ -30,7 +30,7 @@ const outDir = path.join(root, 'e2e/artifacts/bench');
 rmSync(outDir, { recursive: true, force: true });
 // A sample server of its own: the marketplace and directory figures set what its answers hold.
 const api = await startSampleServer(await freePort());
-useSampleServer(api.url);
+benchSampleServer(api.url);
 console.log('bench: exporting the web build');
 exportWeb(outDir, api.url);
 const app = await serveStatic(outDir);

@@ -167,7 +167,7 @@ export const tabs = [
 let serverUrl;
 
 /** The bench's sample server, whose run state `closeDisclaimer` forgets. */
-export function useSampleServer(apiUrl) {
+export function benchSampleServer(apiUrl) {
   serverUrl = apiUrl;
 }
 
