@@ -66,7 +66,7 @@ async function back(page, below) {
 
 /**
  * The screens, each with the screen it is opened from, the tap that opens it, what shows it
- * is there, and what must be done before (a selection) and after (a dialog it raises).
+ * is there, and what must be done before (a selection).
  */
 const tiles = [
   ['services', 'services-screen'],
@@ -141,17 +141,12 @@ const behind = [
     // Its header, then its loading indicator until its fees have come, or its first step.
     ready: '[data-testid="ad-step-1"], [role="progressbar"]',
   },
-  // Last: its back button opens a new marketplace above it rather than going back.
   {
     name: 'my offers',
     via: ['doctorUsage'],
     from: byId('doctor-usage'),
     tap: (page) => page.getByTestId('my-ads').locator('visible=true').last(),
     ready: byId('my-offers'),
-    leave: async (page) => {
-      await page.locator(`${byId('my-offers')} [data-testid="header-back"]`).locator('visible=true').last().tap();
-      await closeDisclaimer(page);
-    },
   },
 ];
 
@@ -245,10 +240,8 @@ async function oneRound(browser, appUrl) {
       for (let opening = 0; opening < 2; opening += 1) {
         if (screen.before) await screen.before(page);
         await timed(screen.name, screen.tap(page), screen.ready);
-        if (screen.leave) await screen.leave(page);
-        else await back(page, screen.from);
+        await back(page, screen.from);
       }
-      if (screen.leave) continue;
       for (let depth = screen.via?.length ?? 0; depth > 0; depth -= 1) await back(page);
       await page.locator(byId('home-content')).waitFor({ timeout: 30_000 });
     }

@@ -6,6 +6,7 @@ import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { AppFrame } from '@/GUI/app_frame';
 import { prefetchLazyCode } from '@/GUI/lazy_screen';
 import type { RootStackParamList } from '@/GUI/navigation';
+import { prepareTextFaces } from '@/GUI/text_faces';
 import { MainProvider } from '@/provider/main_provider';
 
 // A fresh navigator key before the app object is first drawn, and the wrapper's feedback
@@ -19,8 +20,12 @@ registerStatusFeedback((status, message, showToastMessage) =>
 export function App() {
   const [navigatorKey] = useState(() => MainProvider.navigatorKey);
   // While the splash plays and whenever the app is idle after it, every screen's code is
-  // loaded, so that none waits for its code when it is first opened.
-  useEffect(() => void prefetchLazyCode(), []);
+  // loaded and the text faces are prepared, so that no screen waits for them when it is
+  // first opened.
+  useEffect(() => {
+    void prefetchLazyCode();
+    void prepareTextFaces().catch(() => {});
+  }, []);
   return (
     <AppFrame navigatorKey={navigatorKey}>
       {/* Edge to edge: the status bar is always transparent over the app; its icons are light. */}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 type Listener = () => void;
 
@@ -34,11 +34,36 @@ export class ChangeNotifier {
   }
 }
 
-/** Redraws the calling component whenever `notifier` notifies. */
+/**
+ * Redraws the calling component whenever `notifier` notifies. The notifications that come in
+ * the task that mounted it (its starting loads, when a tap opened the screen) are drawn
+ * together right after its first frame, which is not held back for them; later ones, a typed
+ * letter or an answer, are drawn at once.
+ */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useCallback((onChange: Listener) => notifier.addListener(onChange), [notifier]);
-  const version = useCallback(() => notifier.getVersion(), [notifier]);
-  useSyncExternalStore(subscribe, version, version);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [drawnVersion] = useState(() => notifier.getVersion());
+  useEffect(() => {
+    let isMounting = true;
+    // A notification between the first render and the subscription is not lost.
+    let isPending = notifier.getVersion() !== drawnVersion;
+    const mounted = setTimeout(() => (isMounting = false), 0);
+    // Work asked for in a frame's callback comes after that frame is on screen.
+    const frame = requestAnimationFrame(() => {
+      isMounting = false;
+      if (isPending) redraw();
+      isPending = false;
+    });
+    const unsubscribe = notifier.addListener(() => {
+      isPending = isMounting;
+      if (!isMounting) redraw();
+    });
+    return () => {
+      clearTimeout(mounted);
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+  }, [notifier, drawnVersion]);
   return notifier;
 }
 

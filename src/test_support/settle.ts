@@ -5,6 +5,11 @@ export function flushPromises(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
+/** Lets the frame after a screen's mount be drawn: from then on its holder's notifications redraw it at once. */
+export function frameDrawn(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
 /**
  * Resolves once the holder has notified a state that `isDone` accepts (at once if it already
  * does): a test waits for what it needs, never for a fixed time.

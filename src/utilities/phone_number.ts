@@ -31,17 +31,23 @@ export function flagOf(isoCode: CountryCode): string {
   return String.fromCodePoint(...[...isoCode].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 }
 
-let names: Intl.DisplayNames | undefined | null;
+/**
+ * The platform's Arabic region names, made as the module loads (the phone field's code is
+ * loaded while the app is idle): the first of them takes tens of milliseconds, which the
+ * first field drawn would otherwise wait for.
+ */
+const names: Intl.DisplayNames | null = (() => {
+  try {
+    const made = new Intl.DisplayNames(['ar'], { type: 'region' });
+    made.of('EG');
+    return made;
+  } catch {
+    return null;
+  }
+})();
 
 /** The country's Arabic name where the platform knows it, else its two letters. */
 export function countryName(isoCode: CountryCode): string {
-  if (names === undefined) {
-    try {
-      names = new Intl.DisplayNames(['ar'], { type: 'region' });
-    } catch {
-      names = null;
-    }
-  }
   return names?.of(isoCode) ?? isoCode;
 }
 

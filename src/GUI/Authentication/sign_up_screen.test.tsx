@@ -5,6 +5,7 @@ import { captureFeedback } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { frameDrawn } from '@/test_support/settle';
 
 const sample = startSampleServer();
 const feedback = captureFeedback();
@@ -34,6 +35,7 @@ async function openStepTwo({ isNotRequired = false } = {}) {
   await waitFor(() => expect(form.personalInfoIsNotRequired).toBe(isNotRequired));
   act(() => rendered.navigatorKey.navigate('SignUpScreen'));
   await screen.findByTestId('sign-up-register-no');
+  await act(frameDrawn);
   return rendered;
 }
 

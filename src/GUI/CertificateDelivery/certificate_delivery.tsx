@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { BundledSvg } from '@/GUI/common/bundled_svg';
 import type { CertificateDeliveryData } from '@/data_access_layer/model/get_certificate_delivery_response';
 import { deliveryDate } from '@/GUI/CertificateDelivery/delivery_date';
 import { headerStyles } from '@/GUI/common/header';
@@ -51,7 +51,7 @@ export default function CertificateDelivery() {
       />
     ) : (
       <View style={styles.centre} testID="no-deliveries">
-        <SvgXml xml={svgAssets['assets/images/no_certificate.svg']!} width={120} height={120} color={theme.colors.caption} />
+        <BundledSvg xml={svgAssets['assets/images/no_certificate.svg']!} width={120} height={120} color={theme.colors.caption} />
         <View style={styles.emptyGap} />
         <Text style={styles.empty}>{tr('noCertificate')}</Text>
       </View>

@@ -38,7 +38,8 @@ export default function DoctorUsage() {
   );
   useEffect(() => provider.start(), [provider]);
   const [isSheetOpen, setSheetOpen] = useState(false);
-  const isFocused = useIsFocused();
+  // The sheet is built the first time it is asked for, not with the screen's first frame; it stays for its slide out.
+  const [wasSheetOpened, setSheetOpened] = useState(false);
   const isOpeningAd = useRef(false);
 
   const placeAd = async () => {
@@ -57,7 +58,13 @@ export default function DoctorUsage() {
     <View style={styles.screen} testID="doctor-usage">
       {drawHeader(navigation, 'doctorUsage')}
       <View style={styles.margins}>
-        <SearchRow provider={provider} onFilter={() => setSheetOpen(true)} />
+        <SearchRow
+          provider={provider}
+          onFilter={() => {
+            setSheetOpened(true);
+            setSheetOpen(true);
+          }}
+        />
         <View style={styles.actions}>
           <Pressable
             style={({ pressed }) => [styles.action, styles.placeAd, pressed && styles.pressed]}
@@ -84,10 +91,19 @@ export default function DoctorUsage() {
       <View style={styles.content}>
         <Content provider={provider} navigation={navigation} />
       </View>
-      {/* Drawn only while the marketplace is on top: a dialog pushed above it (the re-login's) must not lie under the sheet. */}
-      <FilterSheet provider={provider} visible={isSheetOpen && isFocused} onClose={() => setSheetOpen(false)} />
+      {wasSheetOpened ? <TopFilterSheet provider={provider} isOpen={isSheetOpen} onClose={() => setSheetOpen(false)} /> : null}
     </View>
   );
+}
+
+/**
+ * The filter sheet, drawn only while the marketplace is on top: a dialog pushed above it (the
+ * re-login's) must not lie under the sheet. Only the sheet redraws when the marketplace is
+ * covered or uncovered, not the list.
+ */
+function TopFilterSheet({ provider, isOpen, onClose }: { provider: DoctorUsageProvider; isOpen: boolean; onClose: () => void }) {
+  const isFocused = useIsFocused();
+  return <FilterSheet provider={provider} visible={isOpen && isFocused} onClose={onClose} />;
 }
 
 const newAd: AdSpaceParams = { requestNumber: '', packageID: '', statusView: false, paymentView: false, rejectedView: false, editMode: false };

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { assets } from '@/GUI/assets';
+import { useBuiltAfterFirstFrame } from '@/GUI/common/first_frame';
 import { Icon } from '@/GUI/common/icons';
 import { SafeBottom } from '@/GUI/common/safe_area';
 import { CertificateDelivery, Home, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
@@ -59,7 +60,7 @@ const tabs: { name: TabName; component: ComponentType<object>; titleKey: Transla
     name: 'CertificateDeliveryTab',
     component: tabStack(CertificateDelivery),
     titleKey: 'certificateDelivery',
-    icon: (color) => <SvgXml xml={svgAssets['assets/images/certificate_delivery.svg']!} width={26} height={26} color={color} />,
+    icon: (color) => <BundledSvg xml={svgAssets['assets/images/certificate_delivery.svg']!} width={26} height={26} color={color} />,
   },
   { name: 'SettingsTab', component: tabStack(Settings), titleKey: 'settings', icon: (color) => <Icon name="menu" size={26} color={color} /> },
 ];
@@ -75,13 +76,15 @@ export default function HomeTabPages({ navigation, route }: RootScreenProps<'Hom
   const shell = useMemo(() => ({ reopen: (index: number) => reopenShell(navigation, index) }), [navigation]);
   usePushMessages(navigation);
   const first = tabs[route.params?.index ?? 0] ?? tabs[0]!;
-  // While the count loads only the loading indicator shows, but the tabs stay mounted under
-  // it, so the first tab's screen is built once and does not load its data twice.
+  // While the count loads only the loading indicator shows, but the tabs are mounted under it
+  // (once its first frame is drawn) and stay, so the first tab's screen is built once and does
+  // not load its data twice.
+  const areTabsBuilt = useBuiltAfterFirstFrame(!provider.isUpdating);
   return (
     <ShellContext.Provider value={shell}>
       <View style={styles.screen}>
         <View style={[styles.screen, provider.isUpdating && styles.hidden]}>
-          <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} />
+          {areTabsBuilt ? <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} /> : null}
         </View>
         {provider.isUpdating ? (
           <View style={styles.loading} testID="shell-loading">
@@ -137,7 +140,7 @@ function reopenShell(root: RootNavigation, index: number): void {
 }
 
 /** Every tap, the selected tab's included, and the back road to tab 0 go through here. */
-function selectTab(index: number, state: BottomTabBarProps['state'], navigation: BottomTabBarProps['navigation'], root: RootNavigation) {
+function selectTab(index: number, state: Pick<BottomTabBarProps['state'], 'index' | 'routes'>, navigation: BottomTabBarProps['navigation'], root: RootNavigation) {
   if (Profile.photoIsUpdate) {
     // A new photo: a fresh shell, whose home loads the photo anew, opened at the tab tapped, so
     // the tap still counts.
@@ -161,7 +164,8 @@ function PillTabBar({ state, navigation, unseen, root }: BottomTabBarProps & { u
     };
   }, []);
 
-  const select = (index: number) => selectTab(index, state, navigation, root);
+  // Stable across the bar's redraws (every navigation in any tab), so the items redraw only when their own state changes.
+  const select = useCallback((index: number) => selectTab(index, navigation.getState(), navigation, root), [navigation, root]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -181,14 +185,26 @@ function PillTabBar({ state, navigation, unseen, root }: BottomTabBarProps & { u
     <SafeBottom style={styles.barArea} testID="tab-bar">
       <View style={styles.bar} accessibilityRole="tablist" testID="tab-items">
         {tabs.map((tab, index) => (
-          <TabItem key={tab.name} tab={tab} isSelected={index === state.index} unseen={unseen} onPress={() => select(index)} />
+          <TabItem key={tab.name} tab={tab} index={index} isSelected={index === state.index} unseen={unseen} onSelect={select} />
         ))}
       </View>
     </SafeBottom>
   );
 }
 
-function TabItem({ tab, isSelected, unseen, onPress }: { tab: (typeof tabs)[number]; isSelected: boolean; unseen: number; onPress: () => void }) {
+const TabItem = memo(function TabItem({
+  tab,
+  index,
+  isSelected,
+  unseen,
+  onSelect,
+}: {
+  tab: (typeof tabs)[number];
+  index: number;
+  isSelected: boolean;
+  unseen: number;
+  onSelect: (index: number) => void;
+}) {
   const [progress] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, { toValue: isSelected ? 1 : 0, duration: 400, easing: Easing.ease, useNativeDriver: false }).start();
@@ -199,7 +215,7 @@ function TabItem({ tab, isSelected, unseen, onPress }: { tab: (typeof tabs)[numb
   return (
     <Pressable
       style={styles.tabTarget}
-      onPress={onPress}
+      onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
       // The badge's count is shown inside the tab, so its name carries it too.
@@ -216,7 +232,7 @@ function TabItem({ tab, isSelected, unseen, onPress }: { tab: (typeof tabs)[numb
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 function NotificationIcon({ color, unseen }: { color: string; unseen: number }) {
   return (

@@ -7,6 +7,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
+import { frameDrawn } from '@/test_support/settle';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -21,6 +22,7 @@ async function openForm() {
   const rendered = renderScreen('HomeTabPages', { index: 1 });
   fireEvent.press(await screen.findByTestId('profile-update'));
   await screen.findByTestId('update-old-password');
+  await act(frameDrawn);
   return rendered;
 }
 

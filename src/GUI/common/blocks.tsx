@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { rasterAsset } from '@/GUI/assets';
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
@@ -31,7 +31,7 @@ export function drawErrorWidget(_context: unknown, onRetry: () => void): ReactEl
 export function drawNotFound({ message = 'Not Found!' }: { message?: string } = {}): ReactElement[] {
   return [
     <View key="gap-top" style={styles.gap50} />,
-    <SvgXml key="picture" xml={svgAssets['assets/images/notFound.svg']!} height={120} width={120} color={theme.colors.primary} />,
+    <BundledSvg key="picture" xml={svgAssets['assets/images/notFound.svg']!} height={120} width={120} color={theme.colors.primary} />,
     <View key="gap-bottom" style={styles.gap20} />,
     <Text key="message" style={styles.notFound}>
       {message}
@@ -60,7 +60,7 @@ function RoundSvgWithName({ svgPath, name }: { svgPath: string; name: string }) 
   const xml = svgAssets[svgPath];
   return (
     <View style={styles.roundColumn}>
-      <View style={styles.roundFrame}>{xml ? <SvgXml xml={xml} width={100} height={100} preserveAspectRatio="none" /> : null}</View>
+      <View style={styles.roundFrame}>{xml ? <BundledSvg xml={xml} width={100} height={100} preserveAspectRatio="none" /> : null}</View>
       <View style={styles.gap11} />
       <Text style={styles.roundSvgName}>{name}</Text>
     </View>

@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
-import { SvgUri, SvgXml } from 'react-native-svg';
+import { SvgUri } from 'react-native-svg';
 
+import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { rasterAsset } from '@/GUI/assets';
 import { WaveLoading } from '@/GUI/common/wave_loading';
 import { svgAssets } from '@/GUI/svg_assets';
@@ -105,7 +106,7 @@ function SvgAsset({ path, defaultUrl, box }: { path: string; defaultUrl: string;
   const xml = svgAssets[path];
   if (xml === undefined) return <DefaultPicture defaultUrl={defaultUrl} box={box} />;
   return (
-    <SvgXml
+    <BundledSvg
       xml={xml}
       width={box.width}
       height={box.height}

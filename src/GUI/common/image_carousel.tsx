@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /** Every carousel of the app turns to its next page this often. */
@@ -23,17 +23,19 @@ export function ImageCarousel<T>({ items, width, height, renderPage, keyOf, test
   const list = useRef<FlatList<T>>(null);
   const page = useRef(0);
   const [isDragging, setDragging] = useState(false);
-  const isFocused = useIsFocused();
   const count = items.length;
 
-  useEffect(() => {
-    if (!isFocused || isDragging || count < 2) return;
-    const timer = setInterval(() => {
-      page.current = (page.current + 1) % count;
-      list.current?.scrollToOffset({ offset: page.current * width, animated: false });
-    }, carouselIntervalMs);
-    return () => clearInterval(timer);
-  }, [isFocused, isDragging, count, width]);
+  // Started and stopped as the screen is uncovered and covered, without a redraw of the pages.
+  useFocusEffect(
+    useCallback(() => {
+      if (isDragging || count < 2) return undefined;
+      const timer = setInterval(() => {
+        page.current = (page.current + 1) % count;
+        list.current?.scrollToOffset({ offset: page.current * width, animated: false });
+      }, carouselIntervalMs);
+      return () => clearInterval(timer);
+    }, [isDragging, count, width]),
+  );
 
   // The page the user let go on is where the timer goes on from.
   const settle = useCallback(

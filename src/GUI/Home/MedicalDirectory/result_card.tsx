@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { BundledSvg } from '@/GUI/common/bundled_svg';
 import type { MedicalCenter } from '@/data_access_layer/model/get_medical_centers_response';
 import { rasterAsset } from '@/GUI/assets';
 import { svgAssets } from '@/GUI/svg_assets';
@@ -56,7 +56,7 @@ export const ResultCard = memo(function ResultCard({ item, isDoctor, onOpen, onO
         )}
       </View>
       <View style={[styles.picture, styles.passThrough]}>
-        <SvgXml xml={svgAssets['assets/images/clinic.svg']!} width={80} height={90} preserveAspectRatio="xMidYMid slice" />
+        <BundledSvg xml={svgAssets['assets/images/clinic.svg']!} width={80} height={90} preserveAspectRatio="xMidYMid slice" />
       </View>
     </View>
   );

@@ -40,7 +40,7 @@ describe('a service group and its pages', () => {
     fireEvent.press((await screen.findAllByTestId('service-card'))[1]!);
     fireEvent.press(await screen.findByTestId('service-document'));
     await waitFor(() => expect(platformCalls().map((c) => c.target)).toEqual([`${Settings.imageUrl}documents/clinic-license.pdf`]));
-    expect(screen.getByText('د. سارة علي')).toBeTruthy();
+    expect(await screen.findByText('د. سارة علي')).toBeTruthy();
     expect(screen.getByText('45210')).toBeTruthy();
     expect(serviceRequests()).toHaveLength(0);
   });
