@@ -56,6 +56,11 @@ export class Load<T> {
     this.overlap = policy.overlap ?? 'latestWins';
   }
 
+  /** True once a run has been asked for, even if it is still on its connection check. */
+  get hasStarted(): boolean {
+    return this.started > 0;
+  }
+
   /** True once an answer has been kept. */
   get hasAnswer(): boolean {
     return this.answer !== undefined;

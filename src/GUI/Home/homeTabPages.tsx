@@ -79,14 +79,16 @@ export default function HomeTabPages({ navigation, route }: RootScreenProps<'Hom
   // While the count loads only the loading indicator shows, but the tabs are mounted under it
   // (once its first frame is drawn) and stay, so the first tab's screen is built once and does
   // not load its data twice.
-  const areTabsBuilt = useBuiltAfterFirstFrame(!provider.isUpdating);
+  // It opens on the indicator: the count is asked for as soon as it is mounted.
+  const isCounting = provider.isUpdating || !provider.unseen.hasStarted;
+  const areTabsBuilt = useBuiltAfterFirstFrame(!isCounting);
   return (
     <ShellContext.Provider value={shell}>
       <View style={styles.screen}>
-        <View style={[styles.screen, provider.isUpdating && styles.hidden]}>
+        <View style={[styles.screen, isCounting && styles.hidden]}>
           {areTabsBuilt ? <Tabs first={first.name} unseen={provider.unseenCount} root={navigation} /> : null}
         </View>
-        {provider.isUpdating ? (
+        {isCounting ? (
           <View style={styles.loading} testID="shell-loading">
             {loading}
           </View>
