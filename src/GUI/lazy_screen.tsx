@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/GUI/common/error_boundary';
-import { whenIdle } from '@/GUI/when_idle';
 
 /** A screen's code could not be loaded (offline before its file was fetched, a server fault). */
 class ScreenLoadError extends Error {
@@ -127,6 +126,14 @@ export function lazyPart<Props extends object>(load: () => Promise<Loaded<Props>
   return function LazyPart(props: Props) {
     return <LazyBody code={code} props={props} fallback={placeholder} failure={sameError} />;
   };
+}
+
+/** Waits until the app has nothing more pressing to do, or a second at the most. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
 }
 
 let prefetching: Promise<void> | undefined;
