@@ -40,10 +40,9 @@ function whenTrulyIdle(): Promise<void> {
 export const prepareTextFaces: typeof Native = async () => {
   await document.fonts.ready;
   const sizes = [...new Set(Object.values(theme.type))];
-  const faces = weights.flatMap((weight) => [`${weight} %px ${systemFace}`, `${weight} %px ${theme.fonts.roboto}`]);
   // Montserrat comes in one weight.
-  faces.push(`400 %px ${theme.fonts.montserrat}`);
-  const fonts = faces.flatMap((face) => sizes.map((size) => face.replace('%', String(size))));
+  const faces = [...weights.flatMap((weight) => [systemFace, theme.fonts.roboto].map((family) => [weight, family])), ['400', theme.fonts.montserrat]];
+  const fonts = faces.flatMap(([weight, family]) => sizes.map((size) => `${weight} ${size}px ${family}`));
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   Object.assign(box.style, { position: 'fixed', top: '0', left: '-10000px', visibility: 'hidden', pointerEvents: 'none', whiteSpace: 'nowrap' });

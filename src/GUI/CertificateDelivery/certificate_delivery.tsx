@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { BundledSvg } from '@/GUI/common/bundled_svg';
 import type { CertificateDeliveryData } from '@/data_access_layer/model/get_certificate_delivery_response';
 import { deliveryDate } from '@/GUI/CertificateDelivery/delivery_date';
+import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { headerStyles } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { useListRefresh } from '@/GUI/common/list_refresh';

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, BackHandler, Easing, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { assets } from '@/GUI/assets';
+import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { useBuiltAfterFirstFrame } from '@/GUI/common/first_frame';
 import { Icon } from '@/GUI/common/icons';
 import { SafeBottom } from '@/GUI/common/safe_area';
@@ -76,10 +76,9 @@ export default function HomeTabPages({ navigation, route }: RootScreenProps<'Hom
   const shell = useMemo(() => ({ reopen: (index: number) => reopenShell(navigation, index) }), [navigation]);
   usePushMessages(navigation);
   const first = tabs[route.params?.index ?? 0] ?? tabs[0]!;
-  // While the count loads only the loading indicator shows, but the tabs are mounted under it
-  // (once its first frame is drawn) and stay, so the first tab's screen is built once and does
-  // not load its data twice.
-  // It opens on the indicator: the count is asked for as soon as it is mounted.
+  // It opens on the loading indicator, as the count is asked for once it is mounted, and shows
+  // only that until the count has come. The tabs are mounted under it once its first frame is
+  // drawn and stay, so the first tab's screen is built once and does not load its data twice.
   const isCounting = provider.isUpdating || !provider.unseen.hasStarted;
   const areTabsBuilt = useBuiltAfterFirstFrame(!isCounting);
   return (

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { rasterAsset } from '@/GUI/assets';
+import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { svgAssets } from '@/GUI/svg_assets';

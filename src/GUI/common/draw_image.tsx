@@ -2,8 +2,8 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { rasterAsset } from '@/GUI/assets';
+import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { WaveLoading } from '@/GUI/common/wave_loading';
 import { svgAssets } from '@/GUI/svg_assets';
 import { namesNoPicture } from '@/utilities/picture_address';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BundledSvg } from '@/GUI/common/bundled_svg';
 import type { MedicalCenter } from '@/data_access_layer/model/get_medical_centers_response';
 import { rasterAsset } from '@/GUI/assets';
+import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { svgAssets } from '@/GUI/svg_assets';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
