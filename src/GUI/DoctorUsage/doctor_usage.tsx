@@ -1,6 +1,6 @@
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { assets } from '@/GUI/assets';
@@ -133,30 +133,27 @@ function SearchRow({ provider, onFilter }: { provider: DoctorUsageProvider; onFi
   );
 }
 
-/** Every category but "Furniture", which only the filter sheet offers; a chip never stays marked. */
+/**
+ * Every category but "Furniture", which only the filter sheet offers; a chip never stays marked.
+ * A handful of chips: a plain row, mirrored as an inverted list is, so the first lies on the right.
+ */
 function CategoryChips({ categories, onChoose }: { categories: readonly CategoryTabModel[]; onChoose: (position: number) => void }) {
   const chips = categories.map((category, position) => ({ category, position })).filter(({ category }) => category.imagePath !== undefined);
   return (
-    <FlatList
-      horizontal
-      inverted
-      data={chips}
-      keyExtractor={(chip) => chip.category.title}
-      style={styles.chips}
-      contentContainerStyle={styles.chipsContent}
-      showsHorizontalScrollIndicator={false}
-      renderItem={({ item }) => (
+    <ScrollView horizontal style={[styles.chips, styles.mirrored]} contentContainerStyle={styles.chipsContent} showsHorizontalScrollIndicator={false}>
+      {chips.map(({ category, position }) => (
         <Pressable
-          style={({ pressed }) => [styles.chip, pressedPrimaryColor({ pressed })]}
-          onPress={() => onChoose(item.position)}
+          key={category.title}
+          style={({ pressed }) => [styles.chip, styles.mirrored, pressedPrimaryColor({ pressed })]}
+          onPress={() => onChoose(position)}
           accessibilityRole="button"
-          testID={`category-chip-${item.position}`}
+          testID={`category-chip-${position}`}
         >
-          {drawImage(item.category.imagePath, { fit: 'fill', width: 30, height: 20 })}
-          <Text style={styles.chipLabel}>{tr(item.category.title)}</Text>
+          {drawImage(category.imagePath, { fit: 'fill', width: 30, height: 20 })}
+          <Text style={styles.chipLabel}>{tr(category.title)}</Text>
         </Pressable>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -254,6 +251,7 @@ const styles = StyleSheet.create({
   myAdsLabel: { color: theme.colors.primary, fontSize: theme.type.body, fontWeight: '800' },
   byCategory: { ...theme.text.arabic, marginTop: 12, fontSize: theme.type.title, fontWeight: 'bold', color: theme.colors.black },
   chips: { height: 70, flexGrow: 0 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   chipsContent: { alignItems: 'center', gap: 8 },
   chip: { height: 56, minWidth: 64, paddingHorizontal: 8, borderRadius: 5, alignItems: 'center', justifyContent: 'center', gap: 4 },
   chipLabel: { color: theme.colors.black, fontSize: theme.type.small },

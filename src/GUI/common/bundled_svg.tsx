@@ -1,4 +1,4 @@
-import { parse, SvgAst, type JsxAST, type SvgProps } from 'react-native-svg';
+import Svg, { parse, Path, SvgAst, type JsxAST } from 'react-native-svg';
 
 const trees = new Map<string, JsxAST | null>();
 
@@ -17,7 +17,28 @@ function treeOf(xml: string): JsxAST | null {
   return tree;
 }
 
+export type BundledSvgProps = {
+  xml: string;
+  width: number;
+  height: number;
+  /** What the picture's "currentColor" stands for. */
+  color?: string;
+  preserveAspectRatio?: string;
+  /** Lets the picture draw past its box. */
+  overflows?: boolean;
+  testID?: string;
+};
+
 /** One of the app's bundled SVG pictures (`svgAssets`), drawn from its text. */
-export function BundledSvg(props: SvgProps & { xml: string }) {
-  return <SvgAst ast={treeOf(props.xml)} override={props} />;
+export function BundledSvg({ xml, overflows, ...props }: BundledSvgProps) {
+  return <SvgAst ast={treeOf(xml)} override={overflows ? { ...props, style: { overflow: 'visible' } } : props} />;
+}
+
+/** A one-path outline of the 24-unit grid, filled with `color`. */
+export function OutlineSvg({ d, size, color, testID }: { d: string; size: number; color: string; testID: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={d} fill={color} />
+    </Svg>
+  );
 }

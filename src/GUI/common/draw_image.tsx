@@ -111,7 +111,7 @@ function SvgAsset({ path, defaultUrl, box }: { path: string; defaultUrl: string;
       width={box.width}
       height={box.height}
       preserveAspectRatio={svgAspect[box.fit]}
-      style={{ overflow: 'visible' }}
+      overflows
       testID={`image-svg:${path}`}
     />
   );

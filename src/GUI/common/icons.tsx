@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { OutlineSvg } from '@/GUI/common/bundled_svg';
 
 // The few standard icons the screens use, drawn from their 24-unit outlines.
 const outlines = {
@@ -43,9 +43,5 @@ const outlines = {
 export type IconName = keyof typeof outlines;
 
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={outlines[name]} fill={color} />
-    </Svg>
-  );
+  return <OutlineSvg d={outlines[name]} size={size} color={color} testID={`icon-${name}`} />;
 }
