@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/GUI/common/error_boundary';
+import { whenIdle } from '@/utilities/when_idle';
 
 /** A screen's code could not be loaded (offline before its file was fetched, a server fault). */
 class ScreenLoadError extends Error {
@@ -128,14 +129,6 @@ export function lazyPart<Props extends object>(load: () => Promise<Loaded<Props>
   };
 }
 
-/** Waits until the app has nothing more pressing to do, or a second at the most. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 50);
-  });
-}
-
 let prefetching: Promise<void> | undefined;
 
 /**
@@ -147,7 +140,8 @@ let prefetching: Promise<void> | undefined;
 export function prefetchLazyCode(): Promise<void> {
   prefetching ??= (async () => {
     for (let next = allCode.find((code) => code.isWanted); next; next = allCode.find((code) => code.isWanted)) {
-      await whenIdle();
+      // A second at the most: the code comes anyway.
+      await whenIdle(1000, 50);
       await next.load().catch(() => {});
     }
     prefetching = undefined;

@@ -3,6 +3,7 @@ import { decodeAnswer, HttpClient, stopReading, type AnswerOutcome, type AnswerV
 import { JsonListReader } from '@/data_access_layer/json_list';
 import { JsonReader, type ListAnswerModel } from '@/data_access_layer/model/json_reader';
 import { readUserToken } from '@/data_access_layer/user_token';
+import { whenIdle } from '@/utilities/when_idle';
 
 /** A request body: keys are sent in the order they are written here, with their JSON types. */
 export type RequestBody = { [key: string]: BodyValue };
@@ -103,12 +104,7 @@ const piece = 250;
  * Waits until nothing more pressing is left to run (the screen's drawing, other answers),
  * or a tenth of a second at the most, so the list's later part never delays them.
  */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 100 });
-    else setTimeout(resolve, 0);
-  });
-}
+const whenReadingMayGoOn = () => whenIdle(100, 0);
 
 /**
  * As `fetchModel`, for an answer with a list of perhaps thousands of items: the first ones go
@@ -142,13 +138,13 @@ export async function fetchModelInPieces<T, Item>(request: Request, model: ListA
     received.push(text);
     if (stumbled) return undefined;
     reader.push(text);
-    if (toldFirst) return whenIdle().then(() => (isStopped() ? stopReading : undefined));
+    if (toldFirst) return whenReadingMayGoOn().then(() => (isStopped() ? stopReading : undefined));
     try {
       take(firstPiece - items.length);
       if (items.length === firstPiece && !reader.isDone) {
         toldFirst = true;
         const shown = reading.onFirst(answerWithItems());
-        return (shown ? shown.then(whenIdle) : whenIdle()).then(() => (isStopped() ? stopReading : undefined));
+        return (shown ? shown.then(whenReadingMayGoOn) : whenReadingMayGoOn()).then(() => (isStopped() ? stopReading : undefined));
       }
     } catch {
       stumbled = true;
@@ -167,7 +163,7 @@ export async function fetchModelInPieces<T, Item>(request: Request, model: ListA
     if (reader.isList === false) return readWhole();
     take(firstPiece - items.length);
     while (!reader.isDone) {
-      await whenIdle();
+      await whenReadingMayGoOn();
       if (!reading.isWanted()) throw new ReadingStopped('the answer is no longer wanted');
       take(piece);
     }
