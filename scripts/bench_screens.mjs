@@ -16,10 +16,13 @@ export function installTimer() {
     tap: undefined,
     result: undefined,
     selector: undefined,
+    looping: false,
     arm(selector) {
       this.tap = undefined;
       this.result = undefined;
       this.selector = selector;
+      if (!this.looping) requestAnimationFrame(everyFrame);
+      this.looping = true;
     },
     check() {
       if (!this.selector || this.tap === undefined || this.result !== undefined) return;
@@ -32,11 +35,12 @@ export function installTimer() {
   };
   addEventListener('pointerdown', (event) => (timer.tap ??= event.timeStamp), { capture: true });
   new MutationObserver(() => timer.check()).observe(document.documentElement, { childList: true, subtree: true, attributes: true });
-  const everyFrame = () => {
+  // Only while a tap is timed: a page left alone draws no frames of ours, as a member's does not.
+  function everyFrame() {
     timer.check();
-    requestAnimationFrame(everyFrame);
-  };
-  requestAnimationFrame(everyFrame);
+    timer.looping = timer.selector !== undefined;
+    if (timer.looping) requestAnimationFrame(everyFrame);
+  }
   window.__openTimer = timer;
 }
 
