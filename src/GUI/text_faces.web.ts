@@ -19,8 +19,8 @@ const sample = [
 ].join(' ');
 /**
  * The most one idle moment gives to the lines, and the room a line needs in it. A line in a
- * face not met before takes up to some 15 ms (its sizes and fallbacks asked of the system),
- * one in a face already met 2 or 3: a tap waits at most about one line.
+ * weight or size not met before takes 10 to 30 ms (its faces and fallbacks asked of the
+ * system), one already met 2 or 3: a tap waits at most about one line.
  */
 const busyPerIdleMs = 8;
 const roomPerLineMs = 15;
@@ -50,10 +50,11 @@ function whenTrulyIdle(step: () => boolean): Promise<void> {
 
 /**
  * Lays out, off screen and one at a time whenever the browser is idle (never beside the
- * app's own work), a line in every face, weight and size the screens use, the common ones first. The browser
- * resolves a face the first time a text needs it, and the fallback face of the Arabic letters
- * separately for each weight and size: a screen opened for the first time would otherwise wait
- * for those lookups (tens of milliseconds in all, asked of the system) before its first frame.
+ * app's own work), a line in every face, weight and size the screens use, the common sizes
+ * first. The browser resolves a face the first time a text needs it, and the fallback face
+ * of the Arabic letters separately for each weight and size: a screen opened for the first
+ * time would otherwise wait for those lookups (tens of milliseconds in all, asked of the
+ * system) before its first frame.
  */
 export const prepareTextFaces: typeof Native = async () => {
   await document.fonts.ready;
