@@ -29,7 +29,7 @@ const roomPerLineMs = 15;
  * Calls `step` in the moments the browser has nothing else to do, as many times in each as it
  * leaves room for and `busyPerIdleMs` allows, until `step` says it is done.
  */
-function whenTrulyIdle(step: () => boolean): Promise<void> {
+function runInIdleMoments(step: () => boolean): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback !== 'function') {
       const next = () => (step() ? resolve() : setTimeout(next, 50));
@@ -67,7 +67,7 @@ export const prepareTextFaces: typeof Native = async () => {
   Object.assign(box.style, { position: 'fixed', top: '0', left: '-10000px', visibility: 'hidden', pointerEvents: 'none', whiteSpace: 'nowrap' });
   document.body.appendChild(box);
   const left = fonts.values();
-  await whenTrulyIdle(() => {
+  await runInIdleMoments(() => {
     const font = left.next();
     if (font.done) return true;
     const line = document.createElement('div');
