@@ -1,9 +1,8 @@
 /** @jest-environment ./jest/dom_environment.js */
-import { prepareTextFaces } from '@/GUI/text_faces.web';
-import { theme } from '@/GUI/theme';
+import { facesInUse, prepareTextFaces } from '@/GUI/text_faces.web';
 
 describe('prepareTextFaces in the browser', () => {
-  it('lays out each face once, the common sizes first, a line at a time within a short share of each idle moment', async () => {
+  it('lays out each face in use once, the commonest sizes first, a line at a time within a short share of each idle moment', async () => {
     const idle: IdleRequestCallback[] = [];
     window.requestIdleCallback = (callback) => idle.push(callback);
     Object.defineProperty(document, 'fonts', { value: { ready: Promise.resolve() }, configurable: true });
@@ -30,16 +29,10 @@ describe('prepareTextFaces in the browser', () => {
     }
     await done;
 
-    const sizes = new Set(Object.values(theme.type));
-    // Every weight of the two families and Montserrat's one, at every size.
-    expect(new Set(fonts).size).toBe(fonts.length);
-    expect(fonts).toHaveLength(15 * sizes.size);
-    expect(fonts[0]).toBe(`700 ${theme.type.large}px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`);
-    // The seven commonest sizes in every face, then the rest.
-    const common = [theme.type.large, theme.type.body, theme.type.small, theme.type.medium, theme.type.subtitle, theme.type.caption, theme.type.title];
-    const isCommon = (font: string) => common.some((size) => font.includes(` ${size}px `));
-    expect(fonts.slice(0, 15 * 7).every(isCommon)).toBe(true);
-    expect(fonts.slice(15 * 7).some(isCommon)).toBe(false);
+    // Every face in use once, at each size it is named in; the commonest size of each face first.
+    const expected = facesInUse.flatMap(([family, weight, sizes]) => sizes.map((size) => `${weight} ${size}px ${family}`));
+    expect([...fonts].sort()).toEqual([...expected].sort());
+    expect(fonts.slice(0, facesInUse.length)).toEqual(facesInUse.map(([family, weight, sizes]) => `${weight} ${sizes[0]}px ${family}`));
     // 8 ms of each moment: three lines of 3 ms, then the next moment.
     expect(Math.max(...linesPerMoment)).toBe(3);
     expect(document.body.children).toHaveLength(0);

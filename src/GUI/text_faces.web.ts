@@ -2,11 +2,24 @@ import type { prepareTextFaces as Native } from '@/GUI/text_faces';
 import { theme } from '@/GUI/theme';
 
 /** The face react-native-web gives a text that names no family of its own. */
-const systemFace = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-/** The weights the screens use, the commonest first: those are prepared first. */
-const weights = ['700', '400', '800', '500', '900', '600', '300'];
-/** The sizes most texts use, the commonest first: every weight of these comes before the other sizes. */
-const commonSizes: readonly number[] = [theme.type.large, theme.type.body, theme.type.small, theme.type.medium, theme.type.subtitle, theme.type.caption, theme.type.title];
+export const systemFace = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const { type } = theme;
+/**
+ * Each face the screens' styles name, with the sizes they name it in, the commonest first, and
+ * the faces too (text_faces.test.ts fails when a style names one that is missing here).
+ */
+export const facesInUse: readonly (readonly [family: string, weight: string, sizes: readonly number[]])[] = [
+  [systemFace, '700', [type.large, type.subtitle, type.medium, type.small, type.body, type.title, type.caption, type.headline, type.callout, type.micro, type.display, type.hero, type.headlineLarge, type.footnote, type.titleLarge, type.heroLarge, type.displayLarge]],
+  [systemFace, '400', [type.large, type.small, type.body, type.caption, type.callout, type.medium, type.tiny, type.title, type.subtitle, type.display, type.footnote, type.displayLarge]],
+  [theme.fonts.roboto, '700', [type.large, type.body, type.headline, type.tiny, type.caption, type.subtitle, type.title, type.headlineLarge, type.callout, type.heroLarge, type.medium]],
+  [theme.fonts.roboto, '400', [type.body, type.caption, type.large, type.footnote, type.small]],
+  [systemFace, '800', [type.title, type.body, type.subtitle, type.large, type.medium]],
+  [systemFace, '500', [type.title, type.small]],
+  [systemFace, '600', [type.callout, type.body]],
+  [systemFace, '900', [type.title, type.large]],
+  [theme.fonts.roboto, '500', [type.body]],
+  [theme.fonts.montserrat, '400', [type.caption]],
+];
 /**
  * Every Arabic letter, mark and digit (the app's faces have none: each is looked up alone),
  * the direction marks and isolates, the no-break space and the ellipsis, Latin letters and digits.
@@ -50,18 +63,18 @@ function runInIdleMoments(step: () => boolean): Promise<void> {
 
 /**
  * Lays out, off screen and one at a time whenever the browser is idle (never beside the
- * app's own work), a line in every face, weight and size the screens use, the common sizes
- * first. The browser resolves a face the first time a text needs it, and the fallback face
+ * app's own work), a line in each face and size of `facesInUse`, the commonest first. The browser resolves a face the first time a text needs it, and the fallback face
  * of the Arabic letters separately for each weight and size: a screen opened for the first
  * time would otherwise wait for those lookups (tens of milliseconds in all, asked of the
  * system) before its first frame.
  */
 export const prepareTextFaces: typeof Native = async () => {
   await document.fonts.ready;
-  const otherSizes = [...new Set(Object.values(theme.type))].filter((size) => !commonSizes.includes(size));
-  // Montserrat comes in one weight.
-  const faces = [...weights.flatMap((weight) => [systemFace, theme.fonts.roboto].map((family) => [weight, family])), ['400', theme.fonts.montserrat]];
-  const fonts = [commonSizes, otherSizes].flatMap((sizes) => faces.flatMap(([weight, family]) => sizes.map((size) => `${weight} ${size}px ${family}`)));
+  // The commonest size of every face, then the second of each, and so on.
+  const rounds = Math.max(...facesInUse.map(([, , sizes]) => sizes.length));
+  const fonts = Array.from({ length: rounds }, (_, rank) =>
+    facesInUse.flatMap(([family, weight, sizes]) => (rank < sizes.length ? [`${weight} ${sizes[rank]}px ${family}`] : [])),
+  ).flat();
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   Object.assign(box.style, { position: 'fixed', top: '0', left: '-10000px', visibility: 'hidden', pointerEvents: 'none', whiteSpace: 'nowrap' });
