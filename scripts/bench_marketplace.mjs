@@ -36,7 +36,8 @@ async function onePage(browser, appUrl) {
   }
 }
 
-export async function measureMarketplace({ browser, appUrl, apiUrl, pages = 5 }) {
+// Seven pages of each size: on a shared machine single pages range from 0.7 to 1.7 times their median.
+export async function measureMarketplace({ browser, appUrl, apiUrl, pages = 7 }) {
   const sizes = [100, 10_000];
   const openings = Object.fromEntries(sizes.map((size) => [size, { first: [], second: [] }]));
   try {

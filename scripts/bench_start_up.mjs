@@ -47,9 +47,10 @@ async function loadOnce(browser, url) {
 
 /**
  * Alternates the two builds load by load (each pair in the other order than the last), so a
- * machine that slows down or speeds up weighs on both alike.
+ * machine that slows down or speeds up weighs on both alike. Single loads on a shared machine
+ * range from 0.65 to 1.4 times their median: 21 of each steady the medians.
  */
-export async function measureStartUp({ browser, appUrl, emptyUrl, loads = 11 }) {
+export async function measureStartUp({ browser, appUrl, emptyUrl, loads = 21 }) {
   const app = [];
   const empty = [];
   // A first load of each warms the browser's own caches of its code; it is not counted.

@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
@@ -42,7 +42,7 @@ export default function DoctorUsage() {
   const [wasSheetOpened, setSheetOpened] = useState(false);
   const isOpeningAd = useRef(false);
 
-  const placeAd = async () => {
+  const placeAd = useCallback(async () => {
     // One wizard per tap, however fast the taps come; free again once the member is back.
     if (isOpeningAd.current) return;
     isOpeningAd.current = true;
@@ -52,41 +52,24 @@ export default function DoctorUsage() {
       unsubscribe();
       isOpeningAd.current = false;
     });
-  };
+  }, [navigation]);
+  const openMyAds = useCallback(() => navigation.push('MyOffers', { tabIndex: 0 }), [navigation]);
+  const openSheet = useCallback(() => {
+    setSheetOpened(true);
+    setSheetOpen(true);
+  }, []);
+  const search = useCallback((text: string) => provider.search(text), [provider]);
+  const chooseCategory = useCallback((position: number) => provider.chooseCategory(position), [provider]);
 
+  // The parts above the list are memoised: the list's state changes often while its offers are read.
   return (
     <View style={styles.screen} testID="doctor-usage">
       {drawHeader(navigation, 'doctorUsage')}
       <View style={styles.margins}>
-        <SearchRow
-          provider={provider}
-          onFilter={() => {
-            setSheetOpened(true);
-            setSheetOpen(true);
-          }}
-        />
-        <View style={styles.actions}>
-          <Pressable
-            style={({ pressed }) => [styles.action, styles.placeAd, pressed && styles.pressed]}
-            onPress={() => void placeAd()}
-            accessibilityRole="button"
-            testID="place-ad"
-          >
-            <Icon name="add" size={30} color={theme.colors.white} />
-            <Text style={styles.placeAdLabel}>{tr('PlaceAds')}</Text>
-          </Pressable>
-          <Pressable
-            style={({ pressed }) => [styles.action, pressedPrimaryColor({ pressed })]}
-            onPress={() => navigation.push('MyOffers', { tabIndex: 0 })}
-            accessibilityRole="button"
-            testID="my-ads"
-          >
-            <Image source={assets['assets/images/ads.png']} style={styles.adsIcon} />
-            <Text style={styles.myAdsLabel}>{tr('MyAds')}</Text>
-          </Pressable>
-        </View>
+        <SearchRow searchText={provider.searchText} onSearch={search} onFilter={openSheet} />
+        <Actions onPlaceAd={placeAd} onMyAds={openMyAds} />
         <Text style={styles.byCategory}>{tr('searchByCategory')}</Text>
-        <CategoryChips categories={provider.categories} onChoose={(position) => provider.chooseCategory(position)} />
+        <CategoryChips categories={provider.categories} onChoose={chooseCategory} />
       </View>
       <View style={styles.content}>
         <Content provider={provider} navigation={navigation} />
@@ -95,6 +78,26 @@ export default function DoctorUsage() {
     </View>
   );
 }
+
+const Actions = memo(function Actions({ onPlaceAd, onMyAds }: { onPlaceAd: () => Promise<void>; onMyAds: () => void }) {
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        style={({ pressed }) => [styles.action, styles.placeAd, pressed && styles.pressed]}
+        onPress={() => void onPlaceAd()}
+        accessibilityRole="button"
+        testID="place-ad"
+      >
+        <Icon name="add" size={30} color={theme.colors.white} />
+        <Text style={styles.placeAdLabel}>{tr('PlaceAds')}</Text>
+      </Pressable>
+      <Pressable style={({ pressed }) => [styles.action, pressedPrimaryColor({ pressed })]} onPress={onMyAds} accessibilityRole="button" testID="my-ads">
+        <Image source={assets['assets/images/ads.png']} style={styles.adsIcon} />
+        <Text style={styles.myAdsLabel}>{tr('MyAds')}</Text>
+      </Pressable>
+    </View>
+  );
+});
 
 /**
  * The filter sheet, drawn only while the marketplace is on top: a dialog pushed above it (the
@@ -108,17 +111,17 @@ function TopFilterSheet({ provider, isOpen, onClose }: { provider: DoctorUsagePr
 
 const newAd: AdSpaceParams = { requestNumber: '', packageID: '', statusView: false, paymentView: false, rejectedView: false, editMode: false };
 
-function SearchRow({ provider, onFilter }: { provider: DoctorUsageProvider; onFilter: () => void }) {
+const SearchRow = memo(function SearchRow({ searchText, onSearch, onFilter }: { searchText: string; onSearch: (text: string) => void; onFilter: () => void }) {
   return (
     <View style={styles.searchRow}>
       <View style={styles.searchField}>
-        <Pressable onPress={() => provider.search(provider.searchText)} accessibilityRole="button" accessibilityLabel={tr('search')} testID="search-button">
+        <Pressable onPress={() => onSearch(searchText)} accessibilityRole="button" accessibilityLabel={tr('search')} testID="search-button">
           <Icon name="search" size={24} color={theme.colors.black} />
         </Pressable>
         <TextInput
           style={styles.searchInput}
-          value={provider.searchText}
-          onChangeText={(text) => provider.search(text)}
+          value={searchText}
+          onChangeText={onSearch}
           placeholder={tr('search')}
           placeholderTextColor={searchHintGrey}
           returnKeyType="done"
@@ -131,13 +134,13 @@ function SearchRow({ provider, onFilter }: { provider: DoctorUsageProvider; onFi
       </Pressable>
     </View>
   );
-}
+});
 
 /**
  * Every category but "Furniture", which only the filter sheet offers; a chip never stays marked.
  * A handful of chips: a plain row, mirrored as an inverted list is, so the first lies on the right.
  */
-function CategoryChips({ categories, onChoose }: { categories: readonly CategoryTabModel[]; onChoose: (position: number) => void }) {
+const CategoryChips = memo(function CategoryChips({ categories, onChoose }: { categories: readonly CategoryTabModel[]; onChoose: (position: number) => void }) {
   const chips = categories.map((category, position) => ({ category, position })).filter(({ category }) => category.imagePath !== undefined);
   return (
     <ScrollView horizontal style={[styles.chips, styles.mirrored]} contentContainerStyle={styles.chipsContent} showsHorizontalScrollIndicator={false}>
@@ -155,7 +158,7 @@ function CategoryChips({ categories, onChoose }: { categories: readonly Category
       ))}
     </ScrollView>
   );
-}
+});
 
 function Content({ provider, navigation }: { provider: DoctorUsageProvider; navigation: Navigation }) {
   const { width } = useWindowDimensions();

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/GUI/common/icons';
@@ -20,7 +20,8 @@ export function popCurrentRoute(context: ScreenContext): void {
 /** The same pop, for a screen's own back arrow drawn outside the header (offer details, password reset). */
 export const popStateRoute = popCurrentRoute;
 
-function Header({ context, title, onTap }: { context: ScreenContext; title: Label; onTap?: () => void }) {
+// Memoised: a screen redraws on each change of its state holder, its header seldom changes.
+const Header = memo(function Header({ context, title, onTap }: { context: ScreenContext; title: Label; onTap?: () => void }) {
   return (
     <SafeTop testID="header">
       <View style={styles.bar}>
@@ -41,7 +42,7 @@ function Header({ context, title, onTap }: { context: ScreenContext; title: Labe
       </View>
     </SafeTop>
   );
-}
+});
 
 /** The top bar of a pushed screen: a back arrow and the title (a label key, or `{ text }` from the server), centred. */
 export function drawHeader(context: ScreenContext, title: Label, { onTap }: { onTap?: () => void } = {}): ReactElement {
