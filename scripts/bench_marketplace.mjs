@@ -1,6 +1,7 @@
 // The marketplace figure of `npm run bench`: the tap on its home tile to the frame with its first
 // offer drawn, with 100 and with 10,000 offers in the server's answer, on the first opening in a
-// page and on a second opening in the same page. Pages of the two sizes alternate.
+// page and on a second opening in the same page. Pages of the two sizes alternate; answers come
+// at a phone connection's pace.
 
 import { median, openMemberPage, sampleMember } from './bench_figures.mjs';
 import { closeDisclaimer, installTimer, timedTap } from './bench_screens.mjs';
@@ -13,6 +14,20 @@ async function setSize(apiUrl, offers) {
   if (offers !== undefined) await fetch(`${apiUrl}api/DoctorsUsage/get-all-offers?lang=ar`, { headers: { authorization: sampleMember.userToken } }).then((answer) => answer.arrayBuffer());
 }
 
+/**
+ * Answers come at a fast phone connection's pace (40 Mbit/s), not the loopback's (the 7 MB
+ * answer in some 200 ms). The DevTools protocol that drives the browser keeps each answer's
+ * body, and decodes it whole on the page's main thread the moment its last byte comes (50 to
+ * 75 ms for this one), which a member's browser never does; at the loopback's pace that lands
+ * before the first rows are drawn. The session opened here keeps no bodies of its own.
+ */
+async function atPhonePace(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
+  const bytesPerSecond = 40e6 / 8;
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+}
+
 /** One page: the first opening and a second one. */
 async function onePage(browser, appUrl) {
   const { context, page } = await openMemberPage(browser, appUrl);
@@ -21,6 +36,7 @@ async function onePage(browser, appUrl) {
     await page.getByTestId('ad-screen-close').tap({ timeout: 30_000 });
     await page.getByTestId('home-content').waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
+    await atPhonePace(page);
     const openings = [];
     for (let opening = 0; opening < 2; opening += 1) {
       openings.push(await timedTap(page, page.getByTestId('home-tile-doctorUsage'), firstRow));
