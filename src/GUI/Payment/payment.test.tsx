@@ -8,7 +8,7 @@ import { withSampleMember } from '@/test_support/member_session';
 import { backButton, fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
-import { shownPage } from '@/test_support/web_view_fake';
+import { shownPage, waitForShownPage } from '@/test_support/web_view_fake';
 
 jest.mock('@/platform/web_view', () => jest.requireActual('@/test_support/web_view_fake'));
 
@@ -106,6 +106,7 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByTestId('payment-confirm'));
 
     await screen.findByTestId('payment-web-view');
+    await waitForShownPage();
     expect(within(screen.getByTestId('payment-page')).getByText(/المبلغ المطلوب: 553 جنيه/)).toBeTruthy();
     expect(rootRoutes(navigatorKey)).toEqual(['AboutUs', 'Payment', 'WebViewScreen']);
     for (const percent of [40, 100, 100]) act(() => shownPage.props!.onLoadProgress(percent));

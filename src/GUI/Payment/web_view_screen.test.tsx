@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { pageSandbox, PageView as BrowserPageView } from '@/platform/web_view.web';
 import { renderScreen } from '@/test_support/render_screen';
-import { shownPage } from '@/test_support/web_view_fake';
+import { shownPage, waitForShownPage } from '@/test_support/web_view_fake';
 
 jest.mock('@/platform/web_view', () => ({
   ...jest.requireActual('@/test_support/web_view_fake'),
@@ -16,6 +16,7 @@ const stopped = '<html><body><!-- <p> payment stoped for a while</p> --><p>ال�
 async function showPage(htmlPage: string, isFawry: boolean) {
   renderScreen('WebViewScreen', { htmlPage, isFawry });
   await screen.findByTestId('payment-web-view');
+  await waitForShownPage();
 }
 
 const reportLoads = (count: number) => {
