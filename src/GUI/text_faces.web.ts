@@ -5,8 +5,9 @@ import { theme } from '@/GUI/theme';
 export const systemFace = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const { type } = theme;
 /**
- * Each face the screens' styles name, with the sizes they name it in, the commonest first, and
- * the faces too (text_faces.test.ts fails when a style names one that is missing here).
+ * Each family and weight the screens' styles name, with the sizes they name it in: the faces
+ * and each face's sizes the commonest first (text_faces.test.ts fails when a style names a
+ * face missing here).
  */
 export const facesInUse: readonly (readonly [family: string, weight: string, sizes: readonly number[]])[] = [
   [systemFace, '700', [type.large, type.subtitle, type.medium, type.small, type.body, type.title, type.caption, type.headline, type.callout, type.micro, type.display, type.hero, type.headlineLarge, type.footnote, type.titleLarge, type.heroLarge, type.displayLarge]],
@@ -63,10 +64,11 @@ function runInIdleMoments(step: () => boolean): Promise<void> {
 
 /**
  * Lays out, off screen and one at a time whenever the browser is idle (never beside the
- * app's own work), a line in each face and size of `facesInUse`, the commonest first. The browser resolves a face the first time a text needs it, and the fallback face
- * of the Arabic letters separately for each weight and size: a screen opened for the first
- * time would otherwise wait for those lookups (tens of milliseconds in all, asked of the
- * system) before its first frame.
+ * app's own work), a line in each face and size of `facesInUse`, the commonest first. The
+ * browser resolves a face the first time a text needs it, and the fallback face of the Arabic
+ * letters separately for each weight and size: a screen opened for the first time would
+ * otherwise wait for those lookups (tens of milliseconds in all, asked of the system) before
+ * its first frame.
  */
 export const prepareTextFaces: typeof Native = async () => {
   await document.fonts.ready;
