@@ -27,6 +27,7 @@ export const push = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  // A message cannot open the page from outside it.
+  // A message cannot open the page from outside it, nor reach it while it is away.
   onOpenedMessage: () => () => {},
+  onBackgroundMessage: () => () => {},
 } satisfies PushFacility;

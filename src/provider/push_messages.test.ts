@@ -123,12 +123,12 @@ describe('the subscriptions', () => {
     const first = shell();
     PushMessages.subscribe(first);
     PushMessages.subscribe(first);
-    expect(fakePush.listeners()).toBe(2);
+    expect(fakePush.listeners()).toBe(3);
     const second = shell();
     PushMessages.subscribe(second);
-    expect(fakePush.listeners()).toBe(2);
+    expect(fakePush.listeners()).toBe(3);
     PushMessages.release(first);
-    expect(fakePush.listeners()).toBe(2);
+    expect(fakePush.listeners()).toBe(3);
     PushMessages.release(second);
     expect(fakePush.listeners()).toBe(0);
   });
@@ -136,6 +136,7 @@ describe('the subscriptions', () => {
   it.each([
     ['arrives while the app is in front', (m: ReturnType<typeof message>) => fakePush.deliver(m)],
     ['is tapped in the tray', (m: ReturnType<typeof message>) => fakePush.open(m)],
+    ['arrives while the app is in the background', (m: ReturnType<typeof message>) => fakePush.receiveInBackground(m)],
   ])('handle a message that %s', (_case, arrive) => {
     PushMessages.subscribe(shell());
     arrive(message());

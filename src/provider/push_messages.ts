@@ -76,12 +76,16 @@ export class PushMessages {
     }
   }
 
-  /** Listens for messages in front and for taps on them; a new subscriber takes over. */
+  /** Listens for messages in front, in the background and for taps on them; a new subscriber takes over. */
   static subscribe(subscriber: PushSubscriber): void {
     if (PushMessages.subscriber === subscriber) return;
     PushMessages.stopListening();
     PushMessages.subscriber = subscriber;
-    PushMessages.stops = [push.onForegroundMessage(PushMessages.handleMessage), push.onOpenedMessage(PushMessages.handleMessage)];
+    PushMessages.stops = [
+      push.onForegroundMessage(PushMessages.handleMessage),
+      push.onOpenedMessage(PushMessages.handleMessage),
+      push.onBackgroundMessage(PushMessages.handleMessage),
+    ];
   }
 
   /** Ends the subscriptions when `subscriber` holds them. */

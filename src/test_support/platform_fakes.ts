@@ -139,7 +139,7 @@ export const backButton = {
 };
 
 type PushListener = (message: PushMessage) => void;
-const pushListeners = { foreground: new Set<PushListener>(), opened: new Set<PushListener>() };
+const pushListeners = { foreground: new Set<PushListener>(), opened: new Set<PushListener>(), background: new Set<PushListener>() };
 const pushSteps: string[] = [];
 
 /** The push service's knobs and its two message streams; reset before every test. */
@@ -156,7 +156,11 @@ export const fakePush = {
   open(message: PushMessage) {
     for (const listener of [...pushListeners.opened]) listener(message);
   },
-  listeners: () => pushListeners.foreground.size + pushListeners.opened.size,
+  /** A message that arrives while the app runs in the background. */
+  receiveInBackground(message: PushMessage) {
+    for (const listener of [...pushListeners.background]) listener(message);
+  },
+  listeners: () => pushListeners.foreground.size + pushListeners.opened.size + pushListeners.background.size,
   /** What the app asked of the push service since the test began, in order. */
   steps: (): string[] => pushSteps,
   reset() {
@@ -167,6 +171,7 @@ export const fakePush = {
     this.isPermissionFailing = false;
     pushListeners.foreground.clear();
     pushListeners.opened.clear();
+    pushListeners.background.clear();
   },
 };
 
@@ -200,5 +205,9 @@ export const push = {
   onOpenedMessage(listener) {
     pushListeners.opened.add(listener);
     return () => void pushListeners.opened.delete(listener);
+  },
+  onBackgroundMessage(listener) {
+    pushListeners.background.add(listener);
+    return () => void pushListeners.background.delete(listener);
   },
 } satisfies PushFacility;

@@ -143,7 +143,7 @@ describe('opening a notification', () => {
     const oldShell = shellKey(navigatorKey);
     fireEvent.press(screen.getByTestId('clear-notifications'));
     await expectShellReplaced(navigatorKey, oldShell);
-    await waitFor(() => expect(fakePush.listeners()).toBe(2));
+    await waitFor(() => expect(fakePush.listeners()).toBe(3));
     act(() => fakePush.deliver({ title: 'رسالة', body: 'نص', data: { notificationID: '19' } }));
     expect(await screen.findByTestId('push-dialog')).toBeVisible();
   });
