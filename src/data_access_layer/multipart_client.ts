@@ -1,7 +1,7 @@
 import { reportFailedAnswer, transportFailure, type Headers } from '@/data_access_layer/http_client';
 import { reportStatus } from '@/data_access_layer/feedback';
 import { decodeJson, type JsonValue } from '@/data_access_layer/json';
-import { multipartBody, type UploadFile } from '@/platform/form_file';
+import { multipartBody, type FormAnswer, type UploadFile } from '@/platform/form_file';
 
 export type { UploadFile };
 
@@ -32,13 +32,12 @@ export interface MultipartRequest {
  * re-login road). Completes with the decoded JSON answer.
  */
 export async function postMultipart(request: MultipartRequest): Promise<JsonValue> {
-  const { body, contentType } = await multipartBody(request.fields ?? [], request.files ?? []);
-  const headers = contentType === undefined ? request.headers : { ...request.headers, 'content-type': contentType };
+  const form = await multipartBody(request.fields ?? [], request.files ?? []);
 
-  let response: Response;
+  let response: FormAnswer;
   let text: string;
   try {
-    response = await fetch(new URL(request.url).href, { method: 'POST', headers, body });
+    response = await form.post(new URL(request.url).href, request.headers);
     text = await response.text();
   } catch {
     reportStatus(transportFailure, 'error');

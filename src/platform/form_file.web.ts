@@ -31,5 +31,8 @@ export const multipartBody: BuildMultipartBody = async (fields, files) => {
     parts.push(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(field)}; filename=${quoted(file.name)}\r\nContent-Type: ${bytes.type}\r\n\r\n`, bytes, '\r\n');
   }
   parts.push(`--${boundary}--\r\n`);
-  return { body: new Blob(parts), contentType: `multipart/form-data; boundary=${boundary}` };
+  const body = new Blob(parts);
+  return {
+    post: (url, headers) => fetch(url, { method: 'POST', headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` }, body }),
+  };
 };
