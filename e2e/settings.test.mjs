@@ -133,3 +133,45 @@ test('a 401 answer for a member opens the authentication-error dialog, which can
     await close();
   }
 });
+
+test('a logout leaves nothing of the member in the storage, whatever the answers still on their way do', async () => {
+  const profile = 'api/User/get-user-profile';
+  const { page, errors, requests, release, close } = await openAsMember({
+    faults: [{ path: profile, hold: 'profile' }, { path: tokenDeletion, hold: 'deletion' }],
+  });
+  try {
+    await closeStartAd(page);
+    // Marks each answer's text once the app has it, so the journey knows the app has read it.
+    await page.evaluate(() => {
+      const text = Response.prototype.text;
+      window.__answered = [];
+      Response.prototype.text = function () {
+        return text.call(this).then((body) => {
+          window.__answered.push(new URL(this.url).pathname);
+          return body;
+        });
+      };
+    });
+    await page.getByTestId('tab-ProfileTab').click({ timeout: slowMs });
+    await eventually(() => requestsTo(requests, profile), (found) => found.length > 0);
+    await page.getByTestId('tab-SettingsTab').click();
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('logout-confirm').click();
+    await page.getByTestId('login').waitFor();
+    const left = () => page.evaluate(() => Object.keys(localStorage));
+    // Nothing waits for the deletion: the token has gone with the rest.
+    assert.deepEqual(await left(), []);
+
+    await eventually(() => requestsTo(requests, tokenDeletion), (found) => found.length > 0);
+    await release('deletion');
+    await release('profile');
+    await page.waitForFunction((paths) => paths.every((path) => window.__answered.some((answered) => answered.endsWith(path))), [profile, tokenDeletion]);
+    assert.deepEqual(await left(), []);
+    assert.equal(await page.getByText(sampleMember.name).count(), 0);
+    assert.equal(await page.getByTestId('toast').count(), 0);
+    await expectAccessible(page, 'the login screen after the logout');
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
