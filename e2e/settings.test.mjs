@@ -101,7 +101,7 @@ test("a member's logout from the settings leaves the login screen alone and dele
     const deletions = await eventually(() => requestsTo(requests, tokenDeletion), (found) => found.length > 0);
     assert.equal(deletions.length, 1);
     assert.ok(deletions[0].headers.some(([name, value]) => name.toLowerCase() === 'authorization' && value === sampleMember.token));
-    // Once the deletion has gone out with it, the token is dropped too.
+    // The token went with the rest; the deletion carried it all the same.
     await page.waitForFunction(() => localStorage.getItem('userToken') === null);
     assert.deepEqual(errors, []);
   } finally {

@@ -58,7 +58,7 @@ describe('the logout', () => {
     for (const key of sessionKeys.slice(1)) await preferences.setString(key, `stored ${key}`);
   }
 
-  it('forgets every key of the session, and the token once the device token has been deleted with it', async () => {
+  it('forgets every key of the session and the token, and deletes the device token with it', async () => {
     await logInAsSample();
     await writeUserToken('sample-token-1024-7f3a9c');
     await session.logout();
