@@ -182,3 +182,38 @@ test("a guest reads the board, a member's profile, the branches of one governora
     await close();
   }
 });
+
+test("a push message's link that is no web address is refused quietly; a web one still opens", async () => {
+  const { page, errors, requests, close } = await openAsMember();
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('home-content').waitFor();
+    const links = [
+      'javascript:window.opener.__ran=localStorage.userToken',
+      'data:text/html,<script>opener.__ran=localStorage.userToken</script>',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'file:///etc/hosts',
+      'https://syndicate.example.org/assembly',
+    ];
+    for (const [at, link] of links.entries()) {
+      const notificationID = String(30 + at);
+      await eventually(
+        () => page.evaluate(({ url, id }) => {
+          window.__push?.({ title: 'رسالة', body: 'نص الرسالة', data: { notificationID: id, isURL: 'true', openURL: url } });
+          return document.querySelector('[data-testid="push-dialog"]') !== null;
+        }, { url: link, id: notificationID }),
+        (isShown) => isShown,
+      );
+      if (at === 0) await expectAccessible(page, 'the message dialog');
+      await page.getByTestId('push-dialog').getByText('مزيد من المعلومات').click();
+      await page.getByTestId('push-dialog').waitFor({ state: 'detached' });
+      await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.some((body) => body.notificationId === 30 + at));
+    }
+    await page.waitForFunction(() => (window.__opened ?? []).length > 0);
+    assert.deepEqual(await page.evaluate(() => [window.__opened, window.__ran]), [[{ kind: 'browserTab', target: 'https://syndicate.example.org/assembly' }], undefined]);
+    assert.ok(await page.getByTestId('home-content').isVisible());
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});

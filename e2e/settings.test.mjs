@@ -101,7 +101,7 @@ test("a member's logout from the settings leaves the login screen alone and dele
     const deletions = await eventually(() => requestsTo(requests, tokenDeletion), (found) => found.length > 0);
     assert.equal(deletions.length, 1);
     assert.ok(deletions[0].headers.some(([name, value]) => name.toLowerCase() === 'authorization' && value === sampleMember.token));
-    // Once the deletion has gone out with it, the token is dropped too.
+    // The token went with the rest; the deletion carried it all the same.
     await page.waitForFunction(() => localStorage.getItem('userToken') === null);
     assert.deepEqual(errors, []);
   } finally {
@@ -128,6 +128,48 @@ test('a 401 answer for a member opens the authentication-error dialog, which can
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
     await page.waitForFunction(() => localStorage.getItem('userToken') === null);
     assert.equal((await requestsTo(requests, tokenDeletion)).filter((r) => r.headers.some(([, v]) => v === 'expired-token')).length, 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a logout leaves nothing of the member in the storage, whatever the answers still on their way do', async () => {
+  const profile = 'api/User/get-user-profile';
+  const { page, errors, requests, release, close } = await openAsMember({
+    faults: [{ path: profile, hold: 'profile' }, { path: tokenDeletion, hold: 'deletion' }],
+  });
+  try {
+    await closeStartAd(page);
+    // Marks each answer's text once the app has it, so the journey knows the app has read it.
+    await page.evaluate(() => {
+      const text = Response.prototype.text;
+      window.__answered = [];
+      Response.prototype.text = function () {
+        return text.call(this).then((body) => {
+          window.__answered.push(new URL(this.url).pathname);
+          return body;
+        });
+      };
+    });
+    await page.getByTestId('tab-ProfileTab').click({ timeout: slowMs });
+    await eventually(() => requestsTo(requests, profile), (found) => found.length > 0);
+    await page.getByTestId('tab-SettingsTab').click();
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('logout-confirm').click();
+    await page.getByTestId('login').waitFor();
+    const left = () => page.evaluate(() => Object.keys(localStorage));
+    // Nothing waits for the deletion: the token has gone with the rest.
+    assert.deepEqual(await left(), []);
+
+    await eventually(() => requestsTo(requests, tokenDeletion), (found) => found.length > 0);
+    await release('deletion');
+    await release('profile');
+    await page.waitForFunction((paths) => paths.every((path) => window.__answered.some((answered) => answered.endsWith(path))), [profile, tokenDeletion]);
+    assert.deepEqual(await left(), []);
+    assert.equal(await page.getByText(sampleMember.name).count(), 0);
+    assert.equal(await page.getByTestId('toast').count(), 0);
+    await expectAccessible(page, 'the login screen after the logout');
     assert.deepEqual(errors, []);
   } finally {
     await close();

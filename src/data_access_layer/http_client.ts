@@ -45,8 +45,8 @@ export class HttpClient {
    * As `get` and `post`, with the same feedback, but also tells a 200 or 201 answer from the
    * raw text of a failed one, for callers that must never take an error body for content.
    */
-  outcome(method: Method, url: string, headers: Headers, options: { body?: string } = {}): Promise<AnswerOutcome> {
-    return send(method, url, headers, options.body);
+  outcome(method: Method, url: string, headers: Headers, options: SendOptions = {}): Promise<AnswerOutcome> {
+    return send(method, url, headers, options.body, options.isWanted);
   }
 
   /**
@@ -55,9 +55,15 @@ export class HttpClient {
    * no text. Reading waits for the promise `onText` may give. A failure while the text comes
    * is a transport failure, as for `outcome`.
    */
-  streamText(method: Method, url: string, headers: Headers, options: { body?: string }, onText: OnText): Promise<TextOutcome> {
-    return exchange(method, url, headers, options.body, onText);
+  streamText(method: Method, url: string, headers: Headers, options: SendOptions, onText: OnText): Promise<TextOutcome> {
+    return exchange(method, url, headers, options.body, options.isWanted, onText);
   }
+}
+
+export interface SendOptions {
+  body?: string;
+  /** Asked once the answer has come: false gives no feedback, as its caller drops it (an ended session's). */
+  isWanted?: () => boolean;
 }
 
 export type Method = 'GET' | 'POST';
@@ -73,8 +79,8 @@ export interface TextOutcome {
   text: string | undefined;
 }
 
-async function send(method: Method, url: string, headers: Headers, body: string | undefined): Promise<AnswerOutcome> {
-  const { isSuccess, text } = await exchange(method, url, headers, body);
+async function send(method: Method, url: string, headers: Headers, body: string | undefined, isWanted?: () => boolean): Promise<AnswerOutcome> {
+  const { isSuccess, text } = await exchange(method, url, headers, body, isWanted);
   return { isSuccess, value: isSuccess && text !== undefined ? decodeAnswer(text) : text };
 }
 
@@ -93,9 +99,11 @@ async function exchange(
   url: string,
   headers: Headers,
   body: string | undefined,
+  isWanted: () => boolean = () => true,
   onSuccessText?: OnText,
 ): Promise<TextOutcome> {
   const isTokenDeletion = method === 'POST' && url === ApiUrl.apiUrl + tokenDeletionPath;
+  const isQuiet = () => isTokenDeletion || !isWanted();
   let status: number;
   let isSuccess: boolean;
   let text: string | undefined;
@@ -106,11 +114,11 @@ async function exchange(
     if (isSuccess && onSuccessText) await streamText(response, onSuccessText);
     else text = await readText(response);
   } catch {
-    if (!isTokenDeletion) reportStatus(transportFailure, 'error');
+    if (!isQuiet()) reportStatus(transportFailure, 'error');
     return { isSuccess: false, text: undefined };
   }
   if (isSuccess) return { isSuccess, text };
-  if (!isTokenDeletion) reportFailedAnswer(method, status, text ?? '', isRegistration(method, url));
+  if (!isQuiet()) reportFailedAnswer(method, status, text ?? '', isRegistration(method, url));
   return { isSuccess: false, text };
 }
 

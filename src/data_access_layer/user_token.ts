@@ -6,6 +6,48 @@ import { secureStore } from '@/platform/secure_store';
 // the preference key's name; the rest are plain preferences. Requests read the token here; the
 // login state and the logout are the session unit's (provider/session.ts), built over this.
 
+/**
+ * The member's session a request is sent in: its token, and whether a logout has ended it
+ * since. An answer of an ended session is dropped: it writes nothing and shows nothing.
+ */
+export interface SessionHold {
+  readonly token: string | undefined;
+  hasEnded(): boolean;
+}
+
+/** The answer of a session that has ended since it was asked for: nobody may see or keep it. */
+export class SessionEnded extends Error {
+  override name = 'SessionEnded';
+}
+
+/** Counts the logouts: a hold taken before the last one belongs to an ended session. */
+let generation = 0;
+
+/** The session in force now, with its token as stored. */
+export async function holdSession(): Promise<SessionHold> {
+  const taken = generation;
+  const token = await readUserToken();
+  return { token, hasEnded: () => taken !== generation };
+}
+
+/**
+ * Ends the session: every answer of it is dropped from now on, and the token, the login
+ * state and the member's data go together, none waiting for a request. Gives the ended
+ * session, whose token the caller may still send (the device token's deletion).
+ */
+export async function endSession(): Promise<SessionHold> {
+  generation += 1;
+  const token = await readUserToken();
+  await Promise.all([removeUserToken(), removeLoginState(), removeMemberData()]);
+  return { token, hasEnded: () => true };
+}
+
+/** Stores one of the member's data from an answer, unless the session it came in has ended. */
+export async function writeMemberData(session: SessionHold, key: MemberDataKey, value: string): Promise<void> {
+  if (session.hasEnded()) return;
+  await preferences.setString(key, value);
+}
+
 export function readUserToken(): Promise<string | undefined> {
   return secureStore.getString(SharedPrefConstants.userToken);
 }
@@ -46,8 +88,8 @@ export function readMemberData(key: MemberDataKey): Promise<string | undefined> 
   return preferences.getString(key);
 }
 
-/** Removes the member's data; the token is left to the caller, whose last request may still need it. */
-export async function removeMemberData(): Promise<void> {
+/** Removes the member's data. */
+async function removeMemberData(): Promise<void> {
   await Promise.all(memberDataKeys.map((key) => preferences.remove(key)));
 }
 

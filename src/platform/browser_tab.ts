@@ -1,5 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import { isWebAddress } from '@/platform/link_scheme';
+
 /** A web page in the in-app browser tab, over the app. */
 export interface BrowserTab {
   open(url: string): Promise<void>;
@@ -7,6 +9,6 @@ export interface BrowserTab {
 
 export const browserTab = {
   async open(url) {
-    await WebBrowser.openBrowserAsync(url);
+    if (isWebAddress(url)) await WebBrowser.openBrowserAsync(url);
   },
 } satisfies BrowserTab;

@@ -4,7 +4,7 @@ import { UploadError } from '@/data_access_layer/multipart_client';
 import type { ImageFile } from '@/data_access_layer/api/update_profile_image_api';
 import { GetUserRepository } from '@/data_access_layer/repository/get_user_repository';
 import { UpdateProfileImageRepository } from '@/data_access_layer/repository/update_profile_image_repository';
-import { readMemberData } from '@/data_access_layer/user_token';
+import { readMemberData, SessionEnded } from '@/data_access_layer/user_token';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
@@ -85,6 +85,8 @@ export class ProfileProvider extends ChangeNotifier {
       if (answer.status !== true) MainProvider.displayToast(context, answer.message ?? tr('photoNotSaved'));
       return answer.status;
     } catch (error) {
+      // An answer that comes after the logout is nobody's to see.
+      if (error instanceof SessionEnded) return undefined;
       // A refusal by HTTP status or a lost connection has had the wrapper's feedback; an answer
       // that cannot be read has had none.
       if (!(error instanceof UploadError) || (error.status >= 200 && error.status <= 299)) {

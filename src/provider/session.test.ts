@@ -1,15 +1,18 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { DeleteRegistrationTokenRepository } from '@/data_access_layer/repository/delete_registration_token_repository';
 import { readUserToken, writeUserToken } from '@/data_access_layer/user_token';
 import { preferences } from '@/platform/preferences';
 import { MainProvider } from '@/provider/main_provider';
+import { ProfileProvider } from '@/provider/profile_provider';
 import { session, StoredLoginState } from '@/provider/session';
 import { withSampleMember } from '@/test_support/member_session';
+import { samplePhoto } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
-withSampleMember();
+const feedback = withSampleMember();
 
 /** Every key a login leaves in the store, as the login request writes them. */
 const sessionKeys = [
@@ -55,7 +58,7 @@ describe('the logout', () => {
     for (const key of sessionKeys.slice(1)) await preferences.setString(key, `stored ${key}`);
   }
 
-  it('forgets every key of the session, and the token once the device token has been deleted with it', async () => {
+  it('forgets every key of the session and the token, and deletes the device token with it', async () => {
     await logInAsSample();
     await writeUserToken('sample-token-1024-7f3a9c');
     await session.logout();
@@ -66,3 +69,50 @@ describe('the logout', () => {
     expect(MainProvider.navigatorKey.reset).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the logout, with answers still on their way', () => {
+  const token = 'sample-token-1024-7f3a9c';
+  const everything = async () => ({ ...(await stored()), token: await readUserToken() });
+  const nothing = Object.fromEntries([...sessionKeys, 'token'].map((key) => [key, undefined]));
+
+  beforeEach(async () => {
+    await session.enter('loggedIn');
+    for (const key of sessionKeys.slice(1)) await preferences.setString(key, `stored ${key}`);
+    await writeUserToken(token);
+  });
+
+  it('forgets the token with every key at once, however long the device token deletion takes', async () => {
+    const deleting = jest.spyOn(DeleteRegistrationTokenRepository.prototype, 'deleteRegistrationToken');
+    const deletion = sample.hold({ path: 'api/User/delete-registration-token' });
+    await session.logout();
+    expect(await everything()).toEqual(nothing);
+    await deletion.arrived;
+    expect(deletions()[0]!.headers).toContainEqual(['authorization', token]);
+    deletion.release();
+    await deleting.mock.results[0]!.value.catch(() => {});
+    expect(await everything()).toEqual(nothing);
+  });
+
+  const photo = { uri: samplePhoto.uri, name: 'cropped.jpg' };
+  it.each<[string, string, { status?: number; body?: string }, (provider: ProfileProvider) => Promise<unknown>]>([
+    ['the profile', 'api/User/get-user-profile', {}, (provider) => provider.fetchGetUser()],
+    ['a failed profile', 'api/User/get-user-profile', { status: 500, body: '{"status":false,"message":"خطأ"}' }, (provider) => provider.fetchGetUser()],
+    ['the photo upload', 'api/User/update-profile-image', {}, (provider) => provider.fetchAddImage(photo, undefined)],
+    ['a refused photo upload', 'api/User/update-profile-image', { status: 200, body: '{"status":false,"message":"مرفوض"}' }, (provider) => provider.fetchAddImage(photo, undefined)],
+    ['a failed photo upload', 'api/User/update-profile-image', { status: 500, body: '{"status":false,"message":"خطأ"}' }, (provider) => provider.fetchAddImage(photo, undefined)],
+  ])('%s answered after it writes nothing and shows nothing', async (_case, path, answer, send) => {
+    const toasts = jest.spyOn(MainProvider, 'displayToast').mockImplementation(() => {});
+    const held = sample.hold({ path, ...answer });
+    const provider = new ProfileProvider();
+    const sent = send(provider);
+    await held.arrived;
+    await session.logout();
+    held.release();
+    await sent;
+    expect(await everything()).toEqual(nothing);
+    expect(provider.userProfile).toBeUndefined();
+    expect(feedback).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+});
+

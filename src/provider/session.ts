@@ -1,12 +1,5 @@
 import { DeleteRegistrationTokenRepository } from '@/data_access_layer/repository/delete_registration_token_repository';
-import {
-  readLoginState,
-  readUserToken,
-  removeLoginState,
-  removeMemberData,
-  removeUserToken,
-  writeLoginState,
-} from '@/data_access_layer/user_token';
+import { endSession, readLoginState, writeLoginState, type SessionHold } from '@/data_access_layer/user_token';
 import { buildLoginRoute } from '@/GUI/navigation';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
@@ -41,8 +34,7 @@ export const session = {
       MainProvider.displayToast(MainProvider.navigatorKey, tr('checkYourInternet'));
       return;
     }
-    await forgetSession();
-    deleteRegistrationToken();
+    deleteRegistrationToken(await forgetSession());
     openLogin();
   },
 
@@ -71,33 +63,22 @@ export class StoredLoginState extends ChangeNotifier {
 }
 
 /**
- * Everything the login stored goes, so nothing of the member stays in the store (in the browser
- * that is plain local storage); the login screen reads none of it back. The token alone waits
- * for the device token's deletion, whose request carries it. Waited for, so that a quick restart
- * cannot find the old state.
+ * Everything the login stored goes at once, the token too, so nothing of the member stays in the
+ * store (in the browser that is plain local storage) whatever the requests under way do; the
+ * login screen reads none of it back. Waited for, so that a quick restart cannot find the old state.
  */
-async function forgetSession(): Promise<void> {
-  await Promise.all([removeLoginState(), removeMemberData()]);
+async function forgetSession(): Promise<SessionHold> {
+  const ended = await endSession();
   // A password typed into a marketplace dialog goes with the session.
   MyOffersProvider.passwordController.clear();
+  return ended;
 }
 
 function openLogin(): void {
   MainProvider.navigatorKey.reset({ index: 0, routes: [buildLoginRoute()] });
 }
 
-/**
- * Asks the server to forget this device's push token, then drops the member's token once
- * that request has been answered. A token stored since (a new login) is left alone.
- */
-function deleteRegistrationToken(): void {
-  void (async () => {
-    const token = await readUserToken();
-    try {
-      await new DeleteRegistrationTokenRepository().deleteRegistrationToken();
-    } catch {
-      // Whatever the server answers is never shown.
-    }
-    if ((await readUserToken()) === token) await removeUserToken();
-  })().catch(() => {});
+/** Asks the server to forget this device's push token, with the ended session's token; its answer is never shown. */
+function deleteRegistrationToken(ended: SessionHold): void {
+  new DeleteRegistrationTokenRepository().deleteRegistrationToken(ended).catch(() => {});
 }

@@ -47,7 +47,7 @@ describe('the logout dialogs', () => {
     expect(deletions()).toHaveLength(0);
   });
 
-  it('confirm online leaves the login screen alone, deletes the device token, then drops the token', async () => {
+  it('confirm online leaves the login screen alone, drops the token and deletes the device token with it', async () => {
     MyOffersProvider.passwordController.setText('typed before');
     const { navigatorKey } = renderScreen('Settings');
     fireEvent.press(await screen.findByTestId('settings-logout'));

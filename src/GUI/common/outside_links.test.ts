@@ -47,14 +47,24 @@ describe('launchAdds', () => {
 });
 
 describe('the other links', () => {
-  it('hands a web link over without tests, "null" included', async () => {
-    await launchInWebViewWithDomStorage('null', 'android');
+  it('hands a web link over without tests', async () => {
+    await launchInWebViewWithDomStorage('http://docs.example/a', 'android');
     await launchInWebViewWithDomStorage('https://docs.example/ملف.pdf', 'ios');
     await settle();
     expect(platformCalls()).toEqual([
-      { kind: 'browserTab', target: 'null' },
+      { kind: 'browserTab', target: 'http://docs.example/a' },
       { kind: 'url', target: 'https://docs.example/%D9%85%D9%84%D9%81.pdf' },
     ]);
+  });
+
+  // A service's document, a news item's, a push message's or a branch's map: the server's links.
+  it.each(['android', 'ios'].flatMap((os) =>
+    ['null', 'javascript:alert(1)', 'data:text/html,x', 'intent://x#Intent;end', 'file:///etc/hosts', 'mailto:a@example.org'].map((link) => [os, link]),
+  ))('on %s refuses %j quietly, from an ad as from a page', async (os, link) => {
+    await launchInWebViewWithDomStorage(link, os);
+    await launchAdds(link, os);
+    await settle();
+    expect(platformCalls()).toEqual([]);
   });
 
   it('dials the number unchanged, writes a bare mail and searches the address', async () => {

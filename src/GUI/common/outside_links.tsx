@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Settings } from '@/data_access_layer/Conts/constant';
 import { browserTab } from '@/platform/browser_tab';
+import { isWebAddress } from '@/platform/link_scheme';
 import { dial } from '@/platform/dialler';
 import { mailComposer } from '@/platform/mail_composer';
 import { maps } from '@/platform/maps';
@@ -25,8 +26,13 @@ export function percentEncoded(link: string): string {
   }
 }
 
-function isLink(link: string | undefined | null): link is string {
-  return link != null && link !== '' && link !== 'null';
+/**
+ * A link the server gave (an ad, a news item, a document, a push message, a branch's map) is
+ * followed only when it is a web address: any other scheme would run as the app, or reach
+ * whichever phone app claims it. "", "null" and the rest are dropped quietly.
+ */
+function isServerLink(link: string | undefined | null): link is string {
+  return link != null && isWebAddress(link);
 }
 
 /**
@@ -34,7 +40,7 @@ function isLink(link: string | undefined | null): link is string {
  * the browser build. Completes once the tab has opened; failures are ignored.
  */
 export async function launchAdds(link: string | undefined | null, os: string = Platform.OS): Promise<void> {
-  if (!isLink(link)) return;
+  if (!isServerLink(link)) return;
   if (os === 'ios') {
     urlLauncher
       .canOpen(link)
@@ -47,6 +53,7 @@ export async function launchAdds(link: string | undefined | null, os: string = P
 
 /** A web page (news, documents, courses): handed over without the can-open test. */
 export async function launchInWebViewWithDomStorage(link: string, os: string = Platform.OS): Promise<void> {
+  if (!isServerLink(link)) return;
   if (os === 'ios') {
     urlLauncher.open(percentEncoded(link)).catch(() => {});
     return;

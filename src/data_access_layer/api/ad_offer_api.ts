@@ -1,7 +1,7 @@
 import { requestUrl } from '@/data_access_layer/api/request';
 import { isJsonObject, isLosslessNumber, type JsonValue } from '@/data_access_layer/json';
 import { postMultipart, UploadError, type UploadFile } from '@/data_access_layer/multipart_client';
-import { readUserToken } from '@/data_access_layer/user_token';
+import { holdSession } from '@/data_access_layer/user_token';
 
 /** A photo on the device, sent under its own file name. */
 export interface AdPhoto {
@@ -52,8 +52,8 @@ function contactFields(form: AdForm): [string, string][] {
 }
 
 async function post(path: string, fields: [string, string][], files: [string, UploadFile][]): Promise<JsonValue> {
-  const token = (await readUserToken()) ?? '';
-  return postMultipart({ url: requestUrl({ path }), headers: { authorization: token }, fields, files });
+  const session = await holdSession();
+  return postMultipart({ url: requestUrl({ path }), headers: { authorization: session.token ?? '' }, session, fields, files });
 }
 
 /** The two ad uploads; each rejects after the multipart client's feedback. */

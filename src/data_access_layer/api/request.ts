@@ -2,7 +2,7 @@ import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { decodeAnswer, HttpClient, stopReading, type AnswerOutcome, type AnswerValue, type Headers } from '@/data_access_layer/http_client';
 import { JsonListReader } from '@/data_access_layer/json_list';
 import { JsonReader, type ListAnswerModel } from '@/data_access_layer/model/json_reader';
-import { readUserToken } from '@/data_access_layer/user_token';
+import { holdSession, SessionEnded, type SessionHold } from '@/data_access_layer/user_token';
 import { whenIdle } from '@/utilities/when_idle';
 
 /** A request body: keys are sent in the order they are written here, with their JSON types. */
@@ -17,8 +17,11 @@ export interface Request {
   lang?: boolean;
   /** Further query parameters, after "lang", in order; a value left out sends the name alone. */
   query?: [name: string, value?: string | number][];
-  /** Sends the stored member token as "authorization". */
-  authorised?: boolean;
+  /**
+   * Sends the member token as "authorization": true, the stored one; a hold, that session's.
+   * An answer that comes once its session has ended rejects with `SessionEnded`, with no feedback.
+   */
+  authorised?: boolean | SessionHold;
   body?: RequestBody;
 }
 
@@ -31,10 +34,10 @@ export function requestUrl({ path, lang = true, query = [] }: Pick<Request, 'pat
   return ApiUrl.apiUrl + path + (params.length > 0 ? `?${params.join('&')}` : '');
 }
 
-/** "Content-type" first, then the token exactly as stored, with no scheme word. */
-export async function requestHeaders(authorised = false): Promise<Headers> {
+/** "Content-type" first, then the session's token exactly as stored, with no scheme word. */
+function requestHeaders(session: SessionHold | undefined): Headers {
   const headers: Headers = { 'Content-type': jsonContentType };
-  if (authorised) headers.authorization = (await readUserToken()) ?? '';
+  if (session) headers.authorization = session.token ?? '';
   return headers;
 }
 
@@ -45,15 +48,22 @@ export async function send(request: Request): Promise<AnswerValue> {
 
 /** As `send`, also telling whether the answer was a 200 or 201 one. */
 export async function sendForOutcome(request: Request): Promise<AnswerOutcome> {
-  const { url, headers, body } = await built(request);
-  return new HttpClient().outcome(request.method, url, headers, body);
+  const { url, headers, body, isWanted, dropIfEnded } = await built(request);
+  const outcome = await new HttpClient().outcome(request.method, url, headers, { ...body, isWanted });
+  dropIfEnded();
+  return outcome;
 }
 
 async function built(request: Request) {
   const url = requestUrl(request);
-  const headers = await requestHeaders(request.authorised);
+  const session = request.authorised === true ? await holdSession() : request.authorised || undefined;
+  const headers = requestHeaders(session);
   const body = request.body === undefined ? {} : { body: JSON.stringify(request.body) };
-  return { url, headers, body };
+  const isWanted = () => !session?.hasEnded();
+  const dropIfEnded = () => {
+    if (!isWanted()) throw new SessionEnded('the session this answer belongs to has ended');
+  };
+  return { url, headers, body, isWanted, dropIfEnded };
 }
 
 /** A value the app holds as text but sends as a number; anything else fails before sending. */
@@ -115,7 +125,7 @@ const whenReadingMayGoOn = () => whenIdle(100, 0);
  */
 export async function fetchModelInPieces<T, Item>(request: Request, model: ListAnswerModel<T, Item>, reading?: PieceReading<T>): Promise<T> {
   if (!reading) return fetchModel(request, model.fromJson);
-  const { url, headers, body } = await built(request);
+  const { url, headers, body, isWanted, dropIfEnded } = await built(request);
   const reader = new JsonListReader(model.listKey);
   const received: string[] = [];
   const items: Item[] = [];
@@ -125,7 +135,7 @@ export async function fetchModelInPieces<T, Item>(request: Request, model: ListA
   // Asked before each piece of the text, as between the pieces of items: an answer its
   // screen has left is read no further, so a screen opened again is not slowed by it.
   const isStopped = () => {
-    if (!stopped && !reading.isWanted()) stopped = true;
+    if (!stopped && (!isWanted() || !reading.isWanted())) stopped = true;
     return stopped;
   };
   const take = (count: number) => {
@@ -133,7 +143,7 @@ export async function fetchModelInPieces<T, Item>(request: Request, model: ListA
   };
   const answerWithItems = () => model.withItems(model.fromJson(JsonReader.of({ ...reader.before, ...reader.after, [model.listKey]: [] })), [...items]);
 
-  const outcome = await new HttpClient().streamText(request.method, url, headers, body, (text) => {
+  const outcome = await new HttpClient().streamText(request.method, url, headers, { ...body, isWanted }, (text) => {
     if (isStopped()) return stopReading;
     received.push(text);
     if (stumbled) return undefined;
@@ -151,6 +161,7 @@ export async function fetchModelInPieces<T, Item>(request: Request, model: ListA
     }
     return undefined;
   });
+  dropIfEnded();
   if (stopped) throw new ReadingStopped('the answer is no longer wanted');
   const readWhole = () => {
     const text = outcome.isSuccess ? received.join('') : outcome.text;
@@ -164,12 +175,13 @@ export async function fetchModelInPieces<T, Item>(request: Request, model: ListA
     take(firstPiece - items.length);
     while (!reader.isDone) {
       await whenReadingMayGoOn();
+      dropIfEnded();
       if (!reading.isWanted()) throw new ReadingStopped('the answer is no longer wanted');
       take(piece);
     }
     return answerWithItems();
   } catch (error) {
-    if (error instanceof ReadingStopped) throw error;
+    if (error instanceof ReadingStopped || error instanceof SessionEnded) throw error;
     // Whatever the pieces stumbled on, the whole answer is read the ordinary way, faults and all.
     return readWhole();
   }

@@ -2,8 +2,7 @@ import { readAnswer, requestUrl } from '@/data_access_layer/api/request';
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { UpdateProfileImageResponse } from '@/data_access_layer/model/update_profile_image_response';
 import { postMultipart } from '@/data_access_layer/multipart_client';
-import { readUserToken } from '@/data_access_layer/user_token';
-import { preferences } from '@/platform/preferences';
+import { holdSession, writeMemberData } from '@/data_access_layer/user_token';
 
 /** A picked image: its address and, where the picker knows it (the web), its file name. */
 export interface ImageFile {
@@ -24,14 +23,15 @@ export class UpdateProfileImageApi {
    * that is not the envelope; on status true the new photo path is stored before it returns.
    */
   async updateProfileImage(image: ImageFile): Promise<UpdateProfileImageResponse> {
-    const token = (await readUserToken()) ?? '';
+    const session = await holdSession();
     const answer = await postMultipart({
       url: requestUrl({ path: 'api/User/update-profile-image' }),
-      headers: { authorization: token },
+      headers: { authorization: session.token ?? '' },
+      session,
       files: [['avatar', uploadFile(image)]],
     });
     const response = readAnswer(answer, UpdateProfileImageResponse.fromJson);
-    if (response.status === true) await preferences.setString(SharedPrefConstants.userprofileImage, response.data ?? '');
+    if (response.status === true) await writeMemberData(session, SharedPrefConstants.userprofileImage, response.data ?? '');
     return response;
   }
 }
