@@ -227,6 +227,34 @@ test('a new ad answered 500 says it was not sent, after exactly one upload', asy
   }
 });
 
+test('a member with no stored phone types one with an Arabic keyboard, and the ad is sent with it', async () => {
+  const { page, errors, requests, close } = await openAsMember({ storage: { username: member.username, registerEmail: member.registerEmail } });
+  try {
+    await openNewAd(page);
+    await fillToSend(page, async () => {
+      await photoInto(page, 1, smallPhoto);
+      await page.getByTestId('ad-photo-1').waitFor();
+    });
+    await choose(page, 'ad-governorate', 'الجيزة');
+    await page.getByTestId('ad-contact-1').click();
+    const send = page.getByTestId('ad-send');
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    const phone = page.getByTestId('ad-phone');
+    assert.equal(await phone.inputValue(), '');
+    await phone.pressSequentially('٠١٠٠١٢٣٤٥٦٧');
+    assert.equal(await eventually(() => phone.inputValue(), (text) => text.length === 11), '01001234567');
+    await eventually(() => send.getAttribute('aria-disabled'), (disabled) => disabled !== 'true');
+    await expectAccessible(page, 'the contact step with a typed phone');
+    await send.click();
+    await eventually(() => page.getByTestId('ad-request-number').textContent().catch(() => ''), (text) => /^\d+$/.test(text));
+    const [added] = await requestsTo(requests, addPath);
+    assert.match(added.body, new RegExp(`name="userPhone"\\r\\n${textHeader}\\r\\n\\r\\n\\+201001234567\\r\\n`));
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
 test('a rejected ad shows its status pictures and why it was rejected', async () => {
   const { page, errors, requests, close } = await openAsMember({ storage: member });
   try {

@@ -202,6 +202,48 @@ describe('a new ad', () => {
   });
 });
 
+describe("the contact step's phone", () => {
+  /** Key by key, as a keyboard types into the field: each change adds to what the field shows. */
+  const typeKeys = (testID: string, text: string) => {
+    for (const key of text) fireEvent.changeText(screen.getByTestId(testID), `${screen.getByTestId(testID).props.value}${key}`);
+  };
+
+  async function toContactStep() {
+    await openWizard();
+    await passTerms();
+    await fillItem();
+    await addPhoto(1);
+    fireEvent.press(await screen.findByTestId('ad-item-continue'));
+    await screen.findByTestId('ad-step-3');
+    await chooseGovernorate();
+    fireEvent.press(screen.getByTestId('ad-contact-1'));
+    return screen.findByTestId('ad-phone');
+  }
+
+  it.each([
+    // case, stored phone, typed after clearing the field, shown, sent (undefined: the send stays off)
+    ['no stored phone: an Arabic keyboard fills it', undefined, '٠١٠٠١٢٣٤٥٦٧', '01001234567', '+201001234567'],
+    ['a stored phone replaced by another', '+201001234567', '01112223344', '01112223344', '+201112223344'],
+    ['a stored phone replaced by a short number', '+201001234567', '0100', '0100', undefined],
+  ])('%s', async (_case, stored, typed, shown, number) => {
+    if (stored === undefined) await preferences.remove(SharedPrefConstants.registerPhone);
+    await toContactStep();
+    fireEvent.changeText(screen.getByTestId('ad-phone'), '');
+    typeKeys('ad-phone', typed);
+    expect(screen.getByTestId('ad-phone').props.value).toBe(shown);
+    if (number === undefined) {
+      expect(screen.getByText('رقم الهاتف غير صحيح')).toBeTruthy();
+      expect(isEnabled('ad-send')).toBe(false);
+      return;
+    }
+    expect(screen.queryByText('رقم الهاتف غير صحيح')).toBeNull();
+    expect(isEnabled('ad-send')).toBe(true);
+    fireEvent.press(screen.getByTestId('ad-send'));
+    await screen.findByTestId('ad-request-number');
+    expect(sent('api/DoctorsUsage/add-offer')[0]!.body).toContain(`name="userPhone"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n${number}\r\n`);
+  });
+});
+
 describe('the other modes', () => {
   it('an edit opens on step 2 with its photos; cleared, the first slot must be filled again', async () => {
     await openWizard({ editMode: true, requestNumber: '2052' });
@@ -268,6 +310,13 @@ describe('what covers the wizard', () => {
     expect(screen.getByTestId('ad-step-2')).toBeTruthy();
     act(() => void backButton.press());
     await screen.findByTestId('ad-step-1');
+  });
+
+  it("puts the photo-source pop-up's top at three quarters of the screen's height", async () => {
+    await openWizard();
+    await passTerms();
+    await openPopUp();
+    expect(StyleSheet.flatten(screen.getByTestId('photo-source-backdrop').props.style)).toMatchObject({ paddingTop: Dimensions.get('window').height * 0.75 });
   });
 
   it('runs one photo picker at a time, however fast the source is tapped', async () => {
