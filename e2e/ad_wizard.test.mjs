@@ -108,7 +108,14 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
     await openNewAd(page);
     await expectAccessible(page, 'the terms step');
     await fillToSend(page, async () => {
-      await photoInto(page, 1, smallPhoto);
+      // The source pop-up stands low, its top at three quarters of the screen's height, once it has grown.
+      await page.getByTestId('ad-photo-add-1').click();
+      const height = await page.evaluate(() => window.innerHeight);
+      const top = () => page.getByTestId('photo-source-dialog').boundingBox().then((box) => box?.y ?? 0);
+      const y = await eventually(top, (at) => Math.abs(at - height * 0.75) < 1);
+      assert.ok(Math.abs(y - height * 0.75) < 1, `the pop-up's top at ${y} on a screen ${height} high`);
+      const [first] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-source-gallery').click()]);
+      await first.setFiles(smallPhoto);
       await page.getByTestId('ad-photo-1').waitFor();
       await page.getByTestId('photo-source-dialog').waitFor({ state: 'detached' });
       // Too large after compression: refused with its toast, the pop-up stays for another choice.
@@ -243,7 +250,7 @@ test('a member with no stored phone types one with an Arabic keyboard, and the a
     assert.equal(await phone.inputValue(), '');
     await phone.pressSequentially('٠١٠٠١٢٣٤٥٦٧');
     assert.equal(await eventually(() => phone.inputValue(), (text) => text.length === 11), '01001234567');
-    await eventually(() => send.getAttribute('aria-disabled'), (disabled) => disabled !== 'true');
+    assert.notEqual(await eventually(() => send.getAttribute('aria-disabled'), (disabled) => disabled !== 'true'), 'true');
     await expectAccessible(page, 'the contact step with a typed phone');
     await send.click();
     await eventually(() => page.getByTestId('ad-request-number').textContent().catch(() => ''), (text) => /^\d+$/.test(text));
