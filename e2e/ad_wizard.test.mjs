@@ -102,6 +102,17 @@ async function fillToSend(page, photos) {
   await page.getByTestId('ad-step-3').waitFor();
 }
 
+/** A new ad with one photo up to its contact step, the governorate and the phone as contact chosen. */
+async function toPhoneContact(page) {
+  await openNewAd(page);
+  await fillToSend(page, async () => {
+    await photoInto(page, 1, smallPhoto);
+    await page.getByTestId('ad-photo-1').waitFor();
+  });
+  await choose(page, 'ad-governorate', 'الجيزة');
+  await page.getByTestId('ad-contact-1').click();
+}
+
 test('a new ad with two photos is sent, then edited with a new photo from my offers', async () => {
   const { page, errors, requests, close } = await openAsMember({ storage: member });
   try {
@@ -217,13 +228,7 @@ test('an approved ad opens the payment screen with the package money and its req
 test('a new ad answered 500 says it was not sent, after exactly one upload', async () => {
   const { page, errors, requests, close } = await openAsMember({ storage: member, faults: [{ path: addPath, status: 500, body: '{}' }] });
   try {
-    await openNewAd(page);
-    await fillToSend(page, async () => {
-      await photoInto(page, 1, smallPhoto);
-      await page.getByTestId('ad-photo-1').waitFor();
-    });
-    await choose(page, 'ad-governorate', 'الجيزة');
-    await page.getByTestId('ad-contact-1').click();
+    await toPhoneContact(page);
     await page.getByTestId('ad-send').click();
     await page.getByTestId('ad-upload-failed').waitFor();
     await expectAccessible(page, 'the failed upload');
@@ -237,13 +242,7 @@ test('a new ad answered 500 says it was not sent, after exactly one upload', asy
 test('a member with no stored phone types one with an Arabic keyboard, and the ad is sent with it', async () => {
   const { page, errors, requests, close } = await openAsMember({ storage: { username: member.username, registerEmail: member.registerEmail } });
   try {
-    await openNewAd(page);
-    await fillToSend(page, async () => {
-      await photoInto(page, 1, smallPhoto);
-      await page.getByTestId('ad-photo-1').waitFor();
-    });
-    await choose(page, 'ad-governorate', 'الجيزة');
-    await page.getByTestId('ad-contact-1').click();
+    await toPhoneContact(page);
     const send = page.getByTestId('ad-send');
     assert.equal(await send.getAttribute('aria-disabled'), 'true');
     const phone = page.getByTestId('ad-phone');

@@ -73,6 +73,19 @@ async function fillItem() {
   fireEvent.changeText(screen.getByTestId('ad-field-description'), 'بحالة ممتازة');
 }
 
+/** A new ad up to its contact step, one photo sent, the governorate and the phone as contact chosen. */
+async function toContactStep() {
+  const rendered = await openWizard();
+  await passTerms();
+  await fillItem();
+  await addPhoto(1);
+  fireEvent.press(await screen.findByTestId('ad-item-continue'));
+  await screen.findByTestId('ad-step-3');
+  await chooseGovernorate();
+  fireEvent.press(screen.getByTestId('ad-contact-1'));
+  return rendered;
+}
+
 describe('the field rules', () => {
   it.each([
     ['name', '  Car', 'invalidName'],
@@ -175,14 +188,7 @@ describe('a new ad', () => {
 
   it('shows why a failed upload failed, offers one retry, and closes on back after sending', async () => {
     sample.fault({ path: 'api/DoctorsUsage/add-offer', status: 500, body: '{}' });
-    const { navigatorKey } = await openWizard();
-    await passTerms();
-    await fillItem();
-    await addPhoto(1);
-    fireEvent.press(await screen.findByTestId('ad-item-continue'));
-    await screen.findByTestId('ad-step-3');
-    await chooseGovernorate();
-    fireEvent.press(screen.getByTestId('ad-contact-1'));
+    const { navigatorKey } = await toContactStep();
     fireEvent.press(screen.getByTestId('ad-send'));
     fireEvent.press(await screen.findByTestId('ad-upload-retry'));
     await waitFor(() => expect(sent('api/DoctorsUsage/add-offer')).toHaveLength(2));
@@ -208,18 +214,6 @@ describe("the contact step's phone", () => {
     for (const key of text) fireEvent.changeText(screen.getByTestId(testID), `${screen.getByTestId(testID).props.value}${key}`);
   };
 
-  async function toContactStep() {
-    await openWizard();
-    await passTerms();
-    await fillItem();
-    await addPhoto(1);
-    fireEvent.press(await screen.findByTestId('ad-item-continue'));
-    await screen.findByTestId('ad-step-3');
-    await chooseGovernorate();
-    fireEvent.press(screen.getByTestId('ad-contact-1'));
-    return screen.findByTestId('ad-phone');
-  }
-
   it.each([
     // case, stored phone, typed after clearing the field, shown, sent (undefined: the send stays off)
     ['no stored phone: an Arabic keyboard fills it', undefined, '٠١٠٠١٢٣٤٥٦٧', '01001234567', '+201001234567'],
@@ -228,7 +222,7 @@ describe("the contact step's phone", () => {
   ])('%s', async (_case, stored, typed, shown, number) => {
     if (stored === undefined) await preferences.remove(SharedPrefConstants.registerPhone);
     await toContactStep();
-    fireEvent.changeText(screen.getByTestId('ad-phone'), '');
+    fireEvent.changeText(await screen.findByTestId('ad-phone'), '');
     typeKeys('ad-phone', typed);
     expect(screen.getByTestId('ad-phone').props.value).toBe(shown);
     if (number === undefined) {
