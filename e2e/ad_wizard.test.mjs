@@ -102,13 +102,31 @@ async function fillToSend(page, photos) {
   await page.getByTestId('ad-step-3').waitFor();
 }
 
+/** A new ad with one photo up to its contact step, the governorate and the phone as contact chosen. */
+async function toPhoneContact(page) {
+  await openNewAd(page);
+  await fillToSend(page, async () => {
+    await photoInto(page, 1, smallPhoto);
+    await page.getByTestId('ad-photo-1').waitFor();
+  });
+  await choose(page, 'ad-governorate', 'الجيزة');
+  await page.getByTestId('ad-contact-1').click();
+}
+
 test('a new ad with two photos is sent, then edited with a new photo from my offers', async () => {
   const { page, errors, requests, close } = await openAsMember({ storage: member });
   try {
     await openNewAd(page);
     await expectAccessible(page, 'the terms step');
     await fillToSend(page, async () => {
-      await photoInto(page, 1, smallPhoto);
+      // The source pop-up stands low, its top at three quarters of the screen's height, once it has grown.
+      await page.getByTestId('ad-photo-add-1').click();
+      const height = await page.evaluate(() => window.innerHeight);
+      const top = () => page.getByTestId('photo-source-dialog').boundingBox().then((box) => box?.y ?? 0);
+      const y = await eventually(top, (at) => Math.abs(at - height * 0.75) < 1);
+      assert.ok(Math.abs(y - height * 0.75) < 1, `the pop-up's top at ${y} on a screen ${height} high`);
+      const [first] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-source-gallery').click()]);
+      await first.setFiles(smallPhoto);
       await page.getByTestId('ad-photo-1').waitFor();
       await page.getByTestId('photo-source-dialog').waitFor({ state: 'detached' });
       // Too large after compression: refused with its toast, the pop-up stays for another choice.
@@ -210,17 +228,33 @@ test('an approved ad opens the payment screen with the package money and its req
 test('a new ad answered 500 says it was not sent, after exactly one upload', async () => {
   const { page, errors, requests, close } = await openAsMember({ storage: member, faults: [{ path: addPath, status: 500, body: '{}' }] });
   try {
-    await openNewAd(page);
-    await fillToSend(page, async () => {
-      await photoInto(page, 1, smallPhoto);
-      await page.getByTestId('ad-photo-1').waitFor();
-    });
-    await choose(page, 'ad-governorate', 'الجيزة');
-    await page.getByTestId('ad-contact-1').click();
+    await toPhoneContact(page);
     await page.getByTestId('ad-send').click();
     await page.getByTestId('ad-upload-failed').waitFor();
     await expectAccessible(page, 'the failed upload');
     assert.equal((await requestsTo(requests, addPath)).length, 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a member with no stored phone types one with an Arabic keyboard, and the ad is sent with it', async () => {
+  const { page, errors, requests, close } = await openAsMember({ storage: { username: member.username, registerEmail: member.registerEmail } });
+  try {
+    await toPhoneContact(page);
+    const send = page.getByTestId('ad-send');
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    const phone = page.getByTestId('ad-phone');
+    assert.equal(await phone.inputValue(), '');
+    await phone.pressSequentially('٠١٠٠١٢٣٤٥٦٧');
+    assert.equal(await eventually(() => phone.inputValue(), (text) => text.length === 11), '01001234567');
+    assert.notEqual(await eventually(() => send.getAttribute('aria-disabled'), (disabled) => disabled !== 'true'), 'true');
+    await expectAccessible(page, 'the contact step with a typed phone');
+    await send.click();
+    await eventually(() => page.getByTestId('ad-request-number').textContent().catch(() => ''), (text) => /^\d+$/.test(text));
+    const [added] = await requestsTo(requests, addPath);
+    assert.match(added.body, new RegExp(`name="userPhone"\\r\\n${textHeader}\\r\\n\\r\\n\\+201001234567\\r\\n`));
     assert.deepEqual(errors, []);
   } finally {
     await close();

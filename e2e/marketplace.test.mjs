@@ -117,13 +117,19 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     await page.getByTestId('filter-condition-1').click();
     await page.getByTestId('filter-sort-1').click();
     await expectAccessible(page, 'the filter sheet');
-    await page.getByTestId('filter-show-results').click();
+    // Two taps in one go, the second before the connection check has answered: one request.
+    const filtersBefore = (await requestsTo(requests, filterPath)).length;
+    await page.getByTestId('filter-show-results').evaluate((button) => {
+      button.click();
+      button.click();
+    });
     await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
     const modals = await page.evaluate(() => window.__modalsSeen);
     assert.ok(modals.length > 0);
     assert.deepEqual([...new Set(modals.map((seen) => seen.join(' ')))], ['dialog التصفية والترتيب']);
     await expectTitles(page, ['لابتوب ديل للبيع', 'مجموعة مراجع طبية', 'شقة للإيجار قرب الجامعة', 'سيارة هيونداي إلنترا ٢٠٢٠', 'عيادة أسنان للبيع']);
     const sheetFilter = await requestsTo(requests, filterPath);
+    assert.equal(sheetFilter.length, filtersBefore + 1);
     assert.deepEqual(JSON.parse(sheetFilter.at(-1).body), { sortPrice: 'low to high', governate: '0', category: '0', productionCondition: 'Used' });
 
     await page.getByTestId('offer-card').filter({ hasText: 'سيارة هيونداي' }).click();

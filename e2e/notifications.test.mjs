@@ -139,6 +139,32 @@ test('a push message handed to the browser opens its dialog; its button opens th
   }
 });
 
+test('a push message with nothing to open offers only its delete button, which marks it seen', async () => {
+  const { page, errors, requests, close } = await openAsMember();
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('home-content').waitFor();
+    await eventually(
+      () => page.evaluate(() => {
+        window.__push?.({ title: 'طلب إعلانك قيد المراجعة', body: 'سنخبرك حين تتم مراجعته', data: { notificationID: '21', status: 'Pending', requestNumber: '2052' } });
+        return document.querySelector('[data-testid="push-dialog"]') !== null;
+      }),
+      (isShown) => isShown,
+    );
+    const dialog = page.getByTestId('push-dialog');
+    await dialog.getByTestId('push-delete').waitFor();
+    assert.equal(await dialog.getByTestId('push-open').count(), 0);
+    await expectAccessible(page, 'the message dialog without an open button');
+    await dialog.getByTestId('push-delete').click();
+    await dialog.waitFor({ state: 'detached' });
+    const marked = await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0);
+    assert.deepEqual(marked, [{ notificationId: 21 }]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
 test("a guest reads the board, a member's profile, the branches of one governorate and a rules document", async () => {
   const { page, errors, requests, close } = await openApp({ storage: { userState: 'guest' } });
   try {

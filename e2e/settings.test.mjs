@@ -38,8 +38,19 @@ test('the terms, then contact us with the sample server entries, where a tap on 
     // The tab bar stays under a page pushed on the tab's own stack.
     assert.ok(await page.getByTestId('tab-bar').isVisible());
 
+    // Chromium here has no dialler: a followed "tel:" link leaves the page deaf to later taps.
+    // What the app asked for is on window.__opened, which is what this journey reads.
+    await page.evaluate(() => {
+      const follow = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function click() {
+        if (!this.href.startsWith('tel:')) follow.call(this);
+      };
+    });
     await page.getByText('01123456789').click();
     await page.waitForFunction(() => (window.__opened ?? []).some((entry) => entry.target === 'tel:01123456789'));
+    // A number the server wrote in Arabic-Indic digits is dialled in 0-9.
+    await page.getByText('١٠٤', { exact: true }).click();
+    await page.waitForFunction(() => (window.__opened ?? []).some((entry) => entry.target === 'tel:104'));
     assert.equal((await requestsTo(requests, 'api/AppSupport/get-contact-us')).length, 1);
     assert.deepEqual(errors, []);
   } finally {

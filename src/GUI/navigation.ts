@@ -151,7 +151,8 @@ export type RootStackParamList = SharedStackParamList & {
   CertificateDialog: { certificate: CertificateProfileParams; specialty?: { specialization: string; degree: string } };
   ImageCropper: { image: PickedImage; settings: CropperSettings } & Waited;
   ImageViewer: { uri: string };
-  PhotoSourceDialog: Waited | undefined;
+  /** `low`: the pop-up's top at three quarters of the screen's height, under the ad wizard's photo slots. */
+  PhotoSourceDialog: ({ low?: boolean } & Waited) | undefined;
   SavingImageDialog: undefined;
   UpdateProfileDemo: { phoneNumber: string; oldPassword: string; password: string };
   AdSpace: AdSpaceParams;

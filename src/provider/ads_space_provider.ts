@@ -90,7 +90,8 @@ export class AdsSpaceProvider extends ChangeNotifier {
   showPhotoSlots = true;
   photoPicked = false;
 
-  initialPhoneNumber: PhoneNumberValue = defaultPhoneNumber;
+  /** What the phone field shows: the stored number at first, then what the member types. */
+  phoneNumber: PhoneNumberValue = defaultPhoneNumber;
   phone = '';
   phoneValid = true;
   contactChoice = 0;
@@ -230,7 +231,7 @@ export class AdsSpaceProvider extends ChangeNotifier {
     this.phone = phone;
     this.phoneValid = phone !== '';
     this.adPhoneController.setText(nationalPart(phone));
-    this.initialPhoneNumber = { isoCode: 'EG', text: nationalPart(phone) };
+    this.phoneNumber = { isoCode: 'EG', text: nationalPart(phone) };
     this.notifyListeners();
   }
 
@@ -270,6 +271,7 @@ export class AdsSpaceProvider extends ChangeNotifier {
   onPhoneChanged(report: PhoneNumberReport): void {
     this.phone = report.number.replace(/\s/g, '');
     this.phoneValid = report.isValid;
+    this.phoneNumber = { isoCode: report.isoCode, text: report.text };
     this.adPhoneController.setText(report.text);
     this.notifyListeners();
   }

@@ -15,6 +15,13 @@ const wizardClosed: Omit<AdSpaceParams, 'requestNumber' | 'packageID'> = {
   editMode: false,
 };
 
+const statusesThatOpen = ['Expired', 'Posted', 'Approved', 'Rejected'];
+
+/** Whether `openOfferByStatus` opens anything for the status. */
+export function statusOpensOffer(status: string | undefined): boolean {
+  return status !== undefined && statusesThatOpen.includes(status);
+}
+
 /**
  * Opens the marketplace screen that an ad request's status calls for: the member's own offer,
  * or the ad wizard above the shell at its payment or its rejected view. The status is compared

@@ -73,6 +73,19 @@ async function fillItem() {
   fireEvent.changeText(screen.getByTestId('ad-field-description'), 'بحالة ممتازة');
 }
 
+/** A new ad up to its contact step, one photo sent, the governorate and the phone as contact chosen. */
+async function toContactStep() {
+  const rendered = await openWizard();
+  await passTerms();
+  await fillItem();
+  await addPhoto(1);
+  fireEvent.press(await screen.findByTestId('ad-item-continue'));
+  await screen.findByTestId('ad-step-3');
+  await chooseGovernorate();
+  fireEvent.press(screen.getByTestId('ad-contact-1'));
+  return rendered;
+}
+
 describe('the field rules', () => {
   it.each([
     ['name', '  Car', 'invalidName'],
@@ -175,14 +188,7 @@ describe('a new ad', () => {
 
   it('shows why a failed upload failed, offers one retry, and closes on back after sending', async () => {
     sample.fault({ path: 'api/DoctorsUsage/add-offer', status: 500, body: '{}' });
-    const { navigatorKey } = await openWizard();
-    await passTerms();
-    await fillItem();
-    await addPhoto(1);
-    fireEvent.press(await screen.findByTestId('ad-item-continue'));
-    await screen.findByTestId('ad-step-3');
-    await chooseGovernorate();
-    fireEvent.press(screen.getByTestId('ad-contact-1'));
+    const { navigatorKey } = await toContactStep();
     fireEvent.press(screen.getByTestId('ad-send'));
     fireEvent.press(await screen.findByTestId('ad-upload-retry'));
     await waitFor(() => expect(sent('api/DoctorsUsage/add-offer')).toHaveLength(2));
@@ -199,6 +205,36 @@ describe('a new ad', () => {
     for (const box of [1, 2, 3, 4]) fireEvent.press(screen.getByTestId(`ad-term-${box}`));
     expect(screen.getByTestId('ad-no-package')).toBeTruthy();
     expect(isEnabled('ad-terms-continue')).toBe(false);
+  });
+});
+
+describe("the contact step's phone", () => {
+  /** Key by key, as a keyboard types into the field: each change adds to what the field shows. */
+  const typeKeys = (testID: string, text: string) => {
+    for (const key of text) fireEvent.changeText(screen.getByTestId(testID), `${screen.getByTestId(testID).props.value}${key}`);
+  };
+
+  it.each([
+    // case, stored phone, typed after clearing the field, shown, sent (undefined: the send stays off)
+    ['no stored phone: an Arabic keyboard fills it', undefined, '٠١٠٠١٢٣٤٥٦٧', '01001234567', '+201001234567'],
+    ['a stored phone replaced by another', '+201001234567', '01112223344', '01112223344', '+201112223344'],
+    ['a stored phone replaced by a short number', '+201001234567', '0100', '0100', undefined],
+  ])('%s', async (_case, stored, typed, shown, number) => {
+    if (stored === undefined) await preferences.remove(SharedPrefConstants.registerPhone);
+    await toContactStep();
+    fireEvent.changeText(await screen.findByTestId('ad-phone'), '');
+    typeKeys('ad-phone', typed);
+    expect(screen.getByTestId('ad-phone').props.value).toBe(shown);
+    if (number === undefined) {
+      expect(screen.getByText('رقم الهاتف غير صحيح')).toBeTruthy();
+      expect(isEnabled('ad-send')).toBe(false);
+      return;
+    }
+    expect(screen.queryByText('رقم الهاتف غير صحيح')).toBeNull();
+    expect(isEnabled('ad-send')).toBe(true);
+    fireEvent.press(screen.getByTestId('ad-send'));
+    await screen.findByTestId('ad-request-number');
+    expect(sent('api/DoctorsUsage/add-offer')[0]!.body).toContain(`name="userPhone"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n${number}\r\n`);
   });
 });
 
@@ -268,6 +304,13 @@ describe('what covers the wizard', () => {
     expect(screen.getByTestId('ad-step-2')).toBeTruthy();
     act(() => void backButton.press());
     await screen.findByTestId('ad-step-1');
+  });
+
+  it("puts the photo-source pop-up's top at three quarters of the screen's height", async () => {
+    await openWizard();
+    await passTerms();
+    await openPopUp();
+    expect(StyleSheet.flatten(screen.getByTestId('photo-source-backdrop').props.style)).toMatchObject({ paddingTop: Dimensions.get('window').height * 0.75 });
   });
 
   it('runs one photo picker at a time, however fast the source is tapped', async () => {

@@ -7,6 +7,7 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { DropDown } from '@/GUI/common/drop_down';
 import { PhoneField } from '@/GUI/common/phone_field';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
+import type { RootStackParamList } from '@/GUI/navigation';
 import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
@@ -131,7 +132,9 @@ function PhotoArea({ provider }: { provider: AdsSpaceProvider }) {
       }
     };
     const actions: PhotoSourceActions = { onSource: (source) => void onSource(source).catch(() => {}) };
-    void pushAndWait(photoSourceRoute, {}, { actions });
+    // Low on the screen, clear of the slots above it.
+    const params: RootStackParamList['PhotoSourceDialog'] = { low: true };
+    void pushAndWait(photoSourceRoute, params, { actions });
   };
 
   const slotBox = (slot: number) => {
@@ -227,7 +230,7 @@ export function ContactStep({ provider }: { provider: AdsSpaceProvider }) {
       <WizardField controller={provider.adUserNameController} kind="user" provider={provider} isRead />
       <WizardField controller={provider.adEmailController} kind="email" provider={provider} />
       <View style={styles.fieldBox}>
-        <PhoneField value={provider.initialPhoneNumber} onChange={(report) => provider.onPhoneChanged(report)} direction={getTextDirection()} testID="ad-phone" />
+        <PhoneField value={provider.phoneNumber} onChange={(report) => provider.onPhoneChanged(report)} direction={getTextDirection()} testID="ad-phone" />
       </View>
       <WizardDropDown
         items={provider.governorateNames}

@@ -248,6 +248,17 @@ describe('the filter and sort sheet', () => {
     await waitFor(() => expect(shownTitles()).toEqual(['شقة للإيجار قرب الجامعة']));
   });
 
+  it('sends one filter request for two quick taps, the second before the connection check has answered', async () => {
+    await openSheet();
+    const held = sample.hold({ path: filterPath, status: 200, body: empty });
+    fireEvent.press(screen.getByTestId('filter-show-results'));
+    fireEvent.press(screen.getByTestId('filter-show-results'));
+    await act(() => held.arrived);
+    held.release();
+    await waitFor(() => expect(isSheetOpen()).toBe(false));
+    expect(sent(filterPath)).toHaveLength(1);
+  });
+
   it('offline, or refused, it stays open and says so; clearing sends nothing', async () => {
     await openSheet();
     fakePlatform.isOnline = false;

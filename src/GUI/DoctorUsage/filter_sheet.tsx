@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SafeBottom } from '@/GUI/common/safe_area';
@@ -81,21 +80,13 @@ function filterSections(provider: DoctorUsageProvider): Section[] {
 export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUsageProvider; visible: boolean; onClose: () => void }) {
   useNotifier(provider);
   const { height } = useWindowDimensions();
-  const [isSending, setSending] = useState(false);
 
   const sections = filterSections(provider);
 
   const showResults = async () => {
-    if (isSending) return;
-    if (!(await MainProvider.connectNetWork().catch(() => false))) {
-      MainProvider.displayToast(undefined, tr('checkYourInternet'));
-      return;
-    }
-    setSending(true);
-    const accepted = await provider.fetchFilterOffer();
-    setSending(false);
+    const accepted = await provider.filtering.run();
     if (accepted === true) onClose();
-    else if (provider.message) MainProvider.displayToast(undefined, provider.message);
+    else if (accepted === false && provider.message) MainProvider.displayToast(undefined, provider.message);
   };
 
   return (
@@ -122,7 +113,7 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
               <Pressable
                 style={[styles.footerButton, styles.showResults]}
                 onPress={() => void showResults()}
-                disabled={isSending}
+                disabled={provider.filtering.isRunning}
                 accessibilityRole="button"
                 testID="filter-show-results"
               >

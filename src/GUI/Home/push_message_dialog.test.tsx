@@ -39,8 +39,17 @@ describe('the message dialog', () => {
     focus.mockRestore();
   });
 
-  it.each(['payment', 'Payment', 'PAYMENT'])('for the status %s has only the delete button', async (status) => {
-    const { dialog } = await showMessage({ notificationID: '17', status });
+  it.each([
+    ['the status payment', { status: 'payment' }],
+    ['the status Payment', { status: 'Payment' }],
+    ['the status PAYMENT', { status: 'PAYMENT' }],
+    // Nothing to open: the button would only close the dialog.
+    ['a status that opens no screen', { status: 'Pending', requestNumber: '2025' }],
+    ['a status in other letter case', { status: 'approved', requestNumber: '2025' }],
+    ['no status and no link', {}],
+    ['a link without its address', { isURL: 'true', status: 'Posted' }],
+  ])('for %s has only the delete button', async (_case, data) => {
+    const { dialog } = await showMessage({ notificationID: '17', ...data });
     expect(dialog.queryByTestId('push-open')).toBeNull();
     expect(dialog.getByText('حذف')).toBeTruthy();
   });
@@ -68,12 +77,9 @@ describe('the message dialog', () => {
     await waitFor(() => expect(seenBodies()).toEqual([{ notificationId: 17 }]));
   });
 
-  it.each([
-    ['the open button of an unknown status', 'push-open', { notificationID: '17', status: 'Pending' }],
-    ['the delete button', 'push-delete', { notificationID: '17', status: 'Approved', requestNumber: '2025' }],
-  ])('%s only closes the dialog and marks the message seen', async (_case, button, data) => {
-    const { dialog, navigatorKey } = await showMessage(data);
-    fireEvent.press(dialog.getByTestId(button));
+  it('the delete button only closes the dialog and marks the message seen', async () => {
+    const { dialog, navigatorKey } = await showMessage({ notificationID: '17', status: 'Approved', requestNumber: '2025' });
+    fireEvent.press(dialog.getByTestId('push-delete'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings']));
     await waitFor(() => expect(seenBodies()).toEqual([{ notificationId: 17 }]));
     expect(platformCalls()).toEqual([]);

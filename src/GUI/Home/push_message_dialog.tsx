@@ -5,6 +5,7 @@ import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
 import { closeDialog, type RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { statusOpensOffer } from '@/provider/offer_status_route';
 import { PushMessages } from '@/provider/push_messages';
 import { getTextDirection } from '@/utilities/text_operations';
 
@@ -16,7 +17,9 @@ export default function PushMessageDialog({ navigation, route }: RootScreenProps
   useBlockBackButton();
   const { title, body, data } = route.params.message;
   const isLink = data.isURL === 'true';
-  const hasOpen = (data.status ?? '').toLowerCase() !== 'payment';
+  // Left out when a tap would only close the dialog: a payment, a link without an address, or
+  // a status that opens no screen.
+  const hasOpen = (data.status ?? '').toLowerCase() !== 'payment' && (isLink ? !!data.openURL : statusOpensOffer(data.status));
   const direction = getTextDirection();
   // A message without a title is still named, for the screen reader.
   const dialog = useDialogSemantics(title !== undefined && title !== '' ? title : tr('notification'));

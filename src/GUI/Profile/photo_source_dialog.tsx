@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScaleDialogTransition } from '@/GUI/common/dialog_helpers';
 import { Icon } from '@/GUI/common/icons';
@@ -16,8 +16,9 @@ export interface PhotoSourceActions {
 /** The photo source pop-up: the camera and the gallery; a tap outside closes it. */
 export default function PhotoSourceDialog({ navigation, route }: RootScreenProps<'PhotoSourceDialog'>) {
   const choose = (source: ImageSource) => waitedActions<PhotoSourceActions>(route.params)?.onSource(source);
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, { paddingTop: route.params?.low ? height * 0.75 : profileTop }]} testID="photo-source-backdrop">
       <Pressable style={StyleSheet.absoluteFill} onPress={() => closeDialog(navigation)} focusable={false} testID="photo-source-outside" />
       <ScaleDialogTransition durationMs={250}>
         <View style={styles.box} testID="photo-source-dialog">
@@ -36,8 +37,11 @@ export default function PhotoSourceDialog({ navigation, route }: RootScreenProps
   );
 }
 
+// The profile's pop-up sits just under its photo.
+const profileTop = 230;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', paddingTop: 230, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   box: {
     width: 120,
     height: 50,

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiUrl, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { writeUserToken } from '@/data_access_layer/user_token';
@@ -149,6 +150,8 @@ describe('changing the photo', () => {
     fireEvent.press(screen.getByTestId('profile-edit-photo'));
     fireEvent.press(await screen.findByTestId('photo-source-gallery'));
     await waitFor(() => expect(platformCalls()).toHaveLength(1));
+    // Just under the photo.
+    expect(StyleSheet.flatten(screen.getByTestId('photo-source-backdrop').props.style)).toMatchObject({ paddingTop: 230 });
 
     fakePlatform.isOnline = false;
     fireEvent.press(screen.getByTestId('photo-source-camera'));

@@ -29,7 +29,8 @@ describe('contact us', () => {
       expect(platformCalls()).toEqual([
         { kind: 'url', target: 'tel:01123456789' },
         { kind: 'mail', target: 'info@syndicate.example.org', title: '' },
-        { kind: 'url', target: 'tel:١٠٤' },
+        // Shown as the server wrote it, dialled in the digits a dialler takes.
+        { kind: 'url', target: 'tel:104' },
       ]),
     );
   });

@@ -67,8 +67,9 @@ describe('the other links', () => {
     expect(platformCalls()).toEqual([]);
   });
 
-  it('dials the number unchanged, writes a bare mail and searches the address', async () => {
+  it('dials the number as given in the digits 0-9, writes a bare mail and searches the address', async () => {
     await makePhoneCall('02 2345-678');
+    await makePhoneCall('٠٢ ٢٣٤٥-۶٧٨');
     await send('info@example.org');
     openNavigation('شارع القصر العيني، القاهرة');
     fakePlatform.failing = true;
@@ -76,6 +77,7 @@ describe('the other links', () => {
     await send('x@example.org');
     await settle();
     expect(platformCalls()).toEqual([
+      { kind: 'url', target: 'tel:02 2345-678' },
       { kind: 'url', target: 'tel:02 2345-678' },
       { kind: 'mail', target: 'info@example.org', title: '' },
       { kind: 'map', target: 'شارع القصر العيني، القاهرة' },
