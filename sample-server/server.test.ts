@@ -3,6 +3,7 @@ import { request as httpRequest, type ClientRequest, type IncomingHttpHeaders, t
 import { join } from 'node:path';
 
 import { maxRecordedBody, passwordMark } from './request_log';
+import { maxKeptPhotoBytes } from './operations/marketplace';
 import { createSampleServer, type SampleServer } from './server';
 import type { RecordedRequest } from './types';
 
@@ -135,6 +136,9 @@ describe('the sample server under abuse', () => {
     category: 'Devices',
     productionCondition: 'Used',
   };
+  /** The most an ad carries: five photos of 1 MiB. */
+  const largestPhotos = (): Record<string, [string, string, Buffer]> =>
+    Object.fromEntries(['photoOne', 'photoTwo', 'photoThree', 'photoFour', 'photoFive'].map((name) => [name, [`${name}.jpg`, 'image/jpg', Buffer.alloc(1024 * 1024, 0xff)]]));
   const addOffer = (files: Record<string, [string, string, Buffer]>) =>
     nodeFetch(`${base}api/DoctorsUsage/add-offer`, { method: 'POST', body: form(ad, files), headers: { ...multipart, authorization: token } });
 
@@ -159,9 +163,7 @@ describe('the sample server under abuse', () => {
   });
 
   it("takes the largest ad the app sends, and records its texts and its files' sizes, not their bytes", async () => {
-    const photo = Buffer.alloc(1024 * 1024, 0xff);
-    const names = ['photoOne', 'photoTwo', 'photoThree', 'photoFour', 'photoFive'];
-    const answer = await addOffer(Object.fromEntries(names.map((name) => [name, [`${name}.jpg`, 'image/jpg', photo]])));
+    const answer = await addOffer(largestPhotos());
     expect(answer.status).toBe(200);
 
     const [sent] = await recorded('api/DoctorsUsage/add-offer');
@@ -240,6 +242,16 @@ describe('the sample server under abuse', () => {
       ['image/png', 'nosniff'],
     ]);
     expect((await get('images/uploads/podcasts/diabetes.mp3')).headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('forgets the oldest photos kept once they fill their room', async () => {
+    const photos = largestPhotos();
+    const placed: number[] = [];
+    for (let bytes = 0; bytes <= maxKeptPhotoBytes; bytes += 5 * 1024 * 1024) {
+      placed.push(((await (await addOffer(photos)).json()) as { data: { requestNumber: number } }).data.requestNumber);
+    }
+    const statusOf = async (number: number) => (await get(`uploads/${number}/photoOne.jpg`)).status;
+    expect([await statusOf(placed[0]!), await statusOf(placed.at(-1)!)]).toEqual([404, 200]);
   });
 
   it("names the server's own address in the payment pages, whatever Host the request names", async () => {

@@ -18,12 +18,19 @@ let generatedAnswer: Buffer | undefined;
 
 /** Photos of the ads placed in this run, by the path their offer names them under. */
 const uploadedPhotos = runState('marketplace photos', () => new Map<string, UploadedFile>());
+/**
+ * The photos kept, for every client at once, oldest first: beyond this many bytes the oldest are
+ * forgotten, so ads placed over and over cannot fill the memory. A few dozen full ads.
+ */
+export const maxKeptPhotoBytes = 64 * 1024 * 1024;
+let keptPhotos: { client: string; route: string; size: number }[] = [];
 /** The members who have been shown the marketplace's disclaimer in this run, by register number. */
 const toldOfDisclaimer = runState('marketplace disclaimer', () => new Set<string>());
 let lastRequestNumber = 5000;
 
 export function resetMarketplace(): void {
   offersByClient.clear();
+  keptPhotos = [];
   setMarketplaceSize(undefined);
 }
 
@@ -128,8 +135,20 @@ function keepPhotos(offer: Offer, photos: UploadedFile[], client: string): void 
   for (const field of photoFields) record[field] = '';
   for (const photo of photos) {
     const route = `uploads/${offer.requestNumber}/${photo.field}.jpg`;
-    uploadedPhotos.of(client).set(route, { ...photo, type: photoTypes.get(photo.type.toLowerCase())! });
+    keepPhoto(client, route, { ...photo, type: photoTypes.get(photo.type.toLowerCase())! });
     record[photo.field] = route;
+  }
+}
+
+function keepPhoto(client: string, route: string, photo: UploadedFile): void {
+  uploadedPhotos.of(client).set(route, photo);
+  keptPhotos = keptPhotos.filter((kept) => kept.client !== client || kept.route !== route);
+  keptPhotos.push({ client, route, size: photo.data.length });
+  let size = keptPhotos.reduce((sum, kept) => sum + kept.size, 0);
+  while (size > maxKeptPhotoBytes) {
+    const oldest = keptPhotos.shift()!;
+    uploadedPhotos.of(oldest.client).delete(oldest.route);
+    size -= oldest.size;
   }
 }
 
