@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { root } from './browser.mjs';
-import { eventually, expectAccessible, openApp, slowMs } from './harness.mjs';
+import { eventually, expectAccessible, openApp, passwordMark, slowMs } from './harness.mjs';
 
 /** Whether a text is drawn inside the window (a toast that has slid away is drawn below it). */
 function isOnScreen(text) {
@@ -100,7 +100,7 @@ test('a new member registers in two steps, reaches the success panel and goes ba
       licenseNo: '80911',
       birthdate: '21-09-1990',
       email: 'mona.new@example.org',
-      password: 'Mona@2027x',
+      password: passwordMark('Mona@2027x'),
     });
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/sign-up-done.png') });
     await expectAccessible(page, 'the success panel');

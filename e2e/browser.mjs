@@ -97,8 +97,18 @@ const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '
 export function serveStatic(dir, port = 0) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    let name;
+    try {
+      name = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return void res.end('bad path');
+    }
+    let file = path.join(dir, name);
+    // Inside `dir` only: a sibling whose name starts with its name is outside.
+    const relative = path.relative(dir, file);
+    const inside = relative !== '..' && !relative.startsWith(`..${path.sep}`) && !path.isAbsolute(relative);
+    if (!inside || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
     res.end(readFileSync(file));
   });

@@ -1,6 +1,7 @@
 // What a browser test needs: the app opened at a phone's size, and the sample server's
 // record and fault switches.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
@@ -14,6 +15,12 @@ const targets = {
 };
 
 export const sampleMember = { registerNo: '12345', token: 'sample-token-1024-7f3a9c', id: '1024', name: 'د. أحمد محمود السيد', image: 'images/avatars/member-1024.png' };
+
+/**
+ * What the sample server's record shows in place of a password (`passwordMark` of
+ * sample-server/request_log.ts): a journey checks the password its page sent by this.
+ */
+export const passwordMark = (password) => (password === '' ? '' : `sha256:${createHash('sha256').update(password).digest('hex').slice(0, 16)}`);
 
 /** Time limits for a machine busy with other work: the splash alone lasts 5.5 s. */
 export const slowMs = 30_000;

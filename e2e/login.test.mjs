@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { root } from './browser.mjs';
-import { eventually, expectAccessible, expectTouchTargets, openApp, openAsMember, sampleMember, slowMs } from './harness.mjs';
+import { eventually, expectAccessible, expectTouchTargets, openApp, openAsMember, passwordMark, sampleMember, slowMs } from './harness.mjs';
 
 const signIn = 'api/Auth/SignIn';
 const versionCheck = 'api/Version/get-version-status';
@@ -62,7 +62,7 @@ test('the sample member logs in, sees the start advertisement turn, and closes i
       `${signIn}?lang=ar`,
       'api/Ads/get-ads?lang=ar&type=FULL%20SCREEN%20BANNER',
     ]);
-    assert.deepEqual(JSON.parse(sent[1].body), { registerNo: '12345', password: 'Doctor@2026' });
+    assert.deepEqual(JSON.parse(sent[1].body), { registerNo: '12345', password: passwordMark('Doctor@2026') });
     assert.deepEqual(errors, []);
   } finally {
     await close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeStartAd, eventually, expectAccessible, expectTouchTargets, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, eventually, expectAccessible, expectTouchTargets, openAsMember, passwordMark, slowMs } from './harness.mjs';
 
 const filterPath = 'api/DoctorsUsage/filter-offers';
 
@@ -200,8 +200,8 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     assert.deepEqual(
       closes.map((request) => JSON.parse(request.body)),
       [
-        { requestNumber: '2056', password: 'not-my-password' },
-        { requestNumber: '2056', password: 'Doctor@2026' },
+        { requestNumber: '2056', password: passwordMark('not-my-password') },
+        { requestNumber: '2056', password: passwordMark('Doctor@2026') },
       ],
     );
 

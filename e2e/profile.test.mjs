@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { root } from './browser.mjs';
-import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, expectTouchTargets, openAsMember, slowMs } from './harness.mjs';
+import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, expectTouchTargets, openAsMember, passwordMark, slowMs } from './harness.mjs';
 
 const uploadPath = 'api/User/update-profile-image';
 const countPath = 'api/Notifications/get-unseen-number';
@@ -99,7 +99,7 @@ test('a phone number change alone is confirmed and leads through the forced re-l
     await page.getByTestId('force-logout-dialog').waitFor();
     await expectAccessible(page, 'the forced re-login');
     const [update] = await requestsTo(requests, 'api/User/update-user-profile');
-    assert.equal(update.body, '{"phoneNumber":"+201001234567","password":"","oldPassword":"Doctor@2026"}');
+    assert.equal(update.body, `{"phoneNumber":"+201001234567","password":"","oldPassword":"${passwordMark('Doctor@2026')}"}`);
 
     // The forced re-login cannot be dismissed.
     await page.keyboard.press('Escape');

@@ -7,13 +7,15 @@ import busboy from 'busboy';
 import members from './fixtures/members.json';
 import { failure } from './envelope';
 import { createHolds, type Holds } from './holds';
+import { objectOf } from './request_body';
+import { record, recordedBody } from './request_log';
 import { resetRunState } from './run_state';
 import { operations as accounts } from './operations/accounts';
 import { operations as appSupport } from './operations/app_support';
 import { operations as certificateDelivery } from './operations/certificate_delivery';
 import { operations as content } from './operations/content';
 import { operations as coursesAndTrips } from './operations/courses_and_trips';
-import { operations as marketplace, resetMarketplace, setMarketplaceSize, uploadedPhoto } from './operations/marketplace';
+import { isMarketplaceSize, operations as marketplace, resetMarketplace, setMarketplaceSize, uploadedPhoto } from './operations/marketplace';
 import { operations as medicalDirectory } from './operations/medical_directory';
 import { operations as notifications } from './operations/notifications';
 import { operations as payment } from './operations/payment';
@@ -89,6 +91,11 @@ export function createSampleServer(): SampleServer {
   const faults: Fault[] = [];
   const holds = createHolds();
   const routes = new Map(allOperations.map((operation) => [`${operation.method} ${operation.path}`, operation]));
+  /** The loopback address and port it listens on, as a "Host" header names them. */
+  const ownHost = () => {
+    const address = server.address();
+    return typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '';
+  };
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -100,22 +107,30 @@ export function createSampleServer(): SampleServer {
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://sample');
-    const route = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    const route = decodedPath(url.pathname);
+    if (route === undefined) return refuse(req, res, 400, 'المسار غير صالح');
+    const isControl = route.startsWith('__test/');
+    // The test controls read every client's record and change every client's answers: they
+    // answer the test harnesses alone, never a web page nor a name that merely points here.
+    if (isControl && (header(req, 'origin') !== undefined || header(req, 'host') !== ownHost())) {
+      return refuse(req, res, 403, 'test controls answer the test harnesses alone');
+    }
+    if (!isControl) cors(req, res);
     const body = await readBody(req);
+    if (typeof body === 'number') return refuse(req, res, body, body === 413 ? 'الطلب أكبر من المسموح' : 'الطلب غير مكتمل');
     const bodyText = body.toString('utf8');
-    cors(req, res);
 
-    if (route.startsWith('__test/')) return control(req.method ?? 'GET', route, url.searchParams, bodyText, res);
+    if (isControl) return control(req.method ?? 'GET', route, url.searchParams, bodyText, res);
 
     const client = clientOf(header(req, 'user-agent'));
-    requests.push({
+    record(requests, {
       time: Date.now(),
       client,
       method: req.method ?? 'GET',
       path: route,
       query: url.search,
       headers: headerPairs(req),
-      body: bodyText,
+      body: recordedBody(header(req, 'content-type'), body),
     });
     if (req.method === 'OPTIONS') return send(res, 204, {});
 
@@ -144,6 +159,7 @@ export function createSampleServer(): SampleServer {
         json: parseJson(bodyText),
         ...form,
         client,
+        base: `http://${ownHost()}/`,
       };
       if (operation.authorised) {
         request.member = memberByToken(header(req, 'authorization'));
@@ -153,11 +169,11 @@ export function createSampleServer(): SampleServer {
     }
     const photo = req.method === 'GET' ? uploadedPhoto(route, client) : undefined;
     if (photo) {
-      res.writeHead(200, { 'Content-Type': photo.type });
+      res.writeHead(200, { 'Content-Type': photo.type, 'X-Content-Type-Options': 'nosniff' });
       res.end(photo.data);
       return;
     }
-    if (req.method === 'GET' && (await serveFile(route, res))) return;
+    if (req.method === 'GET' && (await serveFile(route, req, res))) return;
     send(res, 404, { json: failure('المسار غير موجود') });
   }
 
@@ -174,40 +190,45 @@ export function createSampleServer(): SampleServer {
   }
 
   // Test controls: read (one client's, with "?client=ID") and clear the record, set and clear
-  // faults, release a client's hold.
+  // faults, release a client's hold. A body they cannot read changes nothing.
   function control(method: string, route: string, query: URLSearchParams, bodyText: string, res: ServerResponse) {
-    if (method === 'OPTIONS') return send(res, 204, {});
+    const ok = () => send(res, 200, { json: { ok: true } });
+    const unreadable = () => send(res, 400, { json: failure('unreadable test control body') });
     if (route === '__test/requests' && method === 'GET') {
       const client = query.get('client');
       return send(res, 200, { json: client === null ? requests : requests.filter((request) => request.client === client) });
     }
     if (route === '__test/requests' && method === 'DELETE') {
       requests.length = 0;
-      return send(res, 200, { json: { ok: true } });
+      return ok();
     }
     if (route === '__test/faults' && method === 'POST') {
-      faults.unshift(JSON.parse(bodyText) as Fault);
-      return send(res, 200, { json: { ok: true } });
+      const fault = parseJson(bodyText);
+      if (!isFault(fault)) return unreadable();
+      faults.unshift(fault);
+      return ok();
     }
     if (route === '__test/faults' && method === 'DELETE') {
       faults.length = 0;
       holds.clear();
-      return send(res, 200, { json: { ok: true } });
+      return ok();
     }
     if (route === '__test/release' && method === 'POST') {
-      const { client, hold } = JSON.parse(bodyText) as { client?: string; hold?: string };
-      if (hold === undefined) return send(res, 400, { json: failure('no hold named') });
+      const { client, hold } = objectOf(parseJson(bodyText)) ?? {};
+      if (typeof hold !== 'string' || (client !== undefined && typeof client !== 'string')) return unreadable();
       holds.release(client ?? '', hold);
-      return send(res, 200, { json: { ok: true } });
+      return ok();
     }
     if (route === '__test/state' && method === 'DELETE') {
       resetState();
-      return send(res, 200, { json: { ok: true } });
+      return ok();
     }
     if (route === '__test/marketplace-size' && method === 'POST') {
-      const { offers } = JSON.parse(bodyText) as { offers?: number };
-      setMarketplaceSize(typeof offers === 'number' ? offers : undefined);
-      return send(res, 200, { json: { ok: true } });
+      const body = objectOf(parseJson(bodyText));
+      const offers = body?.offers ?? undefined;
+      if (!body || !(offers === undefined || isMarketplaceSize(offers))) return unreadable();
+      setMarketplaceSize(offers);
+      return ok();
     }
     send(res, 404, { json: failure('unknown test control') });
   }
@@ -257,26 +278,95 @@ function send(res: ServerResponse, status: number, answer: SampleAnswer) {
   }
 }
 
-async function serveFile(route: string, res: ServerResponse): Promise<boolean> {
+/** A stored file; a "Range" of one span is served as such, so media players can seek. */
+async function serveFile(route: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   const file = path.resolve(filesRoot, route);
   if (!file.startsWith(filesRoot + path.sep)) return false; // no way out of the files folder
+  let size: number;
   try {
-    if (!(await stat(file)).isFile()) return false;
+    const found = await stat(file);
+    if (!found.isFile()) return false;
+    size = found.size;
   } catch {
     return false;
   }
-  res.writeHead(200, { 'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream' });
-  res.end(await readFile(file));
+  const headers = {
+    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'X-Content-Type-Options': 'nosniff',
+    'Accept-Ranges': 'bytes',
+  };
+  const range = byteRange(header(req, 'range'), size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    res.end();
+  } else if (range) {
+    const [first, last] = range;
+    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${first}-${last}/${size}`, 'Content-Length': last - first + 1 });
+    res.end((await readFile(file)).subarray(first, last + 1));
+  } else {
+    res.writeHead(200, headers);
+    res.end(await readFile(file));
+  }
   return true;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
+/**
+ * The first and last byte a "Range" header asks for; undefined for the whole file (no header,
+ * one that is not of bytes, or several spans, which a server may answer whole).
+ */
+export function byteRange(value: string | undefined, size: number): [number, number] | 'unsatisfiable' | undefined {
+  const span = /^bytes=(\d*)-(\d*)$/.exec(value?.trim() ?? '');
+  if (!span || (span[1] === '' && span[2] === '')) return undefined;
+  if (span[1] === '') {
+    const suffix = Number(span[2]);
+    return suffix === 0 || size === 0 ? 'unsatisfiable' : [Math.max(0, size - suffix), size - 1];
+  }
+  const first = Number(span[1]);
+  const last = span[2] === '' ? size - 1 : Math.min(Number(span[2]), size - 1);
+  return first >= size || last < first ? 'unsatisfiable' : [first, last];
+}
+
+/** The path without its leading "/", decoded; undefined when its escapes are not UTF-8. */
+function decodedPath(pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pathname).replace(/^\/+/, '');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The largest body read: the ad form with its five photos of at most 1 MiB each, its texts and
+ * the form's own lines. A larger one is refused before it is read.
+ */
+export const maxBodyBytes = 6 * 1024 * 1024;
+
+/** The body, or the status that refuses it: 413 over the limit, 400 when the stream fails. */
+function readBody(req: IncomingMessage): Promise<Buffer | 413 | 400> {
+  if (Number(header(req, 'content-length') ?? 0) > maxBodyBytes) return Promise.resolve(413);
+  return new Promise((resolve) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        chunks.length = 0;
+        req.removeAllListeners('data');
+        req.pause();
+        resolve(413);
+      } else chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('error', () => resolve(400));
+    req.on('aborted', () => resolve(400));
   });
+}
+
+/** Answers a request that is not read further, and closes its connection, since the body may still be coming. */
+function refuse(req: IncomingMessage, res: ServerResponse, status: number, message: string) {
+  if (res.headersSent || res.destroyed) return void req.socket.destroy();
+  res.setHeader('Connection', 'close');
+  send(res, status, { json: failure(message) });
 }
 
 /** The fields and files of a multipart upload (none for other bodies); undefined when it is malformed. */
@@ -297,6 +387,8 @@ function readForm(req: IncomingMessage, body: Buffer): Promise<Pick<SampleReques
     parser.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      // A form cut off inside a file fails its stream as well as the parser; the parser's error answers it.
+      stream.on('error', () => {});
       stream.on('end', () => files.push({ field, name: info.filename ?? '', type: info.mimeType, data: Buffer.concat(chunks) }));
     });
     parser.on('close', () => resolve({ fields, files }));
@@ -311,6 +403,17 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+const optional = (value: unknown, type: 'string' | 'number' | 'boolean') => value === undefined || typeof value === type;
+
+/** A fault as a test writes it: a path, and each other key absent or of its type. */
+function isFault(value: unknown): value is Fault {
+  const fault = objectOf(value);
+  if (!fault || typeof fault.path !== 'string') return false;
+  const types = { method: 'string', status: 'number', body: 'string', contentType: 'string', delayMs: 'number', hold: 'string', drop: 'boolean', times: 'number', client: 'string' } as const;
+  const status = (fault.status ?? 200) as number;
+  return Object.entries(types).every(([key, type]) => optional(fault[key], type)) && Number.isInteger(status) && status >= 200 && status <= 599;
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {

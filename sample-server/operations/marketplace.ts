@@ -18,12 +18,19 @@ let generatedAnswer: Buffer | undefined;
 
 /** Photos of the ads placed in this run, by the path their offer names them under. */
 const uploadedPhotos = runState('marketplace photos', () => new Map<string, UploadedFile>());
+/**
+ * The photos kept, for every client at once, oldest first: beyond this many bytes the oldest are
+ * forgotten, so ads placed over and over cannot fill the memory. A few dozen full ads.
+ */
+export const maxKeptPhotoBytes = 64 * 1024 * 1024;
+let keptPhotos: { client: string; route: string; size: number }[] = [];
 /** The members who have been shown the marketplace's disclaimer in this run, by register number. */
 const toldOfDisclaimer = runState('marketplace disclaimer', () => new Set<string>());
 let lastRequestNumber = 5000;
 
 export function resetMarketplace(): void {
   offersByClient.clear();
+  keptPhotos = [];
   setMarketplaceSize(undefined);
 }
 
@@ -32,6 +39,11 @@ function offersOf(client: string): Offer[] {
   if (!offers) offersByClient.set(client, (offers = structuredClone(fixtureOffers)));
   return offers;
 }
+
+/** The largest list the tests and the bench ask for; the answer is made and kept whole. */
+export const maxMarketplaceSize = 10_000;
+
+export const isMarketplaceSize = (count: unknown): count is number => Number.isInteger(count) && (count as number) >= 0 && (count as number) <= maxMarketplaceSize;
 
 /** Makes the all-offers answer hold `count` posted offers (undefined: the fixture's own). */
 export function setMarketplaceSize(count: number | undefined): void {
@@ -93,6 +105,15 @@ export function uploadedPhoto(route: string, client: string): UploadedFile | und
 const adFields = ['userEmail', 'userPhone', 'userAddress', 'contactWith', 'title', 'description', 'price', 'category', 'productionCondition'] as const;
 const photoFields = ['photoOne', 'photoTwo', 'photoThree', 'photoFour', 'photoFive'] as const;
 const maxPhotoBytes = 1048576;
+/**
+ * The photo types kept, by the type the app writes ("image/jpg" for its JPEGs), and the type each
+ * is served as: a kept file is served back to browsers, and an SVG or a page would run there.
+ */
+const photoTypes = new Map([
+  ['image/jpeg', 'image/jpeg'],
+  ['image/jpg', 'image/jpeg'],
+  ['image/png', 'image/png'],
+]);
 
 /** The ad's texts and photos, or the refusal a real server would give. */
 function adUpload(request: SampleRequest, required: readonly string[]): { values: Record<string, string>; photos: UploadedFile[] } | { answer: SampleAnswer } {
@@ -102,7 +123,7 @@ function adUpload(request: SampleRequest, required: readonly string[]): { values
   if (!/^\d+(\.\d+)?$/.test(request.fields.price!)) return { answer: { status: 400, json: failure('السعر غير صحيح') } };
   for (const file of request.files) {
     if (!(photoFields as readonly string[]).includes(file.field)) return { answer: { status: 400, json: failure(`الحقل ${file.field} غير معروف`) } };
-    if (!/^image\//i.test(file.type) || file.data.length === 0) return { answer: { status: 400, json: failure('الملف المرفوع ليس صورة') } };
+    if (!photoTypes.has(file.type.toLowerCase()) || file.data.length === 0) return { answer: { status: 400, json: failure('الملف المرفوع ليس صورة') } };
     if (file.data.length > maxPhotoBytes) return { answer: { status: 413, json: failure('الصورة أكبر من المسموح') } };
   }
   return { values: request.fields, photos: request.files };
@@ -114,8 +135,20 @@ function keepPhotos(offer: Offer, photos: UploadedFile[], client: string): void 
   for (const field of photoFields) record[field] = '';
   for (const photo of photos) {
     const route = `uploads/${offer.requestNumber}/${photo.field}.jpg`;
-    uploadedPhotos.of(client).set(route, photo);
+    keepPhoto(client, route, { ...photo, type: photoTypes.get(photo.type.toLowerCase())! });
     record[photo.field] = route;
+  }
+}
+
+function keepPhoto(client: string, route: string, photo: UploadedFile): void {
+  uploadedPhotos.of(client).set(route, photo);
+  keptPhotos = keptPhotos.filter((kept) => kept.client !== client || kept.route !== route);
+  keptPhotos.push({ client, route, size: photo.data.length });
+  let size = keptPhotos.reduce((sum, kept) => sum + kept.size, 0);
+  while (size > maxKeptPhotoBytes) {
+    const oldest = keptPhotos.shift()!;
+    uploadedPhotos.of(oldest.client).delete(oldest.route);
+    size -= oldest.size;
   }
 }
 

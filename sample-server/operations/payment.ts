@@ -2,7 +2,7 @@ import courses from '../fixtures/courses.json';
 import payment from '../fixtures/payment.json';
 import { envelope, failure } from '../envelope';
 import type { Operation, SampleRequest } from '../types';
-import { paymentPage } from './payment_gateway';
+import { paymentPage, refusedAmount } from './payment_gateway';
 
 type Body = Record<string, unknown>;
 const bodyOf = (request: SampleRequest): Body => (request.json ?? {}) as Body;
@@ -34,6 +34,8 @@ export const operations: Operation[] = [
     handle: (request) => {
       const body = bodyOf(request);
       if (!Number.isInteger(body.itemID)) return { status: 400, json: failure('رقم العنصر غير صحيح') };
+      const refused = refusedAmount(body);
+      if (refused) return { status: 400, text: refused, contentType: 'text/html; charset=utf-8' };
       return { text: paymentPage(body, request, payment.subscriptionAmount), contentType: 'text/html; charset=utf-8' };
     },
   },

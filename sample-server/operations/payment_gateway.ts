@@ -25,10 +25,29 @@ export const stoppedMarker = '<!-- <p> payment stoped for a while</p> -->';
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-const methodNames: Record<string, string> = { Fawry: 'فوري', BankMisr: 'بنك مصر', ElAhlyBank: 'البنك الأهلي' };
+const methodNames = new Map([
+  ['Fawry', 'فوري'],
+  ['BankMisr', 'بنك مصر'],
+  ['ElAhlyBank', 'البنك الأهلي'],
+]);
+const methodName = (method: string) => escapeHtml(methodNames.get(method) ?? method);
 
 /** A decimal amount in whole hundredths, so that 150.5 + 52.5 reads 203; no number is nothing. */
 const hundredths = (value: unknown): number => Math.round(Number(value ?? 0) * 100) || 0;
+
+const amountOf = (value: unknown): number => (typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN);
+
+/**
+ * The error page for an amount the gateway cannot charge: one that is not a positive finite
+ * number (of at least a hundredth), or delivery fees that are not a finite number of zero or
+ * more; undefined when both can be charged.
+ */
+export function refusedAmount(body: Body): string | undefined {
+  const amount = amountOf(body.amount);
+  const fees = body.deliveryFees === undefined || body.deliveryFees === null || body.deliveryFees === '' ? 0 : amountOf(body.deliveryFees);
+  if (Number.isFinite(amount) && Math.round(amount * 100) > 0 && Number.isFinite(fees) && fees >= 0) return undefined;
+  return page('مبلغ غير صحيح', '<h2>لا يمكن إتمام الدفع</h2>\n<p>المبلغ المطلوب غير صحيح، يرجى الرجوع والمحاولة من جديد.</p>');
+}
 
 /**
  * What the member is charged: the amount as sent (a trip's already counts its seats), the
@@ -52,7 +71,8 @@ ${content}
 </html>`;
 }
 
-const baseOf = (request: SampleRequest) => `http://${request.headers.host ?? '127.0.0.1'}/`;
+// The server's own address, never the request's "Host", which the sender writes.
+const baseOf = (request: SampleRequest) => request.base;
 
 function details(session: Session): string {
   return `<p>الخدمة: ${escapeHtml(session.serviceName)}</p>
@@ -66,9 +86,8 @@ function details(session: Session): string {
  */
 export function paymentPage(body: Body, request: SampleRequest, dues: number): string {
   const method = String(body.paymentmethod ?? '');
-  const methodName = escapeHtml(methodNames[method] ?? method);
   if (payment.pausedMethods.includes(method)) {
-    return page('الدفع متوقف', `${stoppedMarker}\n<h2>الدفع عبر ${methodName}</h2>\n<p>الدفع بهذه الوسيلة متوقف مؤقتاً، يرجى اختيار وسيلة أخرى أو المحاولة لاحقاً.</p>`);
+    return page('الدفع متوقف', `${stoppedMarker}\n<h2>الدفع عبر ${methodName(method)}</h2>\n<p>الدفع بهذه الوسيلة متوقف مؤقتاً، يرجى اختيار وسيلة أخرى أو المحاولة لاحقاً.</p>`);
   }
   opened += 1;
   const id = `S${Date.now().toString(36)}${opened}`;
@@ -76,7 +95,7 @@ export function paymentPage(body: Body, request: SampleRequest, dues: number): s
   sessions.set(id, session);
   return page(
     'الدفع الإلكتروني',
-    `<h2>الدفع عبر ${methodName}</h2>
+    `<h2>الدفع عبر ${methodName(method)}</h2>
 ${details(session)}
 <p>جارٍ التحويل إلى بوابة الدفع…</p>
 <form id="gateway" method="post" action="${baseOf(request)}payment/gateway">
@@ -125,7 +144,7 @@ export const operations: Operation[] = [
       return html(
         page(
           'بيانات البطاقة',
-          `<h2>${escapeHtml(methodNames[session.method] ?? session.method)}</h2>
+          `<h2>${methodName(session.method)}</h2>
 ${details(session)}
 <form method="post" action="${baseOf(request)}payment/gateway/pay">
 <input type="hidden" name="session" value="${escapeHtml(request.query.get('session')!)}">

@@ -4,7 +4,7 @@ import { MainProvider } from '@/provider/main_provider';
 import { MyOffersProvider } from '@/provider/my_offers_provider';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
-import { startSampleServer } from '@/test_support/sample_server';
+import { passwordMark, startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -56,7 +56,7 @@ describe('my offers', () => {
   it('closes an offer with the password, then shows it under the closed tab', async () => {
     const provider = await loaded();
     await provider.deleteMyOffers(2056, 'Doctor@2026');
-    expect(JSON.parse(sent(closePath)[0]!.body)).toEqual({ requestNumber: '2056', password: 'Doctor@2026' });
+    expect(JSON.parse(sent(closePath)[0]!.body)).toEqual({ requestNumber: '2056', password: passwordMark('Doctor@2026') });
     expect([provider.isClosed, provider.status, provider.message]).toEqual([true, true, 'تم إغلاق الإعلان']);
     await waitFor(() => expect(numbers(provider.closedOffers)).toEqual([2056, 2068]));
     expect(sent(listPath)).toHaveLength(2);

@@ -3,6 +3,9 @@ import type { Fault, RecordedRequest } from '../../sample-server/types';
 import { createSampleServer, type SampleServer } from '../../sample-server/server';
 import { testClient } from './test_client';
 
+// The record shows a mark in place of each password: tests compare what the app sent with these.
+export { maskPasswords, passwordMark } from '../../sample-server/request_log';
+
 /** An answer the sample server keeps back until the test lets it go. */
 export interface HeldAnswer {
   /** Resolves once a request the hold applies to has come. */

@@ -4,7 +4,7 @@ import { LoginDataProvider } from '@/provider/login_data_provider';
 import { captureFeedback } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
-import { startSampleServer } from '@/test_support/sample_server';
+import { passwordMark, startSampleServer } from '@/test_support/sample_server';
 import { frameDrawn } from '@/test_support/settle';
 
 const sample = startSampleServer();
@@ -120,7 +120,7 @@ describe('registration step 2', () => {
       licenseNo: '80911',
       birthdate: '21-09-1990',
       email: 'mona@example.org',
-      password: 'Mona@2027',
+      password: passwordMark('Mona@2027'),
     });
 
     fireEvent.press(screen.getByTestId('sign-up-done-continue'));

@@ -6,7 +6,7 @@ import { MyOffersProvider } from '@/provider/my_offers_provider';
 import { withSampleMember } from '@/test_support/member_session';
 import { backButton, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
-import { startSampleServer } from '@/test_support/sample_server';
+import { passwordMark, startSampleServer } from '@/test_support/sample_server';
 import { leftToRight } from '@/utilities/date_time_helper';
 
 const sample = startSampleServer();
@@ -122,7 +122,7 @@ describe("the owner's actions", () => {
     fireEvent.changeText(await screen.findByTestId('password-field'), 'Doctor@2026');
     fireEvent.press(screen.getByTestId('password-confirm'));
     await screen.findByText('تم إغلاق العرض');
-    expect(JSON.parse(sent('api/DoctorsUsage/close-offer')[0]!.body)).toEqual({ requestNumber: '2040', password: 'Doctor@2026' });
+    expect(JSON.parse(sent('api/DoctorsUsage/close-offer')[0]!.body)).toEqual({ requestNumber: '2040', password: passwordMark('Doctor@2026') });
     fireEvent.press(screen.getByTestId('result-confirm'));
     await screen.findByTestId('my-offers-tab-5');
     expect(MyOffersProvider.passwordController.text).toBe('');

@@ -6,7 +6,7 @@ import { preferences } from '@/platform/preferences';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
-import { startSampleServer } from '@/test_support/sample_server';
+import { passwordMark, startSampleServer } from '@/test_support/sample_server';
 import { frameDrawn } from '@/test_support/settle';
 
 const sample = startSampleServer();
@@ -122,7 +122,7 @@ describe('the update confirmation', () => {
     fireEvent.press(screen.getByTestId('update-demo-confirm'));
     await screen.findByTestId('force-logout-dialog');
     expect(rootRoutes(navigatorKey)).toEqual(['HomeTabPages', 'UpdateProfileDemo', 'ForceLogoutProviderDemo']);
-    expect(updates()[0]!.body).toBe('{"phoneNumber":"+201001234567","password":"","oldPassword":"Doctor@2026"}');
+    expect(updates()[0]!.body).toBe(`{"phoneNumber":"+201001234567","password":"","oldPassword":"${passwordMark('Doctor@2026')}"}`);
 
     fireEvent.press(screen.getByTestId('force-logout-login'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Login']));

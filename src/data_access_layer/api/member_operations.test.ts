@@ -35,7 +35,7 @@ import { UpdateProfileRepository } from '@/data_access_layer/repository/update_p
 import { WhatsAppRepository } from '@/data_access_layer/repository/whats_app_repository';
 import { preferences } from '@/platform/preferences';
 import { asSampleMember, sampleMemberToken } from '@/test_support/member_session';
-import { appHeaders, startSampleServer } from '@/test_support/sample_server';
+import { appHeaders, maskPasswords, startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 const token = sampleMemberToken;
@@ -179,7 +179,7 @@ describe('every operation against the sample server', () => {
     requests.forEach((request, index) => {
       expect(appHeaders(request)).toEqual(authorised ? [json, ['authorization', token]] : [json]);
       const body = sent[index]!.body;
-      expect(request.body).toBe(body === undefined ? '' : JSON.stringify(body));
+      expect(request.body).toBe(body === undefined ? '' : maskPasswords(JSON.stringify(body)));
     });
     read(answer);
     expect(feedback).not.toHaveBeenCalled();
