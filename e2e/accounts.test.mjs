@@ -69,6 +69,40 @@ test("a forgotten password is mailed to the sample member's address; continue le
   }
 });
 
+test("registration step 1 reads in Arabic: the tab's title, the date's hint and sheet, the country's button and list", async () => {
+  const { page, errors, close } = await openApp();
+  try {
+    await page.getByTestId('login-register').click({ timeout: slowMs });
+    assert.equal(await page.title(), 'أعضاء النقابة');
+    // Each field comes once the one before it is valid.
+    await page.getByTestId('sign-up-username').fill('monaHassan');
+    await page.getByTestId('sign-up-email').fill('mona.new@example.org');
+    await page.getByTestId('sign-up-confirm-email').fill('mona.new@example.org');
+    assert.equal(await page.getByTestId('sign-up-birth-date').getAttribute('placeholder'), 'يوم-شهر-سنة');
+
+    await page.getByTestId('sign-up-birth-date-calendar').click();
+    await page.getByTestId('date-sheet').waitFor();
+    assert.deepEqual([await page.getByTestId('date-sheet-cancel').textContent(), await page.getByTestId('date-sheet-done').textContent()], ['إلغاء', 'تم']);
+    await expectAccessible(page, 'the date sheet');
+    await page.getByTestId('date-sheet-cancel').click();
+    await page.getByTestId('date-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('sign-up-birth-date').fill('21-09-1990');
+
+    // No flag font in the browser: the button names the country, never by its two letters.
+    await page.getByTestId('sign-up-phone-country').getByText('مصر').waitFor();
+    assert.equal(await page.getByTestId('sign-up-phone-country').textContent(), 'مصر+20');
+    await page.getByTestId('sign-up-phone-country').click();
+    await page.getByTestId('country-sheet').waitFor();
+    assert.deepEqual(await page.getByTestId('country-AD').textContent(), 'أندورا+376');
+    await expectAccessible(page, 'the country sheet');
+    await page.getByTestId('country-AD').click();
+    await page.getByTestId('sign-up-phone-country').getByText('أندورا').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
 test('a new member registers in two steps, reaches the success panel and goes back to the login', async () => {
   const { page, errors, requests, close } = await openApp();
   try {

@@ -91,8 +91,13 @@ async function fillToSend(page, photos) {
   await page.getByTestId('ad-terms-continue').click();
   await page.getByTestId('ad-step-2').waitFor();
   await page.getByTestId('ad-field-name').fill('جهاز سونار محمول');
-  await choose(page, 'ad-category', 'Medical equipment');
-  await choose(page, 'ad-condition', 'Used');
+  // The pickers read in Arabic; the server gets "Medical equipment" and "Used".
+  await page.getByTestId('ad-category').getByTestId('drop-down-field').click();
+  await page.getByTestId('drop-down-dialog').waitFor();
+  assert.deepEqual(await page.getByTestId('drop-down-entry').allTextContents(), ['سيارات', 'إلكترونيات', 'أجهزة طبية', 'عيادات', 'شقق', 'أخرى']);
+  await page.getByTestId('drop-down-entry').getByText('أجهزة طبية', { exact: true }).click();
+  await page.getByTestId('ad-category').getByTestId('drop-down-field').getByText('أجهزة طبية', { exact: true }).waitFor();
+  await choose(page, 'ad-condition', 'مستعمل');
   // As an Arabic keyboard types it: read and sent as 12500.5.
   await page.getByTestId('ad-field-price').fill('١٢٥٠٠٫٥');
   assert.equal(await page.getByTestId('ad-field-price').inputValue(), '12500.5');
@@ -172,6 +177,8 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
     assert.match(added.body, new RegExp(`name="price"\\r\\n${textHeader}\\r\\n\\r\\n12500\\.5\\r\\n`));
     assert.match(added.body, new RegExp(`name="userPhone"\\r\\n${textHeader}\\r\\n\\r\\n\\+201001234567\\r\\n`));
     assert.match(added.body, new RegExp(`name="title"\\r\\n${textHeader}\\r\\n\\r\\nجهاز سونار محمول\\r\\n`));
+    assert.match(added.body, new RegExp(`name="category"\\r\\n${textHeader}\\r\\n\\r\\nMedical equipment\\r\\n`));
+    assert.match(added.body, new RegExp(`name="productionCondition"\\r\\n${textHeader}\\r\\n\\r\\nUsed\\r\\n`));
     // The first opening of the wizard in this run asked for the package once.
     assert.equal((await requestsTo(requests, 'api/DoctorsUsage/get-packages')).length, 1);
 
@@ -189,6 +196,9 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
     await card.getByTestId('quick-edit').click();
     await page.getByTestId('ad-step-2').waitFor();
     await page.getByTestId('ad-photo-links').waitFor();
+    // The edited ad's own category and condition, in Arabic.
+    await page.getByTestId('ad-category').getByTestId('drop-down-field').getByText('أجهزة طبية', { exact: true }).waitFor();
+    await page.getByTestId('ad-condition').getByTestId('drop-down-field').getByText('مستعمل', { exact: true }).waitFor();
     await page.getByTestId('ad-clear-photos').click();
     await photoInto(page, 1, smallPhoto);
     await page.getByTestId('ad-photo-1').waitFor();

@@ -121,17 +121,41 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
  * Fails when axe-core finds a serious or critical accessibility fault in what the page shows,
- * or a text under WCAG AA's contrast: call it on every screen a journey reaches. A screen
- * still fading or sliding in is given a few seconds to settle before its faults count.
+ * a text under WCAG AA's contrast, or an English word a member would read: call it on every
+ * screen a journey reaches. A screen still fading or sliding in is given a few seconds to
+ * settle before its faults count.
  */
 export async function expectAccessible(page, what = 'the screen') {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const faults = await eventually(
-    async () => [...(await page.evaluate(axeFaults)), ...(await page.evaluate(lowContrastTexts))],
+    async () => [...(await page.evaluate(axeFaults)), ...(await page.evaluate(lowContrastTexts)), ...(await page.evaluate(latinWords))],
     (found) => found.length === 0,
     5_000,
   );
   assert.deepEqual(faults, [], `accessibility faults on ${what}:\n${JSON.stringify(faults, null, 2)}`);
+}
+
+/**
+ * Latin words in the texts the page shows, and in the tab's title: every label a member reads is
+ * Arabic. What he typed (a field's value), addresses and the names below are shown as they are.
+ * Runs in the page.
+ */
+function latinWords() {
+  // The maker's name on the splash.
+  const names = new Set(['Quix', 'Holding']);
+  const latin = (text) => (text.replace(/\S+@\S+|https?:\/\/\S+|www\.\S+/g, ' ').match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !names.has(word));
+  const faults = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (element.closest('input, textarea, script, style, noscript')) continue;
+    const text = node.textContent ?? '';
+    const words = latin(text);
+    if (words.length > 0) faults.push({ rule: 'latin-words', text: text.trim().slice(0, 80), words });
+  }
+  if (latin(document.title).length > 0) faults.push({ rule: 'latin-words', text: `the tab's title: ${document.title}` });
+  return faults;
 }
 
 /** axe-core's serious and critical findings, run in the page. */

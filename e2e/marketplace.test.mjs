@@ -133,7 +133,7 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     assert.deepEqual(JSON.parse(sheetFilter.at(-1).body), { sortPrice: 'low to high', governate: '0', category: '0', productionCondition: 'Used' });
 
     await page.getByTestId('offer-card').filter({ hasText: 'سيارة هيونداي' }).click();
-    await page.getByText('Ad Owner').waitFor();
+    await page.getByText('صاحب الإعلان').waitFor();
     await expectAccessible(page, 'the offer details');
     await page.getByTestId('offer-photo').click();
     await page.getByTestId('photo-viewer').waitFor();

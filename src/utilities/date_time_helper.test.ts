@@ -2,10 +2,11 @@ import { DateTimeHelper, displayDate } from '@/utilities/date_time_helper';
 
 describe('DateTimeHelper', () => {
   it.each([
-    ['2023-01-05T14:30:00.000Z', '02:30 PM', '05/01/2023'],
-    ['2023-01-05T00:05:09.123Z', '12:05 AM', '05/01/2023'],
-    ['2023-12-31T12:00:00Z', '12:00 PM', '31/12/2023'],
-    ['2024-02-29T23:59:59.5Z', '11:59 PM', '29/02/2024'],
+    ['2023-01-05T14:30:00.000Z', '02:30 م', '05/01/2023'],
+    ['2023-01-05T00:05:09.123Z', '12:05 ص', '05/01/2023'],
+    ['2023-12-31T12:00:00Z', '12:00 م', '31/12/2023'],
+    ['2023-12-31T11:59:00Z', '11:59 ص', '31/12/2023'],
+    ['2024-02-29T23:59:59.5Z', '11:59 م', '29/02/2024'],
   ])('reads %s as local time', (text, time, date) => {
     expect(DateTimeHelper.parseTime(text)).toBe(time);
     expect(DateTimeHelper.parseDate(text)).toBe(date);

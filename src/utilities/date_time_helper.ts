@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 
+import { tr } from '@/i18n';
+
 // The server writes "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" but means the clock of the syndicate, so
 // the "Z" is read as a plain letter: the fields are local time and nothing is converted.
 // Some stamps come without the fraction; they are read all the same.
@@ -18,9 +20,10 @@ function readStamp(text: string): Date | undefined {
 
 /** Server time stamps as the lists show them. A stamp it cannot read is shown as it came. */
 export class DateTimeHelper {
+  /** "02:30 م": the 12-hour clock with the Arabic morning or evening mark, to be read right to left. */
   static parseTime(text: string): string {
     const date = readStamp(text);
-    return date ? format(date, 'hh:mm a') : text;
+    return date ? `${format(date, 'hh:mm')} ${tr(date.getHours() < 12 ? 'timeAm' : 'timePm')}` : text;
   }
 
   static parseDate(text: string): string {

@@ -67,8 +67,9 @@ async function passTerms() {
 
 async function fillItem() {
   fireEvent.changeText(screen.getByTestId('ad-field-name'), 'جهاز سونار');
-  choose('ad-category', 'Medical equipment');
-  choose('ad-condition', 'Used');
+  // The entries read in Arabic; the server still gets its English values.
+  choose('ad-category', 'أجهزة طبية');
+  choose('ad-condition', 'مستعمل');
   fireEvent.changeText(screen.getByTestId('ad-field-price'), '12a.5');
   fireEvent.changeText(screen.getByTestId('ad-field-description'), 'بحالة ممتازة');
 }
@@ -155,7 +156,22 @@ describe('a new ad', () => {
 
     expect(await screen.findByTestId('ad-request-number')).toHaveTextContent(/^\d+$/);
     expect(sent('api/DoctorsUsage/add-offer')).toHaveLength(1);
-    expect(sent('api/DoctorsUsage/add-offer')[0]!.body).toMatch(/name="contactWith"\r\nContent-Type: text\/plain; charset=utf-8\r\n\r\nEmail\r\n/);
+    const field = (name: string, value: string) => new RegExp(`name="${name}"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n${value}\r\n`);
+    const body = sent('api/DoctorsUsage/add-offer')[0]!.body;
+    expect([field('contactWith', 'Email'), field('category', 'Medical equipment'), field('productionCondition', 'Used')].filter((sentField) => !sentField.test(body))).toEqual([]);
+  });
+
+  it('offers the categories and conditions in Arabic, searched by their Arabic names', async () => {
+    await openWizard();
+    await passTerms();
+    const entries = () => screen.getAllByTestId('drop-down-entry').map((entry) => within(entry).getByText(/./).props.children as string);
+    fireEvent.press(within(screen.getByTestId('ad-category')).getByTestId('drop-down-field'));
+    expect(entries()).toEqual(['سيارات', 'إلكترونيات', 'أجهزة طبية', 'عيادات', 'شقق', 'أخرى']);
+    fireEvent.changeText(screen.getByTestId('drop-down-search'), 'شقق');
+    expect(entries()).toEqual(['شقق']);
+    fireEvent.press(screen.getByTestId('drop-down-outside'));
+    fireEvent.press(within(screen.getByTestId('ad-condition')).getByTestId('drop-down-field'));
+    expect(entries()).toEqual(['جديد', 'مستعمل']);
   });
 
   it.each([
@@ -242,6 +258,9 @@ describe('the other modes', () => {
   it('an edit opens on step 2 with its photos; cleared, the first slot must be filled again', async () => {
     await openWizard({ editMode: true, requestNumber: '2052' });
     expect(screen.getByTestId('ad-step-2')).toBeTruthy();
+    // The ad's own "Furniture" and "Used", in Arabic.
+    expect(within(screen.getByTestId('ad-category')).getByTestId('drop-down-field')).toHaveTextContent('أثاث');
+    expect(within(screen.getByTestId('ad-condition')).getByTestId('drop-down-field')).toHaveTextContent('مستعمل');
     expect(['ad-progress-1', 'ad-progress-2', 'ad-progress-3', 'ad-progress-4'].map((id) => screen.getByTestId(id).props.style[1].backgroundColor)).toEqual([
       '#426C30',
       '#426C30',
@@ -265,6 +284,7 @@ describe('the other modes', () => {
     expect(screen.getByTestId('ad-request-number')).toHaveTextContent(params.requestNumber);
     if (!button) {
       expect(screen.queryByTestId('ad-to-payment')).toBeNull();
+      expect(screen.getByText('في حالة الموافقة على إعلانك سيصلك إشعار وستتمكن من دفع رسوم نشره.')).toBeTruthy();
       return;
     }
     fireEvent.press(screen.getByTestId(button));

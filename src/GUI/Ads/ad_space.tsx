@@ -142,13 +142,13 @@ function RejectionReason({ reason }: { reason: string }) {
   );
 }
 
-/** The English note while the ad waits, else the way on: My offers for a rejected ad, the payment for an approved one. */
+/** The note while the ad waits, else the way on: My offers for a rejected ad, the payment for an approved one. */
 function StatusWayOn({ provider }: { provider: AdsSpaceProvider }) {
   const navigation = useRootNavigation();
   if (provider.stepperIndex === 0) {
     return (
       <View style={styles.noteBox}>
-        <Text style={styles.note}>In case your ads had approved, You will be notified and will be able to pay for the ad to be posted.</Text>
+        <Text style={styles.note}>{tr('adApprovalNote')}</Text>
       </View>
     );
   }
@@ -296,5 +296,5 @@ const styles = StyleSheet.create({
   numberCaption: { ...theme.text.arabic, color: theme.colors.mutedGrey },
   number: { marginTop: 4, fontSize: theme.type.subtitle, fontWeight: 'bold', textAlign: 'right', color: theme.colors.text },
   noteBox: { marginTop: 20, backgroundColor: theme.colors.white, borderRadius: 20, padding: 14 },
-  note: { color: theme.colors.mutedGrey, fontSize: theme.type.caption, lineHeight: 18 },
+  note: { ...theme.text.arabic, color: theme.colors.mutedGrey, fontSize: theme.type.caption, lineHeight: 18 },
 });

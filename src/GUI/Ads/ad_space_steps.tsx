@@ -6,6 +6,7 @@ import { cropImage } from '@/GUI/common/crop_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { DropDown } from '@/GUI/common/drop_down';
 import { PhoneField } from '@/GUI/common/phone_field';
+import { shownValue } from '@/GUI/DoctorUsage/offer_texts';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import type { RootStackParamList } from '@/GUI/navigation';
 import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';
@@ -73,7 +74,7 @@ function WizardDropDown({ items, label, value, onChange, testID }: { items: read
   return (
     <View style={styles.dropDown} testID={testID}>
       <Text style={styles.fieldLabel}>{label}</Text>
-      {DropDown(items, label, onChange, value ?? label)}
+      {DropDown(items, label, onChange, value ?? label, shownValue)}
     </View>
   );
 }

@@ -80,6 +80,7 @@ describe('registration step 1', () => {
   it('with personal data required asks the birth date and the phone before the passwords, then continues to step 2', async () => {
     const { navigatorKey } = await openStepOne();
     fillUpToConfirmation();
+    expect(screen.getByTestId('sign-up-birth-date').props.placeholder).toBe('يوم-شهر-سنة');
     type('sign-up-birth-date', '21-09-199a');
     expect(valueOf('sign-up-birth-date')).toBe('');
     type('sign-up-birth-date', '21-09-2999');

@@ -120,7 +120,7 @@ function PersonalFields({ step, provider, onPickDate }: { step: PersonalDataStep
       {shows.birthDate ? (
         <FormField
           labelKey="birthDate"
-          hint="dd-mm-yyyy"
+          hint={tr('dateHint')}
           value={form.birthDateController.text}
           onChangeText={(text) => step.changeBirthDate(text)}
           keyboardType="numbers-and-punctuation"

@@ -46,7 +46,7 @@ export function SignUpHeader({ onBack }: { onBack: () => void }) {
 
 interface FormFieldProps {
   labelKey: TranslationKey;
-  /** A fixed hint ("dd-mm-yyyy"), or by default the translation of "pleaseWriteInEnglish". */
+  /** A fixed hint (the day-month-year form of a date), or by default the translation of "pleaseWriteInEnglish". */
   hint?: string;
   value: string;
   onChangeText: (text: string) => void;

@@ -57,6 +57,8 @@ describe('registration step 2', () => {
     type('sign-up-national-id', '2900921120156');
     expect(screen.getByText('الرقم القومي يجب أن يكون 14 رقماً')).toBeVisible();
     expect(shown('sign-up-register-date')).toBe(false);
+    type('sign-up-national-id', '29009211201567');
+    expect(screen.getByTestId('sign-up-register-date').props.placeholder).toBe('يوم-شهر-سنة');
     fillSyndicateData();
     expect(shown('sign-up-register')).toBe(false);
 

@@ -120,7 +120,7 @@ function SyndicateFields({ step, onPickDate }: { step: SyndicateDataStep; onPick
       {shows.registerDate ? (
         <FormField
           labelKey="registrationDate"
-          hint="dd-mm-yyyy"
+          hint={tr('dateHint')}
           value={form.registerDateController.text}
           onChangeText={(text) => step.changeRegisterDate(text)}
           keyboardType="numbers-and-punctuation"

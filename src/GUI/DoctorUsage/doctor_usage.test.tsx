@@ -163,7 +163,7 @@ describe('the marketplace list', () => {
     sample.fault({ path: offersPath, body: empty });
     sample.fault({ path: 'api/Ads/get-ads', body: empty });
     renderScreen('DoctorUsage');
-    await screen.findByText('Not Found!');
+    await screen.findByText('لا توجد نتائج!');
     expect(screen.queryByTestId('marketplace-list')).toBeNull();
   });
 

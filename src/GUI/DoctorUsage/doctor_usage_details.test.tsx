@@ -45,6 +45,7 @@ describe('the offer details', () => {
     expect(screen.getByText('القاهرة - التجمع الخامس')).toBeTruthy();
     expect(['شقق', 'جديد', 'منشور'].map((text) => screen.queryAllByText(text).length)).toEqual([1, 1, 1]);
     expect(screen.getByText('3250000 جنيه')).toBeTruthy();
+    expect(screen.getByTestId('contact-card')).toHaveTextContent('صاحب الإعلان', { exact: false });
     // Not the owner's view: no owner actions, whoever the offer belongs to.
     expect(screen.queryByTestId('offer-delete')).toBeNull();
 
@@ -82,13 +83,13 @@ describe('the offer details', () => {
 
   it.each([
     ['a failed load shows the error block', { status: 500, body: '{}' }, 'حاول مرة أخرى '],
-    ['a refusal shows the not-found block', { body: '{"status":false,"message":"غير متاح","data":{"requestNumber":2040}}' }, 'Not Found!'],
+    ['a refusal shows the not-found block', { body: '{"status":false,"message":"غير متاح","data":{"requestNumber":2040}}' }, 'لا توجد نتائج!'],
   ])('%s rather than a spinner that stays', async (_case, fault, shown) => {
     sample.fault({ path: detailsPath, ...fault, times: 1 });
     renderScreen('DoctorUsageDetails', { isMine: false, requestNumber: '2040' });
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    if (shown !== 'Not Found!') {
+    if (shown !== 'لا توجد نتائج!') {
       fireEvent.press(screen.getByTestId('error-retry'));
       await screen.findByTestId('contact-card');
     }

@@ -196,7 +196,7 @@ function OfferBody({ offer }: { offer: DoctorUsageData }) {
       <Text style={styles.heading}>{tr('ContactInfo')}</Text>
       <View style={styles.contactCard} testID="contact-card">
         <Text style={styles.owner}>
-          {offer.userName} <Text style={styles.ownerTag}>{'Ad Owner'}</Text>
+          {offer.userName} <Text style={styles.ownerTag}>{tr('adOwner')}</Text>
         </Text>
         {contacts.phone ? (
           <ContactButton icon="assets/images/smartphone.png" text={offer.userPhone} onPress={() => void makePhoneCall(offer.userPhone ?? '')} testID="contact-call" />

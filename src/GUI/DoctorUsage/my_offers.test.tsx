@@ -53,7 +53,7 @@ describe('my offers', () => {
     await openMyOffers();
     expect(screen.getByTestId('my-offers-list')).toBeTruthy();
     fireEvent.press(screen.getByTestId('my-offers-tab-1'));
-    expect(screen.getByText('Not Found!')).toBeTruthy();
+    expect(screen.getByText('لا توجد نتائج!')).toBeTruthy();
     expect(screen.queryByTestId('my-offers-list')).toBeNull();
   });
 

@@ -61,7 +61,7 @@ describe('the news list', () => {
   it('shows the not-found block when there is nothing at all', async () => {
     ['api/News/get-news', 'api/Events/get-events', 'api/Ads/get-ads'].forEach(empty);
     renderScreen('NewsScreen');
-    expect(await screen.findByText('Not Found!')).toBeTruthy();
+    expect(await screen.findByText('لا توجد نتائج!')).toBeTruthy();
     expect(screen.queryByTestId('news-list')).toBeNull();
   });
 

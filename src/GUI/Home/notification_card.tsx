@@ -4,7 +4,7 @@ import { assets } from '@/GUI/assets';
 import { theme } from '@/GUI/theme';
 import { DateTimeHelper, leftToRight } from '@/utilities/date_time_helper';
 
-/** The date and the time a notification was sent, each after its picture, written left to right. */
+/** The date and the time a notification was sent, each after its picture: the date left to right, the time with its Arabic mark right to left. */
 export function SentAt({ sentAt }: { sentAt: string | undefined }) {
   const stamp = sentAt ?? '';
   return (
@@ -12,7 +12,7 @@ export function SentAt({ sentAt }: { sentAt: string | undefined }) {
       <Image source={assets['assets/images/date.png']} style={styles.picture} />
       <Text style={styles.stampText}>{leftToRight(DateTimeHelper.parseDate(stamp))}</Text>
       <Image source={assets['assets/images/clock.png']} style={styles.picture} />
-      <Text style={styles.stampText}>{leftToRight(DateTimeHelper.parseTime(stamp))}</Text>
+      <Text style={[styles.stampText, styles.time]}>{DateTimeHelper.parseTime(stamp)}</Text>
     </View>
   );
 }
@@ -39,4 +39,5 @@ const styles = StyleSheet.create({
   stamp: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   picture: { width: 15, height: 15 },
   stampText: { color: theme.colors.grey, fontSize: theme.type.caption, writingDirection: 'ltr', marginEnd: 8 },
+  time: { writingDirection: 'rtl' },
 });

@@ -54,7 +54,7 @@ describe('the notifications list', () => {
     const row = within(screen.getByTestId('notification-17'));
     expect(row.getByText('تمت الموافقة على إعلانك')).toBeTruthy();
     expect(row.getByText(leftToRight('19/12/2026'))).toBeTruthy();
-    expect(row.getByText(leftToRight('10:24 AM'))).toBeTruthy();
+    expect(row.getByText('10:24 ص')).toBeTruthy();
     expect(row.getByTestId('strip-unseen')).toHaveStyle({ backgroundColor: theme.colors.inactive });
     expect(within(screen.getByTestId('notification-19')).getByTestId('strip-seen')).toHaveStyle({ backgroundColor: theme.colors.primary });
     expect(screen.getByText('مسح الاشعارات')).toBeTruthy();

@@ -57,7 +57,7 @@ describe('the discount offers', () => {
   it('shows the not-found block, not the banners, when there are no offers', async () => {
     sample.fault({ path: 'api/DoctorOffer/get-offers', body: '{"status":true,"data":[]}' });
     await openOffers();
-    expect(await screen.findByText('Not Found!')).toBeTruthy();
+    expect(await screen.findByText('لا توجد نتائج!')).toBeTruthy();
     expect(screen.queryByTestId('clickable-image')).toBeNull();
   });
 

@@ -28,7 +28,7 @@ export function drawErrorWidget(_context: unknown, onRetry: () => void): ReactEl
 }
 
 /** The empty-list branch: four elements for the caller's column. */
-export function drawNotFound({ message = 'Not Found!' }: { message?: string } = {}): ReactElement[] {
+export function drawNotFound({ message = tr('notFound') }: { message?: string } = {}): ReactElement[] {
   return [
     <View key="gap-top" style={styles.gap50} />,
     <BundledSvg key="picture" xml={svgAssets['assets/images/notFound.svg']!} height={120} width={120} color={theme.colors.primary} />,

@@ -18,9 +18,11 @@ describe('the date sheet', () => {
     expect(clampDay(5, 0, 1, now).getFullYear()).toBe(5);
   });
 
-  it('gives the day the wheels show at "Done", the turned ones included, and nothing at "Cancel"', () => {
+  it('gives the day the wheels show at "done", the turned ones included, and nothing at "cancel"', () => {
     const onClose = jest.fn();
     render(<DateSheet isVisible initialDate={new Date(1985, 3, 12)} maximumDate={now} onClose={onClose} />);
+    expect(screen.getByTestId('date-sheet-cancel')).toHaveTextContent('إلغاء');
+    expect(screen.getByTestId('date-sheet-done')).toHaveTextContent('تم');
     fireEvent.press(screen.getByTestId('date-sheet-done'));
     expect(onClose).toHaveBeenLastCalledWith(new Date(1985, 3, 12));
 

@@ -11,11 +11,11 @@ const firstYear = 1;
 
 interface DateSheetProps {
   isVisible: boolean;
-  /** Where the wheels start, and what "Done" gives before any turn. */
+  /** Where the wheels start, and what the done button gives before any turn. */
   initialDate: Date;
   /** The latest moment that can be picked; later days are pulled back to it. */
   maximumDate: Date;
-  /** The picked day, or nothing for "Cancel" and a tap outside. */
+  /** The picked day, or nothing for the cancel button and a tap outside. */
   onClose: (date: Date | undefined) => void;
 }
 
@@ -30,7 +30,7 @@ export function clampDay(year: number, month: number, day: number, maximum: Date
   return date.getTime() > latest.getTime() ? latest : date;
 }
 
-/** A bottom sheet of three wheels, day, month and year, with "Cancel" and "Done" above them. */
+/** A bottom sheet of three wheels, day, month and year, with a cancel and a done button above them. */
 export function DateSheet({ isVisible, initialDate, maximumDate, onClose }: DateSheetProps) {
   return (
     <SheetModal visible={isVisible} transparent animationType="slide" onRequestClose={() => onClose(undefined)} label={tr('chooseDate')}>
@@ -56,10 +56,10 @@ function Wheels({ initialDate, maximumDate, onClose }: Omit<DateSheetProps, 'isV
     <View style={styles.sheet} testID="date-sheet">
       <View style={styles.actions}>
         <Pressable style={styles.action} onPress={() => onClose(undefined)} accessibilityRole="button" testID="date-sheet-cancel">
-          <Text style={styles.actionLabel}>Cancel</Text>
+          <Text style={styles.actionLabel}>{tr('cancel')}</Text>
         </Pressable>
         <Pressable style={styles.action} onPress={() => onClose(pending)} accessibilityRole="button" testID="date-sheet-done">
-          <Text style={styles.actionLabel}>Done</Text>
+          <Text style={styles.actionLabel}>{tr('done')}</Text>
         </Pressable>
       </View>
       <View style={styles.divider} />

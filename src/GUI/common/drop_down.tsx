@@ -7,10 +7,12 @@ import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { searchMatcher } from '@/utilities/arabic_text';
 
-/** The entries that contain the typed text, letter case and Arabic letter forms folded; an empty search keeps them all. */
-export function searchEntries(items: readonly string[], search: string): string[] {
+const asItIs = (item: string) => item;
+
+/** The entries whose shown text contains the typed text, letter case and Arabic letter forms folded; an empty search keeps them all. */
+export function searchEntries(items: readonly string[], search: string, shownAs: (item: string) => string = asItIs): string[] {
   const holds = searchMatcher(search.toLowerCase());
-  return items.filter((item) => holds(item.toLowerCase()));
+  return items.filter((item) => holds(shownAs(item).toLowerCase()));
 }
 
 export interface SearchableDropDownProps {
@@ -22,16 +24,18 @@ export interface SearchableDropDownProps {
   onChanged: (item: string) => void;
   /** Draws the closed field for the text it shows. */
   field: (shown: string) => ReactElement;
+  /** What an entry reads (a value the server knows in English, shown in Arabic); the entry itself is what is handed over. */
+  shownAs?: (item: string) => string;
   testID?: string;
 }
 
 /** A closed field that opens a selection dialog with a search box; only the dialog changes what it shows. */
-export function SearchableDropDown({ items, title, selectedItem, onChanged, field, testID = 'drop-down' }: SearchableDropDownProps) {
+export function SearchableDropDown({ items, title, selectedItem, onChanged, field, shownAs = asItIs, testID = 'drop-down' }: SearchableDropDownProps) {
   const [shown, setShown] = useState(selectedItem);
   const [isOpen, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const { width, height } = useWindowDimensions();
-  const entries = useMemo(() => searchEntries(items, search), [items, search]);
+  const entries = useMemo(() => searchEntries(items, search, shownAs), [items, search, shownAs]);
 
   const close = () => {
     setOpen(false);
@@ -45,8 +49,8 @@ export function SearchableDropDown({ items, title, selectedItem, onChanged, fiel
 
   return (
     <View>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={`${title}: ${shown}`} testID={`${testID}-field`}>
-        {field(shown)}
+      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={`${title}: ${shownAs(shown)}`} testID={`${testID}-field`}>
+        {field(shownAs(shown))}
       </Pressable>
       <SheetModal visible={isOpen} transparent animationType="fade" onRequestClose={close} label={title}>
         <View style={styles.backdrop}>
@@ -78,7 +82,7 @@ export function SearchableDropDown({ items, title, selectedItem, onChanged, fiel
                     accessibilityState={{ selected: isCurrent }}
                     testID={`${testID}-entry`}
                   >
-                    <Text style={[styles.entryText, isCurrent && styles.currentText]}>{item}</Text>
+                    <Text style={[styles.entryText, isCurrent && styles.currentText]}>{shownAs(item)}</Text>
                     {isCurrent ? <Icon name="check" size={18} color={theme.colors.primary} /> : <View style={styles.noMark} />}
                   </Pressable>
                 );
@@ -106,7 +110,7 @@ function ClosedField({ text, style }: { text: string; style: object }) {
 }
 
 /** The searchable drop-down of the forms: the label is its dialog's title, not drawn above the field. */
-export function DropDown(items: readonly string[], label: string, onChanged: (item: string) => void, selectedItem: string): ReactElement {
+export function DropDown(items: readonly string[], label: string, onChanged: (item: string) => void, selectedItem: string, shownAs?: (item: string) => string): ReactElement {
   return (
     <View>
       {label !== '' ? <View style={styles.labelGap} /> : null}
@@ -115,6 +119,7 @@ export function DropDown(items: readonly string[], label: string, onChanged: (it
         title={label}
         selectedItem={selectedItem}
         onChanged={onChanged}
+        shownAs={shownAs}
         field={(shown) => <ClosedField text={shown} style={styles.formField} />}
       />
     </View>

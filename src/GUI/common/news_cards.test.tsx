@@ -70,7 +70,7 @@ describe('the news card', () => {
     expect(card.getByText('جديد')).toBeTruthy();
     expect(card.getByRole('button', { name: 'مشاركة' })).toBeTruthy();
     expect(card.getByTestId('image-network:https://images.example.org/news/clinic-opening.png')).toHaveStyle({ width: 128, height: 100 });
-    expect(card.queryByText('Event') !== null).toBe(hasRibbon);
+    expect(card.queryByText('فعالية') !== null).toBe(hasRibbon);
   });
 
   it('clamps a title of a thousand letters to two lines, with an ellipsis', async () => {

@@ -90,7 +90,7 @@ function NewsCard({ item, link }: { item: NewsData; link: string | undefined | n
           {drawClickableImage(item.image, link, { width: 128, height: 100 })}
           {item.type === 'event' ? (
             <View style={styles.ribbon} testID="event-ribbon">
-              <Text style={styles.ribbonText}>Event</Text>
+              <Text style={styles.ribbonText}>{tr('event')}</Text>
             </View>
           ) : null}
         </View>

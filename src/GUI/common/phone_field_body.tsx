@@ -8,8 +8,9 @@ import { westernDigits } from '@/utilities/arabic_text';
 import { countryName, dialCode, flagOf, phoneCountries, reportOf, type CountryCode, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number';
 import { rowDirection, type TextDirection } from '@/utilities/text_operations';
 
-// A browser without an emoji font draws a flag as two boxes: it shows the country's letters.
-const countryMark = (isoCode: CountryCode) => (Platform.OS === 'web' ? isoCode : flagOf(isoCode));
+// A browser without an emoji font draws a flag as two boxes: it shows no flag, and the button
+// names the country in Arabic instead (its two Latin letters are no word a member reads).
+const countryFlag = (isoCode: CountryCode): string | undefined => (Platform.OS === 'web' ? undefined : flagOf(isoCode));
 
 export interface PhoneFieldProps {
   value: PhoneNumberValue;
@@ -44,11 +45,15 @@ export default function PhoneFieldBody(props: PhoneFieldProps) {
           style={styles.country}
           onPress={() => setPicking(true)}
           accessibilityRole="button"
-          // The label holds what the button shows, the code and the country's letters or flag.
-          accessibilityLabel={`${tr('country')} ${countryName(value.isoCode)} ${countryMark(value.isoCode)} ${dialCode(value.isoCode)}`}
+          // The label holds what the button shows, the country and its code.
+          accessibilityLabel={`${tr('country')} ${countryName(value.isoCode)} ${dialCode(value.isoCode)}`}
           testID={`${testID}-country`}
         >
-          <Text style={styles.flag}>{countryMark(value.isoCode)}</Text>
+          {countryFlag(value.isoCode) === undefined ? (
+            <Text style={styles.countryShown}>{countryName(value.isoCode)}</Text>
+          ) : (
+            <Text style={styles.flag}>{countryFlag(value.isoCode)}</Text>
+          )}
           <Text style={styles.code}>{dialCode(value.isoCode)}</Text>
         </Pressable>
         <TextInput
@@ -88,7 +93,7 @@ function CountrySheet({ isVisible, onClose, onPick }: { isVisible: boolean; onCl
               initialNumToRender={20}
               renderItem={({ item }) => (
                 <Pressable style={styles.countryRow} onPress={() => onPick(item)} accessibilityRole="button" testID={`country-${item}`}>
-                  <Text style={styles.flag}>{countryMark(item)}</Text>
+                  {countryFlag(item) === undefined ? null : <Text style={styles.flag}>{countryFlag(item)}</Text>}
                   <Text style={styles.countryName}>{countryName(item)}</Text>
                   <Text style={styles.code}>{dialCode(item)}</Text>
                 </Pressable>
@@ -106,6 +111,7 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 10, paddingHorizontal: 6 },
   flag: { fontSize: theme.type.title, color: theme.colors.black },
   code: { fontSize: theme.type.large, color: theme.colors.black, writingDirection: 'ltr' },
+  countryShown: { ...theme.text.arabic, fontSize: theme.type.large, color: theme.colors.black },
   input: {
     flex: 1,
     minHeight: 48,

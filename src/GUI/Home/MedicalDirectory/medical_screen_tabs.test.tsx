@@ -106,7 +106,7 @@ describe('the directory results', () => {
     fireEvent.changeText(screen.getByTestId('directory-search'), 'محمد');
     expect(names()).toEqual(['محمد نصار']);
     fireEvent.changeText(screen.getByTestId('directory-search'), 'سارة');
-    expect(screen.getByText('Not Found!')).toBeTruthy();
+    expect(screen.getByText('لا توجد نتائج!')).toBeTruthy();
 
     await openTab(3);
     expect(screen.getByTestId('directory-search')).toHaveProp('value', '');
@@ -120,7 +120,7 @@ describe('the directory results', () => {
     await openResults();
     fail();
     fireEvent.press(screen.getByTestId('directory-tab-4'));
-    await screen.findByText('Not Found!');
+    await screen.findByText('لا توجد نتائج!');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -198,6 +198,17 @@ describe('the medical podcasts', () => {
     expect(within(card).queryByTestId(/^image-network/)).toBeNull();
   });
 
+  it('reads each kind and length in Arabic, on the cards and the details', async () => {
+    await openPodcasts();
+    const cards = await screen.findAllByTestId('podcast-card');
+    const facts = cards.slice(0, 3).map((card) => within(card).getByText(/\|/, { exact: false }));
+    expect(facts[0]).toHaveTextContent('00:00:02 دقيقة | بودكاست');
+    expect(facts[1]).toHaveTextContent('00:00:02 دقيقة | فيديو');
+    expect(facts[2]).toHaveTextContent('00:00:02 دقيقة | بودكاست');
+    fireEvent.press(cards[0]!);
+    expect(await screen.findByText('بودكاست | 00:00:02 دقيقة')).toBeTruthy();
+  });
+
   it('plays an audio item on the tab; its button follows the player; leaving releases it', async () => {
     const navigatorKey = await openPodcasts();
     fireEvent.press((await screen.findAllByTestId('podcast-card'))[0]!);

@@ -11,6 +11,7 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import { useListRefresh, type ListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { podcastKind, podcastLength } from '@/GUI/Home/courses/podcast_texts';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
@@ -46,7 +47,7 @@ function PodcastCard({ item, onPress }: { item: PodCastData; onPress: () => void
           {item.title ?? ''}
         </Text>
         <Text style={styles.grey}>
-          {item.duration ?? ''} min | <Text style={[styles.bold, { color: typeColour }]}>{item.type ?? ''}</Text>
+          {podcastLength(item.duration)} | <Text style={[styles.bold, { color: typeColour }]}>{podcastKind(item.type)}</Text>
         </Text>
         <Text style={styles.grey} numberOfLines={3}>
           {item.description ?? ''}

@@ -7,6 +7,7 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
+import { podcastKind, podcastLength } from '@/GUI/Home/courses/podcast_texts';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -153,7 +154,7 @@ export function MedicalProdcastDetails({ navigation, route }: SharedStackScreenP
         <View style={styles.details}>
           <Text style={styles.title}>{podcast.title ?? ''}</Text>
           <View style={styles.facts}>
-            <Text style={styles.green}>{`${podcast.type ?? ''} | ${podcast.duration ?? ''} min`}</Text>
+            <Text style={styles.green}>{`${podcastKind(podcast.type)} | ${podcastLength(podcast.duration)}`}</Text>
             <Text style={styles.date}>{podcast.updatedAt ? leftToRight(DateTimeHelper.parseDate(podcast.updatedAt)) : ''}</Text>
           </View>
           <View style={styles.divider} />
