@@ -159,7 +159,7 @@ test('a certificate issued by specialty is confirmed with the member\'s specialt
     await page.getByTestId('certificate-dialog-confirm').click();
     await page.getByTestId('certificate-form').waitFor();
     await dialog.waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('tab-bar').isVisible(), false);
+    await page.getByTestId('tab-bar').waitFor({ state: 'hidden' });
     assert.ok(await page.getByTestId('certificate-name').isVisible());
     assert.deepEqual(errors, []);
   } finally {
