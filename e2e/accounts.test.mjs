@@ -58,6 +58,9 @@ test("a forgotten password is mailed to the sample member's address; continue le
     await expectAccessible(page, 'the check-your-mail page');
 
     await page.getByTestId('check-forget-password-continue').click();
+    // The login screen may lie under the reset screens already: wait for them to go.
+    await page.getByTestId('check-forget-password').waitFor({ state: 'detached' });
+    await page.getByTestId('forget-password').waitFor({ state: 'detached' });
     await page.getByTestId('login').waitFor();
     // Only the new login screen is left: neither reset screen stays beneath it.
     assert.equal(await page.getByTestId('check-forget-password').count(), 0);
@@ -139,6 +142,7 @@ test('a new member registers in two steps, reaches the success panel and goes ba
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/sign-up-done.png') });
     await expectAccessible(page, 'the success panel');
     await page.getByTestId('sign-up-done-continue').click();
+    await page.getByTestId('sign-up-done').waitFor({ state: 'detached' });
     await page.getByTestId('login').waitFor();
     assert.equal(await page.getByTestId('sign-up-done').count(), 0);
     assert.equal(await page.getByTestId('personal-sign-up').count(), 0);

@@ -83,7 +83,8 @@ async function openOwnAd(page, tab) {
   await page.mouse.click(195, 20);
   await page.getByTestId('my-ads').click();
   await page.getByTestId(`my-offers-tab-${tab}`).click();
-  await page.getByTestId('my-offer-card').first().click();
+  // The first tab's cards, plain ones, are drawn until the tab tapped is; the approved and rejected ones open on a tap.
+  await page.locator('[data-testid="my-offer-card"][role="button"]').first().click();
 }
 
 async function fillToSend(page, photos) {

@@ -62,8 +62,9 @@ test('a stored member reaches the home, sees its tiles, banners and newest news,
 
     await details.getByTestId('header-back').click();
     await page.getByTestId('news-screen').getByTestId('header-back').click();
-    await home.waitFor();
-    assert.ok(await cards.first().isVisible());
+    // The home stays drawn under the news: wait for the news to go, then for the home to show.
+    await page.getByTestId('news-screen').waitFor({ state: 'detached' });
+    await cards.first().waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await close();

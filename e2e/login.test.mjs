@@ -54,7 +54,7 @@ test('the sample member logs in, sees the start advertisement turn, and closes i
 
     await page.getByTestId('ad-screen-close').click();
     await page.getByTestId('tab-bar').waitFor();
-    assert.equal(await page.getByTestId('ad-screen').isVisible(), false);
+    await page.getByTestId('ad-screen').waitFor({ state: 'hidden' });
 
     const sent = await calls(requests);
     assert.deepEqual(sent.slice(0, 3).map((request) => `${request.path}${request.query}`), [

@@ -165,6 +165,7 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
 
     // A wrong password is refused with the server's own message; the right one closes the offer.
     await page.getByTestId('my-offers-tab-0').click();
+    await expectTitles(page, ['مجموعة مراجع طبية'], 'my-offer-card');
     await page.getByTestId('my-offer-card').getByTestId('more-actions').click();
     await page.getByTestId('quick-delete').click();
     await page.getByTestId('password-field').fill('not-my-password');

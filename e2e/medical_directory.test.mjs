@@ -61,7 +61,7 @@ test('a member searches the directory, pages through the doctors, filters them, 
     // A speciality found through the dialog's search, a governorate whose cities then load.
     await page.getByTestId('speciality-field').click();
     await page.getByTestId('speciality-search').fill('باطن');
-    assert.equal(await page.getByTestId('speciality-entry').count(), 1);
+    assert.equal(await eventually(() => page.getByTestId('speciality-entry').count(), (count) => count === 1), 1);
     await expectAccessible(page, 'the specialities dialog');
     await page.getByTestId('speciality-entry').click();
     await choose(page, 'governorate', 'القاهرة');

@@ -42,12 +42,13 @@ test('a member reads and deletes notifications, and the badge follows', async ()
     assert.ok(await page.getByTestId('notification-details').getByText('تمت الموافقة على إعلانك').isVisible());
     await expectAccessible(page, "a notification's details");
     assert.deepEqual(await bodiesTo(requests, 'api/DoctorsUsage/check-offer-status'), [{ requestNumber: '2025' }]);
-    assert.deepEqual(await bodiesTo(requests, 'api/Notifications/mark-notification-seen'), [{ notificationId: 17 }]);
+    // The mark may go out as the details draw: wait for it.
+    assert.deepEqual(await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0), [{ notificationId: 17 }]);
 
     await page.getByTestId('notification-details').getByTestId('header-back').click();
+    await page.getByTestId('notification-details').waitFor({ state: 'detached' });
     await badge(page).getByText('2').waitFor();
     await page.getByTestId('notification-17').getByTestId('strip-seen').waitFor();
-    assert.equal(await page.getByTestId('notification-details').count(), 0);
 
     // A finger's sideways swipe uncovers the delete action of the row.
     await swipe(page, page.getByTestId('notification-18'), 100);
@@ -55,7 +56,7 @@ test('a member reads and deletes notifications, and the badge follows', async ()
     await page.getByTestId('swipe-18-action').click();
     await page.getByTestId('notification-18').waitFor({ state: 'detached' });
     await badge(page).getByText('1').waitFor();
-    assert.deepEqual(await bodiesTo(requests, 'api/Notifications/delete-notifications'), [{ notificationId: [18] }]);
+    assert.deepEqual(await eventually(() => bodiesTo(requests, 'api/Notifications/delete-notifications'), (bodies) => bodies.length > 0), [{ notificationId: [18] }]);
 
     // The last unseen one read: no badge is left.
     await page.getByTestId('notification-20').click();
@@ -90,7 +91,7 @@ test("a tapped notification shows the loading indicator until its request's stat
     await page.getByTestId('notification-details').waitFor();
     await opening.waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('notification-details').getByText('تمت الموافقة على إعلانك').isVisible());
-    assert.deepEqual(await bodiesTo(requests, 'api/Notifications/mark-notification-seen'), [{ notificationId: 17 }]);
+    assert.deepEqual(await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0), [{ notificationId: 17 }]);
     assert.deepEqual(errors, []);
   } finally {
     await close();
@@ -189,8 +190,9 @@ test("a guest reads the board, a member's profile, the branches of one governora
     assert.equal(await page.getByTestId('branch-group').count(), 3);
     await page.getByTestId('governorate-field').click();
     await page.getByTestId('governorate-dialog').getByText('الجيزة').click();
+    // The chosen governorate's group alone is left.
+    assert.equal(await eventually(() => page.getByTestId('branch-group').count(), (count) => count === 1), 1);
     await page.getByTestId('branch-group').getByText('1 - الجيزة').waitFor();
-    assert.equal(await page.getByTestId('branch-group').count(), 1);
     // The governorate that came again later in the answer keeps both its branches.
     assert.equal(await page.getByTestId('branch-card').count(), 2);
     await expectAccessible(page, 'the branches of one governorate');

@@ -159,7 +159,7 @@ test('a certificate issued by specialty is confirmed with the member\'s specialt
     await page.getByTestId('certificate-dialog-confirm').click();
     await page.getByTestId('certificate-form').waitFor();
     await dialog.waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('tab-bar').isVisible(), false);
+    await page.getByTestId('tab-bar').waitFor({ state: 'hidden' });
     assert.ok(await page.getByTestId('certificate-name').isVisible());
     assert.deepEqual(errors, []);
   } finally {
@@ -179,8 +179,9 @@ test('a shipped certificate confirmed on the delivery tab shows as delivered', a
     await expectAccessible(page, 'the delivery tab');
 
     await card.getByTestId('delivery-confirm').click();
-    await card.getByText('تم الاستلام').first().waitFor();
-    assert.equal(await card.getByTestId('delivery-confirm').count(), 0);
+    // The button carries "تم الاستلام" itself: wait for the status the answer draws, and the button gone.
+    await card.getByTestId('delivery-status').filter({ hasText: 'تم الاستلام' }).waitFor();
+    await card.getByTestId('delivery-confirm').waitFor({ state: 'detached' });
     await expectAccessible(page, 'the delivery tab after the confirmation');
     const [confirmation] = await requestsTo(requests, 'api/Delivery/change-delivery-status');
     assert.deepEqual(JSON.parse(confirmation.body), { deliveryId: 29 });

@@ -72,7 +72,8 @@ test('a new photo from the file chooser is saved under the saving dialog, shows 
     // new shell asks for its own unseen count. The selected tab alone shows its title.
     await page.getByTestId('tab-bar').getByText('الإشعارات').waitFor();
     assert.equal(await page.getByTestId('tab-bar').getByText('الرئيسية').count(), 0);
-    assert.equal(await page.getByTestId('tab-bar').count(), 1);
+    // The old shell may still be leaving as the new one draws.
+    assert.equal(await eventually(() => page.getByTestId('tab-bar').count(), (count) => count === 1), 1);
     const counts = await eventually(() => requestsTo(requests, countPath), (found) => found.length > countsBefore);
     assert.ok(counts.length > countsBefore);
     assert.deepEqual(errors, []);
@@ -107,7 +108,7 @@ test('a phone number change alone is confirmed and leads through the forced re-l
     assert.ok(await page.getByTestId('force-logout-dialog').isVisible());
     await page.getByTestId('force-logout-login').click();
     await page.getByTestId('login').waitFor();
-    assert.equal(await page.getByTestId('tab-bar').count(), 0);
+    await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
     // Nothing of the member stays in the page's storage once the token's deletion has been answered.
     await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) === null), sessionKeys, { timeout: slowMs });
     assert.deepEqual(errors, []);

@@ -27,10 +27,16 @@ test('the trips, with the banners between them, and three seats of a trip booked
     await openSocial(page);
     await page.getByText('الرحلات', { exact: true }).click();
     await page.getByTestId('trip-card').first().waitFor();
-    const order = await page.getByTestId('trip-screen').locator('[data-testid="trip-card"], [data-testid="clickable-image"]').evaluateAll((entries) =>
-      entries.map((entry) => (entry.dataset.testid === 'trip-card' ? 'trip' : 'ad')),
+    // The banners may come after the trips.
+    const expectedOrder = ['trip', 'ad', 'trip', 'ad', 'trip', 'ad', 'trip', 'trip', 'trip'];
+    const order = await eventually(
+      () =>
+        page.getByTestId('trip-screen').locator('[data-testid="trip-card"], [data-testid="clickable-image"]').evaluateAll((entries) =>
+          entries.map((entry) => (entry.dataset.testid === 'trip-card' ? 'trip' : 'ad')),
+        ),
+      (found) => JSON.stringify(found) === JSON.stringify(expectedOrder),
     );
-    assert.deepEqual(order, ['trip', 'ad', 'trip', 'ad', 'trip', 'ad', 'trip', 'trip', 'trip']);
+    assert.deepEqual(order, expectedOrder);
     // The trip whose end is a time stamp: both dates day first, the start read first (at the
     // right), each date's own parts left to right.
     const dates = page.getByTestId('trip-card').nth(2).getByText(/-2026/);
@@ -42,8 +48,9 @@ test('the trips, with the banners between them, and three seats of a trip booked
     await page.getByTestId('trip-card').first().click();
     await page.getByTestId('trip-profile').waitFor();
     await page.getByLabel('زيادة عدد المقاعد').click();
+    await page.getByTestId('seats-count').filter({ hasText: /^\s*2\s*$/ }).waitFor();
     await page.getByLabel('زيادة عدد المقاعد').click();
-    assert.equal((await page.getByTestId('seats-count').innerText()).trim(), '3');
+    await page.getByTestId('seats-count').filter({ hasText: /^\s*3\s*$/ }).waitFor();
     assert.ok(await page.getByTestId('tab-bar').isVisible());
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/trip-profile.png') });
     await expectAccessible(page, "a trip's page");
@@ -76,7 +83,7 @@ test("the discount offers open a picture's link; a service page opens its docume
     await openSocial(page);
     await page.getByText('عروض الأطباء', { exact: true }).click();
     await page.getByTestId('offer-card').first().waitFor();
-    assert.ok(await page.getByTestId('offer-screen').getByTestId('clickable-image').first().isVisible());
+    await page.getByTestId('offer-screen').getByTestId('clickable-image').first().waitFor();
     await expectAccessible(page, 'the discount offers');
     await page.getByTestId('offer-picture').first().click();
     assert.ok((await eventually(() => opened(page), (links) => links.length > 0)).includes('https://offers.example.org/nile-hospital'));
@@ -145,7 +152,8 @@ test('courses with their banners, a course booked to payment; an audio podcast o
     await page.getByTestId('home-tile-cme').click({ timeout: slowMs });
     const courses = page.getByTestId('courses-screen');
     await courses.getByTestId('course-card').first().waitFor();
-    assert.ok((await courses.getByTestId('clickable-image').count()) > 1);
+    // The banners may come after the courses.
+    assert.ok((await eventually(() => courses.getByTestId('clickable-image').count(), (count) => count > 1)) > 1);
     await expectAccessible(page, 'the courses');
 
     await courses.getByTestId('course-card').nth(1).click();
@@ -190,7 +198,7 @@ test('courses with their banners, a course booked to payment; an audio podcast o
     await page.locator('[data-testid="header-back"]:visible').click();
     await courses.getByText('تقنيات خياطة الجروح', { exact: true }).click();
     await page.locator('video').waitFor({ state: 'attached' });
-    assert.equal(await page.getByTestId('tab-bar').isVisible(), false);
+    await page.getByTestId('tab-bar').waitFor({ state: 'hidden' });
     await expectAccessible(page, 'a video podcast');
     assert.deepEqual(errors, []);
   } finally {

@@ -100,14 +100,18 @@ test("a member's logout from the settings leaves the login screen alone and dele
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
     await page.getByTestId('login').waitFor();
-    await expectAccessible(page, 'the login screen');
     // The stack holds the login screen alone: neither the shell nor the splash is left under it.
-    assert.equal(await page.getByTestId('tab-bar').count(), 0);
+    await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('splash').count(), 0);
+    await expectAccessible(page, 'the login screen');
 
     // Nothing of the member stays in the page's storage: the login screen reads none of it back.
-    const stored = await page.evaluate(() => ({ state: localStorage.getItem('userState'), registerNo: localStorage.getItem('registerNo'), name: localStorage.getItem('username') }));
-    assert.deepEqual(stored, { state: null, registerNo: null, name: null });
+    const cleared = { state: null, registerNo: null, name: null };
+    const stored = await eventually(
+      () => page.evaluate(() => ({ state: localStorage.getItem('userState'), registerNo: localStorage.getItem('registerNo'), name: localStorage.getItem('username') })),
+      (found) => JSON.stringify(found) === JSON.stringify(cleared),
+    );
+    assert.deepEqual(stored, cleared);
 
     const deletions = await eventually(() => requestsTo(requests, tokenDeletion), (found) => found.length > 0);
     assert.equal(deletions.length, 1);
@@ -135,10 +139,15 @@ test('a 401 answer for a member opens the authentication-error dialog, which can
     // The first confirmation clears them all.
     await page.getByTestId('status-error-login').last().click();
     await page.getByTestId('login').waitFor();
-    assert.equal(await page.getByTestId('status-error-dialog').count(), 0);
-    assert.equal(await page.evaluate(() => localStorage.getItem('userState')), null);
+    // Several dialogs were stacked: wait for every one to go.
+    assert.equal(await eventually(() => page.getByTestId('status-error-dialog').count(), (count) => count === 0), 0);
+    await page.waitForFunction(() => localStorage.getItem('userState') === null);
     await page.waitForFunction(() => localStorage.getItem('userToken') === null);
-    assert.equal((await requestsTo(requests, tokenDeletion)).filter((r) => r.headers.some(([, v]) => v === 'expired-token')).length, 1);
+    const expiredDeletions = await eventually(
+      async () => (await requestsTo(requests, tokenDeletion)).filter((r) => r.headers.some(([, v]) => v === 'expired-token')),
+      (found) => found.length > 0,
+    );
+    assert.equal(expiredDeletions.length, 1);
     assert.deepEqual(errors, []);
   } finally {
     await close();
