@@ -245,3 +245,40 @@ test("a push message's link that is no web address is refused quietly; a web one
     await close();
   }
 });
+
+test("my offers reached through a notification's rejected ad: its back arrow leads through the marketplace to the notifications, never round again", async () => {
+  const { page, errors, close } = await openAsMember();
+  try {
+    await closeStartAd(page);
+    await page.getByTestId('tab-NotificationTab').click();
+    await page.getByTestId('notification-18').click();
+    await page.getByTestId('notification-ad-view').click();
+    await page.getByTestId('ad-to-my-offers').click();
+    await page.getByTestId('my-offers-tab-3').waitFor();
+    await expectAccessible(page, 'my offers above the rejected ad');
+
+    // No marketplace lay beneath: one takes my offers' place.
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('my-offers').waitFor({ state: 'detached' });
+    await page.getByTestId('disclaimer-dialog').waitFor();
+    await page.mouse.click(195, 20);
+    await page.getByTestId('disclaimer-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('marketplace-list').waitFor();
+    await expectAccessible(page, 'the marketplace in place of my offers');
+
+    // Its back returns to the rejected ad, and on to the notification it came from.
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('doctor-usage').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('my-offers').count(), 0);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('ad-step-4').waitFor({ state: 'detached' });
+    await page.getByTestId('notification-details').getByTestId('header-back').click();
+    await page.getByTestId('notification-details').waitFor({ state: 'detached' });
+    await page.getByTestId('notification-18').waitFor();
+    assert.ok(await page.getByTestId('tab-bar').isVisible());
+    await expectAccessible(page, 'the notifications, where the way began');
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectAccessible, openApp, slowMs } from './harness.mjs';
+import { expectAccessible, openApp, openAsMember, slowMs } from './harness.mjs';
 
 test('a first start plays the splash, then opens the login screen without asking the server anything before', async () => {
   const started = Date.now();
@@ -45,3 +45,23 @@ test('a stored login state opens the start advertisement after the splash', asyn
     await close();
   }
 });
+
+// The start advertisement is the first request after the splash; the home's own banners after it answer as usual.
+for (const [what, fault] of [
+  ['fails', { status: 500, body: '' }],
+  ['comes back as an HTML page', { body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+  ['never answers', { hold: 'start-ad' }],
+]) {
+  test(`a stored member whose start advertisement ${what} goes on to the home`, async () => {
+    const { page, errors, release, close } = await openAsMember({ faults: [{ path: 'api/Ads/get-ads', times: 1, ...fault }] });
+    try {
+      await page.getByTestId('home-content').waitFor({ timeout: slowMs });
+      assert.equal(await page.getByTestId('ad-screen').count(), 0);
+      await expectAccessible(page, `the home after a start advertisement that ${what}`);
+      assert.deepEqual(errors, []);
+    } finally {
+      if (fault.hold) await release(fault.hold);
+      await close();
+    }
+  });
+}

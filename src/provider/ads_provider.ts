@@ -2,7 +2,13 @@ import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { MainProvider } from '@/provider/main_provider';
 import { session } from '@/provider/session';
+
+/** How long the start advertisement waits for its ads before it goes on to the home without them. */
+export const adAnswerTimeoutMs = 5_000;
+
+const noAnswerInTime = Symbol('no answer in time');
 
 export type HomeRouteName = 'HomeGuest' | 'HomeTabPages';
 
@@ -15,8 +21,9 @@ export interface AdScreenContext {
 export class AdsProvider extends ChangeNotifier {
   userState?: string;
   /**
-   * The ads' load. Offline and after a failure the page stays empty and white: no error block,
-   * no retry (the wrapper has told a failed request's status).
+   * The ads' load. Offline, after a failure and without an answer in time the screen goes on
+   * to the home, which shows its own offline state; no error block, no retry here (the wrapper
+   * has told a failed request's status).
    */
   readonly load = new Load(this, () => new GetAdsRepository().getAdsFullScreen(), {
     offline: 'keepsShown',
@@ -46,10 +53,20 @@ export class AdsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Offline, or when the request fails, the page stays empty; no ads at all lead on at once. */
+  /**
+   * Ads that come in time are shown; no ads, offline, a failed request or no answer in time
+   * lead on to the home. A late answer is dropped, so no ads appear beneath the home.
+   */
   async fetchGetAd(): Promise<void> {
-    const answer = await this.load.run();
-    if (answer && this.ads.length === 0) await this.leaveForHome();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<typeof noAnswerInTime>((resolve) => (timer = setTimeout(() => resolve(noAnswerInTime), adAnswerTimeoutMs)));
+    const answer = await Promise.race([this.load.run(), late]);
+    clearTimeout(timer);
+    if (answer === noAnswerInTime) this.load.cancel();
+    // A 401's re-login dialog comes first: over it the home waits until the advertisement
+    // shows again, which the dialog's road to the login never lets happen.
+    else if (answer === undefined) await MainProvider.whenReLoginAsked();
+    if (this.ads.length === 0) await this.leaveForHome();
   }
 
   /**

@@ -74,7 +74,15 @@ export class MainProvider extends ChangeNotifier {
 
   /** The 401 road: a member who is online is asked to log in again. */
   static logout(context: AppContext): void {
-    void reLogin(context).catch(() => {});
+    reLoginAsked = reLogin(context).catch(() => {});
+  }
+
+  /**
+   * Resolves once the 401 answers reported so far have had their re-login dialog shown, or
+   * found it not needed: a screen that leads on after a failed request lets the dialog come first.
+   */
+  static whenReLoginAsked(): Promise<void> {
+    return reLoginAsked;
   }
 }
 
@@ -92,6 +100,8 @@ function statusMessage(status: number, message: string): string {
       return tr('otherStatusCode');
   }
 }
+
+let reLoginAsked: Promise<void> = Promise.resolve();
 
 async function reLogin(context: AppContext): Promise<void> {
   if (!(await MainProvider.connectNetWork())) {

@@ -379,7 +379,7 @@ describe('the status step', () => {
     expect(rootRoutes(navigatorKey)).toEqual(['AboutUs', 'AdSpace']);
   });
 
-  it('an edit stays an edit after the header back at step 4: each header back there opens the pending ads again', async () => {
+  it("after an edit was sent, the header back at step 4 puts the pending ads in the wizard's place", async () => {
     const { navigatorKey } = await openWizard({ editMode: true, requestNumber: '2052' });
     fireEvent.press(screen.getByTestId('ad-item-continue'));
     await screen.findByTestId('ad-step-3');
@@ -389,12 +389,9 @@ describe('the status step', () => {
     fireEvent.press(screen.getByTestId('ad-send'));
     await screen.findByTestId('ad-status');
 
-    for (const round of [1, 2]) {
-      fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
-      await waitFor(() => expect([round, navigatorKey.getCurrentRoute()]).toMatchObject([round, { name: 'MyOffers', params: { tabIndex: 1 } }]));
-      act(() => navigatorKey.goBack());
-      await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AboutUs', 'AdSpace']));
-    }
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AboutUs', 'MyOffers']));
+    expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ tabIndex: 1 });
     expect([sent('api/DoctorsUsage/edit-offer').length, sent('api/DoctorsUsage/add-offer').length]).toEqual([1, 0]);
     act(() => void backButton.press());
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AboutUs']));

@@ -221,10 +221,10 @@ export default function AdSpace() {
 
   const close = () => navigation.goBack();
   // After an ad was sent, leaving step 4 closes the wizard: going back to step 3 would send it twice.
-  // An edit stays an edit: My offers opens above it, and coming back it still closes from step 2.
+  // A sent edit gives its place to the pending ads, so their way back never comes through it again.
   const headerBack = () => {
     if (provider.step === 1 || provider.step === 4 || (provider.step === 2 && provider.editMode)) {
-      if (provider.step === 4 && provider.editMode) return navigation.push('MyOffers', { tabIndex: 1 });
+      if (provider.step === 4 && provider.editMode) return navigation.replace('MyOffers', { tabIndex: 1 });
       return close();
     }
     provider.update((p) => (p.step -= 1));

@@ -5,6 +5,7 @@ import { Dimensions, FlatList } from 'react-native';
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { AdsData, GetAdsResponse } from '@/data_access_layer/model/get_ads_response';
 import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
+import { adAnswerTimeoutMs } from '@/provider/ads_provider';
 import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { preferences } from '@/platform/preferences';
 import { MainProvider } from '@/provider/main_provider';
@@ -59,14 +60,70 @@ describe('the start advertisement without ads', () => {
 
   it.each([
     ['offline', () => (fakePlatform.isOnline = false), 0],
-    ['after a failed request', () => sample.fault({ path: adsPath, status: 500, body: '' }), 1],
-  ])('%s stays an empty page that back leaves as usual', async (_case, arrange, requests) => {
+    ['after a server error', () => sample.fault({ path: adsPath, status: 500, body: '' }), 1],
+    ['after an HTML answer', () => sample.fault({ path: adsPath, body: '<html><body>Service Unavailable</body></html>', contentType: 'text/html' }), 1],
+    ['after an answer without a list', () => sample.fault({ path: adsPath, body: '{"status":true,"message":"","data":"none"}' }), 1],
+  ])('%s goes on to the home as an empty answer does', async (_case, arrange, requests) => {
+    await preferences.setString('userState', 'loggedIn');
     arrange();
     const { navigatorKey } = renderScreen('AdScreen');
+    await waitFor(() => expect(routes(navigatorKey)).toEqual(['AdScreen', ['HomeTabPages', { index: 0 }]]));
+    expect(sample.requests().filter((request) => request.query.includes('FULL'))).toHaveLength(requests);
+  });
+
+  it('a guest whose ads fail goes on to the guest home', async () => {
+    await preferences.setString('userState', 'guest');
+    sample.fault({ path: adsPath, status: 500, body: '' });
+    const { navigatorKey } = renderScreen('AdScreen');
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeGuest']));
+    expect(feedback).toHaveBeenCalledWith(500, 'error');
+  });
+});
+
+describe('ads that do not come in time', () => {
+  // Real immediates, so that the answers' promise callbacks can be let run between the steps of time.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it(`go on to the home after ${adAnswerTimeoutMs} ms, and a late answer shows nothing beneath it`, async () => {
+    let answer: (ads: GetAdsResponse) => void = () => {};
+    jest.spyOn(GetAdsRepository.prototype, 'getAdsFullScreen').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigatorKey } = renderScreen('AdScreen');
     await screen.findByTestId('ad-screen-empty');
-    await waitFor(() => expect(sample.requests()).toHaveLength(requests));
-    if (requests) await waitFor(() => expect(feedback).toHaveBeenCalledWith(500, 'error'));
-    expect(backButton.press()).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(adAnswerTimeoutMs - 1);
+      await flushPromises();
+    });
+    expect(rootRoutes(navigatorKey)).toEqual(['AdScreen']);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await flushPromises();
+    });
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeTabPages']));
+
+    await act(async () => {
+      answer(Object.assign(new GetAdsResponse(), { status: true, data: [Object.assign(new AdsData(), { id: 1, image: 'uploads/ads/1.png' })] }));
+      await flushPromises();
+    });
+    expect(rootRoutes(navigatorKey)).toEqual(['AdScreen', 'HomeTabPages']);
+    expect(screen.queryByTestId('ad-screen')).toBeNull();
+  });
+
+  it('ads that come just in time are shown', async () => {
+    let answer: (ads: GetAdsResponse) => void = () => {};
+    jest.spyOn(GetAdsRepository.prototype, 'getAdsFullScreen').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigatorKey } = renderScreen('AdScreen');
+    await screen.findByTestId('ad-screen-empty');
+    await act(async () => {
+      jest.advanceTimersByTime(adAnswerTimeoutMs - 1);
+      answer(Object.assign(new GetAdsResponse(), { status: true, data: [Object.assign(new AdsData(), { id: 1, image: 'uploads/ads/1.png' })] }));
+      await flushPromises();
+    });
+    await screen.findByTestId('ad-screen');
+    await act(async () => {
+      jest.advanceTimersByTime(adAnswerTimeoutMs);
+      await flushPromises();
+    });
     expect(rootRoutes(navigatorKey)).toEqual(['AdScreen']);
   });
 });

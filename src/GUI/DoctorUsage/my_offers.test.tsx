@@ -1,9 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Settings } from '@/data_access_layer/Conts/constant';
+import { Settings, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import type { AdSpaceParams, NavigatorKey } from '@/GUI/navigation';
+import { preferences } from '@/platform/preferences';
 import { MyOffersProvider } from '@/provider/my_offers_provider';
+import { PushMessages } from '@/provider/push_messages';
 import { withSampleMember } from '@/test_support/member_session';
+import { backButton } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
 
@@ -154,13 +159,15 @@ describe('my offers', () => {
     await waitFor(() => expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'AdSpace', params: { requestNumber: '2052', editMode: false, statusView: true } }));
   });
 
-  it('view opens the details as the owner; the header arrow opens the marketplace on top', async () => {
+  it('view opens the details as the owner; with no marketplace beneath, the header arrow puts one in its place', async () => {
+    sample.fault({ path: 'api/DoctorsUsage/get-user-notified', body: '{"status":true,"message":"ok","data":true}' });
     const { navigatorKey } = await openMyOffers();
     quickAction(0, 'view');
     await waitFor(() => expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'DoctorUsageDetails', params: { isMine: true, requestNumber: '2040' } }));
     act(() => navigatorKey.goBack());
     fireEvent.press(await screen.findByTestId('header-back'));
-    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['MyOffers', 'DoctorUsage']));
+    await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['DoctorUsage']));
+    await screen.findByTestId('my-ads');
   });
   it('from the marketplace, the header arrow goes back to it: back and forth never grows the stack, and back ends where it began', async () => {
     sample.fault({ path: 'api/DoctorsUsage/get-user-notified', body: '{"status":true,"message":"ok","data":true}' });
@@ -171,5 +178,103 @@ describe('my offers', () => {
       fireEvent.press(screen.getByTestId('header-back'));
       await waitFor(() => expect([round, rootRoutes(navigatorKey)]).toEqual([round, ['DoctorUsage']]));
     }
+  });
+});
+
+describe('the way back from my offers opened without a marketplace beneath', () => {
+  beforeEach(async () => {
+    PushMessages.a = undefined;
+    await preferences.setString('userState', 'loggedIn');
+    // The marketplace's disclaimer was answered before.
+    sample.fault({ path: 'api/DoctorsUsage/get-user-notified', body: '{"status":true,"message":"ok","data":true}' });
+  });
+
+  /** The shell at the notifications tab, its count and list come. */
+  async function openShell() {
+    const rendered = renderScreen('HomeTabPages', { index: 2 });
+    await screen.findByTestId('notification-18');
+    return rendered;
+  }
+
+  /** A rejected ad's wizard, then its button to the member's ads. */
+  async function throughRejectedAd() {
+    fireEvent.press(await screen.findByTestId('ad-to-my-offers'));
+    await screen.findByTestId('my-offers-tab-3');
+  }
+
+  const roads: [string, () => Promise<ReturnType<typeof renderScreen>>][] = [
+    [
+      "a notification's ad",
+      async () => {
+        const rendered = await openShell();
+        fireEvent.press(screen.getByTestId('notification-18'));
+        fireEvent.press(await screen.findByTestId('notification-ad-view'));
+        await throughRejectedAd();
+        return rendered;
+      },
+    ],
+    [
+      "a push message's ad",
+      async () => {
+        const rendered = await openShell();
+        act(() => PushMessages.handleMessage({ title: 'تم رفض إعلانك', body: '', data: { notificationID: '18', status: 'Rejected', requestNumber: '2031' } }));
+        fireEvent.press(within(await screen.findByTestId('push-dialog')).getByText('عرض الإعلان'));
+        await throughRejectedAd();
+        return rendered;
+      },
+    ],
+    [
+      'an edited ad sent, then the header back at its status step',
+      async () => {
+        // The contact step is filled from the member's stored data.
+        await preferences.setString(SharedPrefConstants.username, 'Ahmed Mahmoud');
+        await preferences.setString(SharedPrefConstants.registerEmail, 'ahmed@example.org');
+        await preferences.setString(SharedPrefConstants.registerPhone, '+201001234567');
+        const rendered = await openShell();
+        const edit: AdSpaceParams = { requestNumber: '2052', packageID: '', statusView: false, paymentView: false, rejectedView: false, editMode: true };
+        act(() => rendered.navigatorKey.dispatch(StackActions.push('AdSpace', edit)));
+        fireEvent.press(await screen.findByTestId('ad-item-continue'));
+        await screen.findByTestId('ad-step-3');
+        fireEvent.press(within(screen.getByTestId('ad-governorate')).getByTestId('drop-down-field'));
+        fireEvent.press(await screen.findByText('القاهرة'));
+        fireEvent.press(screen.getByTestId('ad-contact-1'));
+        await waitFor(() => expect(screen.getByTestId('ad-send').props.accessibilityState?.disabled).not.toBe(true));
+        fireEvent.press(screen.getByTestId('ad-send'));
+        await screen.findByTestId('ad-status');
+        fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+        await screen.findByTestId('my-offers-tab-1');
+        return rendered;
+      },
+    ],
+  ];
+
+  /** The shell alone on the root stack, its tab at the tab's own first screen. */
+  function isAtShellTab(navigatorKey: NavigatorKey): boolean {
+    const [shell, ...above] = navigatorKey.getRootState()?.routes ?? [];
+    if (shell?.name !== 'HomeTabPages' || above.length > 0) return false;
+    const tabs = shell.state;
+    const stack = tabs?.routes[tabs.index ?? 0]?.state;
+    return (stack?.index ?? 0) === 0;
+  }
+
+  const presses: [string, () => void][] = [
+    ['the header arrow', () => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!)],
+    ['the system back', () => void backButton.press()],
+  ];
+
+  describe.each(roads)('from %s', (_road, open) => {
+    it.each(presses)('six presses of %s at most end on a tab of the shell', async (_press, press) => {
+      const { navigatorKey } = await open();
+      expect(navigatorKey.getCurrentRoute()?.name).toBe('MyOffers');
+      const passed: string[] = [];
+      for (let count = 0; count < 6 && !isAtShellTab(navigatorKey); count += 1) {
+        const top = navigatorKey.getCurrentRoute()!.key;
+        act(press);
+        await waitFor(() => expect(navigatorKey.getCurrentRoute()?.key).not.toBe(top));
+        passed.push(navigatorKey.getCurrentRoute()!.name);
+      }
+      expect([passed, isAtShellTab(navigatorKey)]).toEqual([passed, true]);
+      expect(passed.filter((name) => name === 'MyOffers')).toEqual([]);
+    });
   });
 });

@@ -38,12 +38,14 @@ function openAdSpace(view: Partial<AdSpaceParams> & Pick<AdSpaceParams, 'request
 
 /**
  * The header's back arrow leads to the marketplace: back to the one beneath, so going back and
- * forth never grows the stack, or a new one above when none is (opened from the wizard or a notification).
+ * forth never grows the stack. With none beneath (opened from the wizard or a notification) a
+ * marketplace takes this screen's place, so its own back leads on to what lay beneath rather
+ * than here again.
  */
 function toMarketplace(navigation: Navigation) {
   const { routes, index } = navigation.getState();
   if (routes.slice(0, index).some((route) => route.name === 'DoctorUsage')) navigation.popTo('DoctorUsage');
-  else navigation.push('DoctorUsage');
+  else navigation.replace('DoctorUsage');
 }
 
 /** The member's own ads in seven tabs by status, with the quick actions of the first two. */
