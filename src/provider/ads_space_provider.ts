@@ -108,9 +108,14 @@ export class AdsSpaceProvider extends ChangeNotifier {
   rejectionReason?: string;
 
   /** The package (fees and duration), loaded in every mode. */
-  readonly packageLoad = new Load(this, () => new GetFeesAdsRepository().getFeesAds(), { onAnswer: (answer) => this.storePackage(answer) });
+  readonly packageLoad = new Load(this, () => new GetFeesAdsRepository().getFeesAds(), {
+    // The retry's spinner from the tap on, not from the connection check's answer.
+    spinner: 'fromCall',
+    onAnswer: (answer) => this.storePackage(answer),
+  });
   /** The ad being edited, which fills steps 2 and 3. */
   readonly offerLoad = new Load(this, () => new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(this.number), {
+    spinner: 'fromCall',
     onAnswer: (answer) => {
       if (answer.status !== true) throw new Error('the ad cannot be edited');
       this.fillFrom(answer.data);
@@ -177,7 +182,7 @@ export class AdsSpaceProvider extends ChangeNotifier {
     return this.sending.isRunning ? 'sending' : this.outcome;
   }
 
-  private modeLoads(): { isLoading: boolean; isError: boolean }[] {
+  private modeLoads(): Pick<Load<unknown>, 'isLoading' | 'isError' | 'clearError'>[] {
     return this.editMode && !this.isViewMode ? [this.packageLoad, this.offerLoad] : [this.packageLoad];
   }
 
@@ -191,12 +196,8 @@ export class AdsSpaceProvider extends ChangeNotifier {
 
   /** The error block's retry: every load of the mode again. */
   onRefresh(): void {
-    // The spinner from the tap on, not from the connection check's answer.
-    for (const load of this.modeLoads()) {
-      load.isError = false;
-      load.isLoading = true;
-    }
-    this.notifyListeners();
+    // Their runs in `start` show the spinner from the call on, and redraw.
+    for (const load of this.modeLoads()) load.clearError();
     this.start();
   }
 

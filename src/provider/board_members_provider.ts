@@ -1,11 +1,11 @@
 import type { SyndicateMembersData } from '@/data_access_layer/model/get_syndicate_members_response';
 import { GetSyndicateMembersRepository } from '@/data_access_layer/repository/get_syndicate_members_repository';
 import type { MemberProfileParams } from '@/GUI/navigation';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** The board, in the server's order; the profile page's instance also holds the member it shows. */
-export class BoardMembersProvider extends ChangeNotifier {
+export class BoardMembersProvider extends SingleLoadHolder {
   readonly name?: string;
   readonly imageUrl?: string;
   readonly title?: string;
@@ -27,19 +27,7 @@ export class BoardMembersProvider extends ChangeNotifier {
     this.title = title;
   }
 
-  get isLoading(): boolean {
-    return this.load.isLoading;
-  }
-
-  get isError(): boolean {
-    return this.load.isError;
-  }
-
   fetchGetSyndicateMember(): void {
     void this.load.run();
-  }
-
-  onRefresh(): void {
-    this.load.retry();
   }
 }

@@ -2,14 +2,14 @@ import type { CertificateData } from '@/data_access_layer/model/certificate_resp
 import type { UserProfileData } from '@/data_access_layer/model/get_user_profile_response';
 import { CertificateRepository } from '@/data_access_layer/repository/certificate_repository';
 import { GetUserRepository } from '@/data_access_layer/repository/get_user_repository';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** The codes of the certificates that are confirmed against the member's specialty first. */
 export const specialtyCertificateCodes: readonly string[] = ['204', '205'];
 
 /** The certificates list: the kinds a member may request, and the member's profile for the specialty dialog. */
-export class CertificateProvider extends ChangeNotifier {
+export class CertificateProvider extends SingleLoadHolder {
   certificates: CertificateData[] = [];
   userProfile: UserProfileData | undefined;
 
@@ -31,20 +31,8 @@ export class CertificateProvider extends ChangeNotifier {
     },
   );
 
-  get isLoading(): boolean {
-    return this.load.isLoading;
-  }
-
-  get isError(): boolean {
-    return this.load.isError;
-  }
-
   async fetchCertificate(): Promise<void> {
     await this.load.run();
-  }
-
-  onRefresh(): void {
-    this.load.retry();
   }
 
   /** The first specialty, when it names both the specialization and the degree; later ones never count. */

@@ -134,8 +134,7 @@ export class CertificateRequestProvider extends ChangeNotifier {
 
   async fetchGavernate(): Promise<void> {
     // A new try: the spinner in the drop-down's place, not the last failure.
-    this.feesLoad.isError = false;
-    await this.feesLoad.run();
+    await this.feesLoad.retry();
   }
 
   /**

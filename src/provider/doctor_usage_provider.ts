@@ -79,8 +79,9 @@ export class DoctorUsageProvider extends ChangeNotifier {
   category?: string;
   productionCondition?: string;
 
-  /** The sub-header banners; the list shows once they and the first offers are in. */
+  /** The sub-header banners; the list shows once they and the first offers are in, so the first offers wait from the call on. */
   readonly banners = new Load(this, () => new GetAdsRepository().getAds({ type: this.bannerType }), {
+    spinner: 'fromCall',
     onAnswer: (answers) => {
       const subHead = answers?.[0];
       this.subHeadAds = subHead?.data ?? [];
@@ -104,8 +105,9 @@ export class DoctorUsageProvider extends ChangeNotifier {
       else if (answer.data === false && !this.isDisposed && this.screen?.isFocused()) this.screen.showDisclaimer();
     },
   });
-  /** The offer of the details screen. */
+  /** The offer of the details screen; the spinner from the call on, as when the member comes back from My offers. */
   readonly details = new Load(this, () => new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(this.requestNumber), {
+    spinner: 'fromCall',
     onAnswer: (answer) => {
       if (answer.status === false) {
         this.message = answer.message;
@@ -187,14 +189,13 @@ export class DoctorUsageProvider extends ChangeNotifier {
   /** The retry of the error block and the pull-to-refresh. */
   onRefresh = (): void => {
     if (!this.screen) {
-      this.details.isError = false;
-      void this.fetchDoctorUsageDetails();
+      void this.details.retry();
       return;
     }
     const failed = [this.governorateLoad, this.disclaimerLoad].filter((load) => load.isError);
     this.listFailed = false;
-    this.banners.isError = false;
-    for (const load of failed) load.isError = false;
+    this.banners.clearError();
+    for (const load of failed) load.clearError();
     this.notifyListeners();
     void this.fetchGetDoctorUsage();
     void this.fetchGetAds({ type: 'subHead' });
@@ -298,8 +299,6 @@ export class DoctorUsageProvider extends ChangeNotifier {
   /** No type: the homes' two placements, of which the sub-header banners are kept. */
   async fetchGetAds({ type }: { type?: 'subHead' } = {}): Promise<void> {
     this.bannerType = type;
-    // The spinner from the call on: the first offers wait for the banners.
-    this.banners.isLoading = true;
     await this.banners.run();
   }
 
@@ -313,9 +312,6 @@ export class DoctorUsageProvider extends ChangeNotifier {
   }
 
   async fetchDoctorUsageDetails(): Promise<void> {
-    // The spinner from the call on, as when the member comes back from My offers.
-    this.details.isLoading = true;
-    this.notifyListeners();
     await this.details.run();
   }
 

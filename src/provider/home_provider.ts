@@ -201,7 +201,7 @@ export class HomeProvider extends NewsFeedProvider {
     if (index >= 0) this.services = this.services.filter((_tile, position) => position !== index);
   }
 
-  protected override loads(): { isError: boolean }[] {
+  protected override loads(): Pick<Load<unknown>, 'isError' | 'clearError'>[] {
     return [...super.loads(), this.unseenLoad, this.marketplaceLoad];
   }
 }

@@ -23,7 +23,7 @@ function controlledRequest() {
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
 
-type Step = 'run' | `answer ${number}` | `fail ${number}` | 'dispose' | 'retry' | 'cancel';
+type Step = 'run' | `answer ${number}` | `fail ${number}` | 'dispose' | 'retry' | 'cancel' | 'clearError' | 'showError';
 
 interface Shown {
   isLoading: boolean;
@@ -56,6 +56,10 @@ describe('a load', () => {
     ['a cancelled run drops its answer; the next one ends the spinner', true, {}, ['run', 'cancel', 'run', 'answer 1', 'answer 0'], 2, { isLoading: false, isError: false, value: 'a1' }],
     ['wait for all: a cancelled run holds no spinner', true, { overlap: 'waitForAll' }, ['run', 'cancel', 'run', 'answer 1', 'fail 0'], 2, { isLoading: false, isError: false, value: 'a1' }],
     ['wait for all: runs after a cancel still count each other', true, { overlap: 'waitForAll' }, ['run', 'cancel', 'run', 'run', 'answer 1', 'answer 0'], 3, { isLoading: true, isError: false, value: 'a1' }],
+    ['clearError forgets a failure and asks nothing', true, { failure: 'keepsLoading' }, ['run', 'fail 0', 'clearError'], 1, { isLoading: true, isError: false }],
+    ['showError outside a run ends the spinner by default', true, {}, ['showError'], 0, { isLoading: false, isError: true }],
+    ['showError keeps the spinner when failures do', true, { failure: 'keepsLoading' }, ['showError'], 0, { isLoading: true, isError: true }],
+    ["an error shown during a run goes with the run's answer", true, {}, ['run', 'showError', 'answer 0'], 1, { isLoading: false, isError: false, value: 'a0' }],
   ])('%s', async (_case, online, policy, steps, asked, shown) => {
     const probe = jest.spyOn(MainProvider, 'connectNetWork');
     if (online === 'rejects') probe.mockRejectedValue(new Error('no probe'));
@@ -71,6 +75,8 @@ describe('a load', () => {
       else if (step === 'retry') load.retry();
       else if (step === 'dispose') holder.dispose();
       else if (step === 'cancel') load.cancel();
+      else if (step === 'clearError') load.clearError();
+      else if (step === 'showError') load.showError();
       else {
         const [kind, index] = step.split(' ') as ['answer' | 'fail', string];
         const call = calls[Number(index)]!;
@@ -106,6 +112,51 @@ describe('a load', () => {
     notified.mockClear();
     await load.run();
     expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe("a load's spinner", () => {
+  /** A connection check that answers only when the test says. */
+  function heldProbe() {
+    let answerProbe: (online: boolean) => void = () => {};
+    jest.spyOn(MainProvider, 'connectNetWork').mockReturnValue(new Promise((resolve) => (answerProbe = resolve)));
+    return (online: boolean) => answerProbe(online);
+  }
+
+  it.each<[string, LoadPolicy<number>, boolean, { atCall: boolean; notifiedAtCall: number; after: [boolean, boolean] }]>([
+    ['after the check by default: nothing at the call', {}, true, { atCall: false, notifiedAtCall: 0, after: [false, false] }],
+    ['from the call: shown and drawn before the check answers', { spinner: 'fromCall' }, true, { atCall: true, notifiedAtCall: 1, after: [false, false] }],
+    ['from the call, offline: the check ends it with the error block', { spinner: 'fromCall' }, false, { atCall: true, notifiedAtCall: 1, after: [false, true] }],
+    ['from the call, offline and kept shown: the check ends it quietly', { spinner: 'fromCall', offline: 'keepsShown' }, false, { atCall: true, notifiedAtCall: 1, after: [false, false] }],
+    ['from the call, offline with failures keeping it: it stays behind the error', { spinner: 'fromCall', failure: 'keepsLoading' }, false, { atCall: true, notifiedAtCall: 1, after: [true, true] }],
+  ])('%s', async (_case, policy, online, expected) => {
+    const answerProbe = heldProbe();
+    const holder = new ChangeNotifier();
+    const notified = jest.fn();
+    holder.addListener(notified);
+    const load = new Load(holder, () => Promise.resolve(1), { startsLoading: false, ...policy });
+
+    const running = load.run();
+    expect([load.isLoading, notified.mock.calls.length]).toEqual([expected.atCall, expected.notifiedAtCall]);
+    answerProbe(online);
+    await running;
+    expect([load.isLoading, load.isError]).toEqual(expected.after);
+  });
+
+  it('from the call: a retry takes the error block away at once; once the screen has gone, nothing shows', async () => {
+    const answerProbe = heldProbe();
+    const holder = new ChangeNotifier();
+    const load = new Load(holder, () => Promise.resolve(1), { spinner: 'fromCall', startsLoading: false });
+    load.showError();
+    const running = load.retry();
+    expect([load.isLoading, load.isError]).toEqual([true, false]);
+    answerProbe(true);
+    await expect(running).resolves.toBe(1);
+    expect(load.isLoading).toBe(false);
+
+    holder.dispose();
+    void load.run();
+    expect(load.isLoading).toBe(false);
   });
 });
 

@@ -1,11 +1,11 @@
 import type { MedicalCenterContacts } from '@/data_access_layer/model/get_medical_centers_contact_response';
 import { GetMedicalCentersContactRepository } from '@/data_access_layer/repository/get_medical_centers_contact_repository';
 import type { MedicalDirectoryCentersDetailsParams } from '@/GUI/navigation';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** The medical centre details: the centre's contacts, of which the last one is the number to call. */
-export class MedicalDirectoryDetails extends ChangeNotifier {
+export class MedicalDirectoryDetails extends SingleLoadHolder {
   readonly centerName: string;
   readonly governorate: string;
   readonly city: string;
@@ -37,20 +37,7 @@ export class MedicalDirectoryDetails extends ChangeNotifier {
     },
   });
 
-  get isLoading(): boolean {
-    return this.load.isLoading;
-  }
-
-  get isError(): boolean {
-    return this.load.isError;
-  }
-
   async fetchGetClinicsContacts(): Promise<void> {
     await this.load.run();
-  }
-
-  /** The error block's retry: the whole load again. */
-  onRefresh(): void {
-    this.load.retry();
   }
 }

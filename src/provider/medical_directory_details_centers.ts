@@ -3,8 +3,8 @@ import type { Clinics } from '@/data_access_layer/model/get_doctors_medical_cent
 import { GetDoctorMedicalCentersContactRepository } from '@/data_access_layer/repository/get_doctor_medical_centers_contact_repository';
 import { GetDoctorsMedicalCentersRepository } from '@/data_access_layer/repository/get_doctors_medical_centers_repository';
 import type { DoctorMedicalDirectoryDetailsParams } from '@/GUI/navigation';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** The clinics are asked for from their first page, whatever page of doctors the results had reached. */
 export const firstClinicsPage = '1';
@@ -22,7 +22,7 @@ const asText = (id: number | undefined) => (id === undefined ? undefined : Strin
  * The doctor details: the doctor's clinics, then each clinic's contacts one after the other,
  * so the page shows only once every clinic has its own contact entries.
  */
-export class MedicalDirectoryDetailsCenters extends ChangeNotifier {
+export class MedicalDirectoryDetailsCenters extends SingleLoadHolder {
   readonly doctorName: string;
   readonly degree: string;
   readonly specialization: string;
@@ -53,21 +53,8 @@ export class MedicalDirectoryDetailsCenters extends ChangeNotifier {
     },
   });
 
-  get isLoading(): boolean {
-    return this.load.isLoading;
-  }
-
-  get isError(): boolean {
-    return this.load.isError;
-  }
-
   async fetchGetDoctorsClinics(): Promise<void> {
     await this.load.run();
-  }
-
-  /** The error block's retry: the whole load again. */
-  onRefresh(): void {
-    this.load.retry();
   }
 
   private async clinicsWithContacts(): Promise<{ clinics: Clinics[]; contacts: Contacts[][] }> {

@@ -236,7 +236,7 @@ export class MedicalDirectoryProvider extends ChangeNotifier {
   /** The error block's retry: the whole chain again; the choices stay. */
   onRefresh(): void {
     // What failed before is forgotten: the chain starts again from its first step.
-    this.specializationsLoad.isError = false;
+    this.specializationsLoad.clearError();
     void this.fetchGetSpecializations();
   }
 

@@ -126,8 +126,8 @@ export class MyOffersProvider extends ChangeNotifier {
   }
 
   onRefresh = (): void => {
-    this.load.isError = false;
-    this.fetchMyOffers();
+    this.showsLists = true;
+    void this.load.retry();
   };
 
   /** All seven lists together, each in the server's order; an answer without a list is a failure. */

@@ -91,7 +91,7 @@ export class NewsFeedProvider extends ChangeNotifier {
 
   set isError(isError: boolean) {
     this.hasSetUpFailed = isError;
-    if (!isError) for (const load of this.loads()) load.isError = false;
+    if (!isError) for (const load of this.loads()) load.clearError();
   }
 
   /** What the screen's frame shows: the error block, or the spinner while any list loads. */
@@ -110,7 +110,7 @@ export class NewsFeedProvider extends ChangeNotifier {
   }
 
   /** Every load whose failure shows the error block. */
-  protected loads(): { isError: boolean }[] {
+  protected loads(): Pick<Load<unknown>, 'isError' | 'clearError'>[] {
     return [this.adsLoad, this.newsLoad, this.eventsLoad];
   }
 

@@ -7,9 +7,10 @@ import { ServicesRepository } from '@/data_access_layer/repository/services_repo
 import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** The services of one group, as the server lists them. */
-export class OtherServicesProvider extends ChangeNotifier {
+export class OtherServicesProvider extends SingleLoadHolder {
   servicesList: ServiceObject[] = [];
 
   /** A failure keeps the spinner behind the error block, so its retry brings the spinner back at once. */
@@ -30,20 +31,8 @@ export class OtherServicesProvider extends ChangeNotifier {
     super();
   }
 
-  get isLoading(): boolean {
-    return this.load.isLoading;
-  }
-
-  get isError(): boolean {
-    return this.load.isError;
-  }
-
   async fetchOtherService(): Promise<void> {
     await this.load.run();
-  }
-
-  onRefresh(): void {
-    this.load.retry();
   }
 }
 

@@ -225,8 +225,9 @@ export class PaymentProvider extends ChangeNotifier {
 
   /** The error block's retry: content already shown stays while the reload runs. */
   onRefresh(): void {
-    this.duesLoad.isError = false;
-    this.canPayLoad.isError = false;
+    // The can-pay check runs again once the dues have come.
+    this.duesLoad.clearError();
+    this.canPayLoad.clearError();
     this.isVersionCheckFailed = false;
     void this.getUserData();
     this.checkUpgrade();

@@ -78,7 +78,7 @@ export class ProfileProvider extends ChangeNotifier {
     try {
       if (!(await MainProvider.connectNetWork())) {
         // Offline the profile shows its error block, whose retry loads it again.
-        this.load.isError = true;
+        this.load.showError();
         return undefined;
       }
       const answer = await new UpdateProfileImageRepository().updateProfileImage(file);

@@ -1,10 +1,10 @@
 import type { ServiceObject } from '@/data_access_layer/model/service_object';
 import { RulesRepository } from '@/data_access_layer/repository/rules_repository';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** The rules and regulations, as document tiles (or service tiles for entries without a document). */
-export class RulesProvider extends ChangeNotifier {
+export class RulesProvider extends SingleLoadHolder {
   rules: ServiceObject[] = [];
 
   readonly load = new Load(this, () => new RulesRepository().getRules(), {
@@ -14,19 +14,7 @@ export class RulesProvider extends ChangeNotifier {
     },
   });
 
-  get isLoading(): boolean {
-    return this.load.isLoading;
-  }
-
-  get isError(): boolean {
-    return this.load.isError;
-  }
-
   fetchOtherService(): void {
     void this.load.run();
-  }
-
-  onRefresh(): void {
-    this.load.retry();
   }
 }

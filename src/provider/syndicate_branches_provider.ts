@@ -1,7 +1,7 @@
 import type { Data } from '@/data_access_layer/model/get_syndicate_branches_response';
 import { GetSyndicateBranchesRepository } from '@/data_access_layer/repository/get_syndicate_branches_repository';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** Branches by governorate, in the order each governorate first comes; exact text decides the group. */
 export function groupByGovernorate(branches: readonly Data[]): { branchGroups: Data[][]; governorateNames: string[] } {
@@ -16,7 +16,7 @@ export function groupByGovernorate(branches: readonly Data[]): { branchGroups: D
 }
 
 /** The syndicate's branches, grouped once per answer. */
-export class SyndicateBranchesProvider extends ChangeNotifier {
+export class SyndicateBranchesProvider extends SingleLoadHolder {
   branches: Data[] = [];
   branchGroups: Data[][] = [];
   governorateNames: string[] = [];
@@ -31,20 +31,8 @@ export class SyndicateBranchesProvider extends ChangeNotifier {
     },
   });
 
-  get isLoading(): boolean {
-    return this.load.isLoading;
-  }
-
-  get isError(): boolean {
-    return this.load.isError;
-  }
-
   fetchGetSyndicateBranch(): void {
     void this.load.run();
-  }
-
-  onRefresh(): void {
-    this.load.retry();
   }
 
   selectGovernorate(name: string): void {

@@ -178,26 +178,22 @@ function Content({ provider, navigation }: { provider: DoctorUsageProvider; navi
   );
 
   // Nothing to show yet while a long answer's later offers are read: still loading, not "nothing found".
-  const shown = { isError: provider.isError, isLoading: provider.isLoading || (entries.length === 0 && !hasAllOffers) };
-  if (shown.isError || shown.isLoading || entries.length === 0) {
-    return (
-      <LoadFrame load={shown} onRetry={provider.onRefresh} isEmpty centresEmpty>
-        {null}
-      </LoadFrame>
-    );
-  }
   return (
-    <FlatList
-      data={entries}
-      keyExtractor={(entry) => entry.key}
-      renderItem={renderItem}
-      ListHeaderComponent={offers.length === 0 ? <NoOffersYet /> : null}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-      initialNumToRender={6}
-      windowSize={7}
-      testID="marketplace-list"
-    />
+    <LoadFrame load={provider} onRetry={provider.onRefresh} isEmpty={entries.length === 0} loadingWhileEmpty={!hasAllOffers} centresEmpty>
+      {() => (
+        <FlatList
+          data={entries}
+          keyExtractor={(entry) => entry.key}
+          renderItem={renderItem}
+          ListHeaderComponent={offers.length === 0 ? <NoOffersYet /> : null}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+          initialNumToRender={6}
+          windowSize={7}
+          testID="marketplace-list"
+        />
+      )}
+    </LoadFrame>
   );
 }
 

@@ -56,7 +56,8 @@ export default function NotificationPage({ navigation }: TabStackScreenProps<'Ta
       <SafeAreaView style={styles.screen} edges={['left', 'right']}>
         {/* No error block on this tab: a list that could not be had shows as an empty one. */}
         <LoadFrame
-          load={{ isLoading: provider.isLoading, isError: false }}
+          load={provider.list}
+          showsError={false}
           onRetry={() => provider.onRefresh()}
           isEmpty={provider.notificationsData.length === 0}
           emptyMessage={tr('noNotificationsNow')}

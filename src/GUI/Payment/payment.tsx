@@ -37,7 +37,7 @@ export default function Payment({ navigation, route }: SharedStackScreenProps<'P
     <View style={styles.screen} testID="payment-screen">
       {drawHeader(navigation, 'payment')}
       {/* The spinner until the summary can show; shown content stays while a retry reloads. */}
-      <LoadFrame load={{ isError: provider.isError, isLoading: !provider.isLoaded }} onRetry={() => provider.onRefresh()}>
+      <LoadFrame load={provider} isEmpty={!provider.isLoaded} loadingWhileEmpty onRetry={() => provider.onRefresh()}>
         {() => <Content provider={provider} onConfirm={onConfirm} />}
       </LoadFrame>
     </View>

@@ -10,8 +10,15 @@ export interface LoadState {
   isError: boolean;
 }
 
-export interface LoadFrameProps {
-  load: LoadState;
+/**
+ * Whence the spinner: the load's flag, and while empty when `loadingWhileEmpty` says the content is
+ * still coming; or, for a holder with no spinner flag of its own, its emptiness alone.
+ */
+type Spinner = { load: LoadState; loadingWhileEmpty?: boolean } | { load: Pick<LoadState, 'isError'>; loadingWhileEmpty: true };
+
+export type LoadFrameProps = Spinner & {
+  /** False: a failed load shows as an empty one, never as the error block (a tab that can do without its list). */
+  showsError?: boolean;
   /** The error block's retry. */
   onRetry: () => void;
   /** The not-found block instead of the content, once loaded. */
@@ -22,15 +29,25 @@ export interface LoadFrameProps {
   centresEmpty?: boolean;
   /** The content: a function is called only when the content shows. */
   children: ReactNode | (() => ReactNode);
-}
+};
 
 /**
  * The four states every loading screen draws, in one order: the error block with its retry, the
  * spinner, the not-found block, the content. The screen keeps its header above it.
  */
-export function LoadFrame({ load, onRetry, isEmpty = false, emptyMessage, centresEmpty = false, children }: LoadFrameProps) {
-  if (load.isError) return drawErrorWidget(undefined, onRetry);
-  if (load.isLoading) return <View style={styles.centre}>{loading}</View>;
+export function LoadFrame({
+  load,
+  loadingWhileEmpty = false,
+  showsError = true,
+  onRetry,
+  isEmpty = false,
+  emptyMessage,
+  centresEmpty = false,
+  children,
+}: LoadFrameProps) {
+  if (showsError && load.isError) return drawErrorWidget(undefined, onRetry);
+  const isLoading = 'isLoading' in load && load.isLoading;
+  if (isLoading || (isEmpty && loadingWhileEmpty)) return <View style={styles.centre}>{loading}</View>;
   if (isEmpty) {
     const block = drawNotFound(emptyMessage === undefined ? {} : { message: emptyMessage });
     return <View style={centresEmpty ? styles.centre : styles.notFound}>{block}</View>;
