@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { Settings } from '@/data_access_layer/Conts/constant';
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { assets } from '@/GUI/assets';
+import { AmountText } from '@/GUI/common/amount_text';
 import { drawNotFound } from '@/GUI/common/blocks';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
@@ -198,7 +199,7 @@ const MyOfferCard = memo(function MyOfferCard({ offer, tab, actions, isSelling, 
             <Image source={assets['assets/images/placeholder.png']} style={styles.smallIcon} />
             <Text style={styles.address}>{offer.userAddress}</Text>
           </View>
-          {price === undefined ? null : <Text style={styles.price}>{price}</Text>}
+          {price === undefined ? null : <AmountText style={styles.price}>{price}</AmountText>}
         </View>
         <View style={styles.side}>
           {actions ? (
