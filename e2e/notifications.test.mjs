@@ -40,6 +40,15 @@ test('a member reads and deletes notifications, and the badge follows', async ()
     await page.getByTestId('notification-details').waitFor();
     await page.getByTestId('notification-ad-view').waitFor();
     assert.ok(await page.getByTestId('notification-details').getByText('تمت الموافقة على إعلانك').isVisible());
+    // The Arabic body's lines start at the right of its box.
+    const bodyLines = await page.getByTestId('notification-details-body').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = element.getBoundingClientRect();
+      return [...range.getClientRects()].map((line) => ({ fromRight: Math.round(box.right - line.right), fromLeft: Math.round(line.left - box.left) }));
+    });
+    assert.ok(bodyLines.length > 0 && bodyLines.every(({ fromRight }) => fromRight <= 1), JSON.stringify(bodyLines));
+    assert.ok(bodyLines.at(-1).fromLeft > 10, JSON.stringify(bodyLines));
     await expectAccessible(page, "a notification's details");
     assert.deepEqual(await bodiesTo(requests, 'api/DoctorsUsage/check-offer-status'), [{ requestNumber: '2025' }]);
     assert.deepEqual(await bodiesTo(requests, 'api/Notifications/mark-notification-seen'), [{ notificationId: 17 }]);
@@ -145,6 +154,19 @@ test("a guest reads the board, a member's profile, the branches of one governora
     await closeStartAd(page);
     await page.getByTestId('home-guest-content').waitFor();
     await expectAccessible(page, 'the guest home');
+    // Each tile's picture shows: nothing of its white look lies over the picture's middle.
+    const tiles = page.getByTestId('home-guest-tiles').getByRole('button');
+    assert.equal(await tiles.count(), 4);
+    for (const tile of await tiles.all()) {
+      const picture = tile.locator('[data-testid^="image-"]');
+      await picture.waitFor();
+      const isOnTop = await picture.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return element === top || element.contains(top);
+      });
+      assert.ok(isOnTop, `the picture of ${await tile.innerText()} is covered`);
+    }
 
     await page.getByTestId('home-guest-tile-boardMembers').click();
     await page.getByTestId('board-card').first().waitFor();

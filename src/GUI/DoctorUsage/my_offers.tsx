@@ -117,13 +117,15 @@ function Tabs({ provider, navigation }: { provider: MyOffersProvider; navigation
         accessibilityRole="tablist"
         renderItem={({ item, index }) => (
           <Pressable
-            style={[styles.chip, index === tab && styles.selectedChip]}
+            style={styles.chipTarget}
             onPress={() => provider.setTabIndex(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === tab }}
             testID={`my-offers-tab-${index}`}
           >
-            <Text style={[styles.chipLabel, index === tab && styles.selectedChipLabel]}>{tr(item.labelKey)}</Text>
+            <View style={[styles.chip, index === tab && styles.selectedChip]}>
+              <Text style={[styles.chipLabel, index === tab && styles.selectedChipLabel]}>{tr(item.labelKey)}</Text>
+            </View>
           </Pressable>
         )}
       />
@@ -253,7 +255,9 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: { flex: 1 },
   chips: { flexGrow: 0 },
-  chipsContent: { paddingHorizontal: 10, paddingVertical: 8, gap: 8 },
+  // The row keeps its height: a thumb's 44 of each tab takes 4 of the 8 around its 36 high chip.
+  chipsContent: { paddingHorizontal: 10, paddingVertical: 4, gap: 8 },
+  chipTarget: { height: 44, justifyContent: 'center' },
   chip: {
     paddingHorizontal: 14,
     height: 36,

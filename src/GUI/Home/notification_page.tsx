@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   barTitle: { color: theme.colors.black, fontSize: theme.type.headline, fontWeight: 'bold', textAlign: 'center' },
   list: { paddingBottom: 16 },
   opening: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', backgroundColor: 'rgba(244,242,241,0.7)' },
-  clearAll: { color: theme.colors.primary, fontSize: theme.type.medium, fontWeight: '800', textAlign: 'right', paddingHorizontal: 16, paddingVertical: 8 },
+  clearAll: { color: theme.colors.primary, fontSize: theme.type.medium, fontWeight: '800', textAlign: 'right', paddingHorizontal: 16, paddingVertical: 13, marginVertical: -5 },
   rowGap: { marginVertical: 6 },
   card: { flexDirection: 'row-reverse' },
   strip: { width: 15 },
