@@ -121,11 +121,7 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 export async function expectAccessible(page, what = 'the screen') {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const faults = await eventually(
-    async () => {
-      const small = await page.evaluate(smallTargets, leastTarget);
-      if (process.env.TMP_TARGETS) { (await import('node:fs')).appendFileSync(process.env.TMP_TARGETS, JSON.stringify({ what, small }) + '\n'); small.length = 0; }
-      return [...(await page.evaluate(axeFaults)), ...(await page.evaluate(lowContrastTexts)), ...small];
-    },
+    async () => [...(await page.evaluate(axeFaults)), ...(await page.evaluate(lowContrastTexts)), ...(await page.evaluate(smallTargets, leastTarget))],
     (found) => found.length === 0,
     5_000,
   );

@@ -87,11 +87,12 @@ test('a member searches the directory, pages through the doctors, filters them, 
     assert.ok(lastTab.x > width, `the last tab at ${lastTab.x} on a page ${width} wide`);
     await page.getByTestId('directory-fade-right').waitFor();
     assert.equal(await page.getByTestId('directory-fade-left').count(), 0);
-    await page.getByTestId('directory-tabs').evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+    const row = await page.getByTestId('directory-tabs').boundingBox();
+    await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+    await page.mouse.wheel(2000, 0);
     await page.getByTestId('directory-fade-left').waitFor();
     await page.getByTestId('directory-fade-right').waitFor({ state: 'detached' });
-    await page.screenshot({ path: '/tmp/directory-tabs-end.png' });
-    await page.getByTestId('directory-tabs').evaluate((row) => row.scrollTo({ left: 0 }));
+    await page.mouse.wheel(-2000, 0);
     await page.getByTestId('directory-fade-left').waitFor({ state: 'detached' });
 
     // Each end of the list shows, after the wait, the page the look-ahead brought, and looks ahead

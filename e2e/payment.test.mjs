@@ -190,7 +190,8 @@ test('a shipped certificate confirmed on the delivery tab shows as delivered', a
     await expectAccessible(page, 'the delivery tab');
 
     await card.getByTestId('delivery-confirm').click();
-    await card.getByText('تم الاستلام').first().waitFor();
+    // The button's own label reads as the new status does: wait for the status itself.
+    await card.getByTestId('delivery-status').getByText('تم الاستلام').waitFor();
     assert.equal(await card.getByTestId('delivery-confirm').count(), 0);
     await expectAccessible(page, 'the delivery tab after the confirmation');
     const [confirmation] = await requestsTo(requests, 'api/Delivery/change-delivery-status');
