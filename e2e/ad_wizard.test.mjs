@@ -285,10 +285,18 @@ test('a rejected ad shows its status pictures and why it was rejected', async ()
     ]) {
       await page.getByTestId(`ad-stepper-${index}`).getByTestId(`ad-stepper-image:assets/images/${image}.png`).waitFor({ state: 'attached' });
     }
-    // Each picture's circle has a radius of a fifth of the width.
+    // The three circles lie side by side within the page, each label whole under its circle.
     const width = await page.evaluate(() => window.innerWidth);
-    const circle = await page.getByTestId('ad-stepper-1').boundingBox();
-    assert.ok(Math.abs(circle.width - (2 * width) / 5) < 1, `a circle ${circle.width} wide on a page ${width} wide`);
+    const circles = await Promise.all([0, 1, 2].map((index) => page.getByTestId(`ad-stepper-${index}`).boundingBox()));
+    assert.ok(circles[0].x >= 0 && circles[2].x + circles[2].width <= width, `circles at ${JSON.stringify(circles)} on a page ${width} wide`);
+    assert.ok(circles[0].x + circles[0].width < circles[1].x && circles[1].x + circles[1].width < circles[2].x, JSON.stringify(circles));
+    const labels = await page.getByTestId('ad-stepper').evaluate((stepper) =>
+      [...stepper.querySelectorAll('*')]
+        .filter((element) => element.childElementCount === 0 && element.textContent)
+        .map((element) => ({ text: element.textContent, left: element.getBoundingClientRect().left, right: element.getBoundingClientRect().right })),
+    );
+    assert.deepEqual(labels.map(({ text }) => text), ['قيد المراجعة', 'المرفوضة', 'منشور']);
+    assert.ok(labels.every(({ left, right }) => left >= 0 && right <= width), JSON.stringify(labels));
     await expectAccessible(page, 'the rejected view');
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/ad-wizard-rejected.png') });
     assert.equal((await requestsTo(requests, 'api/DoctorsUsage/get-packages')).length, 1);

@@ -121,14 +121,19 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
  * Fails when axe-core finds a serious or critical accessibility fault in what the page shows,
- * a text under WCAG AA's contrast, or an English word a member would read: call it on every
- * screen a journey reaches. A screen still fading or sliding in is given a few seconds to
- * settle before its faults count.
+ * a text under WCAG AA's contrast, a tappable element under 44 by 44, or an English word a
+ * member would read: call it on every screen a journey reaches. A screen still fading or
+ * sliding in is given a few seconds to settle before its faults count.
  */
 export async function expectAccessible(page, what = 'the screen') {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const faults = await eventually(
-    async () => [...(await page.evaluate(axeFaults)), ...(await page.evaluate(lowContrastTexts)), ...(await page.evaluate(latinWords))],
+    async () => [
+      ...(await page.evaluate(axeFaults)),
+      ...(await page.evaluate(lowContrastTexts)),
+      ...(await page.evaluate(smallTargets, leastTarget)),
+      ...(await page.evaluate(latinWords)),
+    ],
     (found) => found.length === 0,
     5_000,
   );
@@ -238,6 +243,33 @@ function lowContrastTexts() {
 
 /** A thumb's least target, in CSS pixels: WCAG 2.2's enhanced target size. */
 export const leastTarget = 44;
+
+/**
+ * Every tappable element the page shows (a role that takes taps, a link, a form control, or
+ * what react-native-web makes focusable for a press) that is under `least` by `least`. Runs
+ * in the page; a covered (inert or hidden) screen's elements are not judged.
+ */
+function smallTargets(least) {
+  const tappable = [
+    '[role="button"]', '[role="link"]', '[role="checkbox"]', '[role="tab"]', '[role="switch"]', '[role="radio"]', '[role="menuitem"]',
+    'a[href]', 'button', 'input[type="checkbox"]', 'input[type="radio"]', 'select', '[tabindex="0"]',
+  ].join(', ');
+  const faults = [];
+  for (const element of document.body.querySelectorAll(tappable)) {
+    if (element.closest('[inert], [aria-hidden="true"]')) continue;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    // A text field is focusable but a field, not a target of a tap.
+    if (element.matches('input:not([type="checkbox"]):not([type="radio"]), textarea')) continue;
+    const box = element.getBoundingClientRect();
+    // Nothing there to tap (a collapsed part of a list).
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.width >= least && box.height >= least) continue;
+    const name = (element.getAttribute('aria-label') || element.textContent || element.getAttribute('data-testid') || element.tagName).trim().slice(0, 40);
+    const role = element.getAttribute('role') || element.tagName.toLowerCase();
+    faults.push({ rule: 'target-size', role, name, testID: element.getAttribute('data-testid') ?? undefined, width: Math.round(box.width), height: Math.round(box.height) });
+  }
+  return faults;
+}
 
 /**
  * Fails when a pressable, named by its test id or given as a locator (every element either

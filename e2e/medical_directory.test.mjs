@@ -81,6 +81,19 @@ test('a member searches the directory, pages through the doctors, filters them, 
     await page.getByTestId('directory-result').nth(9).waitFor();
     assert.equal(await page.getByTestId('directory-result').count(), 10);
     await expectAccessible(page, 'the doctors found');
+    // The tab row runs off the screen's right edge, faded there; scrolled to its end, the fade moves to the left.
+    const width = await page.evaluate(() => window.innerWidth);
+    const lastTab = await page.getByTestId('directory-tab-9').boundingBox();
+    assert.ok(lastTab.x > width, `the last tab at ${lastTab.x} on a page ${width} wide`);
+    await page.getByTestId('directory-fade-right').waitFor();
+    assert.equal(await page.getByTestId('directory-fade-left').count(), 0);
+    const row = await page.getByTestId('directory-tabs').boundingBox();
+    await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+    await page.mouse.wheel(2000, 0);
+    await page.getByTestId('directory-fade-left').waitFor();
+    await page.getByTestId('directory-fade-right').waitFor({ state: 'detached' });
+    await page.mouse.wheel(-2000, 0);
+    await page.getByTestId('directory-fade-left').waitFor({ state: 'detached' });
 
     // Each end of the list shows, after the wait, the page the look-ahead brought, and looks ahead
     // again, until it finds no more: every page is asked for once.

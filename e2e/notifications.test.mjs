@@ -40,6 +40,22 @@ test('a member reads and deletes notifications, and the badge follows', async ()
     await page.getByTestId('notification-details').waitFor();
     await page.getByTestId('notification-ad-view').waitFor();
     assert.ok(await page.getByTestId('notification-details').getByText('تمت الموافقة على إعلانك').isVisible());
+    // The Arabic body's lines start at the right of its box.
+    const bodyLines = await page.getByTestId('notification-details-body').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = element.getBoundingClientRect();
+      const lines = new Map();
+      for (const part of range.getClientRects()) {
+        if (part.width <= 1) continue;
+        const top = Math.round(part.top);
+        const line = lines.get(top) ?? { left: Infinity, right: -Infinity };
+        lines.set(top, { left: Math.min(line.left, part.left), right: Math.max(line.right, part.right) });
+      }
+      return [...lines.values()].map((line) => ({ fromRight: Math.round(box.right - line.right), fromLeft: Math.round(line.left - box.left) }));
+    });
+    assert.ok(bodyLines.length > 0 && bodyLines.every(({ fromRight }) => fromRight <= 1), JSON.stringify(bodyLines));
+    assert.ok(bodyLines.at(-1).fromLeft > 10, JSON.stringify(bodyLines));
     await expectAccessible(page, "a notification's details");
     assert.deepEqual(await bodiesTo(requests, 'api/DoctorsUsage/check-offer-status'), [{ requestNumber: '2025' }]);
     // The mark may go out as the details draw: wait for it.
@@ -172,6 +188,24 @@ test("a guest reads the board, a member's profile, the branches of one governora
     await closeStartAd(page);
     await page.getByTestId('home-guest-content').waitFor();
     await expectAccessible(page, 'the guest home');
+    // Each tile's picture shows: nothing of its white look lies over the picture's middle. A
+    // picture that lets taps through is hit-tested, as it is painted, for the look.
+    const tiles = page.getByTestId('home-guest-tiles').getByRole('button');
+    assert.equal(await tiles.count(), 4);
+    for (const tile of await tiles.all()) {
+      await tile.scrollIntoViewIfNeeded();
+      const picture = tile.locator('[data-testid^="image-"]');
+      await picture.waitFor();
+      const isOnTop = await picture.evaluate((element) => {
+        const passes = element.style.pointerEvents;
+        element.style.pointerEvents = 'auto';
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        element.style.pointerEvents = passes;
+        return element === top || element.contains(top);
+      });
+      assert.ok(isOnTop, `the picture of ${await tile.innerText()} is covered`);
+    }
 
     await page.getByTestId('home-guest-tile-boardMembers').click();
     await page.getByTestId('board-card').first().waitFor();

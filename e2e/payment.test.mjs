@@ -25,6 +25,17 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
   const { page, errors, requests, close } = await openAsMember();
   try {
     await openCertificates(page);
+    // Every fee reads whole on one line, none cut short: "150.5 جنيه" once broke inside its word.
+    const fees = await page.getByTestId('certificate-fee').evaluateAll((elements) =>
+      elements.map((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        return { text: element.textContent, lines, isCut: element.scrollWidth > element.clientWidth };
+      }),
+    );
+    assert.ok(fees.some(({ text }) => text === '150.5\u00A0جنيه'), JSON.stringify(fees));
+    assert.deepEqual(fees.filter(({ lines, isCut }) => lines !== 1 || isCut), []);
     await page.getByText('خبرة للعمل بالخارج', { exact: true }).click();
     await page.getByTestId('certificate-form').waitFor();
     // The list and the form keep the tab bar: they sit on the tab's own stack.

@@ -361,9 +361,17 @@ describe('the status step', () => {
     expect(image(1, middle)).toBeTruthy();
     expect(image(2, 'assets/images/posted_grey.png')).toBeTruthy();
     expect(activeStep()).toEqual([active]);
-    // Each step is a circle whose radius is a fifth of the width.
-    const radius = Dimensions.get('window').width / 5;
-    expect(StyleSheet.flatten(screen.getByTestId('ad-stepper-0').props.style)).toMatchObject({ width: 2 * radius, height: 2 * radius, borderRadius: radius });
+    // Each step is a circle, and the three with the lines between them fit the step's width (less its 20 each side).
+    const circles = [0, 1, 2].map((index) => StyleSheet.flatten(screen.getByTestId(`ad-stepper-${index}`).props.style));
+    const { width: diameter } = circles[0]!;
+    expect(circles).toEqual(circles.map(() => expect.objectContaining({ width: diameter, height: diameter, borderRadius: Number(diameter) / 2 })));
+    const stepper = screen.getByTestId('ad-stepper');
+    expect(stepper).not.toHaveProp('horizontal');
+    const lines = stepper.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 2);
+    const drawn = 3 * Number(diameter) + lines.reduce((sum, line) => sum + Number(StyleSheet.flatten(line.props.style).width), 0);
+    expect(lines).toHaveLength(2);
+    expect(drawn).toBeGreaterThan(Dimensions.get('window').width - 40 - 1);
+    expect(drawn).toBeLessThanOrEqual(Dimensions.get('window').width - 40);
   });
 
   it('the rejected view says why the ad was rejected', async () => {

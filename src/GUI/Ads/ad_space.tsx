@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ContactStep, ItemStep } from '@/GUI/Ads/ad_space_steps';
@@ -14,6 +14,9 @@ import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { AdsSpaceProvider, type StepperImage } from '@/provider/ads_space_provider';
 import { useStateHolder } from '@/provider/change_notifier';
+
+// The space around a step's content.
+const stepPadding = 20;
 
 const terms = [
   tr('adTermReview'),
@@ -88,33 +91,25 @@ function StatusStep({ provider }: { provider: AdsSpaceProvider }) {
   );
 }
 
-/** The status pictures, each with its label under it, in a row that scrolls; the active one is outlined and brought into view. */
+/**
+ * The status pictures, each with its label under it, side by side within the step's width:
+ * three circles and the two lines between them fill the width, so no circle runs off an edge.
+ */
+function stepperSizes(width: number): { radius: number; line: number } {
+  const room = width - 2 * stepPadding;
+  const line = room / 12;
+  return { radius: (room - 2 * line) / 6, line };
+}
+
 function ImageStepper({ images, labels, activeIndex }: { images: readonly StepperImage[]; labels: readonly string[]; activeIndex: number }) {
   const { width } = useWindowDimensions();
-  const radius = width / 5;
-  const line = width / 10;
-  const [row, setRow] = useState<ScrollView | null>(null);
-  const [shownWidth, setShownWidth] = useState(0);
-  useEffect(() => {
-    const centre = activeIndex * (2 * radius + line) + radius;
-    row?.scrollTo({ x: Math.max(0, centre - shownWidth / 2), animated: false });
-  }, [row, activeIndex, radius, line, shownWidth]);
+  const { radius, line } = stepperSizes(width);
   return (
-    <ScrollView
-      ref={setRow}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      onLayout={(event) => setShownWidth(event.nativeEvent.layout.width)}
-      contentContainerStyle={styles.stepper}
-      // A row that scrolls is reached by keyboard too.
-      focusable
-      accessibilityLabel={tr('stepProgress')}
-      testID="ad-stepper"
-    >
+    <View style={styles.stepper} role="group" aria-label={tr('stepProgress')} testID="ad-stepper">
       {images.map((image, index) => (
         <View key={index} style={styles.stepperItem}>
           {index > 0 ? <View style={[styles.stepperLine, { width: line, marginTop: radius - 1 }]} /> : null}
-          <View style={styles.stepperColumn}>
+          <View style={[styles.stepperColumn, { width: 2 * radius }]}>
             <View
               style={[styles.stepperCircle, { width: 2 * radius, height: 2 * radius, borderRadius: radius }, index === activeIndex && styles.activeCircle]}
               accessibilityState={{ selected: index === activeIndex }}
@@ -126,7 +121,7 @@ function ImageStepper({ images, labels, activeIndex }: { images: readonly Steppe
           </View>
         </View>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -258,7 +253,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  content: { padding: 20, flexGrow: 1 },
+  content: { padding: stepPadding, flexGrow: 1 },
   progress: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 6, direction: 'ltr' },
   segment: { flex: 1, height: 5, borderRadius: 10 },
   heading: { ...theme.text.arabic, fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.text, marginBottom: 10 },

@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   editNote: { ...theme.text.arabic, marginTop: 8, color: wizardColors.tick, fontWeight: 'bold' },
   clear: { ...theme.text.arabic, marginTop: 6, color: wizardColors.green, textDecorationLine: 'underline', fontWeight: 'bold' },
   radios: { backgroundColor: theme.colors.white, borderRadius: 10, padding: 8 },
-  radioRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  radioRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: 44, paddingVertical: 8, gap: 10 },
   radioLabel: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: theme.type.medium },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: theme.colors.mutedGrey, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: wizardColors.green },

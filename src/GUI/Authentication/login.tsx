@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
   button: { height: 50, alignSelf: 'stretch', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: theme.colors.primary },
   outlined: { borderWidth: 1.5, borderColor: theme.colors.white },
-  guest: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  // A thumb's 44 high, in the room the 34 of the first design took.
+  guest: { alignSelf: 'center', paddingVertical: 13, marginVertical: -5, paddingHorizontal: 16 },
   buttonLabel: { fontFamily: theme.fonts.roboto, color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.medium, textAlign: 'center' },
 });

@@ -192,5 +192,6 @@ function showPasswordInfo(): void {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A thumb's 44 in the 40 the field leaves it.
+  icon: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -189,7 +189,8 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bordered: { borderBottomWidth: 1, borderBottomColor: theme.colors.fieldBorder },
   input: { flex: 1, minHeight: 44, fontSize: theme.type.large, color: theme.colors.black, textAlign: 'left', writingDirection: 'ltr' },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A thumb's 44 in the 40 the field leaves it.
+  icon: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: 4, fontSize: theme.type.small, color: theme.colors.errorText, textAlign: 'right' },
   help: { alignItems: 'center', gap: 12, paddingVertical: 16 },
   helpText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.large, textAlign: 'center', writingDirection: 'rtl' },

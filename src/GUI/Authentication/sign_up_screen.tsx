@@ -14,6 +14,7 @@ import {
   WhatsAppHelp,
 } from '@/GUI/Authentication/sign_up_fields';
 import { Icon } from '@/GUI/common/icons';
+import { targetRoom } from '@/GUI/common/touch_target';
 import { loading } from '@/GUI/common/wave_loading';
 import { buildAboutUsRoute, buildLoginRoute, type RootScreenProps } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
@@ -140,17 +141,19 @@ function TermsRow({ step, onOpenTerms }: { step: SyndicateDataStep; onOpenTerms:
   return (
     <View style={styles.terms}>
       <Pressable
-        style={[styles.box, form.acceptTerms && styles.ticked]}
+        style={styles.boxTarget}
         onPress={() => step.toggleTerms()}
         role="checkbox"
         aria-checked={form.acceptTerms}
         accessibilityLabel={tr('termsAndConditions')}
         testID="sign-up-terms"
       >
-        {form.acceptTerms ? <Icon name="check" size={18} color={theme.colors.white} /> : null}
+        <View style={[styles.box, form.acceptTerms && styles.ticked]}>
+          {form.acceptTerms ? <Icon name="check" size={18} color={theme.colors.white} /> : null}
+        </View>
       </Pressable>
       <Text style={styles.termsText}>{tr('iHaveRead')}</Text>
-      <Pressable onPress={onOpenTerms} accessibilityRole="link" testID="sign-up-terms-link">
+      <Pressable style={styles.linkTarget} onPress={onOpenTerms} accessibilityRole="link" testID="sign-up-terms-link">
         <Text style={styles.termsLink}>{tr('termsAndConditions')}</Text>
       </Pressable>
     </View>
@@ -162,6 +165,9 @@ const styles = StyleSheet.create({
   done: { flex: 1, justifyContent: 'center', padding: 16, gap: 60 },
   doneText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.headlineLarge, textAlign: 'center', writingDirection: 'rtl' },
   terms: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  // A thumb's 44 around the box and the link, in the room they took before.
+  boxTarget: { ...targetRoom(24, 24), alignItems: 'center', justifyContent: 'center' },
+  linkTarget: { ...targetRoom(14), justifyContent: 'center' },
   box: { width: 24, height: 24, borderRadius: 4, borderWidth: 2, borderColor: theme.colors.white, alignItems: 'center', justifyContent: 'center' },
   ticked: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
   termsText: { color: theme.colors.white, fontSize: theme.type.caption, writingDirection: 'rtl' },

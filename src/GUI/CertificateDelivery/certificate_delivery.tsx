@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   status: { fontWeight: 'bold', fontSize: theme.type.body, textAlign: 'center', paddingHorizontal: 8 },
   date: { flex: 1, color: theme.colors.captionText, fontWeight: 'bold', fontSize: theme.type.small, textAlign: 'center' },
   updated: { color: theme.colors.captionText, fontWeight: 'bold', fontSize: theme.type.body, textAlign: 'center', paddingHorizontal: 8 },
-  confirm: { backgroundColor: theme.colors.green, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
+  confirm: { minHeight: 44, backgroundColor: theme.colors.green, borderRadius: 8, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   confirmLabel: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.footnote, textAlign: 'center' },
   emptyGap: { height: 25 },
   empty: { color: theme.colors.captionText, fontWeight: 'bold', fontSize: theme.type.displayLarge, textAlign: 'center' },

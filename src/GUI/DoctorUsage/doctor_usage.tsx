@@ -115,7 +115,7 @@ const SearchRow = memo(function SearchRow({ searchText, onSearch, onFilter }: { 
   return (
     <View style={styles.searchRow}>
       <View style={styles.searchField}>
-        <Pressable onPress={() => onSearch(searchText)} accessibilityRole="button" accessibilityLabel={tr('search')} testID="search-button">
+        <Pressable onPress={() => onSearch(searchText)} style={styles.searchButton} accessibilityRole="button" accessibilityLabel={tr('search')} testID="search-button">
           <Icon name="search" size={24} color={theme.colors.black} />
         </Pressable>
         <TextInput
@@ -230,7 +230,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: theme.type.medium,
   },
-  filterButton: { width: 40, height: 40, borderRadius: 5, backgroundColor: theme.colors.white, alignItems: 'center', justifyContent: 'center' },
+  // A thumb's 44 around the 24 of the icon, in the icon's room.
+  searchButton: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
+  filterButton: { width: 44, height: 44, borderRadius: 5, backgroundColor: theme.colors.white, alignItems: 'center', justifyContent: 'center' },
   filterIcon: { width: 24, height: 24 },
   actions: { flexDirection: 'row-reverse', gap: 10, marginTop: 10 },
   action: {

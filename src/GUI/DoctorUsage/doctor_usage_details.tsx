@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { assets, type AssetPath } from '@/GUI/assets';
+import { AmountText } from '@/GUI/common/amount_text';
 import { pressedPrimaryColor } from '@/GUI/common/dialog_helpers';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader, popStateRoute } from '@/GUI/common/header';
@@ -192,7 +193,7 @@ function OfferBody({ offer }: { offer: DoctorUsageData }) {
         </Text>
       </View>
       <Text style={styles.description}>{offer.description}</Text>
-      {price === undefined ? null : <Text style={styles.price}>{price}</Text>}
+      {price === undefined ? null : <AmountText style={styles.price}>{price}</AmountText>}
       <Text style={styles.heading}>{tr('ContactInfo')}</Text>
       <View style={styles.contactCard} testID="contact-card">
         <Text style={styles.owner}>

@@ -95,7 +95,7 @@ export function FilterSheet({ provider, visible, onClose }: { provider: DoctorUs
         <View style={[styles.sheet, { height: (height * 2) / 3 }]} testID="filter-sheet">
           <View style={[styles.titleBar, { height: height / 14 }]}>
             <Text style={styles.title}>{tr('FilterAndSort')}</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" testID="filter-close">
+            <Pressable onPress={onClose} style={styles.closeTarget} accessibilityRole="button" testID="filter-close">
               <Text style={styles.close}>{tr('Close')}</Text>
             </Pressable>
           </View>
@@ -178,6 +178,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   title: { fontSize: theme.type.titleLarge, fontWeight: 'bold', color: '#2E2E2EFA', writingDirection: 'rtl' },
+  // A thumb's 44 by 44 around the word.
+  closeTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   close: { fontSize: theme.type.callout, fontWeight: '600', color: theme.colors.primary },
   sections: { flex: 1, marginTop: 20 },
   sectionsContent: { paddingHorizontal: 15, paddingBottom: 15 },
@@ -186,7 +188,7 @@ const styles = StyleSheet.create({
   lightDivider: { backgroundColor: theme.colors.mutedGrey },
   row: { flexDirection: 'row-reverse' },
   box: {
-    minHeight: 34,
+    minHeight: 44,
     paddingHorizontal: 2,
     borderRadius: 10,
     borderWidth: 1.25,

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { Settings } from '@/data_access_layer/Conts/constant';
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { assets } from '@/GUI/assets';
+import { AmountText } from '@/GUI/common/amount_text';
 import { drawNotFound } from '@/GUI/common/blocks';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
@@ -118,13 +119,15 @@ function Tabs({ provider, navigation }: { provider: MyOffersProvider; navigation
         accessibilityRole="tablist"
         renderItem={({ item, index }) => (
           <Pressable
-            style={[styles.chip, index === tab && styles.selectedChip]}
+            style={styles.chipTarget}
             onPress={() => provider.setTabIndex(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === tab }}
             testID={`my-offers-tab-${index}`}
           >
-            <Text style={[styles.chipLabel, index === tab && styles.selectedChipLabel]}>{tr(item.labelKey)}</Text>
+            <View style={[styles.chip, index === tab && styles.selectedChip]}>
+              <Text style={[styles.chipLabel, index === tab && styles.selectedChipLabel]}>{tr(item.labelKey)}</Text>
+            </View>
           </Pressable>
         )}
       />
@@ -200,7 +203,7 @@ const MyOfferCard = memo(function MyOfferCard({ offer, tab, actions, isSelling, 
             <Image source={assets['assets/images/placeholder.png']} style={styles.smallIcon} />
             <Text style={styles.address}>{offer.userAddress}</Text>
           </View>
-          {price === undefined ? null : <Text style={styles.price}>{price}</Text>}
+          {price === undefined ? null : <AmountText style={styles.price}>{price}</AmountText>}
         </View>
         <View style={styles.side}>
           {actions ? (
@@ -254,7 +257,9 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: { flex: 1 },
   chips: { flexGrow: 0 },
-  chipsContent: { paddingHorizontal: 10, paddingVertical: 8, gap: 8 },
+  // The row keeps its height: a thumb's 44 of each tab takes 4 of the 8 around its 36 high chip.
+  chipsContent: { paddingHorizontal: 10, paddingVertical: 4, gap: 8 },
+  chipTarget: { height: 44, justifyContent: 'center' },
   chip: {
     paddingHorizontal: 14,
     height: 36,

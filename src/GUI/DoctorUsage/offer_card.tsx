@@ -5,6 +5,7 @@ import { ApiUrl, Settings } from '@/data_access_layer/Conts/constant';
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { assets } from '@/GUI/assets';
+import { AmountText } from '@/GUI/common/amount_text';
 import { drawClickableImage } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { offerDate, offerPrice, photoUrl } from '@/GUI/DoctorUsage/offer_texts';
@@ -34,7 +35,7 @@ export const OfferCard = memo(function OfferCard({ offer, onOpen }: { offer: Doc
           <Image source={assets['assets/images/placeholder.png']} style={styles.placeIcon} />
           <Text style={styles.address}>{offer.userAddress}</Text>
         </View>
-        {price === undefined ? null : <Text style={styles.price}>{price}</Text>}
+        {price === undefined ? null : <AmountText style={styles.price}>{price}</AmountText>}
       </View>
       <View style={styles.photo}>
         {drawImage(photoUrl(ApiUrl.apiUrl, offer.photoOne), { fit: 'cover', defaultUrl: 'assets/images/brin.png' })}

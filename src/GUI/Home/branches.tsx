@@ -138,6 +138,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
+    // A thumb's 44 high.
+    minHeight: 44,
     paddingVertical: 8,
     backgroundColor: theme.colors.white,
     borderWidth: 1,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { LinearGradient, Stop } from 'react-native-svg';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
@@ -63,6 +64,20 @@ describe('the guest home', () => {
     fireEvent.press(screen.getByTestId('home-see-all'));
     await screen.findByTestId('news-screen');
     expect(pushSteps()).toEqual(['initialise']);
+  });
+
+  it.each(['medicalDirectory', 'boardMembers'])('draws the %s tile\'s picture above its white look, lit or not', async (title) => {
+    await openGuestHome();
+    const layerOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style)?.zIndex ?? 0;
+    // A browser draws a placed fill above the pictures after it unless its layer is lower.
+    const expectPictureOnTop = () => {
+      const look = within(tileLook(title));
+      const fill = look.queryByTestId('tile-plain') ?? look.getByTestId('tile-gradient');
+      expect(layerOf(fill)).toBeLessThan(layerOf(look.getByTestId(/^image-/)));
+    };
+    expectPictureOnTop();
+    fireEvent.press(tile(title));
+    expectPictureOnTop();
   });
 
   it('a tile lights up, opens its page 200 ms later, and shows its own look again once the page is closed', async () => {

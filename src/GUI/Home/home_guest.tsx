@@ -172,7 +172,9 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
   },
   look: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'space-evenly', padding: 8 },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // Below the picture and the title: in a browser a placed box is drawn above the boxes that
+  // follow it in the flow, whatever their order.
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: -1 },
   tileTitle: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.medium, textAlign: 'center' },
   litTitle: { color: theme.colors.white },
   carousel: { alignSelf: 'center', height: carouselHeight, borderRadius: 12, overflow: 'hidden' },

@@ -32,7 +32,9 @@ export default function NotificationDetailsPage({ navigation, route }: Props) {
           <ScrollView style={styles.bodyText} contentContainerStyle={styles.scrolled} testID="notification-details-text">
             <Text style={notificationCardStyles.title}>{provider.title}</Text>
             <SentAt sentAt={provider.sent_at} />
-            <Text style={notificationCardStyles.body}>{provider.body}</Text>
+            <Text style={[notificationCardStyles.body, styles.arabicBody]} testID="notification-details-body">
+              {provider.body}
+            </Text>
           </ScrollView>
         </View>
         {hasAdView ? (
@@ -56,6 +58,8 @@ const styles = StyleSheet.create({
   card: { marginTop: 8, padding: 12, gap: 8 },
   bodyText: { flex: 1 },
   scrolled: { gap: 8 },
+  // The body is read in full here, so it starts at the right as Arabic does.
+  arabicBody: theme.text.arabic,
   adView: { height: 55, borderRadius: 6, backgroundColor: theme.colors.primary, alignItems: 'center', justifyContent: 'center' },
   adViewText: { color: theme.colors.white, fontSize: theme.type.medium, fontWeight: 'bold' },
 });

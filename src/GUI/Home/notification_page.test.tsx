@@ -112,6 +112,8 @@ describe('opening a notification', () => {
     const details = within(await screen.findByTestId('notification-details'));
     expect(details.getByText('تمت الموافقة على إعلانك')).toBeTruthy();
     expect(details.getByText(/يرجى سداد رسوم النشر/)).toBeTruthy();
+    // Arabic read in full starts at the right.
+    expect(details.getByTestId('notification-details-body')).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
     expect(details.getByTestId('notification-ad-view')).toBeTruthy();
     expect(bodiesTo(paths.check)).toEqual([{ requestNumber: '2025' }]);
     expect(bodiesTo(paths.seen)).toEqual([{ notificationId: 17 }]);

@@ -67,7 +67,7 @@ export default function NotificationPage({ navigation }: TabStackScreenProps<'Ta
               data={provider.notificationsData}
               keyExtractor={(entry, index) => (entry.id === undefined ? `at-${index}` : String(entry.id))}
               ListHeaderComponent={
-                <Pressable onPress={() => remove(provider.notificationsIdList)} accessibilityRole="button" testID="clear-notifications">
+                <Pressable onPress={() => remove(provider.notificationsIdList)} style={styles.clearTarget} accessibilityRole="button" testID="clear-notifications">
                   <Text style={styles.clearAll}>{tr('clearNotifications')}</Text>
                 </Pressable>
               }
@@ -156,7 +156,9 @@ const styles = StyleSheet.create({
   barTitle: { color: theme.colors.black, fontSize: theme.type.headline, fontWeight: 'bold', textAlign: 'center' },
   list: { paddingBottom: 16 },
   opening: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', backgroundColor: 'rgba(244,242,241,0.7)' },
-  clearAll: { color: theme.colors.primary, fontSize: theme.type.medium, fontWeight: '800', textAlign: 'right', paddingHorizontal: 16, paddingVertical: 8 },
+  clearAll: { color: theme.colors.primary, fontSize: theme.type.medium, fontWeight: '800', textAlign: 'right', paddingHorizontal: 16 },
+  // A thumb's 44 high.
+  clearTarget: { paddingVertical: 13 },
   rowGap: { marginVertical: 6 },
   card: { flexDirection: 'row-reverse' },
   strip: { width: 15 },

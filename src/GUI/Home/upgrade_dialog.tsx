@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
+import { targetRoom } from '@/GUI/common/touch_target';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { storePage } from '@/platform/store_page';
@@ -20,12 +21,16 @@ export default function UpgradeDialog() {
         <Text style={styles.text}>{tr('upgradeHite')}</Text>
         <View style={styles.row}>
           <Pressable
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={styles.target}
             onPress={() => void storePage.open().catch(() => {})}
             accessibilityRole="button"
             testID="upgrade-button"
           >
-            <Text style={styles.buttonLabel}>{tr('upgrade')}</Text>
+            {({ pressed }) => (
+              <View style={[styles.button, pressed && styles.pressed]}>
+                <Text style={styles.buttonLabel}>{tr('upgrade')}</Text>
+              </View>
+            )}
           </Pressable>
         </View>
       </View>
@@ -47,6 +52,8 @@ const styles = StyleSheet.create({
   },
   text: { fontFamily: theme.fonts.roboto, fontSize: theme.type.large, color: theme.colors.text, textAlign: 'center', writingDirection: 'rtl' },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
+  // A thumb's 44 around the 36 high button, taking no more room.
+  target: { ...targetRoom(36) },
   button: {
     minWidth: 88,
     height: 36,

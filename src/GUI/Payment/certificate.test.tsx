@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { preferences } from '@/platform/preferences';
 import { CertificateProvider } from '@/provider/certificate_provider';
@@ -117,6 +118,21 @@ describe('the certificates list', () => {
     await openList();
     expect(within(screen.getByTestId('certificate-card')).getByText(name)).toHaveProp('numberOfLines', 2);
     expect(within(screen.getByTestId('certificate-card')).getByText('75\u00A0جنيه', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it.each(['150.5', '12500.75'])('keeps a fee of %s whole on one line, its column widening to hold it', async (fee) => {
+    sample.fault({
+      path: certificatesPath,
+      body: JSON.stringify({ status: true, message: '', data: { Certificates: [{ certificateCode: 301, certificateName: 'قيد بالنقابة', certificateIssueFees: Number(fee) }] } }),
+    });
+    await openList();
+    const shown = screen.getByTestId('certificate-fee');
+    expect(shown.props.children).toBe(`${fee}\u00A0جنيه`);
+    expect(shown).toHaveProp('numberOfLines', 1);
+    expect(shown).toHaveProp('adjustsFontSizeToFit', true);
+    // A fixed width would hold the amount to 60 and break it inside its word.
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ minWidth: 60, flexShrink: 0 });
+    expect(StyleSheet.flatten(shown.props.style).width).toBeUndefined();
   });
 
   it('shows the error block when the certificates fail, and its retry shows the list', async () => {

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { CertificateData } from '@/data_access_layer/model/certificate_response';
+import { AmountText } from '@/GUI/common/amount_text';
 import { drawHeader } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { useListRefresh } from '@/GUI/common/list_refresh';
@@ -67,7 +68,7 @@ const CertificateCard = memo(function CertificateCard({ certificate, onPress }: 
       <Text style={styles.name} numberOfLines={2}>
         {certificate.certificateName}
       </Text>
-      <Text style={styles.fee}>{withCurrency(`${certificate.certificateIssueFees}`)}</Text>
+      <AmountText style={styles.fee} testID="certificate-fee">{withCurrency(`${certificate.certificateIssueFees}`)}</AmountText>
     </Pressable>
   );
 });
@@ -88,5 +89,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   name: { flex: 1, color: theme.colors.grey, fontWeight: 'bold', fontSize: theme.type.small, textAlign: 'center' },
-  fee: { width: 60, color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.body, textAlign: 'center' },
+  // At least the column's 60; a longer amount widens it rather than break.
+  fee: { minWidth: 60, color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.body, textAlign: 'center' },
 });

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   input: { paddingVertical: 10, fontSize: theme.type.large, color: theme.colors.black },
   largeInput: { fontSize: theme.type.subtitle, fontWeight: 'normal' },
   error: { color: theme.colors.red, fontSize: theme.type.small, marginTop: 4, writingDirection: 'rtl' },
-  choice: { alignItems: 'center', gap: 10, paddingVertical: 8 },
+  choice: { alignItems: 'center', gap: 10, minHeight: 44, paddingVertical: 8 },
   radio: {
     width: 22,
     height: 22,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AmountText } from '@/GUI/common/amount_text';
 import { rasterAsset } from '@/GUI/assets';
 import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
@@ -25,8 +26,8 @@ function SummaryCard({ items }: { items: readonly PaymentDesginItem[] }) {
     if (item.label === '') return;
     rows.push(
       <View key={`line-${index}`} style={[styles.line, row]} testID="summary-line">
-        <Text style={styles.lineText}>{shownLabel(item.label)}</Text>
-        <Text style={styles.lineText}>{withCurrency(item.amount ?? '')}</Text>
+        <Text style={[styles.lineText, styles.lineLabel]}>{shownLabel(item.label)}</Text>
+        <AmountText style={styles.lineText}>{withCurrency(item.amount ?? '')}</AmountText>
       </View>,
     );
     if (index !== items.length - 1) rows.push(<View key={`divider-${index}`} style={styles.divider} />);
@@ -37,7 +38,7 @@ function SummaryCard({ items }: { items: readonly PaymentDesginItem[] }) {
       <View style={styles.thickDivider} />
       <View style={[styles.line, row]}>
         <Text style={styles.totalText}>{tr('totalPayment')}</Text>
-        <Text style={styles.totalText} testID="summary-total">{withCurrency(summaryTotal(items))}</Text>
+        <AmountText style={styles.totalText} testID="summary-total">{withCurrency(summaryTotal(items))}</AmountText>
       </View>
     </View>
   );
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   line: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  lineLabel: { flexShrink: 1 },
   lineText: { fontSize: theme.type.small, color: theme.colors.black },
   totalText: { fontSize: theme.type.medium, fontWeight: 'bold', color: theme.colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.mutedGrey },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRowAxisAlignment } from '@/utilities/text_operations';
 import { useDialogSemantics } from '@/GUI/common/dialog_helpers';
+import { leastTarget, targetRoom } from '@/GUI/common/touch_target';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 
@@ -60,7 +61,9 @@ export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Trans
                 <View style={styles.buttons}>
                   {buttons.map((button) => (
                     <Pressable key={button.testID} style={styles.button} onPress={button.onPress} accessibilityRole="button" testID={button.testID}>
-                      <Text style={styles.buttonLabel}>{button.label}</Text>
+                      <View style={styles.buttonLook}>
+                        <Text style={styles.buttonLabel}>{button.label}</Text>
+                      </View>
                     </Pressable>
                   ))}
                 </View>
@@ -72,6 +75,8 @@ export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Trans
     </View>
   );
 }
+
+const buttonHeight = 30;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: theme.colors.backdrop },
@@ -90,11 +95,13 @@ const styles = StyleSheet.create({
   spinner: { alignSelf: 'stretch', paddingVertical: 20 },
   note: { alignSelf: 'center', marginBottom: 10, fontSize: theme.type.body, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.errorText },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
-  button: {
+  // The tap area reaches a thumb's 44 around the 30 high look, and takes no more room.
+  button: { ...targetRoom(buttonHeight), minHeight: leastTarget, justifyContent: 'center' },
+  buttonLook: {
     backgroundColor: theme.colors.primary,
     borderRadius: 5,
     minWidth: 70,
-    height: 30,
+    height: buttonHeight,
     paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',

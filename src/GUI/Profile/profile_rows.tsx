@@ -22,8 +22,10 @@ export function Avatar({ fileUri, photoUrl, onOpen, onEdit }: { fileUri?: string
           drawImage(photoUrl, { width: avatarSize, height: avatarSize, fit: 'cover', defaultDesign: placeholder })
         )}
       </Pressable>
-      <Pressable style={styles.editStrip} onPress={onEdit} accessibilityRole="button" testID="profile-edit-photo">
-        <Text style={styles.editLabel}>{tr('edit')}</Text>
+      <Pressable style={styles.editTarget} onPress={onEdit} accessibilityRole="button" testID="profile-edit-photo">
+        <View style={styles.editStrip}>
+          <Text style={styles.editLabel}>{tr('edit')}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -98,11 +100,9 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   photo: { width: avatarSize, height: avatarSize },
+  // The tap reaches a thumb's 44 up the photo from the 36 high strip.
+  editTarget: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 44, justifyContent: 'flex-end' },
   editStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: 36,
     alignItems: 'center',
     justifyContent: 'center',

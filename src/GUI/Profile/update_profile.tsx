@@ -69,8 +69,13 @@ export default function UpdateProfile() {
 
 function EyeButton({ provider }: { provider: ProfileProvider }) {
   return (
-    <Pressable onPress={() => provider.switchObscure()} accessibilityRole="button" accessibilityLabel={provider.obscurePasswords ? tr('showPassword') : tr('hidePassword')}
-      testID="update-eye">
+    <Pressable
+      style={styles.eye}
+      onPress={() => provider.switchObscure()}
+      accessibilityRole="button"
+      accessibilityLabel={provider.obscurePasswords ? tr('showPassword') : tr('hidePassword')}
+      testID="update-eye"
+    >
       <Icon name={provider.obscurePasswords ? 'visibilityOff' : 'visibility'} size={24} color={provider.eyeColor} />
     </Pressable>
   );
@@ -169,6 +174,8 @@ function PasswordBox(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
+  // A thumb's 44 around the 24 of the eye, taking only the eye's room.
+  eye: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 10 },
   box: { marginTop: 10, paddingHorizontal: 30, paddingTop: 10, paddingBottom: 15, borderRadius: 10, backgroundColor: theme.colors.white },
   label: { ...theme.text.arabic, fontSize: theme.type.body, color: '#464646' },

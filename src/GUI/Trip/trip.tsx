@@ -3,6 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { TripData } from '@/data_access_layer/model/trip_response';
+import { AmountText } from '@/GUI/common/amount_text';
 import { drawBanner } from '@/GUI/common/banner';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
@@ -34,7 +35,7 @@ function TripCard({ trip, onPress }: { trip: TripData; onPress: () => void }) {
         </Text>
         <View style={[styles.facts, { flexDirection: row }]}>
           <Text style={styles.fact}>{seatsLeftText(trip)}</Text>
-          <Text style={styles.fact}>{price === '' ? '' : withCurrency(price)}</Text>
+          {price === '' ? <Text style={styles.fact} /> : <AmountText style={styles.fact}>{withCurrency(price)}</AmountText>}
         </View>
       </View>
       <View style={styles.picture}>{drawImage(trip.imagePath, { fit: 'fill', defaultUrl: 'assets/images/logo.PNG', width: 110, height: 146 })}</View>

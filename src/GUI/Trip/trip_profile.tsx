@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AmountText } from '@/GUI/common/amount_text';
 import { CollapsingPictureScroll } from '@/GUI/common/collapsing_picture';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
@@ -35,7 +36,7 @@ export function TripProfile({ navigation, route }: SharedStackScreenProps<'TripP
         <View style={styles.card}>
           <View style={[styles.line, styles.nameLine, { flexDirection: row }]}>
             <Text style={styles.name}>{trip.name ?? ''}</Text>
-            <Text style={styles.price}>{price === '' ? '' : withCurrency(price)}</Text>
+            {price === '' ? <Text style={styles.price} /> : <AmountText style={styles.price}>{withCurrency(price)}</AmountText>}
           </View>
           <View style={[styles.line, { flexDirection: row }]}>
             <Text style={styles.fact}>{seatsLeftText(trip)}</Text>

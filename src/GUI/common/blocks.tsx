@@ -91,6 +91,8 @@ export const raisedButtonStyles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
     elevation: 2,
   },
   label: { fontFamily: theme.fonts.roboto, color: theme.colors.white, fontSize: theme.type.body },

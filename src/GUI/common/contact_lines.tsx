@@ -56,7 +56,7 @@ export function ContactLine({ icon, children }: { icon: IconName; children: Reac
 export function MailLine({ email }: { email: string }) {
   return (
     <ContactLine icon="email">
-      <Pressable onPress={() => void send(email)} accessibilityRole="link">
+      <Pressable onPress={() => void send(email)} style={styles.target} accessibilityRole="link">
         <Text style={styles.email}>{email}</Text>
       </Pressable>
     </ContactLine>
@@ -80,7 +80,9 @@ const styles = StyleSheet.create({
   phones: { alignItems: 'flex-end', alignSelf: 'stretch' },
   phoneRow: { alignSelf: 'stretch', justifyContent: 'space-around' },
   single: { justifyContent: 'center' },
-  phone: { paddingHorizontal: 8, paddingVertical: 4 },
+  // Each number and address is a thumb's 44 by 44 at least; the lines stand apart to give it.
+  phone: { minWidth: 44, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  target: { minHeight: 44, justifyContent: 'center' },
   phoneText: { color: theme.colors.mutedGrey, fontSize: theme.type.small },
   email: { color: theme.colors.link, fontWeight: 'bold', fontSize: theme.type.small, textDecorationLine: 'underline' },
 });

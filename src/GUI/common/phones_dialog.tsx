@@ -41,6 +41,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.green,
     borderRadius: 6,
+    // A thumb's 44 high.
+    minHeight: 44,
     paddingVertical: 10,
   },
   numberText: { color: theme.colors.green, fontWeight: 'bold', fontSize: theme.type.micro },

@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    // A thumb's 44 high.
+    minHeight: 44,
     paddingVertical: 8,
     borderRadius: 6,
     borderWidth: 1,

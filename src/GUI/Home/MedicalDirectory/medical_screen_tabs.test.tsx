@@ -42,6 +42,26 @@ describe('the directory results', () => {
     expect(screen.getByTestId('directory-tab-0')).toBeSelected();
   });
 
+  it('fades the edge of the tab row that has more tabs beyond it, and neither edge when all fit', async () => {
+    await openResults();
+    const row = screen.getByTestId('directory-tabs');
+    const fades = () => ['left', 'right'].filter((side) => screen.queryByTestId(`directory-fade-${side}`) !== null);
+    act(() => {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 44 } } });
+      fireEvent(row, 'contentSizeChange', 1000, 44);
+    });
+    expect(fades()).toEqual(['right']);
+    act(() => fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 300, y: 0 }, contentSize: { width: 1000, height: 44 }, layoutMeasurement: { width: 390, height: 44 } } }));
+    expect(fades()).toEqual(['left', 'right']);
+    act(() => fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 610, y: 0 }, contentSize: { width: 1000, height: 44 }, layoutMeasurement: { width: 390, height: 44 } } }));
+    expect(fades()).toEqual(['left']);
+    act(() => {
+      fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 380, height: 44 }, layoutMeasurement: { width: 390, height: 44 } } });
+      fireEvent(row, 'contentSizeChange', 380, 44);
+    });
+    expect(fades()).toEqual([]);
+  });
+
   it('opens a doctor with his texts and the first page of his clinics', async () => {
     const { navigatorKey } = await openResults();
     fireEvent.press(screen.getAllByTestId('directory-result-open')[0]!);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { MedicalCenter } from '@/data_access_layer/model/get_medical_centers_response';
 import { drawNotFound } from '@/GUI/common/blocks';
@@ -199,39 +200,94 @@ function Chips({ texts }: { texts: string[] }) {
   );
 }
 
-/** The eight tabs in a row that scrolls; the current one in the primary colour and kept in view. */
+/**
+ * The eight tabs in a row that scrolls, from one edge of the screen to the other; the current
+ * one in the primary colour and kept in view. An edge with tabs beyond it fades out, so a
+ * member sees there are more to scroll to.
+ */
 function TabBar({ tabs, current, onSelect }: { tabs: readonly TabModel[]; current: number; onSelect: (index: number) => void }) {
   const bar = useRef<ScrollView>(null);
   const [offsets, setOffsets] = useState<number[]>([]);
+  const [span, setSpan] = useState({ x: 0, shown: 0, content: 0 });
   useEffect(() => {
     const x = offsets[current];
     if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - 40), animated: true });
   }, [current, offsets]);
+  const hasBefore = span.x > 1;
+  const hasAfter = span.x + span.shown < span.content - 1;
   return (
-    <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabs} accessibilityRole="tablist" accessibilityLabel={tr('directoryTabs')}>
-      {tabs.map((tab, index) => (
-        <Pressable
-          key={tab.code}
-          onPress={() => onSelect(index)}
-          onLayout={(event) => {
-            const { x } = event.nativeEvent.layout;
-            setOffsets((known) => (known[index] === x ? known : Object.assign([...known], { [index]: x })));
-          }}
-          style={[styles.tab, index === current ? styles.currentTab : null]}
-          accessibilityRole="tab"
-          aria-selected={index === current}
-          testID={`directory-tab-${tab.code}`}
-        >
-          <Text style={styles.tabText}>{tr(tab.title)}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <View style={styles.tabRow}>
+      <ScrollView
+        ref={bar}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabScroll}
+        contentContainerStyle={styles.tabs}
+        onScroll={(event) => {
+          const x = event.nativeEvent.contentOffset.x;
+          setSpan((known) => (known.x === x ? known : { ...known, x }));
+        }}
+        scrollEventThrottle={32}
+        onLayout={(event) => {
+          const shown = event.nativeEvent.layout.width;
+          setSpan((known) => (known.shown === shown ? known : { ...known, shown }));
+        }}
+        onContentSizeChange={(content) => setSpan((known) => (known.content === content ? known : { ...known, content }))}
+        accessibilityRole="tablist"
+        accessibilityLabel={tr('directoryTabs')}
+        testID="directory-tabs"
+      >
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab.code}
+            onPress={() => onSelect(index)}
+            onLayout={(event) => {
+              const { x } = event.nativeEvent.layout;
+              setOffsets((known) => (known[index] === x ? known : Object.assign([...known], { [index]: x })));
+            }}
+            style={styles.tabTarget}
+            accessibilityRole="tab"
+            aria-selected={index === current}
+            testID={`directory-tab-${tab.code}`}
+          >
+            <View style={[styles.tab, index === current ? styles.currentTab : null]}>
+              <Text style={styles.tabText}>{tr(tab.title)}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {hasBefore ? <EdgeFade side="left" /> : null}
+      {hasAfter ? <EdgeFade side="right" /> : null}
+    </View>
   );
 }
 
+/** The screen's background coming over the tabs at an edge that has more beyond it. */
+function EdgeFade({ side }: { side: 'left' | 'right' }) {
+  const id = `directory-fade-${side}`;
+  const [from, to] = side === 'left' ? ['1', '0'] : ['0', '1'];
+  return (
+    <View style={[styles.fade, side === 'left' ? styles.fadeLeft : styles.fadeRight]} pointerEvents="none" testID={id}>
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={theme.colors.background} stopOpacity={from} />
+            <Stop offset="1" stopColor={theme.colors.background} stopOpacity={to} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+const bodyPadding = 16;
+const tabRoom = 7;
+const fadeWidth = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  body: { flex: 1, padding: 16, paddingBottom: 0, backgroundColor: theme.colors.background },
+  body: { flex: 1, padding: bodyPadding, paddingBottom: 0, backgroundColor: theme.colors.background },
   chipsRow: { flexGrow: 0, height: 30 },
   chips: { minWidth: '100%', gap: 2, alignItems: 'center' },
   chip: { height: 30, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 18, backgroundColor: theme.colors.directoryGrey },
@@ -249,9 +305,16 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   searchInput: { flex: 1, height: '100%', paddingHorizontal: 6, fontSize: theme.type.large, fontWeight: 'bold', color: theme.colors.black },
-  tabRow: { flexGrow: 0, marginTop: 16 },
-  tabs: { paddingBottom: 8 },
-  tab: { height: 30, marginHorizontal: 5, paddingHorizontal: 15, borderRadius: 30, justifyContent: 'center', backgroundColor: theme.colors.tabGrey },
+  // The row runs to the screen's edges (the body's 16 each side); each tab's tap area is a
+  // thumb's 44 high around its 30 high pill, the 7 above and below taken from the row's space.
+  tabRow: { marginTop: 16 - tabRoom, marginHorizontal: -bodyPadding },
+  tabScroll: { flexGrow: 0 },
+  tabs: { paddingBottom: 8 - tabRoom, paddingHorizontal: bodyPadding - 5 },
+  tabTarget: { height: 30 + 2 * tabRoom, marginHorizontal: 5, justifyContent: 'center' },
+  tab: { height: 30, paddingHorizontal: 15, borderRadius: 30, justifyContent: 'center', backgroundColor: theme.colors.tabGrey },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: fadeWidth },
+  fadeLeft: { left: 0 },
+  fadeRight: { right: 0 },
   currentTab: { backgroundColor: theme.colors.primary },
   tabText: { color: theme.colors.white, fontSize: theme.type.medium, fontWeight: 'bold' },
   pages: { flex: 1 },

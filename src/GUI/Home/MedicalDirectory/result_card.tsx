@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MedicalCenter } from '@/data_access_layer/model/get_medical_centers_response';
 import { rasterAsset } from '@/GUI/assets';
 import { BundledSvg } from '@/GUI/common/bundled_svg';
+import { targetRoom } from '@/GUI/common/touch_target';
 import { svgAssets } from '@/GUI/svg_assets';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -48,9 +49,11 @@ export const ResultCard = memo(function ResultCard({ item, isDoctor, onOpen, onO
           </View>
         ) : (
           <View style={styles.pieces}>
-            <Pressable style={styles.mapPill} onPress={() => onOpenMap(item)} accessibilityRole="button" testID="directory-open-map">
-              <Image source={rasterAsset('assets/images/map.png')!} style={styles.mapPicture} />
-              <Text style={styles.mapLabel}>{tr('openMap')}</Text>
+            <Pressable style={styles.mapTarget} onPress={() => onOpenMap(item)} accessibilityRole="button" testID="directory-open-map">
+              <View style={styles.mapPill}>
+                <Image source={rasterAsset('assets/images/map.png')!} style={styles.mapPicture} />
+                <Text style={styles.mapLabel}>{tr('openMap')}</Text>
+              </View>
             </Pressable>
           </View>
         )}
@@ -98,11 +101,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
   },
+  // A thumb's 44 high around the 26 of the pill, taking only the pill's room.
+  mapTarget: { ...targetRoom(26), marginLeft: 4, justifyContent: 'center' },
   mapPill: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 3,
-    marginLeft: 4,
     paddingHorizontal: 10,
     paddingVertical: 7,
     borderRadius: 17,

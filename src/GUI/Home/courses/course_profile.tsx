@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AmountText } from '@/GUI/common/amount_text';
 import { CollapsingPictureScroll, ProgressPicture } from '@/GUI/common/collapsing_picture';
 import { drawHeader } from '@/GUI/common/header';
 import type { SharedStackScreenProps } from '@/GUI/navigation';
@@ -32,7 +33,7 @@ export function CourseProfile({ navigation, route }: SharedStackScreenProps<'Cou
         <View style={styles.card}>
           <View style={[styles.line, styles.nameLine, { flexDirection: row }]}>
             <Text style={styles.name}>{course.courseName}</Text>
-            <Text style={styles.fee}>{withCurrency(`${course.registrationFees}`)}</Text>
+            <AmountText style={styles.fee}>{withCurrency(`${course.registrationFees}`)}</AmountText>
           </View>
           <Text style={styles.grey}>{`${tr('instructor')}: ${course.instrucor}`}</Text>
           <Text style={styles.grey}>{`${tr('speciality')} : ${course.courseSpecialty}`}</Text>
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
   line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   // A name that wraps keeps the price beside its first line.
   nameLine: { alignItems: 'baseline' },
-  name: { flex: 4, fontWeight: 'bold', fontSize: theme.type.title, color: theme.colors.black, textAlign: 'right' },
-  fee: { flex: 1, fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.green },
+  name: { flex: 1, fontWeight: 'bold', fontSize: theme.type.title, color: theme.colors.black, textAlign: 'right' },
+  fee: { fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.green },
   grey: { fontWeight: 'bold', fontSize: theme.type.body, color: theme.colors.captionText, textAlign: 'right' },
   badge: { alignSelf: 'flex-end', backgroundColor: '#761214', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.caption },

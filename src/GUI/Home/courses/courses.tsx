@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 10, gap: 10 },
   tabs: { flexDirection: 'row-reverse', gap: 8, padding: 10 },
-  tab: { flex: 1, backgroundColor: theme.colors.white, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  tab: { flex: 1, minHeight: 44, backgroundColor: theme.colors.white, borderRadius: 8, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
   selectedTab: { backgroundColor: theme.colors.primary },
   tabText: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.small },
   selectedTabText: { color: theme.colors.white },
