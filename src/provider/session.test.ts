@@ -52,6 +52,19 @@ describe('the stored login state', () => {
   });
 });
 
+describe("the member's data", () => {
+  // The names as the store holds them on members' devices, written out rather than taken from the constants.
+  const storedNames = ['userID', 'username', 'userBirthdate', 'userprofileImage', 'syndicateNumber', 'registerNo', 'registerEmail', 'registerPhone', 'registerAddress'] as const;
+
+  it('reads each field from its own stored name, "null" texts as stored, and nothing once the logout has run', async () => {
+    for (const name of storedNames) await preferences.setString(name, name === 'registerPhone' ? 'null' : `stored ${name}`);
+    const read = async () => Promise.all(storedNames.map((name) => session.memberData[name]()));
+    expect(await read()).toEqual(storedNames.map((name) => (name === 'registerPhone' ? 'null' : `stored ${name}`)));
+    await session.logout();
+    expect(await read()).toEqual(storedNames.map(() => undefined));
+  });
+});
+
 describe('the logout', () => {
   async function logInAsSample() {
     await session.enter('loggedIn');

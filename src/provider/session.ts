@@ -1,5 +1,5 @@
 import { DeleteRegistrationTokenRepository } from '@/data_access_layer/repository/delete_registration_token_repository';
-import { endSession, readLoginState, writeLoginState, type SessionHold } from '@/data_access_layer/user_token';
+import { endSession, memberData, readLoginState, writeLoginState, type SessionHold } from '@/data_access_layer/user_token';
 import { buildLoginRoute } from '@/GUI/navigation';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
@@ -24,6 +24,9 @@ export const session = {
 
   /** A login or a guest entry: resolves once the state is stored, so the next screen reads it. */
   enter: (state: LoginState): Promise<void> => writeLoginState(state),
+
+  /** The member's data as the login stored it, a reader a field (`session.memberData.username()`). */
+  memberData,
 
   /**
    * The road behind the logout confirmation and both re-login dialogs: offline only a toast,
