@@ -4,14 +4,18 @@ import { buildLoginRoute } from '@/GUI/navigation';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
-import { MyOffersProvider } from '@/provider/my_offers_provider';
+
+/** Told once a session has been forgotten, by the logout or a guest's way to the login. */
+type LogoutListener = () => void;
+
+const logoutListeners = new Set<LogoutListener>();
 
 /** Who has entered: a member, or a guest. Nothing stored means nobody has. */
 export type LoginState = 'loggedIn' | 'guest';
 
 /**
  * The member's session on this device: the stored login state, the token and the member's
- * data (kept in `data_access_layer/user_token.ts`, which requests read the token from), the
+ * data (kept in `data_access_layer/user_token.ts`, which requests read the token and the member's data from), the
  * entry, the logout and the road back to a lone login screen. Screens ask here, never the store.
  */
 export const session = {
@@ -39,6 +43,17 @@ export const session = {
     }
     deleteRegistrationToken(await forgetSession());
     openLogin();
+  },
+
+  /**
+   * What a feature keeps of the member outside the store goes with the session: `listener` is
+   * told once the session has been forgotten, at each logout. Gives its unsubscribe.
+   */
+  onLogout(listener: LogoutListener): () => void {
+    logoutListeners.add(listener);
+    return () => {
+      logoutListeners.delete(listener);
+    };
   },
 
   /** A guest's way to the login: the state goes (a guest has no member data) and the login is left alone. */
@@ -72,8 +87,7 @@ export class StoredLoginState extends ChangeNotifier {
  */
 async function forgetSession(): Promise<SessionHold> {
   const ended = await endSession();
-  // A password typed into a marketplace dialog goes with the session.
-  MyOffersProvider.passwordController.clear();
+  for (const listener of [...logoutListeners]) listener();
   return ended;
 }
 
