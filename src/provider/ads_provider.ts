@@ -2,7 +2,7 @@ import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
-import { session } from '@/provider/session';
+import { session, type LoginState } from '@/provider/session';
 
 export type HomeRouteName = 'HomeGuest' | 'HomeTabPages';
 
@@ -13,7 +13,7 @@ export interface AdScreenContext {
 
 /** The start advertisement: the full-screen ads, and the road on to the guest or member home. */
 export class AdsProvider extends ChangeNotifier {
-  userState?: string;
+  userState?: LoginState;
   /**
    * The ads' load. Offline and after a failure the page stays empty and white: no error block,
    * no retry (the wrapper has told a failed request's status).

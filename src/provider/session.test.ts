@@ -45,6 +45,18 @@ describe('the stored login state', () => {
     expect([state.userState, state.isLoading, listener.mock.calls.length]).toEqual(['loggedIn', false, 1]);
   });
 
+  it.each([
+    ['a member', 'loggedIn', 'loggedIn'],
+    ['a guest', 'guest', 'guest'],
+    ['nobody', undefined, undefined],
+    ['a text the app never writes', 'LoggedIn', undefined],
+  ])('reads %s as its state', async (_case, stored, state) => {
+    if (stored === undefined) await preferences.remove(SharedPrefConstants.userState);
+    else await preferences.setString(SharedPrefConstants.userState, stored);
+    expect(await session.loginState()).toBe(state);
+    expect(await session.isMemberLoggedIn()).toBe(state === 'loggedIn');
+  });
+
   it('keeps loading when the store cannot be read', async () => {
     jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('locked'));
     const state = new StoredLoginState();

@@ -13,17 +13,25 @@ const logoutListeners = new Set<LogoutListener>();
 /** Who has entered: a member, or a guest. Nothing stored means nobody has. */
 export type LoginState = 'loggedIn' | 'guest';
 
+const loginStates: readonly LoginState[] = ['loggedIn', 'guest'];
+
 /**
  * The member's session on this device: the stored login state, the token and the member's
  * data (kept in `data_access_layer/user_token.ts`, which requests read the token and the member's data from), the
  * entry, the logout and the road back to a lone login screen. Screens ask here, never the store.
  */
 export const session = {
-  /** The stored login state, read anew each time: the member may have entered or left since. */
-  loginState: (): Promise<string | undefined> => readLoginState(),
+  /**
+   * The stored login state, read anew each time: the member may have entered or left since. A
+   * text the app never writes is neither state, as it has always been for the readers here.
+   */
+  async loginState(): Promise<LoginState | undefined> {
+    const stored = await readLoginState();
+    return loginStates.find((state) => state === stored);
+  },
 
   async isMemberLoggedIn(): Promise<boolean> {
-    return (await readLoginState()) === 'loggedIn';
+    return (await session.loginState()) === 'loggedIn';
   },
 
   /** A login or a guest entry: resolves once the state is stored, so the next screen reads it. */
@@ -69,12 +77,12 @@ export const session = {
  * leaves the state unknown and the loading flag set.
  */
 export class StoredLoginState extends ChangeNotifier {
-  userState?: string;
+  userState?: LoginState;
   isLoading = true;
 
   async read(): Promise<void> {
     this.isLoading = true;
-    this.userState = await readLoginState();
+    this.userState = await session.loginState();
     this.isLoading = false;
     this.notifyListeners();
   }
