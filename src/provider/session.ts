@@ -17,13 +17,13 @@ const loginStates: readonly LoginState[] = ['loggedIn', 'guest'];
 
 /**
  * The member's session on this device: the stored login state, the token and the member's
- * data (kept in `data_access_layer/user_token.ts`, which requests read the token and the member's data from), the
- * entry, the logout and the road back to a lone login screen. Screens ask here, never the store.
+ * data (kept in `data_access_layer/user_token.ts`, where requests read the token and the data),
+ * the entry, the logout and the road back to a lone login screen. Screens ask here, never the store.
  */
 export const session = {
   /**
    * The stored login state, read anew each time: the member may have entered or left since. A
-   * text the app never writes is neither state, as it has always been for the readers here.
+   * text the app never writes is neither state; every reader already took it so.
    */
   async loginState(): Promise<LoginState | undefined> {
     const stored = await readLoginState();
