@@ -3,8 +3,8 @@ import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 
 // What a login leaves on the device. The token is a secret: it lives in the secure store, under
-// the preference key's name; the rest are plain preferences. Requests read the token here; the
-// login state and the logout are the session unit's (provider/session.ts), built over this.
+// the preference key's name; the rest are plain preferences. Requests read the token and the
+// member's data here; the login state and the logout are the session unit's (provider/session.ts), built over this.
 
 /**
  * The member's session a request is sent in: its token, and whether a logout has ended it
@@ -83,10 +83,26 @@ export async function storeMemberSession(token: string, data: Record<MemberDataK
   ]);
 }
 
-/** One of the member's data as the login stored it. */
-export function readMemberData(key: MemberDataKey): Promise<string | undefined> {
-  return preferences.getString(key);
-}
+/**
+ * The member's data as the login stored it, one reader a field, each read when asked (an answer
+ * may have stored a new photo since): nothing when nobody has logged in, and the texts as stored,
+ * "null" included, since requests send them on unchanged.
+ */
+export type MemberData = { readonly [Key in MemberDataKey]: () => Promise<string | undefined> };
+
+const reader = (key: MemberDataKey) => () => preferences.getString(key);
+
+export const memberData: MemberData = {
+  userID: reader(SharedPrefConstants.userID),
+  username: reader(SharedPrefConstants.username),
+  userBirthdate: reader(SharedPrefConstants.userBirthdate),
+  userprofileImage: reader(SharedPrefConstants.userprofileImage),
+  syndicateNumber: reader(SharedPrefConstants.syndicateNumber),
+  registerNo: reader(SharedPrefConstants.registerNo),
+  registerEmail: reader(SharedPrefConstants.registerEmail),
+  registerPhone: reader(SharedPrefConstants.registerPhone),
+  registerAddress: reader(SharedPrefConstants.registerAddress),
+};
 
 /** Removes the member's data. */
 async function removeMemberData(): Promise<void> {

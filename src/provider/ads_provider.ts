@@ -3,7 +3,7 @@ import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_reposit
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
 import { MainProvider } from '@/provider/main_provider';
-import { session } from '@/provider/session';
+import { session, type LoginState } from '@/provider/session';
 
 /** How long the start advertisement waits for its ads before it goes on to the home without them. */
 export const adAnswerTimeoutMs = 5_000;
@@ -19,7 +19,7 @@ export interface AdScreenContext {
 
 /** The start advertisement: the full-screen ads, and the road on to the guest or member home. */
 export class AdsProvider extends ChangeNotifier {
-  userState?: string;
+  userState?: LoginState;
   /**
    * The ads' load. Offline, after a failure and without an answer in time the screen goes on
    * to the home, which shows its own offline state; no error block, no retry here (the wrapper

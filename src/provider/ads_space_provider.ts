@@ -1,5 +1,5 @@
 import { AdOfferApi, type AdForm, type AdPhoto } from '@/data_access_layer/api/ad_offer_api';
-import { ApiUrl, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import type { FeesAdData, GetFeesAddResponse } from '@/data_access_layer/model/get_fees_add_response';
 import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import type { GovernData } from '@/data_access_layer/model/get_govern_response';
@@ -7,10 +7,10 @@ import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/
 import { GetFeesAdsRepository } from '@/data_access_layer/repository/get_fees_ads_repository';
 import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
 import { tr } from '@/i18n';
-import { preferences } from '@/platform/preferences';
 import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { session } from '@/provider/session';
 import { TextController } from '@/provider/text_controller';
 import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number_value';
 
@@ -221,9 +221,9 @@ export class AdsSpaceProvider extends ChangeNotifier {
   /** Fills the contact step from the stored member. */
   async getUserData(): Promise<void> {
     const [name, email, stored] = await Promise.all([
-      preferences.getString(SharedPrefConstants.username),
-      preferences.getString(SharedPrefConstants.registerEmail),
-      preferences.getString(SharedPrefConstants.registerPhone),
+      session.memberData.username(),
+      session.memberData.registerEmail(),
+      session.memberData.registerPhone(),
     ]).catch(() => [undefined, undefined, undefined]);
     this.adUserNameController.setText(name ?? '');
     this.adEmailController.setText(email ?? '');

@@ -1,12 +1,11 @@
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import type { ServicesParams } from '@/data_access_layer/model/service_object';
 import { GetDoctorUsageStatusRepository } from '@/data_access_layer/repository/get_doctor_usage_status_repository';
 import { UnseenNumberNotificationsRepository } from '@/data_access_layer/repository/unseen_number_notifications_repository';
-import { preferences } from '@/platform/preferences';
 import { Load } from '@/provider/load';
 import { NewsFeedProvider } from '@/provider/news_feed_provider';
 import { PushMessages } from '@/provider/push_messages';
+import { session } from '@/provider/session';
 import { versioningWidget } from '@/provider/version_check';
 
 /** The screens the home tiles open, each on the home tab's own stack. */
@@ -176,8 +175,8 @@ export class HomeProvider extends NewsFeedProvider {
     this.isReadingMember = true;
     this.notifyListeners();
     try {
-      this.userName = await preferences.getString(SharedPrefConstants.username);
-      this.userImage = await preferences.getString(SharedPrefConstants.userprofileImage);
+      this.userName = await session.memberData.username();
+      this.userImage = await session.memberData.userprofileImage();
       this.isReadingMember = false;
       this.notifyListeners();
     } catch {

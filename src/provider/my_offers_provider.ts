@@ -8,6 +8,7 @@ import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
 import { MainProvider } from '@/provider/main_provider';
+import { session } from '@/provider/session';
 
 /** The text of one field, kept outside any screen; its fields redraw when it changes. */
 export class TextFieldController extends ChangeNotifier {
@@ -173,3 +174,6 @@ export class MyOffersProvider extends ChangeNotifier {
     if (this.status && this.showsLists) this.fetchMyOffers();
   }
 }
+
+// A password typed into a marketplace dialog goes with the session; the text outlives every holder, so the class listens.
+session.onLogout(() => MyOffersProvider.passwordController.clear());

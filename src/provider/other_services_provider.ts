@@ -1,12 +1,11 @@
 import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_api';
 import { decimalInteger } from '@/data_access_layer/api/request';
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import type { ServiceEntry, ServiceObject } from '@/data_access_layer/model/service_object';
 import { OtherServicesRepository } from '@/data_access_layer/repository/other_services_repository';
 import { ServicesRepository } from '@/data_access_layer/repository/services_repository';
-import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { session } from '@/provider/session';
 import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** The services of one group, as the server lists them. */
@@ -80,8 +79,8 @@ export class ServiceProfileProvider extends ChangeNotifier {
   /** Whatever of the name and the number is stored is shown. */
   async getUserData(): Promise<void> {
     const [userName, syndicateNumber] = await Promise.all([
-      preferences.getString(SharedPrefConstants.username).catch(() => undefined),
-      preferences.getString(SharedPrefConstants.syndicateNumber).catch(() => undefined),
+      session.memberData.username().catch(() => undefined),
+      session.memberData.syndicateNumber().catch(() => undefined),
     ]);
     this.userName = userName ?? this.userName;
     this.syndicateNumber = syndicateNumber ?? this.syndicateNumber;

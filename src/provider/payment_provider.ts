@@ -1,15 +1,15 @@
 import { NoPaymentPageError } from '@/data_access_layer/api/payment_api';
-import { ApiUrl, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import { CanPaymentRepository } from '@/data_access_layer/repository/can_payment_repository';
 import { PaymentRepository } from '@/data_access_layer/repository/payment_repository';
 import { SubscriptionRepository } from '@/data_access_layer/repository/subscription_repository';
 import { tr } from '@/i18n';
-import { preferences } from '@/platform/preferences';
 import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
 import { MainProvider } from '@/provider/main_provider';
+import { session } from '@/provider/session';
 import { startVersionCheck } from '@/provider/version_check';
 import { isNothingDue } from '@/utilities/money';
 
@@ -133,8 +133,8 @@ export class PaymentProvider extends ChangeNotifier {
 
   async getUserData(): Promise<void> {
     try {
-      this.userName = (await preferences.getString(SharedPrefConstants.username)) ?? '';
-      const image = await preferences.getString(SharedPrefConstants.userprofileImage);
+      this.userName = (await session.memberData.username()) ?? '';
+      const image = await session.memberData.userprofileImage();
       this.userImage = image !== undefined && image !== 'null' && image !== '' ? ApiUrl.apiUrl + image : undefined;
     } catch {
       // An unreadable store leaves the name and photo empty; the dues are fetched all the same.

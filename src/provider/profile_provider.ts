@@ -1,15 +1,15 @@
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import type { GetUserProfileResponse, UserProfileData } from '@/data_access_layer/model/get_user_profile_response';
 import { UploadError } from '@/data_access_layer/multipart_client';
 import type { ImageFile } from '@/data_access_layer/api/update_profile_image_api';
 import { GetUserRepository } from '@/data_access_layer/repository/get_user_repository';
 import { UpdateProfileImageRepository } from '@/data_access_layer/repository/update_profile_image_repository';
-import { readMemberData, SessionEnded } from '@/data_access_layer/user_token';
+import { SessionEnded } from '@/data_access_layer/user_token';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
 import { MainProvider, type AppContext } from '@/provider/main_provider';
+import { session } from '@/provider/session';
 import { isStrongPassword } from '@/utilities/password_rules';
 import { defaultPhoneNumber, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number_value';
 
@@ -64,7 +64,7 @@ export class ProfileProvider extends ChangeNotifier {
 
   private async requestProfile(): Promise<GetUserProfileResponse> {
     const answer = await new GetUserRepository().getUserProfile();
-    this.birthDate = await readMemberData(SharedPrefConstants.userBirthdate);
+    this.birthDate = await session.memberData.userBirthdate();
     this.userProfile = answer.data;
     return answer;
   }

@@ -1,13 +1,13 @@
 import { decimalInteger } from '@/data_access_layer/api/request';
-import { ApiUrl, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { ServiceObject } from '@/data_access_layer/model/service_object';
 import { OtherServicesRepository } from '@/data_access_layer/repository/other_services_repository';
 import { ServicesRepository } from '@/data_access_layer/repository/services_repository';
 import { pushShared, type RouteAction, type SharedStackParamList } from '@/GUI/navigation';
 import { tr } from '@/i18n';
-import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { session } from '@/provider/session';
 
 /** The hub's screen: its own tiles push their screens onto the same stack, keeping the tab bar. */
 export interface HubNavigation {
@@ -141,7 +141,7 @@ export class ServicesProvider extends ChangeNotifier {
 
   /** The subscription is the member's own: its item is the stored user id; the screen finds the dues. */
   private async renewSubscription(): Promise<void> {
-    const userId = (await preferences.getString(SharedPrefConstants.userID).catch(() => undefined)) ?? '';
+    const userId = (await session.memberData.userID().catch(() => undefined)) ?? '';
     this.navigation.dispatch(pushShared('Payment', { serviceName: tr('subscription'), description: 'renew Subscription', itemId: userId }));
   }
 }

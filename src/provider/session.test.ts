@@ -5,10 +5,11 @@ import { DeleteRegistrationTokenRepository } from '@/data_access_layer/repositor
 import { readUserToken, writeUserToken } from '@/data_access_layer/user_token';
 import { preferences } from '@/platform/preferences';
 import { MainProvider } from '@/provider/main_provider';
+import { MyOffersProvider } from '@/provider/my_offers_provider';
 import { ProfileProvider } from '@/provider/profile_provider';
 import { session, StoredLoginState } from '@/provider/session';
 import { withSampleMember } from '@/test_support/member_session';
-import { samplePhoto } from '@/test_support/platform_fakes';
+import { fakePlatform, samplePhoto } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
@@ -44,11 +45,36 @@ describe('the stored login state', () => {
     expect([state.userState, state.isLoading, listener.mock.calls.length]).toEqual(['loggedIn', false, 1]);
   });
 
+  it.each([
+    ['a member', 'loggedIn', 'loggedIn'],
+    ['a guest', 'guest', 'guest'],
+    ['nobody', undefined, undefined],
+    ['a text the app never writes', 'LoggedIn', undefined],
+  ])('reads %s as its state', async (_case, stored, state) => {
+    if (stored === undefined) await preferences.remove(SharedPrefConstants.userState);
+    else await preferences.setString(SharedPrefConstants.userState, stored);
+    expect(await session.loginState()).toBe(state);
+    expect(await session.isMemberLoggedIn()).toBe(state === 'loggedIn');
+  });
+
   it('keeps loading when the store cannot be read', async () => {
     jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('locked'));
     const state = new StoredLoginState();
     await expect(state.read()).rejects.toThrow('locked');
     expect([state.userState, state.isLoading]).toEqual([undefined, true]);
+  });
+});
+
+describe("the member's data", () => {
+  // The names as the store holds them on members' devices, written out rather than taken from the constants.
+  const storedNames = ['userID', 'username', 'userBirthdate', 'userprofileImage', 'syndicateNumber', 'registerNo', 'registerEmail', 'registerPhone', 'registerAddress'] as const;
+
+  it('reads each field from its own stored name, "null" texts as stored, and nothing once the logout has run', async () => {
+    for (const name of storedNames) await preferences.setString(name, name === 'registerPhone' ? 'null' : `stored ${name}`);
+    const read = async () => Promise.all(storedNames.map((name) => session.memberData[name]()));
+    expect(await read()).toEqual(storedNames.map((name) => (name === 'registerPhone' ? 'null' : `stored ${name}`)));
+    await session.logout();
+    expect(await read()).toEqual(storedNames.map(() => undefined));
   });
 });
 
@@ -67,6 +93,33 @@ describe('the logout', () => {
     expect(deletions()[0]!.headers).toContainEqual(['authorization', 'sample-token-1024-7f3a9c']);
     await waitFor(async () => expect(await readUserToken()).toBeUndefined());
     expect(MainProvider.navigatorKey.reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whoever listens for the logout', () => {
+  it('is told once per logout and per guest way to the login, never offline, and no more once unsubscribed', async () => {
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    const unsubscribeKept = session.onLogout(kept);
+    const unsubscribeDropped = session.onLogout(dropped);
+    await session.logout();
+    expect([kept.mock.calls.length, dropped.mock.calls.length]).toEqual([1, 1]);
+
+    unsubscribeDropped();
+    fakePlatform.isOnline = false;
+    await session.logout();
+    expect(kept).toHaveBeenCalledTimes(1);
+    fakePlatform.isOnline = true;
+    await session.logout();
+    await session.openLoginAlone();
+    expect([kept.mock.calls.length, dropped.mock.calls.length]).toEqual([3, 1]);
+    unsubscribeKept();
+  });
+
+  it('includes the marketplace, whose typed password goes with the session', async () => {
+    MyOffersProvider.passwordController.setText('typed before');
+    await session.openLoginAlone();
+    expect(MyOffersProvider.passwordController.text).toBe('');
   });
 });
 

@@ -1,29 +1,44 @@
 import { DeleteRegistrationTokenRepository } from '@/data_access_layer/repository/delete_registration_token_repository';
-import { endSession, readLoginState, writeLoginState, type SessionHold } from '@/data_access_layer/user_token';
+import { endSession, memberData, readLoginState, writeLoginState, type SessionHold } from '@/data_access_layer/user_token';
 import { buildLoginRoute } from '@/GUI/navigation';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
-import { MyOffersProvider } from '@/provider/my_offers_provider';
+
+/** Told once a session has been forgotten, by the logout or a guest's way to the login. */
+type LogoutListener = () => void;
+
+const logoutListeners = new Set<LogoutListener>();
 
 /** Who has entered: a member, or a guest. Nothing stored means nobody has. */
 export type LoginState = 'loggedIn' | 'guest';
 
+const loginStates: readonly LoginState[] = ['loggedIn', 'guest'];
+
 /**
  * The member's session on this device: the stored login state, the token and the member's
- * data (kept in `data_access_layer/user_token.ts`, which requests read the token from), the
- * entry, the logout and the road back to a lone login screen. Screens ask here, never the store.
+ * data (kept in `data_access_layer/user_token.ts`, where requests read the token and the data),
+ * the entry, the logout and the road back to a lone login screen. Screens ask here, never the store.
  */
 export const session = {
-  /** The stored login state, read anew each time: the member may have entered or left since. */
-  loginState: (): Promise<string | undefined> => readLoginState(),
+  /**
+   * The stored login state, read anew each time: the member may have entered or left since. A
+   * text the app never writes is neither state; every reader already took it so.
+   */
+  async loginState(): Promise<LoginState | undefined> {
+    const stored = await readLoginState();
+    return loginStates.find((state) => state === stored);
+  },
 
   async isMemberLoggedIn(): Promise<boolean> {
-    return (await readLoginState()) === 'loggedIn';
+    return (await session.loginState()) === 'loggedIn';
   },
 
   /** A login or a guest entry: resolves once the state is stored, so the next screen reads it. */
   enter: (state: LoginState): Promise<void> => writeLoginState(state),
+
+  /** The member's data as the login stored it, a reader a field (`session.memberData.username()`). */
+  memberData,
 
   /**
    * The road behind the logout confirmation and both re-login dialogs: offline only a toast,
@@ -36,6 +51,17 @@ export const session = {
     }
     deleteRegistrationToken(await forgetSession());
     openLogin();
+  },
+
+  /**
+   * What a feature keeps of the member outside the store goes with the session: `listener` is
+   * told once the session has been forgotten, at each logout. Gives its unsubscribe.
+   */
+  onLogout(listener: LogoutListener): () => void {
+    logoutListeners.add(listener);
+    return () => {
+      logoutListeners.delete(listener);
+    };
   },
 
   /** A guest's way to the login: the state goes (a guest has no member data) and the login is left alone. */
@@ -51,12 +77,12 @@ export const session = {
  * leaves the state unknown and the loading flag set.
  */
 export class StoredLoginState extends ChangeNotifier {
-  userState?: string;
+  userState?: LoginState;
   isLoading = true;
 
   async read(): Promise<void> {
     this.isLoading = true;
-    this.userState = await readLoginState();
+    this.userState = await session.loginState();
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -69,8 +95,7 @@ export class StoredLoginState extends ChangeNotifier {
  */
 async function forgetSession(): Promise<SessionHold> {
   const ended = await endSession();
-  // A password typed into a marketplace dialog goes with the session.
-  MyOffersProvider.passwordController.clear();
+  for (const listener of [...logoutListeners]) listener();
   return ended;
 }
 

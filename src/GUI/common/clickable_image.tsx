@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
-import { Settings, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { Settings } from '@/data_access_layer/Conts/constant';
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { AdsAddClickRepository } from '@/data_access_layer/repository/ads_add_click_repository';
 import { drawImage } from '@/GUI/common/draw_image';
 import { launchAdds } from '@/GUI/common/outside_links';
-import { preferences } from '@/platform/preferences';
+import { session } from '@/provider/session';
 
 const wholeNumber = /^[+-]?\d+$/;
 
 /** Records a tap on an ad when a register number can be sent; never waits for the answer. */
 async function recordAdClick(adsId: string): Promise<void> {
-  const stored = (await preferences.getString(SharedPrefConstants.registerNo)) ?? '0';
+  const stored = (await session.memberData.registerNo()) ?? '0';
   if (!wholeNumber.test(stored.trim())) return;
   new AdsAddClickRepository().adsAddClick(adsId, Number(stored.trim())).catch(() => {});
 }

@@ -1,11 +1,10 @@
 import { fetchModel } from '@/data_access_layer/api/request';
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { CertificateResponse } from '@/data_access_layer/model/certificate_response';
-import { preferences } from '@/platform/preferences';
+import { memberData } from '@/data_access_layer/user_token';
 
 export class CertificateApi {
   async certificate(): Promise<CertificateResponse> {
-    const userId = await preferences.getString(SharedPrefConstants.userID);
+    const userId = await memberData.userID();
     return fetchModel(
       { method: 'POST', path: 'api/Certificate/get-certificates', authorised: true, body: { userid: userId ?? null } },
       CertificateResponse.fromJson,

@@ -1,15 +1,13 @@
 import { fetchModel } from '@/data_access_layer/api/request';
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { GetUserProfileResponse } from '@/data_access_layer/model/get_user_profile_response';
 import { AnswerReadError } from '@/data_access_layer/model/json_reader';
-import { holdSession, writeMemberData } from '@/data_access_layer/user_token';
-import { preferences } from '@/platform/preferences';
+import { holdSession, memberData, writeMemberData } from '@/data_access_layer/user_token';
 
 export class GetUserProfileApi {
   /** On status true the member's photo path is stored again. */
   async getUserProfile(): Promise<GetUserProfileResponse> {
     const session = await holdSession();
-    const userId = await preferences.getString(SharedPrefConstants.userID);
+    const userId = await memberData.userID();
     const response = await fetchModel(
       {
         method: 'GET',
@@ -23,7 +21,7 @@ export class GetUserProfileApi {
     if (response.status !== true) return response;
     if (!response.data) throw new AnswerReadError('the profile answer has no profile');
     // Not waited for: the screen draws from the answer, not from the store.
-    writeMemberData(session, SharedPrefConstants.userprofileImage, response.data.profileImage ?? '').catch(() => {});
+    writeMemberData(session, 'userprofileImage', response.data.profileImage ?? '').catch(() => {});
     return response;
   }
 }

@@ -1,5 +1,4 @@
 import { readAnswer, requestUrl } from '@/data_access_layer/api/request';
-import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { UpdateProfileImageResponse } from '@/data_access_layer/model/update_profile_image_response';
 import { postMultipart } from '@/data_access_layer/multipart_client';
 import { holdSession, writeMemberData } from '@/data_access_layer/user_token';
@@ -31,7 +30,7 @@ export class UpdateProfileImageApi {
       files: [['avatar', uploadFile(image)]],
     });
     const response = readAnswer(answer, UpdateProfileImageResponse.fromJson);
-    if (response.status === true) await writeMemberData(session, SharedPrefConstants.userprofileImage, response.data ?? '');
+    if (response.status === true) await writeMemberData(session, 'userprofileImage', response.data ?? '');
     return response;
   }
 }
