@@ -1,12 +1,16 @@
-import type { ChangeNotifier } from '@/provider/change_notifier';
+import { useEffect, useRef } from 'react';
+
+import { tr } from '@/i18n';
+import { ChangeNotifier, useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 
 export interface ActionPolicy {
   /**
    * 'sends' (the default): the request goes out and the wrapper reports a dead connection;
-   * 'refuses': offline nothing is sent, `onOffline` runs and the action completes with undefined.
+   * 'refuses': offline nothing is sent, `onOffline` runs and the action completes with undefined;
+   * 'toast': as 'refuses', and the "check your internet" toast shows; a failing probe counts as offline.
    */
-  offline?: 'sends' | 'refuses';
+  offline?: 'sends' | 'refuses' | 'toast';
   onOffline?: () => void;
   /** 'completes' (the default): a failed request completes with undefined; 'rejects': the caller gets the failure. */
   failure?: 'completes' | 'rejects';
@@ -32,7 +36,8 @@ export class Action<Args extends unknown[], R> {
     this.isRunning = true;
     this.holder.notifyListeners();
     try {
-      if (this.policy.offline === 'refuses' && !(await MainProvider.connectNetWork())) {
+      if (!(await this.isAllowed())) {
+        if (this.policy.offline === 'toast') MainProvider.displayToast(undefined, tr('checkYourInternet'));
         this.policy.onOffline?.();
         return undefined;
       }
@@ -44,5 +49,34 @@ export class Action<Args extends unknown[], R> {
       this.isRunning = false;
       this.holder.notifyListeners();
     }
+  }
+
+  private isAllowed(): Promise<boolean> {
+    const { offline = 'sends' } = this.policy;
+    if (offline === 'sends') return Promise.resolve(true);
+    const probe = MainProvider.connectNetWork();
+    return offline === 'toast' ? probe.catch(() => false) : probe;
+  }
+}
+
+/**
+ * An action of a screen without a holder for it (a tile, a dialog, a link): the calling
+ * component redraws when it starts and ends. It runs the latest `perform` it was given.
+ */
+export function useAction<Args extends unknown[], R>(perform: (...args: Args) => Promise<R>, policy?: ActionPolicy): Action<Args, R> {
+  const latest = useRef(perform);
+  useEffect(() => {
+    latest.current = perform;
+  });
+  const holder = useStateHolder(() => new ActionHolder((...args: Args) => latest.current(...args), policy));
+  return holder.action;
+}
+
+class ActionHolder<Args extends unknown[], R> extends ChangeNotifier {
+  readonly action: Action<Args, R>;
+
+  constructor(perform: (...args: Args) => Promise<R>, policy?: ActionPolicy) {
+    super();
+    this.action = new Action(this, perform, policy);
   }
 }

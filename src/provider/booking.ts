@@ -1,8 +1,6 @@
 import type { RouteAction } from '@/GUI/navigation';
-import { tr } from '@/i18n';
 import { Action } from '@/provider/action';
 import type { ChangeNotifier } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 
 export interface BookingNavigation {
   dispatch(action: RouteAction): void;
@@ -13,8 +11,5 @@ export interface BookingNavigation {
  * opens nothing and a toast says why.
  */
 export function bookingAction<Args extends unknown[]>(holder: ChangeNotifier, open: (...args: Args) => void): Action<Args, void> {
-  return new Action(holder, async (...args: Args) => open(...args), {
-    offline: 'refuses',
-    onOffline: () => MainProvider.displayToast(undefined, tr('checkYourInternet')),
-  });
+  return new Action(holder, async (...args: Args) => open(...args), { offline: 'toast' });
 }

@@ -2,6 +2,7 @@ import { GaveronateDeliveryData } from '@/data_access_layer/model/gaveronate_del
 import { GaveronateDeliveryRepository } from '@/data_access_layer/repository/gaveronate_delivery_repository';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import { tr } from '@/i18n';
+import { bookingAction } from '@/provider/booking';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
 import { MainProvider } from '@/provider/main_provider';
@@ -161,10 +162,11 @@ export class CertificateRequestProvider extends ChangeNotifier {
       MainProvider.displayToast(undefined, tr('enterDataCorrect'));
       return;
     }
-    if (!(await MainProvider.connectNetWork().catch(() => false))) {
-      MainProvider.displayToast(undefined, tr('checkYourInternet'));
-      return;
-    }
+    await this.paymentOpening.run(openPayment);
+  }
+
+  /** The payment screen opens once however fast the taps come; offline only the toast. */
+  private readonly paymentOpening = bookingAction(this, (openPayment: (values: PaymentArguments) => void) =>
     openPayment({
       serviceName: `${tr('certificate')} ${this.name}`,
       description: 'booking certificate',
@@ -176,6 +178,6 @@ export class CertificateRequestProvider extends ChangeNotifier {
       ...this.deliveryValues,
       name: this.name,
       waringMsg: tr('paymentWarning'),
-    });
-  }
+    }),
+  );
 }

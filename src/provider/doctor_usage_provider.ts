@@ -9,7 +9,7 @@ import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/
 import { GetDoctorUsageRepository } from '@/data_access_layer/repository/get_doctor_usage_repository';
 import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_repository';
 import { GetUserNotifyRepository } from '@/data_access_layer/repository/get_user_notify_repository';
-import { tr, type TranslationKey } from '@/i18n';
+import type { TranslationKey } from '@/i18n';
 import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
@@ -130,10 +130,7 @@ export class DoctorUsageProvider extends ChangeNotifier {
    * connection check included. True when the server took the choices, false when it refused
    * or failed; undefined offline (after its toast) and for a tap while one runs.
    */
-  readonly filtering = new Action(this, async () => (await this.fetchFilterOffer()) ?? false, {
-    offline: 'refuses',
-    onOffline: () => MainProvider.displayToast(undefined, tr('checkYourInternet')),
-  });
+  readonly filtering = new Action(this, async () => (await this.fetchFilterOffer()) ?? false, { offline: 'toast' });
 
   private bannerType: 'subHead' | undefined;
   /**

@@ -1,3 +1,5 @@
+import Toast from 'react-native-toast-message';
+
 import { Action, type ActionPolicy } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load, type LoadPolicy } from '@/provider/load';
@@ -161,14 +163,21 @@ describe("a load's spinner", () => {
 });
 
 describe('an action', () => {
-  it.each<[string, boolean, ActionPolicy, 'answers' | 'fails', { result: unknown; sent: number; offline: number; rejects?: boolean }]>([
+  it.each<[string, boolean | 'rejects', ActionPolicy, 'answers' | 'fails', { result: unknown; sent: number; offline: number; rejects?: boolean; toasts?: string[] }]>([
     ['sends and completes with the answer', true, {}, 'answers', { result: 'done', sent: 1, offline: 0 }],
     ['a failure completes with undefined', true, {}, 'fails', { result: undefined, sent: 1, offline: 0 }],
     ['a failure reaches the caller when asked', true, { failure: 'rejects' }, 'fails', { result: undefined, sent: 1, offline: 0, rejects: true }],
     ['offline it still sends by default', false, {}, 'answers', { result: 'done', sent: 1, offline: 0 }],
     ['offline it sends nothing when it refuses', false, { offline: 'refuses' }, 'answers', { result: undefined, sent: 0, offline: 1 }],
+    ['a failing probe is a failure when it refuses', 'rejects', { offline: 'refuses' }, 'answers', { result: undefined, sent: 0, offline: 0 }],
+    ['offline it sends nothing and says so once with the toast', false, { offline: 'toast' }, 'answers', { result: undefined, sent: 0, offline: 1, toasts: ['تحقق من اتصالك بالإنترنت'] }],
+    ['a failing probe counts as offline with the toast', 'rejects', { offline: 'toast', failure: 'rejects' }, 'answers', { result: undefined, sent: 0, offline: 1, toasts: ['تحقق من اتصالك بالإنترنت'] }],
+    ['online the toast policy sends and says nothing', true, { offline: 'toast' }, 'answers', { result: 'done', sent: 1, offline: 0 }],
   ])('%s', async (_case, online, policy, outcome, expected) => {
-    jest.spyOn(MainProvider, 'connectNetWork').mockResolvedValue(online);
+    const probe = jest.spyOn(MainProvider, 'connectNetWork');
+    if (online === 'rejects') probe.mockRejectedValue(new Error('no probe'));
+    else probe.mockResolvedValue(online);
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const onOffline = jest.fn();
     const perform = jest.fn((word: string) => (outcome === 'fails' ? Promise.reject(new Error('refused')) : Promise.resolve(word)));
     const action = new Action(new ChangeNotifier(), perform, { ...policy, onOffline });
@@ -179,15 +188,17 @@ describe('an action', () => {
     else await expect(result).resolves.toBe(expected.result);
     expect(perform).toHaveBeenCalledTimes(expected.sent);
     expect(onOffline).toHaveBeenCalledTimes(expected.offline);
+    expect(show.mock.calls.map(([options]) => options.text1)).toEqual(expected.toasts ?? []);
     expect(action.isRunning).toBe(false);
   });
 
-  it('a second tap while one runs does nothing, and the busy flag shows on both edges', async () => {
+  it.each<ActionPolicy['offline']>(['refuses', 'toast'])('a second tap while one runs does nothing, and the busy flag shows on both edges (%s offline)', async (offline) => {
     jest.spyOn(MainProvider, 'connectNetWork').mockResolvedValue(true);
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const holder = new ChangeNotifier();
     let finish!: (value: string) => void;
     const perform = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
-    const action = new Action(holder, perform, { offline: 'refuses' });
+    const action = new Action(holder, perform, { offline });
     const busy: boolean[] = [];
     holder.addListener(() => busy.push(action.isRunning));
 
@@ -207,5 +218,18 @@ describe('an action', () => {
     expect(perform).toHaveBeenCalledTimes(2);
     finish('again');
     await expect(again).resolves.toBe('again');
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('offline with the toast, taps in a row each say so once and none sends', async () => {
+    jest.spyOn(MainProvider, 'connectNetWork').mockResolvedValue(false);
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const perform = jest.fn(() => Promise.resolve('sent'));
+    const action = new Action(new ChangeNotifier(), perform, { offline: 'toast' });
+    // Two taps at once are one tap; a later one is told again.
+    await Promise.all([action.run(), action.run()]);
+    await action.run();
+    expect(perform).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledTimes(2);
   });
 });

@@ -161,15 +161,6 @@ describe('registration', () => {
     expect(show.mock.calls.map(([options]) => options.text1)).toEqual([...toasts, ...toasts]);
   });
 
-  it('offline sends nothing and only tells the screen', async () => {
-    fakePlatform.isOnline = false;
-    const { provider, notified } = holder();
-    await provider.fetchCreateUser();
-    expect(sent(registerPath)).toHaveLength(0);
-    expect(notified).toHaveBeenCalledTimes(1);
-    expect(provider.status).toBeUndefined();
-  });
-
   it.each([
     ['true', '{"data":true}', true],
     ['no data', '{"status":true}', false],

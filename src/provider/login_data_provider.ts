@@ -91,8 +91,8 @@ export class LoginDataProvider extends ChangeNotifier {
     { offline: 'refuses' },
   );
 
-  /** A login or a guest entry: one at a time, so a second tap cannot open a second advertisement. */
-  readonly entry = new Action(this, (state: LoginState) => this.enter(state));
+  /** A login or a guest entry: one at a time, so a second tap cannot open a second advertisement; offline only the toast. */
+  readonly entry = new Action(this, (state: LoginState) => this.enter(state), { offline: 'toast' });
 
   constructor(readonly context: AccountScreenContext) {
     super();
@@ -157,11 +157,6 @@ export class LoginDataProvider extends ChangeNotifier {
 
   /** An accepted login (or any guest) stores the login state, then the start advertisement opens. */
   private async enter(state: LoginState): Promise<void> {
-    // A probe that fails counts as no connection, and is told like one.
-    if (!(await MainProvider.connectNetWork().catch(() => false))) {
-      MainProvider.displayToast(this.context, tr('checkYourInternet'));
-      return;
-    }
     if (state === 'loggedIn' && (await this.fetchLogIn(this.loginNoController.text, this.loginPasswordController.text)) !== true) return;
     await session.enter(state);
     this.context.push('AdScreen');
@@ -190,15 +185,11 @@ export class LoginDataProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the registration from the static form. Completes once the answer has been applied
-   * (offline, once the screen was told); an answer without a status changes neither outcome.
+   * Sends the registration from the static form. Completes once the answer has been applied;
+   * an answer without a status changes neither outcome. The caller checks connectivity.
    */
   async fetchCreateUser(): Promise<void> {
     this.checkUpgrade(this.context);
-    if (!(await MainProvider.connectNetWork())) {
-      this.notifyListeners();
-      return;
-    }
     const form = LoginDataProvider;
     const answer = await new SignUpRepository().signUp(
       form.userNameController.text,

@@ -6,6 +6,7 @@ import { UpdateProfileImageRepository } from '@/data_access_layer/repository/upd
 import { SessionEnded } from '@/data_access_layer/user_token';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
 import { MainProvider, type AppContext } from '@/provider/main_provider';
@@ -76,11 +77,20 @@ export class ProfileProvider extends ChangeNotifier {
    */
   async fetchAddImage(file: ImageFile, context: AppContext): Promise<boolean | undefined> {
     try {
-      if (!(await MainProvider.connectNetWork())) {
-        // Offline the profile shows its error block, whose retry loads it again.
-        this.load.showError();
-        return undefined;
-      }
+      return await this.upload.run(file, context);
+    } finally {
+      closeSavingDialog();
+    }
+  }
+
+  /** Offline the profile shows its error block, whose retry loads it again. */
+  private readonly upload = new Action(this, (file: ImageFile, context: AppContext) => this.sendImage(file, context), {
+    offline: 'refuses',
+    onOffline: () => this.load.showError(),
+  });
+
+  private async sendImage(file: ImageFile, context: AppContext): Promise<boolean | undefined> {
+    try {
       const answer = await new UpdateProfileImageRepository().updateProfileImage(file);
       if (answer.status !== true) MainProvider.displayToast(context, answer.message ?? tr('photoNotSaved'));
       return answer.status;
@@ -93,9 +103,6 @@ export class ProfileProvider extends ChangeNotifier {
         MainProvider.displayToast(context, tr('photoNotSaved'));
       }
       return undefined;
-    } finally {
-      closeSavingDialog();
-      this.notifyListeners();
     }
   }
 

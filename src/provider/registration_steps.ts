@@ -2,7 +2,6 @@ import { tr } from '@/i18n';
 import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { LoginDataProvider } from '@/provider/login_data_provider';
-import { MainProvider } from '@/provider/main_provider';
 import { westernDigits } from '@/utilities/arabic_text';
 import { isEmailAddress } from '@/utilities/form_validators';
 import { isStrongPassword } from '@/utilities/password_rules';
@@ -199,10 +198,7 @@ export class SyndicateDataStep extends RegistrationStep<SyndicateField> {
     private readonly provider: LoginDataProvider,
   ) {
     super(view);
-    this.send = new Action(this, () => this.provider.fetchCreateUser(), {
-      offline: 'refuses',
-      onOffline: () => MainProvider.displayToast(this.provider.context, tr('checkYourInternet')),
-    });
+    this.send = new Action(this, () => this.provider.fetchCreateUser(), { offline: 'toast' });
   }
 
   private get isNotRequired(): boolean {

@@ -94,6 +94,17 @@ describe('the logout', () => {
     await waitFor(async () => expect(await readUserToken()).toBeUndefined());
     expect(MainProvider.navigatorKey.reset).toHaveBeenCalledTimes(1);
   });
+
+  it('a second confirmation while the first runs forgets and deletes nothing more', async () => {
+    await logInAsSample();
+    await writeUserToken('sample-token-1024-7f3a9c');
+    await Promise.all([session.logout(), session.logout()]);
+    await waitFor(() => expect(deletions()).toHaveLength(1));
+    expect(MainProvider.navigatorKey.reset).toHaveBeenCalledTimes(1);
+    // Once it has ended, a later logout runs again.
+    await session.logout();
+    expect(MainProvider.navigatorKey.reset).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('whoever listens for the logout', () => {

@@ -1,7 +1,7 @@
 import { DeleteRegistrationTokenRepository } from '@/data_access_layer/repository/delete_registration_token_repository';
 import { endSession, memberData, readLoginState, writeLoginState, type SessionHold } from '@/data_access_layer/user_token';
 import { buildLoginRoute } from '@/GUI/navigation';
-import { tr } from '@/i18n';
+import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 
@@ -45,12 +45,7 @@ export const session = {
    * and the dialog stays; online the session is forgotten and the login screen left alone.
    */
   async logout(): Promise<void> {
-    if (!(await MainProvider.connectNetWork())) {
-      MainProvider.displayToast(MainProvider.navigatorKey, tr('checkYourInternet'));
-      return;
-    }
-    deleteRegistrationToken(await forgetSession());
-    openLogin();
+    await logoutAction.run();
   },
 
   /**
@@ -70,6 +65,16 @@ export const session = {
     openLogin();
   },
 };
+
+/** One logout at a time: a second confirmation while one runs sends no second token deletion. */
+const logoutAction = new Action(
+  new ChangeNotifier(),
+  async () => {
+    deleteRegistrationToken(await forgetSession());
+    openLogin();
+  },
+  { offline: 'toast', failure: 'rejects' },
+);
 
 /**
  * The stored login state for a page that draws by it (the settings: a guest's login entry or a

@@ -10,13 +10,20 @@ export class UpdateProfileProvider extends ChangeNotifier {
   /** The last request ended without an answer (no connection to the server, or one it cannot read). */
   isFailed = false;
 
-  private readonly send = new Action(this, async () => {
-    try {
-      this.updateProfileResponse = await new UpdateProfileRepository().updateProfile(this.phoneNumber, this.oldPassword, this.password);
-    } catch {
-      this.isFailed = true;
-    }
-  });
+  /** Offline only the toast, and the last answer stays. */
+  private readonly send = new Action(
+    this,
+    async () => {
+      this.isFailed = false;
+      this.updateProfileResponse = undefined;
+      try {
+        this.updateProfileResponse = await new UpdateProfileRepository().updateProfile(this.phoneNumber, this.oldPassword, this.password);
+      } catch {
+        this.isFailed = true;
+      }
+    },
+    { offline: 'toast' },
+  );
 
   constructor(
     readonly phoneNumber: string,
@@ -32,9 +39,6 @@ export class UpdateProfileProvider extends ChangeNotifier {
 
   /** Never rejects: an answer lands in `updateProfileResponse`, its absence in `isFailed`. One at a time. */
   async fetchUpdateProfile(): Promise<void> {
-    if (this.send.isRunning) return;
-    this.isFailed = false;
-    this.updateProfileResponse = undefined;
     await this.send.run();
   }
 }

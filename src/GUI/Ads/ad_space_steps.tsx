@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 
 import { WizardButton, wizardColors } from '@/GUI/Ads/wizard_button';
@@ -13,6 +12,7 @@ import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
+import { useAction } from '@/provider/action';
 import { isPrice, maxPhotoBytes, type AdsSpaceProvider } from '@/provider/ads_space_provider';
 import { MainProvider } from '@/provider/main_provider';
 import type { TextController } from '@/provider/text_controller';
@@ -115,24 +115,17 @@ function PhotoArea({ provider }: { provider: AdsSpaceProvider }) {
   const slotWidth = Math.min(width, 500) / 3.6;
   const linkSize = (Math.min(width, 500) - 52) / 3;
   // One picker at a time: a second tap while one runs does nothing.
-  const running = useRef(false);
+  const photoChange = useAction(async (slot: number, source: ImageSource) => {
+    const result = await imageCycle(source);
+    if (result === 'tooLarge') MainProvider.displayToast(MainProvider.navigatorKey, tr('photoTooLarge'));
+    else if (result && !provider.isDisposed) {
+      provider.setPhoto(slot, result);
+      if (MainProvider.navigatorKey.getCurrentRoute()?.name === photoSourceRoute) MainProvider.navigatorKey.goBack();
+    }
+  });
 
   const openSource = (slot: number) => {
-    const onSource = async (source: ImageSource) => {
-      if (running.current) return;
-      running.current = true;
-      try {
-        const result = await imageCycle(source);
-        if (result === 'tooLarge') MainProvider.displayToast(MainProvider.navigatorKey, tr('photoTooLarge'));
-        else if (result && !provider.isDisposed) {
-          provider.setPhoto(slot, result);
-          if (MainProvider.navigatorKey.getCurrentRoute()?.name === photoSourceRoute) MainProvider.navigatorKey.goBack();
-        }
-      } finally {
-        running.current = false;
-      }
-    };
-    const actions: PhotoSourceActions = { onSource: (source) => void onSource(source).catch(() => {}) };
+    const actions: PhotoSourceActions = { onSource: (source) => void photoChange.run(slot, source) };
     // Low on the screen, clear of the slots above it.
     const params: RootStackParamList['PhotoSourceDialog'] = { low: true };
     void pushAndWait(photoSourceRoute, params, { actions });

@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
@@ -19,6 +19,7 @@ import type { AdSpaceParams } from '@/GUI/navigation';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { useAction } from '@/provider/action';
 import { useStateHolder } from '@/provider/change_notifier';
 import { DoctorUsageProvider, type CategoryTabModel } from '@/provider/doctor_usage_provider';
 import { MainProvider } from '@/provider/main_provider';
@@ -40,19 +41,18 @@ export default function DoctorUsage() {
   const [isSheetOpen, setSheetOpen] = useState(false);
   // The sheet is built the first time it is asked for, not with the screen's first frame; it stays for its slide out.
   const [wasSheetOpened, setSheetOpened] = useState(false);
-  const isOpeningAd = useRef(false);
-
-  const placeAd = useCallback(async () => {
-    // One wizard per tap, however fast the taps come; free again once the member is back.
-    if (isOpeningAd.current) return;
-    isOpeningAd.current = true;
+  // One wizard per tap, however fast the taps come; free again once the member is back.
+  const adPlacing = useAction(async () => {
     await pushAndWait('DoctorUsageProviderDemo');
     MainProvider.navigatorKey.dispatch(StackActions.push('AdSpace', newAd));
-    const unsubscribe = navigation.addListener('focus', () => {
-      unsubscribe();
-      isOpeningAd.current = false;
+    await new Promise<void>((resolve) => {
+      const unsubscribe = navigation.addListener('focus', () => {
+        unsubscribe();
+        resolve();
+      });
     });
-  }, [navigation]);
+  });
+  const placeAd = useCallback(() => adPlacing.run(), [adPlacing]);
   const openMyAds = useCallback(() => navigation.push('MyOffers', { tabIndex: 0 }), [navigation]);
   const openSheet = useCallback(() => {
     setSheetOpened(true);

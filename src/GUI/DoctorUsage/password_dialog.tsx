@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { closeWithResult, waitedActions } from '@/GUI/common/wait_for_route';
@@ -7,6 +6,7 @@ import { DialogFrame } from '@/GUI/DoctorUsage/dialog_frame';
 import { closeDialog, type RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { useAction } from '@/provider/action';
 import { useNotifier } from '@/provider/change_notifier';
 import { MyOffersProvider } from '@/provider/my_offers_provider';
 
@@ -24,22 +24,18 @@ export default function MarketplacePasswordDialog() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'MarketplacePasswordDialog'>>();
   const password = useNotifier(MyOffersProvider.passwordController);
-  const [isSending, setSending] = useState(false);
-
-  const confirm = async () => {
+  // Sent once: the button stays off until the answer, or the failure, is in.
+  const confirm = useAction(async () => {
     const actions = waitedActions<PasswordDialogActions>(params);
     const close = () => closeWithResult(navigation, params);
     if (!actions) return close();
-    setSending(true);
-    // Sent once: the button stays off until the answer, or the failure, is in.
-    await actions.onConfirm(password.text, close).catch(() => {});
-    setSending(false);
-  };
+    await actions.onConfirm(password.text, close);
+  });
 
   return (
     <DialogFrame
-      onConfirm={() => void confirm()}
-      isSending={isSending}
+      onConfirm={() => void confirm.run()}
+      isSending={confirm.isRunning}
       onOutsideTap={() => closeDialog(navigation)}
       testID="password-dialog"
       confirmTestID="password-confirm"

@@ -11,8 +11,9 @@ import { Icon } from '@/GUI/common/icons';
 import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { Action } from '@/provider/action';
+import { ChangeNotifier } from '@/provider/change_notifier';
 import type { HomeServiceObject } from '@/provider/home_provider';
-import { MainProvider } from '@/provider/main_provider';
 
 /** A stored photo path worth asking for: not absent, not empty, not the text "null". */
 function photoAddress(userImage: string | undefined): string | undefined {
@@ -96,13 +97,15 @@ export function SectionTitle({ onSeeAll, titleSize = theme.type.subtitle, seeAll
   );
 }
 
-/** Opens the news list online; offline it only says so. */
+/** Opens the news list online, once for taps in a row; offline it only says so. */
 export function openNewsList(navigation: { push(name: 'NewsScreen'): void }): void {
-  MainProvider.connectNetWork().then(
-    (isOnline) => (isOnline ? navigation.push('NewsScreen') : MainProvider.displayToast(navigation, tr('checkYourInternet'))),
-    () => MainProvider.displayToast(navigation, tr('checkYourInternet')),
-  );
+  void newsListOpening.run(navigation);
 }
+
+// Nothing draws its busy flag: the see-all chip stays as it is.
+const newsListOpening = new Action(new ChangeNotifier(), async (navigation: { push(name: 'NewsScreen'): void }) => navigation.push('NewsScreen'), {
+  offline: 'toast',
+});
 
 /** The homes show the three newest items and ads; the rest are the news list's. */
 const shownPlaces = [0, 1, 2];

@@ -141,6 +141,15 @@ describe('continue', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('opens the payment screen once for two taps at once', async () => {
+    const provider = form();
+    provider.chooseSoftCopy();
+    provider.mailChanged('ahmed@example.org');
+    const openPayment = jest.fn();
+    await Promise.all([provider.continueToPayment(openPayment), provider.continueToPayment(openPayment)]);
+    expect(openPayment).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the form is not complete', false, 'يرجى إدخال البيانات بشكل صحيح'],
     ['the phone is offline', true, 'تحقق من اتصالك بالإنترنت'],

@@ -19,6 +19,7 @@ import { Avatar, ContactList, InfoCard, SpecialtyChips } from '@/GUI/Profile/pro
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
+import { useAction } from '@/provider/action';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { ProfileProvider, savingImageDialogRoute } from '@/provider/profile_provider';
@@ -49,11 +50,8 @@ export default function Profile() {
   // The picked, then cropped photo: the avatar shows it until an upload fails.
   const [imageFile, setImageFile] = useState<PickedImage | undefined>();
 
-  const changePhoto = async (source: ImageSource) => {
-    if (!(await MainProvider.connectNetWork())) {
-      MainProvider.displayToast(navigation, tr('checkYourInternet'));
-      return;
-    }
+  // One photo change at a time, from the pick to the end of its upload.
+  const photoChange = useAction(async (source: ImageSource) => {
     const picked = await imagePicker.pick(source, { quality: 0.5 }).catch(() => undefined);
     // Nothing picked: the pop-up stays open for another try.
     if (!picked) return;
@@ -66,10 +64,10 @@ export default function Profile() {
     const isStored = await provider.fetchAddImage(uploadFile(cropped), navigation);
     if (isStored === true) profilePhoto.isUpdate = true;
     else setImageFile(undefined);
-  };
+  }, { offline: 'toast' });
 
   const openPhotoSource = () => {
-    const actions: PhotoSourceActions = { onSource: (source) => void changePhoto(source).catch(() => {}) };
+    const actions: PhotoSourceActions = { onSource: (source) => void photoChange.run(source) };
     void pushAndWait(photoSourceRoute, {}, { actions });
   };
 

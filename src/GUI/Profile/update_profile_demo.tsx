@@ -3,7 +3,6 @@ import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { UpdateProfileProvider } from '@/provider/update_profile_provider';
 
 type Props = RootScreenProps<'UpdateProfileDemo'>;
@@ -14,10 +13,6 @@ export default function UpdateProfileDemo({ navigation, route }: Props) {
   const provider = useStateHolder(() => new UpdateProfileProvider(phoneNumber, oldPassword, password));
 
   const confirm = async () => {
-    if (!(await MainProvider.connectNetWork())) {
-      MainProvider.displayToast(navigation, tr('checkYourInternet'));
-      return;
-    }
     await provider.fetchUpdateProfile();
     // Closed by the member while the request ran: nothing is left to act on.
     if (provider.isDisposed) return;

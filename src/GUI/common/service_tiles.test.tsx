@@ -85,6 +85,18 @@ describe('tapping a tile', () => {
     expect(onClick).not.toHaveBeenCalled();
   });
 
+  it('runs its action once for two taps while the connection is checked', async () => {
+    const onClick = jest.fn();
+    showTiles([tile('أ', { onClick })]);
+    const shown = screen.getByTestId('service-tile');
+    fireEvent.press(shown);
+    fireEvent.press(shown);
+    await waitFor(() => expect(onClick).toHaveBeenCalledTimes(1));
+    // A later tap opens it again.
+    fireEvent.press(shown);
+    await waitFor(() => expect(onClick).toHaveBeenCalledTimes(2));
+  });
+
   it('checks the connection again on every tap', async () => {
     const onClick = jest.fn();
     showTiles([tile('أ', { onClick })]);

@@ -6,25 +6,17 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey, tr } from '@/i18n';
-import { MainProvider } from '@/provider/main_provider';
+import { useAction } from '@/provider/action';
 
 /** The fields of a service item that a tile draws. */
 export type ServiceTile = Partial<Pick<ServiceObject, 'imagePath'>> & Pick<ServiceObject, 'title' | 'onClick'>;
 
 function Tile({ item, navigation }: { item: ServiceTile; navigation: TileTap['navigation'] }) {
   const { width, height } = Dimensions.get('window');
-  const onPress = () => {
-    // Every tap makes its own check; the action runs only online.
-    MainProvider.connectNetWork().then(
-      (isOnline) => {
-        if (isOnline) item.onClick?.({ navigation, openUrl: launchInWebViewWithDomStorage });
-        else MainProvider.displayToast(navigation, tr('checkYourInternet'));
-      },
-      () => {},
-    );
-  };
+  // Every tap makes its own check; the tile's target opens only online.
+  const open = useAction(async () => item.onClick?.({ navigation, openUrl: launchInWebViewWithDomStorage }), { offline: 'toast' });
   return (
-    <Pressable onPress={onPress} style={[styles.tile, { height: height / 4.5, width: width / 2 - 15 }]} testID="service-tile">
+    <Pressable onPress={() => void open.run()} style={[styles.tile, { height: height / 4.5, width: width / 2 - 15 }]} testID="service-tile">
       {drawImage(item.imagePath, { width: 55, height: 55, fit: 'fill' })}
       <Text style={[styles.title, { fontSize: item.title.length < 20 ? theme.type.large : theme.type.small }]} numberOfLines={2}>
         {isTranslationKey(item.title) ? tr(item.title) : item.title}

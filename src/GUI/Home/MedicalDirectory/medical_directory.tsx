@@ -8,8 +8,8 @@ import { LoadFrame } from '@/GUI/common/load_frame';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
+import { useAction } from '@/provider/action';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { MedicalDirectoryProvider } from '@/provider/medical_directory_provider';
 
 /** The directory's search form: speciality, degree, governorate and city, then the results. */
@@ -20,13 +20,7 @@ export default function MedicalDirectory() {
   const navigation = useSharedStackNavigation();
   const bottomRoom = useBottomRoom();
 
-  const onContinue = async () => {
-    if (!(await MainProvider.connectNetWork().catch(() => false))) {
-      MainProvider.displayToast(navigation, tr('checkYourInternet'));
-      return;
-    }
-    navigation.push('MedicalScreenTabs', provider.searchValues());
-  };
+  const continuing = useAction(async () => navigation.push('MedicalScreenTabs', provider.searchValues()), { offline: 'toast' });
 
   return (
     <View style={styles.screen} testID="medical-directory">
@@ -38,7 +32,7 @@ export default function MedicalDirectory() {
               <Field key={key ?? field.testID} {...field} />
             ))}
             {provider.canContinue ? (
-              <Pressable style={styles.continue} onPress={() => void onContinue()} accessibilityRole="button" testID="directory-continue">
+              <Pressable style={styles.continue} onPress={() => void continuing.run()} accessibilityRole="button" testID="directory-continue">
                 <Text style={styles.continueLabel}>{tr('continue')}</Text>
               </Pressable>
             ) : null}
