@@ -8,7 +8,6 @@ import { ErrorBoundary } from '@/GUI/common/error_boundary';
 import { ToastHost } from '@/GUI/common/toast_host';
 import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
-import { MainProviderHost } from '@/provider/main_provider';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -25,24 +24,22 @@ interface Props {
 }
 
 /**
- * What the app object draws, and what screen tests render: the safe-area insets, the one
- * app-wide MainProvider, the root stack under an error boundary, and the toasts above it all.
+ * What the app object draws, and what screen tests render: the safe-area insets, the root
+ * stack under an error boundary, and the toasts above it all.
  */
 export function AppFrame({ navigatorKey, initialRouteName, initialState, initialMetrics, children }: Props) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <MainProviderHost>
-        {/* The page's main landmark, for the browser's assistive tools. */}
-        <View style={styles.main} role="main">
-          <ErrorBoundary>
-            <NavigationContainer ref={navigatorKey} initialState={initialState} theme={navigationTheme} documentTitle={{ enabled: false }}>
-              <RootNavigator initialRouteName={initialRouteName} />
-            </NavigationContainer>
-          </ErrorBoundary>
-        </View>
-        <ToastHost />
-        {children}
-      </MainProviderHost>
+      {/* The page's main landmark, for the browser's assistive tools. */}
+      <View style={styles.main} role="main">
+        <ErrorBoundary>
+          <NavigationContainer ref={navigatorKey} initialState={initialState} theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <RootNavigator initialRouteName={initialRouteName} />
+          </NavigationContainer>
+        </ErrorBoundary>
+      </View>
+      <ToastHost />
+      {children}
     </SafeAreaProvider>
   );
 }

@@ -1,9 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { createContext, useCallback, useEffect, useState, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { readLoginState } from '@/data_access_layer/user_token';
-import { checkDate, getRowAxisAlignment, getTextDirection, notNullList } from '@/utilities/text_operations';
 import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -22,8 +20,9 @@ export interface ToastColors {
 }
 
 /**
- * The app-wide state holder: the feedback every screen uses. The stored login state is the
- * session unit's (`provider/session.ts`); the 401 road below reads it through the stored session.
+ * The app-wide feedback every screen uses, in static members: the root navigator's key, the
+ * connection check, toasts and the answer to a failed call. The stored login state is the
+ * session's (`provider/session.ts`); the 401 road below reads it through the stored session.
  */
 export class MainProvider extends ChangeNotifier {
   static navigatorKey: NavigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -64,13 +63,6 @@ export class MainProvider extends ChangeNotifier {
       // A failed feedback ends only itself.
     }
   }
-
-  // The text operations are small enough to live here. The drawing and link operations, and the
-  // loading indicator, sit in src/GUI/common/ under the same names: a state holder draws nothing.
-  getTextDirection = getTextDirection;
-  getRowAxisAlignment = getRowAxisAlignment;
-  checkDate = checkDate;
-  static notNullList = notNullList;
 
   /** The 401 road: a member who is online is asked to log in again. */
   static logout(context: AppContext): void {
@@ -128,14 +120,4 @@ function whenReady(navigator: NavigatorKey): Promise<void> {
       resolve();
     });
   });
-}
-
-const MainProviderContext = createContext<(() => MainProvider) | null>(null);
-
-/** Holds the one app-wide MainProvider, created the first time a screen looks it up. */
-export function MainProviderHost({ children }: { children: ReactNode }) {
-  const [cell] = useState<{ instance?: MainProvider }>(() => ({}));
-  useEffect(() => () => cell.instance?.dispose(), [cell]);
-  const lookUp = useCallback(() => (cell.instance ??= new MainProvider()), [cell]);
-  return <MainProviderContext.Provider value={lookUp}>{children}</MainProviderContext.Provider>;
 }

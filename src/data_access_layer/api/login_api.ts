@@ -7,7 +7,7 @@ import { storeMemberSession } from '@/data_access_layer/user_token';
 const decimal = (value: number | undefined) => (value === undefined ? 'null' : String(value));
 
 export class LoginApi {
-  /** On status true stores the session (all but "userState", which the login screen writes). */
+  /** On status true stores the session (all but "userState", which the session writes once the login is accepted). */
   async login(registerNo: string, password: string): Promise<LoginResponse> {
     const response = await fetchModel(
       { method: 'POST', path: 'api/Auth/SignIn', body: new LoginRequest(registerNo, password).toJson() },
