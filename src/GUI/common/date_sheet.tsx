@@ -5,8 +5,10 @@ import { SheetModal } from '@/GUI/common/sheet_modal';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
-const rowHeight = 36;
+// Each row is a button of its own: at least 44 high, as every tap target.
+const rowHeight = 44;
 const visibleRows = 5;
+const actionsHeight = 44;
 const firstYear = 1;
 
 interface DateSheetProps {
@@ -125,9 +127,10 @@ function Wheel({ values, selected, label, onPick, name }: { values: number[]; se
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { height: 250, backgroundColor: theme.colors.white },
+  // The buttons, the divider and the wheels whole: 265 rather than 250, for the taller rows.
+  sheet: { height: actionsHeight + 1 + rowHeight * visibleRows, backgroundColor: theme.colors.white },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  action: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  action: { minHeight: actionsHeight, minWidth: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontSize: theme.type.callout, color: theme.colors.primary, fontWeight: '600' },
   divider: { height: 1, backgroundColor: theme.colors.panelGrey },
   wheels: { flex: 1, flexDirection: 'row', justifyContent: 'center' },

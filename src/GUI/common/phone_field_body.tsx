@@ -108,7 +108,7 @@ function CountrySheet({ isVisible, onClose, onPick }: { isVisible: boolean; onCl
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: 8 },
-  country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 10, paddingHorizontal: 6 },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingVertical: 10, paddingHorizontal: 6 },
   flag: { fontSize: theme.type.title, color: theme.colors.black },
   code: { fontSize: theme.type.large, color: theme.colors.black, writingDirection: 'ltr' },
   countryShown: { ...theme.text.arabic, fontSize: theme.type.large, color: theme.colors.black },
