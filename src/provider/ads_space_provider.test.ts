@@ -193,6 +193,8 @@ async function at(opening: Partial<AdSpaceOpening>, step: WizardStep) {
 }
 
 describe('the mode', () => {
+  const refusal = '{"status":false,"message":"غير موجود"}';
+
   it.each([
     [{}, 'newAd'],
     [{ editMode: true }, 'edit'],
@@ -203,17 +205,18 @@ describe('the mode', () => {
     [{ paymentView: true, statusView: true, rejectedView: true, editMode: true }, 'paymentView'],
     [{ statusView: true, rejectedView: true }, 'statusView'],
     [{ rejectedView: true, editMode: true }, 'rejectedView'],
-  ])('%o opens as %s', (flags, mode) => {
+  ])('%j opens as %s', (flags, mode) => {
     expect(modeOf({ ...newAd, ...flags })).toBe(mode);
     expect(new AdsSpaceProvider({ ...newAd, ...flags, requestNumber: '2031' }).mode).toBe(mode);
   });
 
   it.each([
-    ['an edit', { editMode: true }, 'a failed answer', { status: 500, body: '{}' }, true],
-    ['an edit', { editMode: true }, 'a refusal', { body: '{"status":false,"message":"غير موجود"}' }, true],
-    ['the rejected view', { rejectedView: true }, 'a failed answer', { status: 500, body: '{}' }, false],
-    ['the rejected view', { rejectedView: true }, 'a refusal', { body: '{"status":false,"message":"غير موجود"}' }, false],
-  ])("%s after %s of the ad's own answer shows the error block: %s", async (_case, flags, _answer, fault, isError) => {
+    ['an edit', 'a failed answer', true, { editMode: true }, { status: 500, body: '{}' }],
+    ['an edit', 'a refusal', true, { editMode: true }, { body: refusal }],
+    // The rejected page shows without its reason.
+    ['the rejected view', 'a failed answer', false, { rejectedView: true }, { status: 500, body: '{}' }],
+    ['the rejected view', 'a refusal', false, { rejectedView: true }, { body: refusal }],
+  ])("%s after %s as the ad's own answer shows the error block: %s", async (_case, _answer, isError, flags, fault) => {
     sample.fault({ path: 'api/DoctorsUsage/get-offer', ...fault });
     const provider = new AdsSpaceProvider({ ...newAd, ...flags, requestNumber: '2031' });
     provider.start();
