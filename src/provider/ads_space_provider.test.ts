@@ -3,11 +3,11 @@ import { waitFor } from '@testing-library/react-native';
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { preferences } from '@/platform/preferences';
 import { MyOffersProvider } from '@/provider/my_offers_provider';
-import { AdsSpaceProvider, isPrice, type AdSpaceOpening } from '@/provider/ads_space_provider';
+import { AdsSpaceProvider, isPrice, modeOf, type AdSpaceOpening, type AdTerm, type WizardStep } from '@/provider/ads_space_provider';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform, samplePhoto } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
-import { flushPromises, settled } from '@/test_support/settle';
+import { flushPromises, notified, settled } from '@/test_support/settle';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -19,6 +19,8 @@ const textHeader = 'Content-Type: text/plain; charset=utf-8';
 /** The part names of a multipart body, in wire order. */
 const partNames = (body: string) => [...body.matchAll(/form-data; name="([^"]+)"/g)].map((match) => match[1]!);
 const photo = (name: string) => ({ uri: samplePhoto.uri, name: `/cache/ImageManipulator/${name}` });
+
+const allTerms: AdTerm[] = ['feesAccepted', 'durationAccepted', 'reviewAccepted', 'notificationAccepted'];
 
 const newAd: AdSpaceOpening = { editMode: false, paymentView: false, statusView: false, rejectedView: false, packageID: '', requestNumber: '' };
 
@@ -39,12 +41,10 @@ async function filledAd() {
   provider.adNameController.setText('جهاز سونار');
   provider.adDescriptionController.setText('بحالة ممتازة');
   provider.adPriceController.setText('12.5');
-  provider.update((p) => {
-    p.category = 'Medical equipment';
-    p.productionCondition = 'Used';
-    p.selectedGovernorate = 'القاهرة';
-    p.contactChoice = 3;
-  });
+  provider.chooseCategory('Medical equipment');
+  provider.chooseCondition('Used');
+  provider.chooseGovernorate('القاهرة');
+  provider.chooseContact(3);
   return provider;
 }
 
@@ -118,9 +118,7 @@ describe('opening the wizard', () => {
   it('stops at the terms when the answer holds no package', async () => {
     sample.fault({ path: 'api/DoctorsUsage/get-packages', body: '{"status":false,"message":"لا توجد باقة"}' });
     const provider = await opened();
-    provider.update((p) => {
-      p.feesAccepted = p.durationAccepted = p.reviewAccepted = p.notificationAccepted = true;
-    });
+    for (const term of allTerms) provider.toggleTerm(term);
     expect([provider.packageMissing, provider.termsAccepted, provider.feesText]).toEqual([true, false, undefined]);
   });
 
@@ -165,6 +163,134 @@ describe('the item values', () => {
     ['', false],
   ])('"%s" is a price: %s', (text, isValid) => {
     expect(isPrice(text)).toBe(isValid);
+  });
+});
+
+/** Step 2 of a new ad filled, but for what `leave` names. */
+function fillItem(provider: AdsSpaceProvider, leave?: string) {
+  if (leave !== 'name') provider.adNameController.setText('جهاز سونار');
+  if (leave !== 'description') provider.adDescriptionController.setText('بحالة ممتازة');
+  provider.adPriceController.setText(leave === 'price' ? '12.' : '12.5');
+  if (leave !== 'category') provider.chooseCategory('Medical equipment');
+  if (leave !== 'condition') provider.chooseCondition('Used');
+  if (leave !== 'photo') provider.setPhoto(0, photo('a_out.jpg'));
+}
+
+/** A wizard of the opening, brought to the step by its own moves. */
+async function at(opening: Partial<AdSpaceOpening>, step: WizardStep) {
+  const provider = await opened(opening);
+  if (provider.step === 1 && step > 1) {
+    for (const term of allTerms) provider.toggleTerm(term);
+    provider.continueFromTerms();
+  }
+  if (provider.step === 2 && step > 2) {
+    if (!provider.editMode) fillItem(provider);
+    provider.continueFromItem();
+  }
+  if (provider.step === 3 && step > 3) await provider.sendRequest();
+  expect(provider.step).toBe(step);
+  return provider;
+}
+
+describe('the mode', () => {
+  const refusal = '{"status":false,"message":"غير موجود"}';
+
+  it.each([
+    [{}, 'newAd'],
+    [{ editMode: true }, 'edit'],
+    [{ statusView: true }, 'statusView'],
+    [{ paymentView: true }, 'paymentView'],
+    [{ rejectedView: true }, 'rejectedView'],
+    // More than one flag: payment, status, rejected, then edit.
+    [{ paymentView: true, statusView: true, rejectedView: true, editMode: true }, 'paymentView'],
+    [{ statusView: true, rejectedView: true }, 'statusView'],
+    [{ rejectedView: true, editMode: true }, 'rejectedView'],
+  ])('%j opens as %s', (flags, mode) => {
+    expect(modeOf({ ...newAd, ...flags })).toBe(mode);
+    expect(new AdsSpaceProvider({ ...newAd, ...flags, requestNumber: '2031' }).mode).toBe(mode);
+  });
+
+  it.each([
+    ['an edit', 'a failed answer', true, { editMode: true }, { status: 500, body: '{}' }],
+    ['an edit', 'a refusal', true, { editMode: true }, { body: refusal }],
+    // The rejected page shows without its reason.
+    ['the rejected view', 'a failed answer', false, { rejectedView: true }, { status: 500, body: '{}' }],
+    ['the rejected view', 'a refusal', false, { rejectedView: true }, { body: refusal }],
+  ])("%s after %s as the ad's own answer shows the error block: %s", async (_case, _answer, isError, flags, fault) => {
+    sample.fault({ path: 'api/DoctorsUsage/get-offer', ...fault });
+    const provider = new AdsSpaceProvider({ ...newAd, ...flags, requestNumber: '2031' });
+    provider.start();
+    await waitFor(() => expect(sample.requests().filter((request) => request.path === 'api/DoctorsUsage/get-offer')).toHaveLength(1));
+    await settled(provider, (p) => !p.isLoading && !p.offerLoad.isLoading);
+    expect([provider.isError, provider.rejectionReason]).toEqual([isError, undefined]);
+  });
+});
+
+describe('the steps', () => {
+  it.each(allTerms)('the terms lead on only once all four are ticked (%s last)', async (last) => {
+    const provider = await opened();
+    for (const term of allTerms) if (term !== last) provider.toggleTerm(term);
+    provider.continueFromTerms();
+    expect(provider.step).toBe(1);
+    provider.toggleTerm(last);
+    provider.toggleTerm(last);
+    provider.continueFromTerms();
+    expect([provider[last], provider.step]).toEqual([false, 1]);
+    provider.toggleTerm(last);
+    provider.continueFromTerms();
+    expect(provider.step).toBe(2);
+  });
+
+  it.each([['name'], ['description'], ['price'], ['category'], ['condition'], ['photo'], [undefined]])(
+    'the item step without its %s stays and asks for no governorates; complete, it leads on',
+    async (left) => {
+      const provider = await at({}, 2);
+      fillItem(provider, left);
+      provider.continueFromItem();
+      const governorates = () => sample.requests().filter((request) => request.path === 'api/DoctorsUsage/get-governates');
+      if (left !== undefined) {
+        await flushPromises();
+        expect([provider.step, governorates().length]).toEqual([2, 0]);
+        return;
+      }
+      expect(provider.step).toBe(3);
+      await settled(provider, (p) => p.governorateNames.length > 0);
+      expect(governorates()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a new ad', 1, 'close', 'close', {}],
+    ['a new ad', 2, 1, 1, {}],
+    ['a new ad', 3, 2, 2, {}],
+    ['a new ad', 4, 'close', 'close', {}],
+    ['an edit', 2, 'close', 1, { editMode: true, requestNumber: '2052' }],
+    ['an edit', 3, 2, 2, { editMode: true, requestNumber: '2052' }],
+    ['an edit', 4, 'pendingOffers', 'close', { editMode: true, requestNumber: '2052' }],
+    ['the status view', 4, 'close', 'close', { statusView: true, requestNumber: '2052' }],
+    ['the payment view', 4, 'close', 'close', { paymentView: true, requestNumber: '2025', packageID: '1' }],
+    ['the rejected view', 4, 'close', 'close', { rejectedView: true, requestNumber: '2031' }],
+  ] as const)('%s at step %d: the header back gives %s, the system back %s', async (_case, step, header, system, opening) => {
+    // A back the wizard takes itself is a step; one it leaves to the screen is named.
+    const viaHeader = await at(opening, step);
+    expect(viaHeader.headerBack() ?? viaHeader.step).toBe(header);
+    const viaSystem = await at(opening, step);
+    expect(viaSystem.systemBack() ?? viaSystem.step).toBe(system);
+  });
+
+  it.each([
+    ['a category', (p: AdsSpaceProvider) => p.chooseCategory('Clinics'), (p: AdsSpaceProvider) => p.category, 'Clinics'],
+    ['a condition', (p: AdsSpaceProvider) => p.chooseCondition('New'), (p: AdsSpaceProvider) => p.productionCondition, 'New'],
+    ['a governorate', (p: AdsSpaceProvider) => p.chooseGovernorate('الجيزة'), (p: AdsSpaceProvider) => p.selectedGovernorate, 'الجيزة'],
+    ['a way to be reached', (p: AdsSpaceProvider) => p.chooseContact(2), (p: AdsSpaceProvider) => p.contactChoice, 2],
+    ['to untick a term', (p: AdsSpaceProvider) => p.toggleTerm('durationAccepted'), (p: AdsSpaceProvider) => p.durationAccepted, false],
+    ['a step back', (p: AdsSpaceProvider) => p.headerBack(), (p: AdsSpaceProvider) => p.step, 1],
+  ])('choosing %s keeps it and redraws', async (_case, choose, read, value) => {
+    const provider = await at({}, 2);
+    const redrawn = notified(provider);
+    choose(provider);
+    await redrawn;
+    expect(read(provider)).toBe(value);
   });
 });
 
@@ -216,7 +342,7 @@ describe('sending a new ad', () => {
   ])('contact choice %d goes as %s', async (choice, contactWith) => {
     const provider = await filledAd();
     provider.setPhoto(0, photo('a_out.jpg'));
-    provider.update((p) => (p.contactChoice = choice));
+    provider.chooseContact(choice);
     await provider.sendRequest();
     expect(sent(addPath)[0]!.body).toMatch(new RegExp(`name="contactWith"\\r\\n${textHeader}\\r\\n\\r\\n${contactWith}\\r\\n`));
   });
@@ -240,7 +366,7 @@ describe('sending a new ad', () => {
 describe('sending an edit', () => {
   it('ends with the request number and keeps the old photos unless they were cleared', async () => {
     const provider = await opened({ editMode: true, requestNumber: '2052' });
-    provider.update((p) => (p.contactChoice = 1));
+    provider.chooseContact(1);
     await provider.sendRequest();
     const names = partNames(sent(editPath)[0]!.body);
     expect(names.at(-1)).toBe('requestNumber');

@@ -33,6 +33,35 @@ export type StepperImage =
 
 const firstImages: StepperImage[] = ['assets/images/pending_green.png', 'assets/images/approved_grey.png', 'assets/images/posted_grey.png'];
 
+/** What the wizard is opened for: a new ad, an edit of an ad request, or one of the three views of its status. */
+export type AdWizardMode = 'newAd' | 'edit' | 'statusView' | 'paymentView' | 'rejectedView';
+
+/** The opener sets one flag; should it set more, the first of payment, status, rejected and edit wins. */
+export function modeOf({ editMode, paymentView, statusView, rejectedView }: AdSpaceOpening): AdWizardMode {
+  if (paymentView) return 'paymentView';
+  if (statusView) return 'statusView';
+  if (rejectedView) return 'rejectedView';
+  return editMode ? 'edit' : 'newAd';
+}
+
+/** Where each mode opens: its step, the active status picture and the second picture. */
+const modeStart: Record<AdWizardMode, { step: WizardStep; stepperIndex: number; secondImage: StepperImage }> = {
+  newAd: { step: 1, stepperIndex: 0, secondImage: 'assets/images/approved_grey.png' },
+  edit: { step: 2, stepperIndex: 0, secondImage: 'assets/images/approved_grey.png' },
+  statusView: { step: 4, stepperIndex: 0, secondImage: 'assets/images/approved_grey.png' },
+  paymentView: { step: 4, stepperIndex: 1, secondImage: 'assets/images/done.png' },
+  rejectedView: { step: 4, stepperIndex: 1, secondImage: 'assets/images/rejected_offer.png' },
+};
+
+/** 1 terms, 2 item and photos, 3 contact and send, 4 status. */
+export type WizardStep = 1 | 2 | 3 | 4;
+
+/** The four terms of step 1. */
+export type AdTerm = 'feesAccepted' | 'durationAccepted' | 'reviewAccepted' | 'notificationAccepted';
+
+/** A back the wizard does not take itself: the screen closes it, or gives its place to the pending ads. */
+export type WizardLeave = 'close' | 'pendingOffers';
+
 /** Where a sent ad stands. */
 export type UploadState = 'idle' | 'sending' | 'sent' | 'failed';
 
@@ -55,11 +84,8 @@ function contactChoiceOf(contactWith: string | undefined): number {
 
 /** The ad wizard's state: its mode, the values of its four steps, its loads and its two uploads. */
 export class AdsSpaceProvider extends ChangeNotifier {
-  step = 1;
-  readonly statusView: boolean;
-  readonly paymentView: boolean;
-  readonly rejectedView: boolean;
-  editMode: boolean;
+  step: WizardStep;
+  readonly mode: AdWizardMode;
   readonly packageID: string;
   private number: string;
 
@@ -113,19 +139,17 @@ export class AdsSpaceProvider extends ChangeNotifier {
     spinner: 'fromCall',
     onAnswer: (answer) => this.storePackage(answer),
   });
-  /** The ad being edited, which fills steps 2 and 3. */
+  /** The ad's own answer: it fills an edit's steps 2 and 3, and tells the rejected view why. */
   readonly offerLoad = new Load(this, () => new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(this.number), {
     spinner: 'fromCall',
     onAnswer: (answer) => {
+      if (this.mode === 'rejectedView') {
+        // The page shows without the reason.
+        if (answer.status === true) this.rejectionReason = answer.data.reasons;
+        return;
+      }
       if (answer.status !== true) throw new Error('the ad cannot be edited');
       this.fillFrom(answer.data);
-    },
-  });
-  /** Why a rejected ad was rejected: the ad's own answer says it. The page shows without it. */
-  readonly reasonLoad = new Load(this, () => new GetDoctorUsageDetailsRepository().getDoctorUsageDetails(this.number), {
-    startsLoading: false,
-    onAnswer: (answer) => {
-      if (answer.status === true) this.rejectionReason = answer.data.reasons;
     },
   });
   /** The governorates of step 3; a failure keeps the names already there. */
@@ -141,31 +165,23 @@ export class AdsSpaceProvider extends ChangeNotifier {
   readonly sending = new Action(this, () => (this.editMode ? this.placeAdEdit() : this.placeAd()));
   private outcome: Exclude<UploadState, 'sending'> = 'idle';
 
-  constructor({ editMode, paymentView, statusView, rejectedView, packageID, requestNumber }: AdSpaceOpening) {
+  constructor(opening: AdSpaceOpening) {
     super();
-    this.editMode = editMode;
-    this.paymentView = paymentView;
-    this.statusView = statusView;
-    this.rejectedView = rejectedView;
-    this.packageID = packageID;
-    this.number = requestNumber;
-    if (paymentView || statusView || rejectedView) {
-      this.step = 4;
-      this.stepperIndex = statusView && !paymentView ? 0 : 1;
-      this.images[1] = paymentView ? 'assets/images/done.png' : statusView ? 'assets/images/approved_grey.png' : 'assets/images/rejected_offer.png';
-    } else if (editMode) {
-      this.step = 2;
-    } else {
-      this.number = '';
-    }
+    this.mode = modeOf(opening);
+    this.packageID = opening.packageID;
+    this.number = this.mode === 'newAd' ? '' : opening.requestNumber;
+    const { step, stepperIndex, secondImage } = modeStart[this.mode];
+    this.step = step;
+    this.stepperIndex = stepperIndex;
+    this.images[1] = secondImage;
   }
 
   /** The screen is on: its loads start, once per opening. */
   start(): void {
     void this.fetchGetFeesAds();
-    if (this.editMode && !this.isViewMode) void this.fetchOffer(this.number);
+    if (this.mode === 'edit') void this.fetchOffer(this.number);
+    if (this.mode === 'rejectedView') void this.offerLoad.run();
     if (!this.isViewMode) void this.getUserData();
-    if (this.rejectedView && !this.paymentView && !this.statusView) void this.reasonLoad.run();
   }
 
   /** The spinner waits for every load of the mode, so a late prefill never overwrites what the member typed. */
@@ -183,15 +199,23 @@ export class AdsSpaceProvider extends ChangeNotifier {
   }
 
   private modeLoads(): Pick<Load<unknown>, 'isLoading' | 'isError' | 'clearError'>[] {
-    return this.editMode && !this.isViewMode ? [this.packageLoad, this.offerLoad] : [this.packageLoad];
+    return this.mode === 'edit' ? [this.packageLoad, this.offerLoad] : [this.packageLoad];
   }
 
   get requestNumber(): string {
     return this.number;
   }
 
+  get editMode(): boolean {
+    return this.mode === 'edit';
+  }
+
+  get rejectedView(): boolean {
+    return this.mode === 'rejectedView';
+  }
+
   get isViewMode(): boolean {
-    return this.paymentView || this.statusView || this.rejectedView;
+    return this.mode === 'statusView' || this.mode === 'paymentView' || this.mode === 'rejectedView';
   }
 
   /** The error block's retry: every load of the mode again. */
@@ -264,8 +288,66 @@ export class AdsSpaceProvider extends ChangeNotifier {
 
   // The steps' reactions; each one redraws the wizard.
 
-  update(change: (provider: this) => void): void {
-    change(this);
+  toggleTerm(term: AdTerm): void {
+    this[term] = !this[term];
+    this.notifyListeners();
+  }
+
+  /** Step 1's continue. */
+  continueFromTerms(): void {
+    if (!this.termsAccepted) return;
+    this.moveTo(2);
+  }
+
+  /** Step 2's continue: the governorates are asked again at every entry into step 3, not waited for. */
+  continueFromItem(): void {
+    if (!this.itemComplete) return;
+    void this.fetchGetGovern();
+    this.moveTo(3);
+  }
+
+  /**
+   * The header's back: a step back, or a way out at the terms, at an edit's first step and at the status.
+   * After an ad was sent, going back to step 3 would send it twice; a sent edit gives its place to the
+   * pending ads, so their way back never comes through it again.
+   */
+  headerBack(): WizardLeave | undefined {
+    if (this.step === 4 && this.mode === 'edit') return 'pendingOffers';
+    if (this.step === 1 || this.step === 4 || (this.step === 2 && this.mode === 'edit')) return 'close';
+    this.moveTo((this.step - 1) as WizardStep);
+    return undefined;
+  }
+
+  /** The system back: as the header's, but an edit goes back to the terms, and the status always closes. */
+  systemBack(): 'close' | undefined {
+    if (this.step === 1 || this.step === 4 || this.isViewMode) return 'close';
+    this.moveTo((this.step - 1) as WizardStep);
+    return undefined;
+  }
+
+  chooseCategory(category: string): void {
+    this.category = category;
+    this.notifyListeners();
+  }
+
+  chooseCondition(condition: string): void {
+    this.productionCondition = condition;
+    this.notifyListeners();
+  }
+
+  chooseGovernorate(name: string): void {
+    this.selectedGovernorate = name;
+    this.notifyListeners();
+  }
+
+  /** 1 phone, 2 e-mail, 3 both. */
+  chooseContact(choice: number): void {
+    this.contactChoice = choice;
+    this.notifyListeners();
+  }
+
+  private moveTo(step: WizardStep): void {
+    this.step = step;
     this.notifyListeners();
   }
 

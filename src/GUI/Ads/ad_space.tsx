@@ -12,7 +12,7 @@ import { loading } from '@/GUI/common/wave_loading';
 import { useRootNavigation, useRootRoute } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { AdsSpaceProvider, type StepperImage } from '@/provider/ads_space_provider';
+import { AdsSpaceProvider, type AdTerm, type StepperImage } from '@/provider/ads_space_provider';
 import { useStateHolder } from '@/provider/change_notifier';
 
 // The space around a step's content.
@@ -33,24 +33,24 @@ function TermBox({ text, checked, onToggle, testID }: { text: string; checked: b
 }
 
 function TermsStep({ provider }: { provider: AdsSpaceProvider }) {
-  const boxes = [
-    [provider.feesText ?? '', provider.feesAccepted, () => provider.update((p) => (p.feesAccepted = !p.feesAccepted))],
-    [provider.durationText ?? '', provider.durationAccepted, () => provider.update((p) => (p.durationAccepted = !p.durationAccepted))],
-    [terms[0]!, provider.reviewAccepted, () => provider.update((p) => (p.reviewAccepted = !p.reviewAccepted))],
-    [terms[1]!, provider.notificationAccepted, () => provider.update((p) => (p.notificationAccepted = !p.notificationAccepted))],
-  ] as const;
+  const boxes: [string, AdTerm][] = [
+    [provider.feesText ?? '', 'feesAccepted'],
+    [provider.durationText ?? '', 'durationAccepted'],
+    [terms[0]!, 'reviewAccepted'],
+    [terms[1]!, 'notificationAccepted'],
+  ];
   return (
     <View>
       <Text style={styles.heading}>{tr('adTermsHeading')}</Text>
-      {boxes.map(([text, checked, onToggle], index) => (
-        <TermBox key={index} text={text} checked={checked} onToggle={onToggle} testID={`ad-term-${index + 1}`} />
+      {boxes.map(([text, term], index) => (
+        <TermBox key={index} text={text} checked={provider[term]} onToggle={() => provider.toggleTerm(term)} testID={`ad-term-${index + 1}`} />
       ))}
       {provider.packageMissing ? (
         <Text style={styles.warning} testID="ad-no-package">
           {tr('noAdPackage')}
         </Text>
       ) : null}
-      <WizardButton enabled={provider.termsAccepted} onPress={() => provider.update((p) => (p.step = 2))} label={tr('continue')} testID="ad-terms-continue" />
+      <WizardButton enabled={provider.termsAccepted} onPress={() => provider.continueFromTerms()} label={tr('continue')} testID="ad-terms-continue" />
     </View>
   );
 }
@@ -215,18 +215,13 @@ export default function AdSpace() {
   useEffect(() => provider.start(), [provider]);
 
   const close = () => navigation.goBack();
-  // After an ad was sent, leaving step 4 closes the wizard: going back to step 3 would send it twice.
-  // A sent edit gives its place to the pending ads, so their way back never comes through it again.
   const headerBack = () => {
-    if (provider.step === 1 || provider.step === 4 || (provider.step === 2 && provider.editMode)) {
-      if (provider.step === 4 && provider.editMode) return navigation.replace('MyOffers', { tabIndex: 1 });
-      return close();
-    }
-    provider.update((p) => (p.step -= 1));
+    const leave = provider.headerBack();
+    if (leave === 'pendingOffers') navigation.replace('MyOffers', { tabIndex: 1 });
+    else if (leave === 'close') close();
   };
   const systemBack = () => {
-    if (provider.step === 1 || provider.step === 4 || provider.isViewMode) close();
-    else provider.update((p) => (p.step -= 1));
+    if (provider.systemBack() === 'close') close();
   };
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

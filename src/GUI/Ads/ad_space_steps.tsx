@@ -184,20 +184,16 @@ function PhotoArea({ provider }: { provider: AdsSpaceProvider }) {
 
 /** Step 2: the item and its photos. */
 export function ItemStep({ provider }: { provider: AdsSpaceProvider }) {
-  const onContinue = () => {
-    void provider.fetchGetGovern();
-    provider.update((p) => (p.step = 3));
-  };
   return (
     <View>
       <Text style={styles.title}>{tr('ProductDescription')}</Text>
       <WizardField controller={provider.adNameController} kind="name" provider={provider} />
-      <WizardDropDown items={provider.categories} label={tr('chooseCategory')} value={provider.category} onChange={(item) => provider.update((p) => (p.category = item))} testID="ad-category" />
+      <WizardDropDown items={provider.categories} label={tr('chooseCategory')} value={provider.category} onChange={(item) => provider.chooseCategory(item)} testID="ad-category" />
       <WizardDropDown
         items={provider.conditions}
         label={tr('chooseProductCondition')}
         value={provider.productionCondition}
-        onChange={(item) => provider.update((p) => (p.productionCondition = item))}
+        onChange={(item) => provider.chooseCondition(item)}
         testID="ad-condition"
       />
       <WizardField controller={provider.adPriceController} kind="price" provider={provider} />
@@ -205,7 +201,7 @@ export function ItemStep({ provider }: { provider: AdsSpaceProvider }) {
       <WizardField controller={provider.adDescriptionController} kind="description" provider={provider} />
       <Text style={styles.title}>{tr('AddPhotos')}</Text>
       <PhotoArea provider={provider} />
-      <WizardButton enabled={provider.itemComplete} onPress={onContinue} label={tr('continue')} testID="ad-item-continue" />
+      <WizardButton enabled={provider.itemComplete} onPress={() => provider.continueFromItem()} label={tr('continue')} testID="ad-item-continue" />
     </View>
   );
 }
@@ -230,7 +226,7 @@ export function ContactStep({ provider }: { provider: AdsSpaceProvider }) {
         items={provider.governorateNames}
         label={tr('selectGovernorate')}
         value={provider.selectedGovernorate}
-        onChange={(item) => provider.update((p) => (p.selectedGovernorate = item))}
+        onChange={(item) => provider.chooseGovernorate(item)}
         testID="ad-governorate"
       />
       <Text style={styles.title}>{tr('contactMeWith')}</Text>
@@ -241,7 +237,7 @@ export function ContactStep({ provider }: { provider: AdsSpaceProvider }) {
             <Pressable
               key={value}
               style={styles.radioRow}
-              onPress={() => provider.update((p) => (p.contactChoice = value))}
+              onPress={() => provider.chooseContact(value)}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
               aria-checked={checked}
