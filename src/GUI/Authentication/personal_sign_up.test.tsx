@@ -150,7 +150,7 @@ describe('registration step 1', () => {
     expect(shown('sign-up-phone')).toBe(true);
 
     fireEvent.press(screen.getByTestId('sign-up-birth-date-calendar'));
-    fireEvent(await screen.findByTestId('date-sheet-year-wheel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: (1850 - 1) * 36 } } });
+    fireEvent(await screen.findByTestId('date-sheet-year-wheel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: (1850 - 1) * 44 } } });
     fireEvent.press(screen.getByTestId('date-sheet-done'));
     expect(valueOf('sign-up-birth-date')).toMatch(/-1850$/);
     expect(screen.getByText('التاريخ غير صحيح')).toBeVisible();
