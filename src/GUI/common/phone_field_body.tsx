@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   error: { ...theme.text.arabic, marginTop: 4, fontSize: theme.type.small, color: theme.colors.errorText },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { height: '60%', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: theme.colors.white, paddingTop: 8 },
-  countryRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  countryRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12, minHeight: 44, paddingHorizontal: 20, paddingVertical: 12 },
   countryName: { ...theme.text.arabic, flex: 1, fontSize: theme.type.large, color: theme.colors.black },
 });
