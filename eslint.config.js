@@ -7,8 +7,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const layer = (name) => `./src/${name}`;
 const zone = (target, from, message, except) => ({ target: layer(target), from: from.map(layer), message, ...(except && { except }) });
 const layers = [
-  // The route table and the colours hold no screen: the app-wide MainProvider keeps the navigator key and the toast's colours.
-  zone('provider', ['GUI'], 'a state holder draws nothing: the screen passes it what it needs', ['./navigation.ts', './theme.ts']),
+  // The colours hold no screen: MainProvider keeps the toast's colours. The route table is the state holders' own.
+  zone('provider', ['GUI'], 'a state holder draws nothing: the screen passes it what it needs', ['./theme.ts']),
   zone('data_access_layer', ['GUI', 'provider'], 'the data layer is below the screens and the state holders'),
   zone('platform', ['GUI', 'provider', 'data_access_layer'], 'a platform module imports only other platform modules'),
   zone('utilities', ['GUI', 'provider', 'data_access_layer', 'platform'], 'utilities are pure helpers'),

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { AppFrame } from '@/GUI/app_frame';
 import { prefetchLazyCode } from '@/GUI/lazy_screen';
-import type { RootStackParamList } from '@/GUI/navigation';
+import type { RootStackParamList } from '@/provider/navigation';
 import { prepareTextFaces } from '@/GUI/text_faces';
 import { MainProvider } from '@/provider/main_provider';
 

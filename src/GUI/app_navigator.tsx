@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Splash } from '@/GUI/Authentication/splash';
 import { CoveredScreen } from '@/GUI/common/covered_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { RootStackParamList } from '@/GUI/navigation';
+import type { RootStackParamList } from '@/provider/navigation';
 import { sharedStackScreens } from '@/GUI/shared_screens';
 
 const Login = lazyScreen(() => import('@/GUI/Authentication/login'));

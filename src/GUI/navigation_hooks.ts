@@ -3,7 +3,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList, SharedStackParamList, TabStackParamList } from '@/GUI/navigation';
+import type { RootStackParamList, SharedStackParamList, TabStackParamList } from '@/provider/navigation';
 
 /** The root stack: whole screens that hide the tab bar, and the dialogs. */
 export const useRootNavigation = () => useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { RootStackParamList, SharedStackParamList, TabStackParamList } from '@/GUI/navigation';
+import type { RootStackParamList, SharedStackParamList, TabStackParamList } from '@/provider/navigation';
 
 type SharedRoute = keyof SharedStackParamList;
 type ScreenOf<ParamList extends ParamListBase, Name extends keyof ParamList> = NonNullable<RouteConfigComponent<ParamList, Name>['component']>;

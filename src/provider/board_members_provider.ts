@@ -1,6 +1,6 @@
 import type { SyndicateMembersData } from '@/data_access_layer/model/get_syndicate_members_response';
 import { GetSyndicateMembersRepository } from '@/data_access_layer/repository/get_syndicate_members_repository';
-import type { MemberProfileParams } from '@/GUI/navigation';
+import type { MemberProfileParams } from '@/provider/navigation';
 import { Load } from '@/provider/load';
 import { SingleLoadHolder } from '@/provider/single_load_holder';
 

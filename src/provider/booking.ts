@@ -1,4 +1,4 @@
-import type { RouteAction } from '@/GUI/navigation';
+import type { RouteAction } from '@/provider/navigation';
 import { Action } from '@/provider/action';
 import type { ChangeNotifier } from '@/provider/change_notifier';
 

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import Toast from 'react-native-toast-message';
 
 import { readLoginState } from '@/data_access_layer/user_token';
-import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
+import type { NavigatorKey, RootStackParamList } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { hasMobileOrWifi } from '@/platform/connectivity';

@@ -1,6 +1,6 @@
 import type { MedicalCenterContacts } from '@/data_access_layer/model/get_medical_centers_contact_response';
 import { GetMedicalCentersContactRepository } from '@/data_access_layer/repository/get_medical_centers_contact_repository';
-import type { MedicalDirectoryCentersDetailsParams } from '@/GUI/navigation';
+import type { MedicalDirectoryCentersDetailsParams } from '@/provider/navigation';
 import { Load } from '@/provider/load';
 import { SingleLoadHolder } from '@/provider/single_load_holder';
 

@@ -2,7 +2,7 @@ import type { Contacts } from '@/data_access_layer/model/get_doctor_medical_cent
 import type { Clinics } from '@/data_access_layer/model/get_doctors_medical_centers_response';
 import { GetDoctorMedicalCentersContactRepository } from '@/data_access_layer/repository/get_doctor_medical_centers_contact_repository';
 import { GetDoctorsMedicalCentersRepository } from '@/data_access_layer/repository/get_doctors_medical_centers_repository';
-import type { DoctorMedicalDirectoryDetailsParams } from '@/GUI/navigation';
+import type { DoctorMedicalDirectoryDetailsParams } from '@/provider/navigation';
 import { Load } from '@/provider/load';
 import { SingleLoadHolder } from '@/provider/single_load_holder';
 

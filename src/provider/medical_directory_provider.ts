@@ -6,7 +6,7 @@ import { GetCityRepository } from '@/data_access_layer/repository/get_city_repos
 import { GetDegreesRepository } from '@/data_access_layer/repository/get_degrees_repository';
 import { GetGovernoratesRepository } from '@/data_access_layer/repository/get_governorates_repository';
 import { GetSpecializationsRepository } from '@/data_access_layer/repository/get_specializations_repository';
-import type { MedicalScreenTabsParams } from '@/GUI/navigation';
+import type { MedicalScreenTabsParams } from '@/provider/navigation';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';

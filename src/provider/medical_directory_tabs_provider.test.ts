@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { MedicalScreenTabsParams } from '@/GUI/navigation';
+import type { MedicalScreenTabsParams } from '@/provider/navigation';
 import { loadMoreWaitMs, MedicalDirectoryTabsProvider } from '@/provider/medical_directory_tabs_provider';
 import { captureFeedback } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';

@@ -1,7 +1,7 @@
 import type { MedicalCenter } from '@/data_access_layer/model/get_medical_centers_response';
 import { GetDoctorsRepository } from '@/data_access_layer/repository/get_doctors_repository';
 import { GetMedicalCentersRepository } from '@/data_access_layer/repository/get_medical_centers_repository';
-import type { MedicalScreenTabsParams } from '@/GUI/navigation';
+import type { MedicalScreenTabsParams } from '@/provider/navigation';
 import type { TranslationKey } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';

@@ -4,7 +4,7 @@ import { DeleteNotificationsRepository } from '@/data_access_layer/repository/de
 import { GetNotificationsRepository } from '@/data_access_layer/repository/get_notifications_repository';
 import { MarkNotificationSeenRepository } from '@/data_access_layer/repository/mark_notification_seen_repository';
 import { UnseenNumberNotificationsRepository } from '@/data_access_layer/repository/unseen_number_notifications_repository';
-import type { NotificationDetailsParams } from '@/GUI/navigation';
+import type { NotificationDetailsParams } from '@/provider/navigation';
 import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';

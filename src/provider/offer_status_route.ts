@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { AdSpaceParams, SharedStackParamList } from '@/GUI/navigation';
+import type { AdSpaceParams, SharedStackParamList } from '@/provider/navigation';
 import { MainProvider } from '@/provider/main_provider';
 
 /** The navigator of the screen that asks: the offer details go on it, keeping the tab bar. */

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
-import type { RouteAction } from '@/GUI/navigation';
+import type { RouteAction } from '@/provider/navigation';
 import { MainProvider } from '@/provider/main_provider';
 import { ServicesProvider } from '@/provider/services_provider';
 import { startSampleServer } from '@/test_support/sample_server';

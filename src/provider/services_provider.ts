@@ -3,7 +3,7 @@ import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { ServiceObject } from '@/data_access_layer/model/service_object';
 import { OtherServicesRepository } from '@/data_access_layer/repository/other_services_repository';
 import { ServicesRepository } from '@/data_access_layer/repository/services_repository';
-import { pushShared, type RouteAction, type SharedStackParamList } from '@/GUI/navigation';
+import { pushShared, type RouteAction, type SharedStackParamList } from '@/provider/navigation';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';

@@ -1,6 +1,6 @@
 import type { TripData } from '@/data_access_layer/model/trip_response';
 import { TripRepository } from '@/data_access_layer/repository/trip_repository';
-import { pushShared } from '@/GUI/navigation';
+import { pushShared } from '@/provider/navigation';
 import { tr } from '@/i18n';
 import { BannerListHolder } from '@/provider/banner_list';
 import { bookingAction, type BookingNavigation } from '@/provider/booking';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VersionApi } from '@/data_access_layer/api/version_api';
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
-import { buildLoginRoute } from '@/GUI/navigation';
+import { buildLoginRoute } from '@/provider/navigation';
 import { captureFeedback, plainHeaders } from '@/test_support/member_session';
 import { backButton, fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppFrame } from '@/GUI/app_frame';
-import type { NavigatorKey, RootStackParamList } from '@/GUI/navigation';
+import type { NavigatorKey, RootStackParamList } from '@/provider/navigation';
 import { MainProvider } from '@/provider/main_provider';
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };

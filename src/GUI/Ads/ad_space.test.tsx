@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { compressedName, fieldMessage, reducedSize } from '@/GUI/Ads/ad_space_steps';
-import type { AdSpaceParams } from '@/GUI/navigation';
+import type { AdSpaceParams } from '@/provider/navigation';
 import { preferences } from '@/platform/preferences';
 import { MainProvider } from '@/provider/main_provider';
 import { withSampleMember } from '@/test_support/member_session';

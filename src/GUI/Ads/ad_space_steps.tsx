@@ -7,7 +7,7 @@ import { DropDown } from '@/GUI/common/drop_down';
 import { PhoneField } from '@/GUI/common/phone_field';
 import { shownValue } from '@/GUI/DoctorUsage/offer_texts';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
-import type { RootStackParamList } from '@/GUI/navigation';
+import type { RootStackParamList } from '@/provider/navigation';
 import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';

@@ -8,7 +8,7 @@ import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { drawClickableImage } from '@/GUI/common/clickable_image';
 import { Icon } from '@/GUI/common/icons';
 import { ImageCarousel } from '@/GUI/common/image_carousel';
-import { buildHomeGuestRoute, buildHomeTabsRoute, type RootScreenProps } from '@/GUI/navigation';
+import { buildHomeGuestRoute, buildHomeTabsRoute, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { AdsProvider, type AdScreenContext } from '@/provider/ads_provider';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlurredBackground } from '@/GUI/Authentication/sign_up_fields';
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
-import { buildLoginRoute, type RootScreenProps } from '@/GUI/navigation';
+import { buildLoginRoute, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useLoginDataProvider } from '@/provider/login_data_provider';

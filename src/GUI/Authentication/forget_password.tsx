@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlurredBackground } from '@/GUI/Authentication/sign_up_fields';
 import { Icon } from '@/GUI/common/icons';
-import type { RootScreenProps } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useNotifier } from '@/provider/change_notifier';

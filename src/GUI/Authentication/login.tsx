@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FrostedPanel, PasswordField, RegisterNoField } from '@/GUI/Authentication/login_fields';
 import { assets } from '@/GUI/assets';
 import { getRowAxisAlignment } from '@/utilities/text_operations';
-import type { RootScreenProps } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { LoginDataProvider, useLoginDataProvider } from '@/provider/login_data_provider';

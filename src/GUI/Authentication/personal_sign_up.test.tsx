@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginDataProvider } from '@/provider/login_data_provider';
 import { captureFeedback } from '@/test_support/member_session';
-import type { NavigatorKey } from '@/GUI/navigation';
+import type { NavigatorKey } from '@/provider/navigation';
 import { platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';

@@ -17,7 +17,7 @@ import {
 } from '@/GUI/Authentication/sign_up_fields';
 import { Icon } from '@/GUI/common/icons';
 import { PhoneField } from '@/GUI/common/phone_field';
-import { buildLoginRoute, type RootScreenProps } from '@/GUI/navigation';
+import { buildLoginRoute, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { showSystemBars } from '@/platform/system_ui';

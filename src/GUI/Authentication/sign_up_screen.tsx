@@ -16,7 +16,7 @@ import {
 import { Icon } from '@/GUI/common/icons';
 import { targetRoom } from '@/GUI/common/touch_target';
 import { loading } from '@/GUI/common/wave_loading';
-import { buildAboutUsRoute, buildLoginRoute, type RootScreenProps } from '@/GUI/navigation';
+import { buildAboutUsRoute, buildLoginRoute, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { splashSession } from '@/GUI/Authentication/splash_session';
 import { assets } from '@/GUI/assets';
-import type { RootScreenProps } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 

@@ -1,5 +1,5 @@
 import { readLoginState } from '@/data_access_layer/user_token';
-import { buildAdScreenRoute, buildLoginRoute, type RootRoute } from '@/GUI/navigation';
+import { buildAdScreenRoute, buildLoginRoute, type RootRoute } from '@/provider/navigation';
 import { showSystemBars } from '@/platform/system_ui';
 
 const runMs = 2000;

@@ -15,7 +15,7 @@ import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { FilterSheet } from '@/GUI/DoctorUsage/filter_sheet';
 import { marketplaceEntries, type MarketplaceEntry } from '@/GUI/DoctorUsage/marketplace_entries';
 import { BannerEntry, marketplaceColors, OfferCard } from '@/GUI/DoctorUsage/offer_card';
-import type { AdSpaceParams } from '@/GUI/navigation';
+import type { AdSpaceParams } from '@/provider/navigation';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { drawImage } from '@/GUI/common/draw_image';
 import { getRowAxisAlignment } from '@/utilities/text_operations';
 import { closeWithResult } from '@/GUI/common/wait_for_route';
-import { closeDialog, type RootStackParamList } from '@/GUI/navigation';
+import { closeDialog, type RootStackParamList } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { Settings, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
-import type { AdSpaceParams, NavigatorKey } from '@/GUI/navigation';
+import type { AdSpaceParams, NavigatorKey } from '@/provider/navigation';
 import { preferences } from '@/platform/preferences';
 import { MyOffersProvider } from '@/provider/my_offers_provider';
 import { PushMessages } from '@/provider/push_messages';

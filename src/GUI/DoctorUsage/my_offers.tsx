@@ -16,7 +16,7 @@ import { pushAndWait } from '@/GUI/common/wait_for_route';
 import type { PasswordDialogActions } from '@/GUI/DoctorUsage/password_dialog';
 import { marketplaceColors } from '@/GUI/DoctorUsage/offer_card';
 import { offerDate, offerPrice, photoUrl } from '@/GUI/DoctorUsage/offer_texts';
-import type { AdSpaceParams } from '@/GUI/navigation';
+import type { AdSpaceParams } from '@/provider/navigation';
 import { useSharedStackNavigation, useSharedStackRoute } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { closeWithResult, waitedActions } from '@/GUI/common/wait_for_route';
 import { DialogFrame } from '@/GUI/DoctorUsage/dialog_frame';
-import { closeDialog, type RootStackParamList } from '@/GUI/navigation';
+import { closeDialog, type RootStackParamList } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useAction } from '@/provider/action';

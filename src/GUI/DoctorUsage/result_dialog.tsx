@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import { closeWithResult } from '@/GUI/common/wait_for_route';
 import { DialogFrame } from '@/GUI/DoctorUsage/dialog_frame';
-import type { RootStackParamList } from '@/GUI/navigation';
+import type { RootStackParamList } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 
 /** Says that the server closed or sold an offer; only its button ends it. */

@@ -8,7 +8,7 @@ import { ImageCarousel } from '@/GUI/common/image_carousel';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { HomeHeader, NewsStrip, openNewsList, SectionTitle, TileRow } from '@/GUI/Home/home_parts';
-import type { TabStackScreenProps } from '@/GUI/navigation';
+import type { TabStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { HomeProvider } from '@/provider/home_provider';

@@ -12,7 +12,7 @@ import { SafeBottom } from '@/GUI/common/safe_area';
 import { CertificateDelivery, Home, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { ShellContext } from '@/GUI/Home/shell_context';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { HomeTabsParamList, RootScreenProps, TabStackParamList, TabStackScreenProps } from '@/GUI/navigation';
+import type { HomeTabsParamList, RootScreenProps, TabStackParamList, TabStackScreenProps } from '@/provider/navigation';
 import { sharedStackScreens } from '@/GUI/shared_screens';
 import { svgAssets } from '@/GUI/svg_assets';
 import { loading } from '@/GUI/common/wave_loading';

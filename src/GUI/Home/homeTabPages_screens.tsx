@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { TabStackScreenProps } from '@/GUI/navigation';
+import type { TabStackScreenProps } from '@/provider/navigation';
 import { profilePhoto } from '@/GUI/Profile/photo_is_update';
 import Settings from '@/GUI/Settings/settings';
 

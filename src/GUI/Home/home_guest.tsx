@@ -13,7 +13,7 @@ import { useListRefresh, type ListRefresh } from '@/GUI/common/list_refresh';
 import { useMinimizeOnBack } from '@/GUI/common/minimize_on_back';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { NewsStrip, openNewsList, SectionTitle } from '@/GUI/Home/home_parts';
-import type { RootScreenProps } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { push } from '@/platform/push';

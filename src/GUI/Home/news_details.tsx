@@ -6,7 +6,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { NewChipAndShare, useShareCapture } from '@/GUI/common/news_cards';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
 import { getTextDirection } from '@/utilities/text_operations';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { HomeProvider } from '@/provider/home_provider';

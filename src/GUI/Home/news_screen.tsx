@@ -7,7 +7,7 @@ import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { drawHeader } from '@/GUI/common/header';
 import { drawItemDesign } from '@/GUI/common/news_cards';
 import { LoadFrame } from '@/GUI/common/load_frame';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { HomeProvider } from '@/provider/home_provider';

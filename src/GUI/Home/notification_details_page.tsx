@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { drawHeader } from '@/GUI/common/header';
 import { notificationCardStyles, SentAt } from '@/GUI/Home/notification_card';
-import type { TabStackScreenProps } from '@/GUI/navigation';
+import type { TabStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';

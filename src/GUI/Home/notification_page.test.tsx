@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { NavigatorKey } from '@/GUI/navigation';
+import type { NavigatorKey } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { preferences } from '@/platform/preferences';
 import { PushMessages } from '@/provider/push_messages';

@@ -9,7 +9,7 @@ import { useListRefresh } from '@/GUI/common/list_refresh';
 import { SwipeRow } from '@/GUI/common/swipe_row';
 import { notificationCardStyles, SentAt } from '@/GUI/Home/notification_card';
 import { useShell } from '@/GUI/Home/shell_context';
-import type { TabStackScreenProps } from '@/GUI/navigation';
+import type { TabStackScreenProps } from '@/provider/navigation';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';

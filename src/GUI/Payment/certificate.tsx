@@ -7,7 +7,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { rowDirection } from '@/utilities/text_operations';
-import type { CertificateProfileParams, SharedStackScreenProps } from '@/GUI/navigation';
+import type { CertificateProfileParams, SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { CertificateProvider, specialtyCertificateCodes } from '@/provider/certificate_provider';
 import { useStateHolder } from '@/provider/change_notifier';

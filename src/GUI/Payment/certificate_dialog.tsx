@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
-import type { RootScreenProps } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/provider/navigation';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';

@@ -7,7 +7,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { loading } from '@/GUI/common/wave_loading';
 import { PhoneField } from '@/GUI/common/phone_field';
 import { getTextDirection, rowDirection, type RowDirection } from '@/utilities/text_operations';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey, tr } from '@/i18n';
 import { CertificateRequestProvider } from '@/provider/certificate_request_provider';

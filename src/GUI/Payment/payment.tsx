@@ -6,7 +6,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { getTextDirection } from '@/utilities/text_operations';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { paymentItem, paymentSummary } from '@/GUI/Payment/payment_parts';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';

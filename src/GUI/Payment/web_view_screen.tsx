@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { drawHeader } from '@/GUI/common/header';
 import { closeWithResult } from '@/GUI/common/wait_for_route';
 import { loading } from '@/GUI/common/wave_loading';
-import type { RootScreenProps } from '@/GUI/navigation';
+import type { RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { PageView } from '@/platform/web_view';

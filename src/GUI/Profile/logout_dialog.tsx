@@ -1,4 +1,4 @@
-import { closeDialog } from '@/GUI/navigation';
+import { closeDialog } from '@/provider/navigation';
 import { useRootNavigation } from '@/GUI/navigation_hooks';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { theme } from '@/GUI/theme';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScaleDialogTransition } from '@/GUI/common/dialog_helpers';
 import { Icon } from '@/GUI/common/icons';
 import { waitedActions } from '@/GUI/common/wait_for_route';
-import { closeDialog, type RootScreenProps } from '@/GUI/navigation';
+import { closeDialog, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { imagePicker, type ImageSource } from '@/platform/image_picker';

@@ -11,7 +11,7 @@ import { cropImage } from '@/GUI/common/crop_image';
 import { Icon } from '@/GUI/common/icons';
 import { SafeTop } from '@/GUI/common/safe_area';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
-import { buildLogoutDialog } from '@/GUI/navigation';
+import { buildLogoutDialog } from '@/provider/navigation';
 import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { profilePhoto } from '@/GUI/Profile/photo_is_update';
 import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';

@@ -1,4 +1,4 @@
-import { closeDialog, type RootScreenProps } from '@/GUI/navigation';
+import { closeDialog, type RootScreenProps } from '@/provider/navigation';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';

@@ -6,7 +6,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { SafeTop } from '@/GUI/common/safe_area';
 import { rowDirection } from '@/utilities/text_operations';
 import { WaveLoading } from '@/GUI/common/wave_loading';
-import { buildLogoutDialog } from '@/GUI/navigation';
+import { buildLogoutDialog } from '@/provider/navigation';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';

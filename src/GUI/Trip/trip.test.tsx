@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TripData } from '@/data_access_layer/model/trip_response';
-import type { NavigatorKey } from '@/GUI/navigation';
+import type { NavigatorKey } from '@/provider/navigation';
 import { preferences } from '@/platform/preferences';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';

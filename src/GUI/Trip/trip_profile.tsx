@@ -5,7 +5,7 @@ import { AmountText } from '@/GUI/common/amount_text';
 import { CollapsingPictureScroll } from '@/GUI/common/collapsing_picture';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { seatsLeftText, TagChips, tripDates } from '@/GUI/Trip/trip_card';
 import { tr } from '@/i18n';

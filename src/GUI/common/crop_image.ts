@@ -2,20 +2,8 @@ import { Platform } from 'react-native';
 
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { theme } from '@/GUI/theme';
+import type { AspectPreset, CropperSettings } from '@/provider/navigation';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
-
-/** A frame shape the cropper offers: width to height, or the photo's own proportions. */
-export type AspectPreset = 'original' | 'square' | '3x2' | '4x3' | '5x3' | '5x4' | '7x5' | '16x9';
-
-export interface CropperSettings {
-  /** In the order the cropper shows them; the frame starts at the photo's own proportions. */
-  presets: AspectPreset[];
-  title: string;
-  toolbarColor: string;
-  toolbarWidgetColor: string;
-  /** JPEG quality of the cropped file, 0 to 1. */
-  quality: number;
-}
 
 /** The width-to-height ratio of a preset; "original" is the photo's own. */
 export function presetRatio(preset: AspectPreset, image: { width: number; height: number }): number {

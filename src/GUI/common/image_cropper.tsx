@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { fitInto, largestFrame, moveFrame, resizeFrame, toImageRect, type Corner, type Frame, type Size } from '@/GUI/common/crop_geometry';
-import { presetRatio, type AspectPreset } from '@/GUI/common/crop_image';
+import { presetRatio } from '@/GUI/common/crop_image';
+import type { AspectPreset , RootScreenProps } from '@/provider/navigation';
 import { Icon } from '@/GUI/common/icons';
-import type { RootScreenProps } from '@/GUI/navigation';
 import { SafeBottom, SafeTop } from '@/GUI/common/safe_area';
 import { closeWithResult } from '@/GUI/common/wait_for_route';
 import { theme } from '@/GUI/theme';

@@ -8,7 +8,7 @@ import { NewsData } from '@/data_access_layer/model/news_data';
 import { drawItemDesign, drawOfferItemDesign } from '@/GUI/common/news_cards';
 import { ToastHost } from '@/GUI/common/toast_host';
 import NewsDetailsScreen from '@/GUI/Home/news_details';
-import type { TabStackParamList } from '@/GUI/navigation';
+import type { TabStackParamList } from '@/provider/navigation';
 import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
 import { leftToRight } from '@/utilities/date_time_helper';

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/GUI/common/icons';
 import { makePhoneCall } from '@/GUI/common/outside_links';
-import { closeDialog } from '@/GUI/navigation';
+import { closeDialog } from '@/provider/navigation';
 import { useRootNavigation, useRootRoute } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushAndWait } from '@/GUI/common/wait_for_route';
-import type { NavigatorKey } from '@/GUI/navigation';
+import type { NavigatorKey } from '@/provider/navigation';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 
 // The wizard under the dialog; each test waits for its loads to end.

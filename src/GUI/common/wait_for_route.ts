@@ -1,11 +1,7 @@
 import { StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { MainProvider } from '@/provider/main_provider';
-
-/** The parameter that names a route pushed by `pushAndWait`, so it can be found again in the state. */
-export interface Waited {
-  waitKey?: string;
-}
+import type { Waited } from '@/provider/navigation';
 
 interface Waiting {
   result?: unknown;

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DoctorMedicalDirectoryDetailsParams, MedicalDirectoryCentersDetailsParams } from '@/GUI/navigation';
+import type { DoctorMedicalDirectoryDetailsParams, MedicalDirectoryCentersDetailsParams } from '@/provider/navigation';
 import { captureFeedback } from '@/test_support/member_session';
 import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';

@@ -10,7 +10,7 @@ import { Icon, type IconName } from '@/GUI/common/icons';
 import { useBottomRoom } from '@/GUI/common/safe_area';
 import { openNavigation, showAllPhones } from '@/GUI/common/outside_links';
 import { LoadFrame } from '@/GUI/common/load_frame';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { currentLanguage, tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';

@@ -7,7 +7,7 @@ import { Icon } from '@/GUI/common/icons';
 import { useBottomRoom } from '@/GUI/common/safe_area';
 import { makePhoneCall } from '@/GUI/common/outside_links';
 import { LoadFrame } from '@/GUI/common/load_frame';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { MedicalScreenTabsParams } from '@/GUI/navigation';
+import type { MedicalScreenTabsParams } from '@/provider/navigation';
 import { captureFeedback } from '@/test_support/member_session';
 import { platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';

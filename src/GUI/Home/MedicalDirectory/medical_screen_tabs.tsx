@@ -11,7 +11,7 @@ import { useBottomRoom } from '@/GUI/common/safe_area';
 import { openNavigation } from '@/GUI/common/outside_links';
 import { loading } from '@/GUI/common/wave_loading';
 import { ResultCard } from '@/GUI/Home/MedicalDirectory/result_card';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';

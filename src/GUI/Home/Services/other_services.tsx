@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';

@@ -5,7 +5,7 @@ import { drawPDF } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';

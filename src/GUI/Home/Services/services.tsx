@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { drawHeader } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { drawServices } from '@/GUI/common/service_tiles';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { ServicesProvider } from '@/provider/services_provider';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiUrl, Settings } from '@/data_access_layer/Conts/constant';
-import type { NavigatorKey } from '@/GUI/navigation';
+import type { NavigatorKey } from '@/provider/navigation';
 import { courseFallbackImage } from '@/provider/courses_provider';
 import { preferences } from '@/platform/preferences';
 import { withSampleMember } from '@/test_support/member_session';

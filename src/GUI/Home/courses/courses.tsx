@@ -13,7 +13,7 @@ import { useListRefresh, type ListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { podcastKind, podcastLength } from '@/GUI/Home/courses/podcast_texts';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';

@@ -8,7 +8,7 @@ import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_respons
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { podcastKind, podcastLength } from '@/GUI/Home/courses/podcast_texts';
-import type { SharedStackScreenProps } from '@/GUI/navigation';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { isAudio, podcastMediaUrl } from '@/provider/courses_provider';

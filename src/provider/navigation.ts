@@ -11,9 +11,25 @@ import type { PushMessage } from '@/platform/push';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import type { ServiceEntry, ServicesParams } from '@/data_access_layer/model/service_object';
 import type { TripData } from '@/data_access_layer/model/trip_response';
-import type { CropperSettings } from '@/GUI/common/crop_image';
 import type { PickedImage } from '@/platform/image_picker';
-import type { Waited } from '@/GUI/common/wait_for_route';
+
+/** A frame shape the cropper offers: width to height, or the photo's own proportions. */
+export type AspectPreset = 'original' | 'square' | '3x2' | '4x3' | '5x3' | '5x4' | '7x5' | '16x9';
+
+export interface CropperSettings {
+  /** In the order the cropper shows them; the frame starts at the photo's own proportions. */
+  presets: AspectPreset[];
+  title: string;
+  toolbarColor: string;
+  toolbarWidgetColor: string;
+  /** JPEG quality of the cropped file, 0 to 1. */
+  quality: number;
+}
+
+/** The parameter that names a route pushed by `pushAndWait`, so it can be found again in the state. */
+export interface Waited {
+  waitKey?: string;
+}
 
 /** The three values the certificate request form is opened with. */
 export interface CertificateProfileParams {
