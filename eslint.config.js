@@ -13,15 +13,29 @@ const layers = [
   zone('platform', ['GUI', 'provider', 'data_access_layer'], 'a platform module imports only other platform modules'),
   zone('utilities', ['GUI', 'provider', 'data_access_layer', 'platform'], 'utilities are pure helpers'),
   zone('i18n.ts', ['GUI', 'provider', 'data_access_layer', 'platform', 'utilities'], 'the translations import nothing of the app'),
-  ...['GUI', 'provider', 'data_access_layer', 'platform', 'utilities'].map((name) =>
-    zone(name, ['test_support'], 'test helpers are for tests only'),
-  ),
+  ...['GUI', 'provider', 'data_access_layer', 'platform', 'utilities'].map((name) => zone(name, ['test_support'], 'test helpers are for tests only')),
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: {
+      // One order for imports: the platform's, the libraries', the app's own ("@/"), then relative ones.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -47,7 +61,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "Property[key.name='fontSize'] > Literal", message: 'a font size is a step of theme.type (or a named constant that says why it is none)' },
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'a font size is a step of theme.type (or a named constant that says why it is none)',
+        },
       ],
     },
   },

@@ -1,5 +1,4 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-
 // The pure entry registers no hooks of its own: the library's automatic clean-up, which the
 // test files bring in, waits a tick before unmounting, and in that tick the screens' animation
 // frames would update outside act. This file's clean-up is registered first and unmounts at once.

@@ -47,13 +47,19 @@ test("a forgotten password is mailed to the sample member's address; continue le
     await fault({ path: 'api/Auth/forget-password', hold: 'mail', times: 1 });
     await page.getByTestId('forget-password-send').click();
     await page.getByTestId('forget-password-send').click();
-    await eventually(() => requestsTo(requests, 'api/Auth/forget-password'), (sent) => sent.length > 0);
+    await eventually(
+      () => requestsTo(requests, 'api/Auth/forget-password'),
+      (sent) => sent.length > 0,
+    );
     await page.getByTestId('forget-password-send').click();
     await release('mail');
 
     await page.getByTestId('check-forget-password').waitFor();
     const mails = await requestsTo(requests, 'api/Auth/forget-password');
-    assert.deepEqual(mails.map((mail) => mail.body), ['{"email":"ahmed.elsayed@example.org"}']);
+    assert.deepEqual(
+      mails.map((mail) => mail.body),
+      ['{"email":"ahmed.elsayed@example.org"}'],
+    );
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/check-forget-password.png') });
     await expectAccessible(page, 'the check-your-mail page');
 
@@ -85,7 +91,10 @@ test("registration step 1 reads in Arabic: the tab's title, the date's hint and 
 
     await page.getByTestId('sign-up-birth-date-calendar').click();
     await page.getByTestId('date-sheet').waitFor();
-    assert.deepEqual([await page.getByTestId('date-sheet-cancel').textContent(), await page.getByTestId('date-sheet-done').textContent()], ['إلغاء', 'تم']);
+    assert.deepEqual(
+      [await page.getByTestId('date-sheet-cancel').textContent(), await page.getByTestId('date-sheet-done').textContent()],
+      ['إلغاء', 'تم'],
+    );
     await expectAccessible(page, 'the date sheet');
     await page.getByTestId('date-sheet-cancel').click();
     await page.getByTestId('date-sheet').waitFor({ state: 'detached' });
@@ -167,7 +176,10 @@ test("a registration the server refuses shows the server's message every time", 
     for (let attempt = 1; attempt <= 2; attempt += 1) {
       // Two quick taps each time: one registration goes out.
       await page.getByTestId('sign-up-register').dblclick();
-      await eventually(() => requestsTo(requests, 'api/Auth/Register'), (sent) => sent.length === attempt);
+      await eventually(
+        () => requestsTo(requests, 'api/Auth/Register'),
+        (sent) => sent.length === attempt,
+      );
       await page.waitForFunction(isOnScreen, refusal, { timeout: slowMs });
       assert.equal((await requestsTo(requests, 'api/Auth/Register')).length, attempt);
       if (attempt === 1) await expectAccessible(page, 'the refused registration');
@@ -176,7 +188,13 @@ test("a registration the server refuses shows the server's message every time", 
         assert.equal(await page.getByText(errorText).count(), 0);
       }
       // The toast slides away before the next attempt, so the next one must show it anew.
-      assert.equal(await eventually(() => page.evaluate(isOnScreen, refusal), (shown) => !shown), false);
+      assert.equal(
+        await eventually(
+          () => page.evaluate(isOnScreen, refusal),
+          (shown) => !shown,
+        ),
+        false,
+      );
     }
     assert.equal(await page.getByTestId('sign-up-done').count(), 0);
     assert.deepEqual(errors, []);

@@ -32,7 +32,15 @@ function oversizedPhoto() {
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'ad-wizard-')), 'large.png');
-  writeFileSync(file, Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 1 })), chunk('IEND', Buffer.alloc(0))]));
+  writeFileSync(
+    file,
+    Buffer.concat([
+      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(rows, { level: 1 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]),
+  );
   return file;
 }
 
@@ -128,7 +136,11 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
       // The source pop-up stands low, its top at three quarters of the screen's height, once it has grown.
       await page.getByTestId('ad-photo-add-1').click();
       const height = await page.evaluate(() => window.innerHeight);
-      const top = () => page.getByTestId('photo-source-dialog').boundingBox().then((box) => box?.y ?? 0);
+      const top = () =>
+        page
+          .getByTestId('photo-source-dialog')
+          .boundingBox()
+          .then((box) => box?.y ?? 0);
       const y = await eventually(top, (at) => Math.abs(at - height * 0.75) < 1);
       assert.ok(Math.abs(y - height * 0.75) < 1, `the pop-up's top at ${y} on a screen ${height} high`);
       const [first] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-source-gallery').click()]);
@@ -155,7 +167,14 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/ad-wizard-contact.png') });
     await page.getByTestId('ad-send').click();
 
-    const number = await eventually(() => page.getByTestId('ad-request-number').textContent().catch(() => ''), (text) => /^\d+$/.test(text));
+    const number = await eventually(
+      () =>
+        page
+          .getByTestId('ad-request-number')
+          .textContent()
+          .catch(() => ''),
+      (text) => /^\d+$/.test(text),
+    );
     await expectAccessible(page, 'the status step');
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/ad-wizard-status.png') });
     const [added] = await requestsTo(requests, addPath);
@@ -191,7 +210,12 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
     const card = page.getByTestId('my-offer-card').filter({ hasText: 'جهاز سونار محمول' });
     // Its card shows the photo just sent, not the default picture.
     const shownPhoto = card.locator(`[data-testid$="/offers/uploads/${number}/photoOne.jpg"] img`);
-    assert.ok(await eventually(() => shownPhoto.evaluate((image) => image.complete && image.naturalWidth > 0).catch(() => false), (isShown) => isShown));
+    assert.ok(
+      await eventually(
+        () => shownPhoto.evaluate((image) => image.complete && image.naturalWidth > 0).catch(() => false),
+        (isShown) => isShown,
+      ),
+    );
     assert.equal(await card.locator('[data-testid^="image-default"]').count(), 0);
     await card.getByTestId('more-actions').click();
     await card.getByTestId('quick-edit').click();
@@ -208,10 +232,16 @@ test('a new ad with two photos is sent, then edited with a new photo from my off
     await page.getByTestId('ad-step-3').waitFor();
     await page.getByTestId('ad-send').click();
     await page.getByTestId('ad-request-number').getByText(number).waitFor();
-    const [edited] = await eventually(() => requestsTo(requests, editPath), (found) => found.length === 1);
+    const [edited] = await eventually(
+      () => requestsTo(requests, editPath),
+      (found) => found.length === 1,
+    );
     assert.match(edited.body, new RegExp(`name="requestNumber"\\r\\n${textHeader}\\r\\n\\r\\n${number}\\r\\n`));
     assert.equal((await requestsTo(requests, 'api/DoctorsUsage/get-offer')).length, 1);
-    assert.deepEqual(partNames(edited.body).filter((name) => name.startsWith('photo')), ['photoOne']);
+    assert.deepEqual(
+      partNames(edited.body).filter((name) => name.startsWith('photo')),
+      ['photoOne'],
+    );
     assert.deepEqual(errors, []);
   } finally {
     await close();
@@ -259,11 +289,30 @@ test('a member with no stored phone types one with an Arabic keyboard, and the a
     const phone = page.getByTestId('ad-phone');
     assert.equal(await phone.inputValue(), '');
     await phone.pressSequentially('٠١٠٠١٢٣٤٥٦٧');
-    assert.equal(await eventually(() => phone.inputValue(), (text) => text.length === 11), '01001234567');
-    assert.notEqual(await eventually(() => send.getAttribute('aria-disabled'), (disabled) => disabled !== 'true'), 'true');
+    assert.equal(
+      await eventually(
+        () => phone.inputValue(),
+        (text) => text.length === 11,
+      ),
+      '01001234567',
+    );
+    assert.notEqual(
+      await eventually(
+        () => send.getAttribute('aria-disabled'),
+        (disabled) => disabled !== 'true',
+      ),
+      'true',
+    );
     await expectAccessible(page, 'the contact step with a typed phone');
     await send.click();
-    await eventually(() => page.getByTestId('ad-request-number').textContent().catch(() => ''), (text) => /^\d+$/.test(text));
+    await eventually(
+      () =>
+        page
+          .getByTestId('ad-request-number')
+          .textContent()
+          .catch(() => ''),
+      (text) => /^\d+$/.test(text),
+    );
     const [added] = await requestsTo(requests, addPath);
     assert.match(added.body, new RegExp(`name="userPhone"\\r\\n${textHeader}\\r\\n\\r\\n\\+201001234567\\r\\n`));
     assert.deepEqual(errors, []);
@@ -293,10 +342,20 @@ test('a rejected ad shows its status pictures and why it was rejected', async ()
     const labels = await page.getByTestId('ad-stepper').evaluate((stepper) =>
       [...stepper.querySelectorAll('*')]
         .filter((element) => element.childElementCount === 0 && element.textContent)
-        .map((element) => ({ text: element.textContent, left: element.getBoundingClientRect().left, right: element.getBoundingClientRect().right })),
+        .map((element) => ({
+          text: element.textContent,
+          left: element.getBoundingClientRect().left,
+          right: element.getBoundingClientRect().right,
+        })),
     );
-    assert.deepEqual(labels.map(({ text }) => text), ['قيد المراجعة', 'المرفوضة', 'منشور']);
-    assert.ok(labels.every(({ left, right }) => left >= 0 && right <= width), JSON.stringify(labels));
+    assert.deepEqual(
+      labels.map(({ text }) => text),
+      ['قيد المراجعة', 'المرفوضة', 'منشور'],
+    );
+    assert.ok(
+      labels.every(({ left, right }) => left >= 0 && right <= width),
+      JSON.stringify(labels),
+    );
     await expectAccessible(page, 'the rejected view');
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/ad-wizard-rejected.png') });
     assert.equal((await requestsTo(requests, 'api/DoctorsUsage/get-packages')).length, 1);

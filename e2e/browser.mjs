@@ -66,10 +66,7 @@ export function exportWeb(outDir, apiUrl) {
 export function deferCommonChunk(outDir) {
   const file = path.join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const deferred = html.replace(
-    /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g,
-    '<meta name="deferred-chunk" content="$1">',
-  );
+  const deferred = html.replace(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g, '<meta name="deferred-chunk" content="$1">');
   writeFileSync(file, deferred);
 }
 
@@ -91,7 +88,15 @@ export function compileLaterChunksEagerly(outDir) {
   }
 }
 
-const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.PNG': 'image/png', '.ico': 'image/x-icon', '.ttf': 'font/ttf' };
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.PNG': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
 
 /** Serves a web export on loopback; unknown paths get index.html. Resolves with its URL. */
 export function serveStatic(dir, port = 0) {

@@ -14,7 +14,13 @@ const targets = {
   dev: { app: process.env.E2E_DEV_APP_URL, api: process.env.E2E_DEV_API_URL },
 };
 
-export const sampleMember = { registerNo: '12345', token: 'sample-token-1024-7f3a9c', id: '1024', name: 'د. أحمد محمود السيد', image: 'images/avatars/member-1024.png' };
+export const sampleMember = {
+  registerNo: '12345',
+  token: 'sample-token-1024-7f3a9c',
+  id: '1024',
+  name: 'د. أحمد محمود السيد',
+  image: 'images/avatars/member-1024.png',
+};
 
 /**
  * What the sample server's record shows in place of a password (`passwordMark` of
@@ -183,7 +189,11 @@ async function axeFaults() {
  */
 function lowContrastTexts() {
   const parse = (css) => {
-    const parts = /rgba?\(([^)]*)\)/.exec(css)?.[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+    const parts = /rgba?\(([^)]*)\)/
+      .exec(css)?.[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     return parts ? { r: parts[0], g: parts[1], b: parts[2], a: parts[3] ?? 1 } : { r: 0, g: 0, b: 0, a: 0 };
   };
   const over = (top, bottom) => ({
@@ -201,7 +211,11 @@ function lowContrastTexts() {
   };
   const faults = [];
   for (const element of document.body.querySelectorAll('*')) {
-    const text = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent).join('').trim();
+    const text = [...element.childNodes]
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent)
+      .join('')
+      .trim();
     if (!text || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     if (element.closest('[aria-disabled="true"], :disabled')) continue;
     const box = element.getBoundingClientRect();
@@ -251,8 +265,19 @@ export const leastTarget = 44;
  */
 function smallTargets(least) {
   const tappable = [
-    '[role="button"]', '[role="link"]', '[role="checkbox"]', '[role="tab"]', '[role="switch"]', '[role="radio"]', '[role="menuitem"]',
-    'a[href]', 'button', 'input[type="checkbox"]', 'input[type="radio"]', 'select', '[tabindex="0"]',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="checkbox"]',
+    '[role="tab"]',
+    '[role="switch"]',
+    '[role="radio"]',
+    '[role="menuitem"]',
+    'a[href]',
+    'button',
+    'input[type="checkbox"]',
+    'input[type="radio"]',
+    'select',
+    '[tabindex="0"]',
   ].join(', ');
   const faults = [];
   for (const element of document.body.querySelectorAll(tappable)) {
@@ -264,9 +289,18 @@ function smallTargets(least) {
     // Nothing there to tap (a collapsed part of a list).
     if (box.width === 0 || box.height === 0) continue;
     if (box.width >= least && box.height >= least) continue;
-    const name = (element.getAttribute('aria-label') || element.textContent || element.getAttribute('data-testid') || element.tagName).trim().slice(0, 40);
+    const name = (element.getAttribute('aria-label') || element.textContent || element.getAttribute('data-testid') || element.tagName)
+      .trim()
+      .slice(0, 40);
     const role = element.getAttribute('role') || element.tagName.toLowerCase();
-    faults.push({ rule: 'target-size', role, name, testID: element.getAttribute('data-testid') ?? undefined, width: Math.round(box.width), height: Math.round(box.height) });
+    faults.push({
+      rule: 'target-size',
+      role,
+      name,
+      testID: element.getAttribute('data-testid') ?? undefined,
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+    });
   }
   return faults;
 }

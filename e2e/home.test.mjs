@@ -43,7 +43,9 @@ test('a stored member reaches the home, sees its tiles, banners and newest news,
     );
     // The start advertisement asked for its own banner, besides the home's two placements.
     assert.deepEqual(
-      ['api/Ads/get-ads', 'api/News/get-news', 'api/Events/get-events', 'api/Version/get-version-status', 'api/DoctorsUsage/check-status'].map((path) => asked[path]),
+      ['api/Ads/get-ads', 'api/News/get-news', 'api/Events/get-events', 'api/Version/get-version-status', 'api/DoctorsUsage/check-status'].map(
+        (path) => asked[path],
+      ),
       [3, 1, 1, 1, 1],
     );
 
@@ -73,7 +75,18 @@ test('a stored member reaches the home, sees its tiles, banners and newest news,
 
 test('a title of a thousand letters takes two lines of its news card and of its notification card, never the screen', async () => {
   const title = 'افتتاح العيادة الاستشارية الجديدة '.repeat(29).slice(0, 999).trim();
-  const item = { id: 909, title, body: 'نص الخبر', image: 'news/clinic-opening.png', position: 'main', start_date: '2026-12-30', end_date: null, startTime: '10:00:00', endTime: null, url: null };
+  const item = {
+    id: 909,
+    title,
+    body: 'نص الخبر',
+    image: 'news/clinic-opening.png',
+    position: 'main',
+    start_date: '2026-12-30',
+    end_date: null,
+    startTime: '10:00:00',
+    endTime: null,
+    url: null,
+  };
   const notification = { id: 7, title, body: 'نص', sent_at: '2026-12-19T10:24:31.000Z', status: 'Pending', is_seen: false };
   const envelope = (data) => JSON.stringify({ status: true, message: 'ok', data });
   const { page, errors, close } = await openAsMember({
@@ -84,10 +97,15 @@ test('a title of a thousand letters takes two lines of its news card and of its 
   });
   try {
     await closeStartAd(page);
-    const card = page.getByTestId('home-content').getByTestId('news-card').filter({ hasText: title.slice(0, 20) });
+    const card = page
+      .getByTestId('home-content')
+      .getByTestId('news-card')
+      .filter({ hasText: title.slice(0, 20) });
     await card.waitFor({ timeout: slowMs });
     const shown = card.getByText(title, { exact: true });
-    const lineHeight = await shown.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.2);
+    const lineHeight = await shown.evaluate(
+      (element) => parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.2,
+    );
     const titleBox = await shown.boundingBox();
     assert.ok(titleBox.height <= lineHeight * 2 + 1, `the title is ${titleBox.height} high, lines of ${lineHeight}`);
     assert.ok((await card.boundingBox()).height < 260);
@@ -97,7 +115,9 @@ test('a title of a thousand letters takes two lines of its news card and of its 
     const row = page.getByTestId('notification-7');
     await row.waitFor();
     const rowTitle = row.getByText(title, { exact: true });
-    const rowLine = await rowTitle.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.2);
+    const rowLine = await rowTitle.evaluate(
+      (element) => parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.2,
+    );
     assert.ok((await rowTitle.boundingBox()).height <= rowLine * 2 + 1);
     // The date line stays inside the card, under the title.
     const card7 = await row.boundingBox();

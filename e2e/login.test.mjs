@@ -50,18 +50,24 @@ test('the sample member logs in, sees the start advertisement turn, and closes i
     await expectTouchTargets(page, ['ad-screen-close'], 'the start advertisement');
     await page.screenshot({ path: 'e2e/artifacts/start-ad.png' });
     // Three seconds on, the second ad fills the screen.
-    assert.equal(await eventually(() => page.evaluate(shownAd), (name) => name === 'conference-full.png', 8_000), 'conference-full.png');
+    assert.equal(
+      await eventually(
+        () => page.evaluate(shownAd),
+        (name) => name === 'conference-full.png',
+        8_000,
+      ),
+      'conference-full.png',
+    );
 
     await page.getByTestId('ad-screen-close').click();
     await page.getByTestId('tab-bar').waitFor();
     await page.getByTestId('ad-screen').waitFor({ state: 'hidden' });
 
     const sent = await calls(requests);
-    assert.deepEqual(sent.slice(0, 3).map((request) => `${request.path}${request.query}`), [
-      `${versionCheck}?lang=ar`,
-      `${signIn}?lang=ar`,
-      'api/Ads/get-ads?lang=ar&type=FULL%20SCREEN%20BANNER',
-    ]);
+    assert.deepEqual(
+      sent.slice(0, 3).map((request) => `${request.path}${request.query}`),
+      [`${versionCheck}?lang=ar`, `${signIn}?lang=ar`, 'api/Ads/get-ads?lang=ar&type=FULL%20SCREEN%20BANNER'],
+    );
     assert.deepEqual(JSON.parse(sent[1].body), { registerNo: '12345', password: passwordMark('Doctor@2026') });
     assert.deepEqual(errors, []);
   } finally {
@@ -98,7 +104,9 @@ test("a wrong password keeps the login screen, and the server's answer decides w
 });
 
 test('a 401 answer to the start advertisement of a member already logged in opens the re-login dialog', async () => {
-  const { page, errors, close } = await openAsMember({ faults: [{ path: 'api/Ads/get-ads', status: 401, body: '{"status":false,"message":"انتهت الجلسة"}' }] });
+  const { page, errors, close } = await openAsMember({
+    faults: [{ path: 'api/Ads/get-ads', status: 401, body: '{"status":false,"message":"انتهت الجلسة"}' }],
+  });
   try {
     await page.getByTestId('status-error-dialog').waitFor({ timeout: slowMs });
     await expectAccessible(page, 'the re-login dialog over the start advertisement');
@@ -121,8 +129,16 @@ test('a guest reaches the guest home through the start advertisement without any
     assert.equal(await page.evaluate(() => localStorage.getItem('userState')), 'guest');
 
     const sent = await requests();
-    assert.deepEqual(sent.filter((request) => request.headers.some(([name]) => name.toLowerCase() === 'authorization')), []);
-    assert.deepEqual([...new Set((await calls(requests)).map((request) => request.path))].sort(), ['api/Ads/get-ads', 'api/Events/get-events', 'api/News/get-news', versionCheck]);
+    assert.deepEqual(
+      sent.filter((request) => request.headers.some(([name]) => name.toLowerCase() === 'authorization')),
+      [],
+    );
+    assert.deepEqual([...new Set((await calls(requests)).map((request) => request.path))].sort(), [
+      'api/Ads/get-ads',
+      'api/Events/get-events',
+      'api/News/get-news',
+      versionCheck,
+    ]);
     assert.deepEqual(errors, []);
   } finally {
     await close();

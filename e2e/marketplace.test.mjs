@@ -13,7 +13,11 @@ async function requestsTo(requests, path) {
 /** The list as drawn, top to bottom: C for an offer card, B for a banner. */
 function drawnOrder(page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="marketplace-list"] [data-testid="offer-card"], [data-testid="marketplace-list"] [data-testid="marketplace-banner"]')]
+    [
+      ...document.querySelectorAll(
+        '[data-testid="marketplace-list"] [data-testid="offer-card"], [data-testid="marketplace-list"] [data-testid="marketplace-banner"]',
+      ),
+    ]
       .map((entry) => (entry.getAttribute('data-testid') === 'offer-card' ? 'C' : 'B'))
       .join(' '),
   );
@@ -25,7 +29,9 @@ async function expectTitles(page, expected, testID = 'offer-card') {
     () =>
       page.evaluate(
         (id) =>
-          [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((card) => card.offsetParent !== null).map((card) => card.innerText.split('\n')[0]),
+          [...document.querySelectorAll(`[data-testid="${id}"]`)]
+            .filter((card) => card.offsetParent !== null)
+            .map((card) => card.innerText.split('\n')[0]),
         testID,
       ),
     (shown) => JSON.stringify(shown) === JSON.stringify(expected),
@@ -84,7 +90,10 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     assert.equal(order, ['C C C B C C C B C C C', ...Array(banners - 2).fill('B')].join(' '));
     assert.ok(await page.getByTestId('tab-bar').isVisible());
     // Each offer's date day first, as every date reads.
-    const dates = await page.getByTestId('offer-card').getByText(/\d-20\d\d/).allInnerTexts();
+    const dates = await page
+      .getByTestId('offer-card')
+      .getByText(/\d-20\d\d/)
+      .allInnerTexts();
     assert.ok(dates.length === 9 && dates.every((date) => /^\u2066\d{2}-\d{2}-20\d{2}\u2069$/.test(date)), `offer dates ${dates}`);
     await expectAccessible(page, 'the marketplace');
 
@@ -107,7 +116,8 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
     await page.evaluate(() => {
       window.__modalsSeen = [];
       const look = () => {
-        for (const layer of document.querySelectorAll('[aria-modal]')) window.__modalsSeen.push([layer.getAttribute('role'), layer.getAttribute('aria-label')]);
+        for (const layer of document.querySelectorAll('[aria-modal]'))
+          window.__modalsSeen.push([layer.getAttribute('role'), layer.getAttribute('aria-label')]);
       };
       new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
@@ -226,7 +236,9 @@ test('the marketplace: browse, search, filter, an offer called, and the own offe
 });
 
 test('a 401 on the filter leaves the re-login dialog on top, its button usable', async () => {
-  const { page, errors, close } = await openAsMember({ faults: [{ path: filterPath, status: 401, body: '{"status":false,"message":"unauthorised"}' }] });
+  const { page, errors, close } = await openAsMember({
+    faults: [{ path: filterPath, status: 401, body: '{"status":false,"message":"unauthorised"}' }],
+  });
   try {
     await openMarketplace(page);
     await page.getByTestId('filter-button').click();
@@ -248,7 +260,11 @@ test('a 401 on the filter leaves the re-login dialog on top, its button usable',
 
 test('a long title is cut to two lines: my offers keeps its tabs above the cards', async () => {
   const longTitle = 'جهاز '.repeat(200).trim();
-  const offers = JSON.stringify({ status: true, message: 'ok', data: [{ requestNumber: 1, status: 'Posted', title: longTitle, description: 'وصف', userAddress: 'القاهرة', price: 10 }] });
+  const offers = JSON.stringify({
+    status: true,
+    message: 'ok',
+    data: [{ requestNumber: 1, status: 'Posted', title: longTitle, description: 'وصف', userAddress: 'القاهرة', price: 10 }],
+  });
   const { page, errors, close } = await openAsMember({
     faults: [
       { path: 'api/DoctorsUsage/get-doctor-offers', body: offers },

@@ -61,7 +61,13 @@ test('a member searches the directory, pages through the doctors, filters them, 
     // A speciality found through the dialog's search, a governorate whose cities then load.
     await page.getByTestId('speciality-field').click();
     await page.getByTestId('speciality-search').fill('باطن');
-    assert.equal(await eventually(() => page.getByTestId('speciality-entry').count(), (count) => count === 1), 1);
+    assert.equal(
+      await eventually(
+        () => page.getByTestId('speciality-entry').count(),
+        (count) => count === 1,
+      ),
+      1,
+    );
     await expectAccessible(page, 'the specialities dialog');
     await page.getByTestId('speciality-entry').click();
     await choose(page, 'governorate', 'القاهرة');
@@ -69,7 +75,10 @@ test('a member searches the directory, pages through the doctors, filters them, 
       () => requestsTo(requests, 'api/City/get-cities'),
       (found) => found.some((request) => request.body === '{"governateCode":1}'),
     );
-    assert.deepEqual(cities.map((request) => request.body), ['{"governateCode":null}', '{"governateCode":1}']);
+    assert.deepEqual(
+      cities.map((request) => request.body),
+      ['{"governateCode":null}', '{"governateCode":1}'],
+    );
     await page.getByTestId('city-field').click();
     await page.getByTestId('city-entry').filter({ hasText: 'مدينة نصر' }).waitFor();
     assert.equal(await page.getByTestId('city-entry').count(), 4);
@@ -99,15 +108,29 @@ test('a member searches the directory, pages through the doctors, filters them, 
     // again, until it finds no more: every page is asked for once.
     for (const shown of [20, 25]) {
       const before = shown === 20 ? 2 : 3;
-      await eventually(() => requestsTo(requests, doctorsPath), (found) => found.length === before);
+      await eventually(
+        () => requestsTo(requests, doctorsPath),
+        (found) => found.length === before,
+      );
       const scrolledAt = Date.now();
       await scrollToEnd(page);
-      await page.getByTestId('directory-result').nth(shown - 1).waitFor();
+      await page
+        .getByTestId('directory-result')
+        .nth(shown - 1)
+        .waitFor();
       assert.ok(Date.now() - scrolledAt >= 1900, `the page showed ${Date.now() - scrolledAt} ms after the end was reached`);
-      const lookAhead = (await eventually(() => requestsTo(requests, doctorsPath), (found) => found.length === before + 1))[before];
+      const lookAhead = (
+        await eventually(
+          () => requestsTo(requests, doctorsPath),
+          (found) => found.length === before + 1,
+        )
+      )[before];
       assert.ok(lookAhead.time - scrolledAt >= 1900, `the look-ahead was sent ${lookAhead.time - scrolledAt} ms after the end was reached`);
     }
-    const doctors = await eventually(() => requestsTo(requests, doctorsPath), (found) => found.length === 4);
+    const doctors = await eventually(
+      () => requestsTo(requests, doctorsPath),
+      (found) => found.length === 4,
+    );
     assert.deepEqual(doctors.map(pageNo), ['0', '1', '2', '3']);
     await scrollToEnd(page);
     assert.equal(await page.getByTestId('directory-results').getByRole('progressbar').count(), 0);
@@ -115,19 +138,37 @@ test('a member searches the directory, pages through the doctors, filters them, 
 
     // The name filter keeps the loaded doctors whose name holds the text.
     await page.getByTestId('directory-search').fill('محمد');
-    await eventually(() => page.getByTestId('directory-result').count(), (count) => count === 2);
+    await eventually(
+      () => page.getByTestId('directory-result').count(),
+      (count) => count === 2,
+    );
     for (const name of await page.getByTestId('directory-result').allTextContents()) assert.match(name, /محمد/);
 
     // A swipe to the left moves to the next tab; the doctors come back as they were, without a request.
     await swipe(page, -200);
-    assert.equal(await eventually(() => page.getByTestId('directory-tab-1').getAttribute('aria-selected'), (selected) => selected === 'true'), 'true');
+    assert.equal(
+      await eventually(
+        () => page.getByTestId('directory-tab-1').getAttribute('aria-selected'),
+        (selected) => selected === 'true',
+      ),
+      'true',
+    );
     assert.equal(await page.getByTestId('directory-search').inputValue(), '');
     // No private clinic in the sample: the empty first page ends that list, with nothing to look ahead at.
     await page.getByTestId('directory-not-found').waitFor();
     const clinics = await requestsTo(requests, centresPath);
-    assert.deepEqual(clinics.map((request) => [JSON.parse(request.body).medicalCenterType, pageNo(request)]), [['1', '1']]);
+    assert.deepEqual(
+      clinics.map((request) => [JSON.parse(request.body).medicalCenterType, pageNo(request)]),
+      [['1', '1']],
+    );
     await page.getByTestId('directory-tab-0').click();
-    assert.equal(await eventually(() => page.getByTestId('directory-tab-0').getAttribute('aria-selected'), (selected) => selected === 'true'), 'true');
+    assert.equal(
+      await eventually(
+        () => page.getByTestId('directory-tab-0').getAttribute('aria-selected'),
+        (selected) => selected === 'true',
+      ),
+      'true',
+    );
     await page.getByTestId('directory-result').nth(9).waitFor();
     assert.equal((await requestsTo(requests, doctorsPath)).length, 4);
 
@@ -148,12 +189,24 @@ test('a member searches the directory, pages through the doctors, filters them, 
 
     // The hospitals: their type and first page in the request, the map pill, a hospital's call.
     await page.getByTestId('directory-tab-3').click();
-    const hospitals = (await eventually(() => requestsTo(requests, centresPath), (found) => found.length === 3)).slice(1);
-    assert.deepEqual(hospitals.map((request) => [JSON.parse(request.body).medicalCenterType, pageNo(request)]), [['3', '1'], ['3', '2']]);
+    const hospitals = (
+      await eventually(
+        () => requestsTo(requests, centresPath),
+        (found) => found.length === 3,
+      )
+    ).slice(1);
+    assert.deepEqual(
+      hospitals.map((request) => [JSON.parse(request.body).medicalCenterType, pageNo(request)]),
+      [
+        ['3', '1'],
+        ['3', '2'],
+      ],
+    );
     await page.getByTestId('directory-open-map').first().waitFor();
     await expectAccessible(page, 'the hospitals found');
     await page.getByTestId('directory-open-map').first().click();
-    const mapSearch = (entries) => entries.some((entry) => entry.kind === 'browserTab' && new URL(entry.target).searchParams.get('query') === 'القاهرة مدينة نصر');
+    const mapSearch = (entries) =>
+      entries.some((entry) => entry.kind === 'browserTab' && new URL(entry.target).searchParams.get('query') === 'القاهرة مدينة نصر');
     const found = await eventually(() => opened(page), mapSearch);
     assert.ok(mapSearch(found));
     assert.equal(await page.getByTestId('center-details').count(), 0);

@@ -59,7 +59,13 @@ test('a member reads and deletes notifications, and the badge follows', async ()
     await expectAccessible(page, "a notification's details");
     assert.deepEqual(await bodiesTo(requests, 'api/DoctorsUsage/check-offer-status'), [{ requestNumber: '2025' }]);
     // The mark may go out as the details draw: wait for it.
-    assert.deepEqual(await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0), [{ notificationId: 17 }]);
+    assert.deepEqual(
+      await eventually(
+        () => bodiesTo(requests, 'api/Notifications/mark-notification-seen'),
+        (bodies) => bodies.length > 0,
+      ),
+      [{ notificationId: 17 }],
+    );
 
     await page.getByTestId('notification-details').getByTestId('header-back').click();
     await page.getByTestId('notification-details').waitFor({ state: 'detached' });
@@ -72,7 +78,13 @@ test('a member reads and deletes notifications, and the badge follows', async ()
     await page.getByTestId('swipe-18-action').click();
     await page.getByTestId('notification-18').waitFor({ state: 'detached' });
     await badge(page).getByText('1').waitFor();
-    assert.deepEqual(await eventually(() => bodiesTo(requests, 'api/Notifications/delete-notifications'), (bodies) => bodies.length > 0), [{ notificationId: [18] }]);
+    assert.deepEqual(
+      await eventually(
+        () => bodiesTo(requests, 'api/Notifications/delete-notifications'),
+        (bodies) => bodies.length > 0,
+      ),
+      [{ notificationId: [18] }],
+    );
 
     // The last unseen one read: no badge is left.
     await page.getByTestId('notification-20').click();
@@ -82,7 +94,10 @@ test('a member reads and deletes notifications, and the badge follows', async ()
     assert.equal(await page.getByTestId('strip-unseen').count(), 0);
     // Each fresh shell asked for the count once, at the start, after each details page and after
     // the deletion; the first shell's home asked too (the later shells open on the notifications tab).
-    const counts = await eventually(() => requestsTo(requests, 'api/Notifications/get-unseen-number'), (list) => list.length >= 5);
+    const counts = await eventually(
+      () => requestsTo(requests, 'api/Notifications/get-unseen-number'),
+      (list) => list.length >= 5,
+    );
     assert.equal(counts.length, 5);
     assert.deepEqual(errors, []);
   } finally {
@@ -100,14 +115,23 @@ test("a tapped notification shows the loading indicator until its request's stat
     const opening = page.getByTestId('notification-opening');
     await opening.getByRole('progressbar').waitFor();
     await expectAccessible(page, 'a notification opening');
-    await eventually(() => requestsTo(requests, check), (list) => list.length === 1);
+    await eventually(
+      () => requestsTo(requests, check),
+      (list) => list.length === 1,
+    );
     // The indicator lies over the list and takes the tap.
     await page.getByTestId('notification-18').click({ force: true });
     await release('check');
     await page.getByTestId('notification-details').waitFor();
     await opening.waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('notification-details').getByText('تمت الموافقة على إعلانك').isVisible());
-    assert.deepEqual(await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0), [{ notificationId: 17 }]);
+    assert.deepEqual(
+      await eventually(
+        () => bodiesTo(requests, 'api/Notifications/mark-notification-seen'),
+        (bodies) => bodies.length > 0,
+      ),
+      [{ notificationId: 17 }],
+    );
     assert.deepEqual(errors, []);
   } finally {
     await close();
@@ -125,17 +149,27 @@ test('a push message handed to the browser opens its dialog; its button opens th
     await page.getByTestId('tab-HomeTab').focus();
     const link = 'https://syndicate.example.org/assembly';
     await eventually(
-      () => page.evaluate((url) => {
-        window.__push?.({ title: 'الجمعية العمومية السنوية', body: 'تنعقد الجمعية العمومية يوم الجمعة القادم', data: { notificationID: '20', isURL: 'true', openURL: url } });
-        return document.querySelector('[data-testid="push-dialog"]') !== null;
-      }, link),
+      () =>
+        page.evaluate((url) => {
+          window.__push?.({
+            title: 'الجمعية العمومية السنوية',
+            body: 'تنعقد الجمعية العمومية يوم الجمعة القادم',
+            data: { notificationID: '20', isURL: 'true', openURL: url },
+          });
+          return document.querySelector('[data-testid="push-dialog"]') !== null;
+        }, link),
       (isShown) => isShown,
     );
     const dialog = page.getByTestId('push-dialog');
     await dialog.getByText('تنعقد الجمعية العمومية يوم الجمعة القادم').waitFor();
     await expectAccessible(page, 'the message dialog');
     assert.deepEqual(
-      await dialog.evaluate((element) => [element.getAttribute('role'), element.getAttribute('aria-modal'), element.getAttribute('aria-label'), element.contains(document.activeElement)]),
+      await dialog.evaluate((element) => [
+        element.getAttribute('role'),
+        element.getAttribute('aria-modal'),
+        element.getAttribute('aria-label'),
+        element.contains(document.activeElement),
+      ]),
       ['dialog', 'true', 'الجمعية العمومية السنوية', true],
     );
     await page.screenshot({ path: 'e2e/artifacts/push-dialog.png' });
@@ -148,7 +182,10 @@ test('a push message handed to the browser opens its dialog; its button opens th
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tab-HomeTab', null, { timeout: 5_000 });
     await page.waitForFunction((url) => (window.__opened ?? []).some((entry) => entry.target === url), link);
-    const marked = await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0);
+    const marked = await eventually(
+      () => bodiesTo(requests, 'api/Notifications/mark-notification-seen'),
+      (bodies) => bodies.length > 0,
+    );
     assert.deepEqual(marked, [{ notificationId: 20 }]);
     assert.deepEqual(errors, []);
   } finally {
@@ -162,10 +199,15 @@ test('a push message with nothing to open offers only its delete button, which m
     await closeStartAd(page);
     await page.getByTestId('home-content').waitFor();
     await eventually(
-      () => page.evaluate(() => {
-        window.__push?.({ title: 'طلب إعلانك قيد المراجعة', body: 'سنخبرك حين تتم مراجعته', data: { notificationID: '21', status: 'Pending', requestNumber: '2052' } });
-        return document.querySelector('[data-testid="push-dialog"]') !== null;
-      }),
+      () =>
+        page.evaluate(() => {
+          window.__push?.({
+            title: 'طلب إعلانك قيد المراجعة',
+            body: 'سنخبرك حين تتم مراجعته',
+            data: { notificationID: '21', status: 'Pending', requestNumber: '2052' },
+          });
+          return document.querySelector('[data-testid="push-dialog"]') !== null;
+        }),
       (isShown) => isShown,
     );
     const dialog = page.getByTestId('push-dialog');
@@ -174,7 +216,10 @@ test('a push message with nothing to open offers only its delete button, which m
     await expectAccessible(page, 'the message dialog without an open button');
     await dialog.getByTestId('push-delete').click();
     await dialog.waitFor({ state: 'detached' });
-    const marked = await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.length > 0);
+    const marked = await eventually(
+      () => bodiesTo(requests, 'api/Notifications/mark-notification-seen'),
+      (bodies) => bodies.length > 0,
+    );
     assert.deepEqual(marked, [{ notificationId: 21 }]);
     assert.deepEqual(errors, []);
   } finally {
@@ -225,7 +270,13 @@ test("a guest reads the board, a member's profile, the branches of one governora
     await page.getByTestId('governorate-field').click();
     await page.getByTestId('governorate-dialog').getByText('الجيزة').click();
     // The chosen governorate's group alone is left.
-    assert.equal(await eventually(() => page.getByTestId('branch-group').count(), (count) => count === 1), 1);
+    assert.equal(
+      await eventually(
+        () => page.getByTestId('branch-group').count(),
+        (count) => count === 1,
+      ),
+      1,
+    );
     await page.getByTestId('branch-group').getByText('1 - الجيزة').waitFor();
     // The governorate that came again later in the answer keeps both its branches.
     assert.equal(await page.getByTestId('branch-card').count(), 2);
@@ -238,7 +289,10 @@ test("a guest reads the board, a member's profile, the branches of one governora
     await expectAccessible(page, 'the rules');
 
     // Nothing a guest asked for needed a token.
-    assert.deepEqual((await requests()).filter((request) => request.headers.some(([name]) => name.toLowerCase() === 'authorization')), []);
+    assert.deepEqual(
+      (await requests()).filter((request) => request.headers.some(([name]) => name.toLowerCase() === 'authorization')),
+      [],
+    );
     assert.deepEqual(errors, []);
   } finally {
     await close();
@@ -260,19 +314,29 @@ test("a push message's link that is no web address is refused quietly; a web one
     for (const [at, link] of links.entries()) {
       const notificationID = String(30 + at);
       await eventually(
-        () => page.evaluate(({ url, id }) => {
-          window.__push?.({ title: 'رسالة', body: 'نص الرسالة', data: { notificationID: id, isURL: 'true', openURL: url } });
-          return document.querySelector('[data-testid="push-dialog"]') !== null;
-        }, { url: link, id: notificationID }),
+        () =>
+          page.evaluate(
+            ({ url, id }) => {
+              window.__push?.({ title: 'رسالة', body: 'نص الرسالة', data: { notificationID: id, isURL: 'true', openURL: url } });
+              return document.querySelector('[data-testid="push-dialog"]') !== null;
+            },
+            { url: link, id: notificationID },
+          ),
         (isShown) => isShown,
       );
       if (at === 0) await expectAccessible(page, 'the message dialog');
       await page.getByTestId('push-dialog').getByText('مزيد من المعلومات').click();
       await page.getByTestId('push-dialog').waitFor({ state: 'detached' });
-      await eventually(() => bodiesTo(requests, 'api/Notifications/mark-notification-seen'), (bodies) => bodies.some((body) => body.notificationId === 30 + at));
+      await eventually(
+        () => bodiesTo(requests, 'api/Notifications/mark-notification-seen'),
+        (bodies) => bodies.some((body) => body.notificationId === 30 + at),
+      );
     }
     await page.waitForFunction(() => (window.__opened ?? []).length > 0);
-    assert.deepEqual(await page.evaluate(() => [window.__opened, window.__ran]), [[{ kind: 'browserTab', target: 'https://syndicate.example.org/assembly' }], undefined]);
+    assert.deepEqual(await page.evaluate(() => [window.__opened, window.__ran]), [
+      [{ kind: 'browserTab', target: 'https://syndicate.example.org/assembly' }],
+      undefined,
+    ]);
     assert.ok(await page.getByTestId('home-content').isVisible());
     assert.deepEqual(errors, []);
   } finally {

@@ -19,7 +19,14 @@ async function openCertificates(page) {
 }
 
 const lineTexts = (page) =>
-  page.getByTestId('summary-line').evaluateAll((lines) => lines.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
+  page.getByTestId('summary-line').evaluateAll((lines) =>
+    lines.map((line) =>
+      line.innerText
+        .split('\n')
+        .map((text) => text.trim())
+        .filter(Boolean),
+    ),
+  );
 
 test('a hard-copy certificate goes on to payment, the gateway pages show in the web view, and back leads to the form', async () => {
   const { page, errors, requests, close } = await openAsMember();
@@ -34,8 +41,14 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
         return { text: element.textContent, lines, isCut: element.scrollWidth > element.clientWidth };
       }),
     );
-    assert.ok(fees.some(({ text }) => text === '150.5\u00A0جنيه'), JSON.stringify(fees));
-    assert.deepEqual(fees.filter(({ lines, isCut }) => lines !== 1 || isCut), []);
+    assert.ok(
+      fees.some(({ text }) => text === '150.5\u00A0جنيه'),
+      JSON.stringify(fees),
+    );
+    assert.deepEqual(
+      fees.filter(({ lines, isCut }) => lines !== 1 || isCut),
+      [],
+    );
     await page.getByText('خبرة للعمل بالخارج', { exact: true }).click();
     await page.getByTestId('certificate-form').waitFor();
     // The list and the form keep the tab bar: they sit on the tab's own stack.
@@ -79,7 +92,16 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
     assert.ok(!sandbox.split(' ').includes('allow-same-origin'), sandbox);
     const gateway = page.frames().find((frame) => frame.url().includes('/payment/gateway/card'));
     assert.equal(await gateway.evaluate(() => window.origin), 'null');
-    assert.equal(await gateway.evaluate(() => { try { return localStorage.getItem('userToken'); } catch { return 'refused'; } }), 'refused');
+    assert.equal(
+      await gateway.evaluate(() => {
+        try {
+          return localStorage.getItem('userToken');
+        } catch {
+          return 'refused';
+        }
+      }),
+      'refused',
+    );
 
     await frame.getByLabel('رقم البطاقة').fill('4111 1111 1111 1111');
     await frame.getByRole('button', { name: /ادفع/ }).click();
@@ -117,23 +139,35 @@ test('a hard-copy certificate goes on to payment, the gateway pages show in the 
 
 // Each way to the payment screen, from the member home: the gateway's page asks the screen's total.
 const waysToPay = [
-  ['a subscription renewal', '350', async (page) => {
-    await page.getByTestId('home-tile-services').click({ timeout: slowMs });
-    await page.getByTestId('services-screen').getByText('الاشتراك السنوي', { exact: true }).click();
-  }],
-  ['two seats of a trip', '8751', async (page) => {
-    await page.getByTestId('home-tile-services').click({ timeout: slowMs });
-    await page.getByTestId('services-screen').getByText('الخدمات الاجتماعية', { exact: true }).click();
-    await page.getByText('الرحلات', { exact: true }).click();
-    await page.getByTestId('trip-card').filter({ hasText: 'مصيف مرسى مطروح' }).click();
-    await page.getByLabel('زيادة عدد المقاعد').click();
-    await page.getByTestId('book-trip').click();
-  }],
-  ['a course', '750.5', async (page) => {
-    await page.getByTestId('home-tile-cme').click({ timeout: slowMs });
-    await page.getByTestId('courses-screen').getByTestId('course-card').nth(1).click();
-    await page.getByTestId('book-course').click();
-  }],
+  [
+    'a subscription renewal',
+    '350',
+    async (page) => {
+      await page.getByTestId('home-tile-services').click({ timeout: slowMs });
+      await page.getByTestId('services-screen').getByText('الاشتراك السنوي', { exact: true }).click();
+    },
+  ],
+  [
+    'two seats of a trip',
+    '8751',
+    async (page) => {
+      await page.getByTestId('home-tile-services').click({ timeout: slowMs });
+      await page.getByTestId('services-screen').getByText('الخدمات الاجتماعية', { exact: true }).click();
+      await page.getByText('الرحلات', { exact: true }).click();
+      await page.getByTestId('trip-card').filter({ hasText: 'مصيف مرسى مطروح' }).click();
+      await page.getByLabel('زيادة عدد المقاعد').click();
+      await page.getByTestId('book-trip').click();
+    },
+  ],
+  [
+    'a course',
+    '750.5',
+    async (page) => {
+      await page.getByTestId('home-tile-cme').click({ timeout: slowMs });
+      await page.getByTestId('courses-screen').getByTestId('course-card').nth(1).click();
+      await page.getByTestId('book-course').click();
+    },
+  ],
 ];
 
 test('a renewal, two seats of a trip and a course: the gateway asks the total the payment screen shows', async () => {
@@ -157,7 +191,7 @@ test('a renewal, two seats of a trip and a course: the gateway asks the total th
   }
 });
 
-test('a certificate issued by specialty is confirmed with the member\'s specialty and opens its form without the tab bar', async () => {
+test("a certificate issued by specialty is confirmed with the member's specialty and opens its form without the tab bar", async () => {
   const { page, errors, close } = await openAsMember();
   try {
     await openCertificates(page);

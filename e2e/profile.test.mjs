@@ -8,7 +8,19 @@ import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, expectTouch
 const uploadPath = 'api/User/update-profile-image';
 const countPath = 'api/Notifications/get-unseen-number';
 /** Every key a login leaves in the store. */
-const sessionKeys = ['userState', 'userToken', 'userID', 'username', 'userprofileImage', 'registerEmail', 'registerPhone', 'registerAddress', 'syndicateNumber', 'registerNo', 'userBirthdate'];
+const sessionKeys = [
+  'userState',
+  'userToken',
+  'userID',
+  'username',
+  'userprofileImage',
+  'registerEmail',
+  'registerPhone',
+  'registerAddress',
+  'syndicateNumber',
+  'registerNo',
+  'userBirthdate',
+];
 const newPhoto = path.join(root, 'sample-server/files/images/board/member-2.png');
 
 /** The page's requests to one path, preflights left out. */
@@ -22,7 +34,7 @@ async function openProfileTab(page) {
   await page.getByTestId('profile-list').getByText('د. أحمد محمود السيد', { exact: true }).waitFor();
 }
 
-test('a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap puts a fresh shell at that tab in the old one\'s place', async () => {
+test("a new photo from the file chooser is saved under the saving dialog, shows at once, and the next tab tap puts a fresh shell at that tab in the old one's place", async () => {
   // Held until the saving dialog has been seen; the upload itself goes to the sample server.
   const { page, errors, requests, release, close } = await openAsMember({
     storage: { userBirthdate: '1985-04-12T00:00:00' },
@@ -73,8 +85,17 @@ test('a new photo from the file chooser is saved under the saving dialog, shows 
     await page.getByTestId('tab-bar').getByText('الإشعارات').waitFor();
     assert.equal(await page.getByTestId('tab-bar').getByText('الرئيسية').count(), 0);
     // The old shell may still be leaving as the new one draws.
-    assert.equal(await eventually(() => page.getByTestId('tab-bar').count(), (count) => count === 1), 1);
-    const counts = await eventually(() => requestsTo(requests, countPath), (found) => found.length > countsBefore);
+    assert.equal(
+      await eventually(
+        () => page.getByTestId('tab-bar').count(),
+        (count) => count === 1,
+      ),
+      1,
+    );
+    const counts = await eventually(
+      () => requestsTo(requests, countPath),
+      (found) => found.length > countsBefore,
+    );
     assert.ok(counts.length > countsBefore);
     assert.deepEqual(errors, []);
   } finally {

@@ -93,7 +93,10 @@ async function startDevServer() {
 async function warm(appUrl) {
   const until = Date.now() + 300_000;
   for (;;) {
-    const html = await fetch(appUrl).then((response) => (response.ok ? response.text() : ''), () => '');
+    const html = await fetch(appUrl).then(
+      (response) => (response.ok ? response.text() : ''),
+      () => '',
+    );
     const script = /<script src="([^"]+)"/.exec(html)?.[1];
     if (script) {
       const bundle = await fetch(new URL(script, appUrl));

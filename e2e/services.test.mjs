@@ -4,7 +4,6 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { root } from './browser.mjs';
-
 import { closeStartAd, drawnLeftEdges, eventually, expectAccessible, expectTouchTargets, openAsMember, slowMs } from './harness.mjs';
 
 const opened = (page) => page.evaluate(() => (window.__opened ?? []).map((entry) => entry.target));
@@ -31,9 +30,10 @@ test('the trips, with the banners between them, and three seats of a trip booked
     const expectedOrder = ['trip', 'ad', 'trip', 'ad', 'trip', 'ad', 'trip', 'trip', 'trip'];
     const order = await eventually(
       () =>
-        page.getByTestId('trip-screen').locator('[data-testid="trip-card"], [data-testid="clickable-image"]').evaluateAll((entries) =>
-          entries.map((entry) => (entry.dataset.testid === 'trip-card' ? 'trip' : 'ad')),
-        ),
+        page
+          .getByTestId('trip-screen')
+          .locator('[data-testid="trip-card"], [data-testid="clickable-image"]')
+          .evaluateAll((entries) => entries.map((entry) => (entry.dataset.testid === 'trip-card' ? 'trip' : 'ad'))),
       (found) => JSON.stringify(found) === JSON.stringify(expectedOrder),
     );
     assert.deepEqual(order, expectedOrder);
@@ -48,9 +48,15 @@ test('the trips, with the banners between them, and three seats of a trip booked
     await page.getByTestId('trip-card').first().click();
     await page.getByTestId('trip-profile').waitFor();
     await page.getByLabel('زيادة عدد المقاعد').click();
-    await page.getByTestId('seats-count').filter({ hasText: /^\s*2\s*$/ }).waitFor();
+    await page
+      .getByTestId('seats-count')
+      .filter({ hasText: /^\s*2\s*$/ })
+      .waitFor();
     await page.getByLabel('زيادة عدد المقاعد').click();
-    await page.getByTestId('seats-count').filter({ hasText: /^\s*3\s*$/ }).waitFor();
+    await page
+      .getByTestId('seats-count')
+      .filter({ hasText: /^\s*3\s*$/ })
+      .waitFor();
     assert.ok(await page.getByTestId('tab-bar').isVisible());
     await page.screenshot({ path: path.join(root, 'e2e/artifacts/trip-profile.png') });
     await expectAccessible(page, "a trip's page");
@@ -58,7 +64,14 @@ test('the trips, with the banners between them, and three seats of a trip booked
 
     await page.getByTestId('book-trip').click();
     await page.getByTestId('payment-summary').waitFor();
-    const lines = await page.getByTestId('summary-line').evaluateAll((found) => found.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
+    const lines = await page.getByTestId('summary-line').evaluateAll((found) =>
+      found.map((line) =>
+        line.innerText
+          .split('\n')
+          .map((text) => text.trim())
+          .filter(Boolean),
+      ),
+    );
     assert.deepEqual(lines[0], ['رسوم حجز الرحلة', '19500\u00A0جنيه']);
     await expectAccessible(page, 'the payment screen');
     await page.getByTestId('payment-method-payWithBanqueMisr').click();
@@ -67,10 +80,12 @@ test('the trips, with the banners between them, and three seats of a trip booked
       async () => (await requests()).filter((r) => r.path === 'api/Payment/online-pay' && r.method === 'POST'),
       (found) => found.length > 0,
     );
-    assert.deepEqual(
-      (({ amount, quantity, type, itemID }) => ({ amount, quantity, type, itemID }))(JSON.parse(pays[0].body)),
-      { amount: '19500', quantity: '3', type: 'trip', itemID: 9 },
-    );
+    assert.deepEqual((({ amount, quantity, type, itemID }) => ({ amount, quantity, type, itemID }))(JSON.parse(pays[0].body)), {
+      amount: '19500',
+      quantity: '3',
+      type: 'trip',
+      itemID: 9,
+    });
     assert.deepEqual(errors, []);
   } finally {
     await close();
@@ -86,7 +101,14 @@ test("the discount offers open a picture's link; a service page opens its docume
     await page.getByTestId('offer-screen').getByTestId('clickable-image').first().waitFor();
     await expectAccessible(page, 'the discount offers');
     await page.getByTestId('offer-picture').first().click();
-    assert.ok((await eventually(() => opened(page), (links) => links.length > 0)).includes('https://offers.example.org/nile-hospital'));
+    assert.ok(
+      (
+        await eventually(
+          () => opened(page),
+          (links) => links.length > 0,
+        )
+      ).includes('https://offers.example.org/nile-hospital'),
+    );
 
     const back = () => page.locator('[data-testid="header-back"]:visible').click();
     await back();
@@ -101,8 +123,14 @@ test("the discount offers open a picture's link; a service page opens its docume
     assert.ok(await page.getByTestId('service-screen').getByText('45210', { exact: true }).isVisible());
     await expectAccessible(page, 'a service page');
     await page.getByTestId('service-document').click();
-    const links = await eventually(() => opened(page), (found) => found.some((link) => link.endsWith('documents/facility-requirements.pdf')));
-    assert.ok(links.some((link) => link.endsWith('documents/facility-requirements.pdf')), String(links));
+    const links = await eventually(
+      () => opened(page),
+      (found) => found.some((link) => link.endsWith('documents/facility-requirements.pdf')),
+    );
+    assert.ok(
+      links.some((link) => link.endsWith('documents/facility-requirements.pdf')),
+      String(links),
+    );
     assert.deepEqual(errors, []);
   } finally {
     await close();
@@ -111,7 +139,11 @@ test("the discount offers open a picture's link; a service page opens its docume
 
 // The last podcast's picture given as "": no picture, so the default shows and the image base alone is never asked for.
 const podcasts = JSON.parse(readFileSync(path.join(root, 'sample-server/fixtures/podcasts.json'), 'utf8'));
-const podcastsOneWithoutPicture = JSON.stringify({ status: true, message: '', data: podcasts.map((item, index) => (index === podcasts.length - 1 ? { ...item, image: '' } : item)) });
+const podcastsOneWithoutPicture = JSON.stringify({
+  status: true,
+  message: '',
+  data: podcasts.map((item, index) => (index === podcasts.length - 1 ? { ...item, image: '' } : item)),
+});
 
 test('a refused group shows the error block, whose retry shows its services; the loans tile opens the loans document', async () => {
   const refused = JSON.stringify({ status: false, message: 'الخدمة غير متاحة حاليا', data: null });
@@ -133,7 +165,10 @@ test('a refused group shows the error block, whose retry shows its services; the
     await social.getByTestId('error-retry').click();
     await social.getByText('القروض', { exact: true }).click();
     await page.locator('[data-testid="services-screen"]:visible').getByText('القروض', { exact: true }).click();
-    const links = await eventually(() => opened(page), (found) => found.some((link) => link.endsWith('DoctorLoans.pdf')));
+    const links = await eventually(
+      () => opened(page),
+      (found) => found.some((link) => link.endsWith('DoctorLoans.pdf')),
+    );
     const loans = links.find((link) => link.endsWith('DoctorLoans.pdf'));
     assert.equal(new URL(loans).pathname, '/server/uploads/RulesandRegulations/DoctorLoans.pdf');
     assert.equal((await fetch(loans)).status, 200);
@@ -153,7 +188,12 @@ test('courses with their banners, a course booked to payment; an audio podcast o
     const courses = page.getByTestId('courses-screen');
     await courses.getByTestId('course-card').first().waitFor();
     // The banners may come after the courses.
-    assert.ok((await eventually(() => courses.getByTestId('clickable-image').count(), (count) => count > 1)) > 1);
+    assert.ok(
+      (await eventually(
+        () => courses.getByTestId('clickable-image').count(),
+        (count) => count > 1,
+      )) > 1,
+    );
     await expectAccessible(page, 'the courses');
 
     await courses.getByTestId('course-card').nth(1).click();
@@ -162,7 +202,14 @@ test('courses with their banners, a course booked to payment; an audio podcast o
     await expectAccessible(page, "a course's page");
     await page.getByTestId('book-course').click();
     await page.getByTestId('payment-summary').waitFor();
-    const lines = await page.getByTestId('summary-line').evaluateAll((found) => found.map((line) => line.innerText.split('\n').map((text) => text.trim()).filter(Boolean)));
+    const lines = await page.getByTestId('summary-line').evaluateAll((found) =>
+      found.map((line) =>
+        line.innerText
+          .split('\n')
+          .map((text) => text.trim())
+          .filter(Boolean),
+      ),
+    );
     assert.deepEqual(lines[0], ['رسوم حجز الدورة', '400.5\u00A0جنيه']);
 
     await page.locator('[data-testid="header-back"]:visible').click();
@@ -171,17 +218,30 @@ test('courses with their banners, a course booked to payment; an audio podcast o
     await courses.getByTestId('podcast-card').first().waitFor();
     await courses.getByTestId('podcast-card').last().getByTestId('image-default:assets/images/course.jpeg').waitFor();
     // Every card's picture is asked for as the list is drawn: once the first is, the bare base would have been too.
-    await eventually(async () => asked, (paths) => paths.includes('/images/podcasts/hypertension.png'));
-    assert.deepEqual(asked.filter((pathname) => pathname.endsWith('/images/')), []);
+    await eventually(
+      async () => asked,
+      (paths) => paths.includes('/images/podcasts/hypertension.png'),
+    );
+    assert.deepEqual(
+      asked.filter((pathname) => pathname.endsWith('/images/')),
+      [],
+    );
     await expectAccessible(page, 'the medical podcasts');
     await courses.getByTestId('podcast-card').first().click();
     await page.getByTestId('play-button').waitFor();
     const audio = await eventually(
       // The player's element, when it sits in the page, or the file it asked for.
-      () => page.evaluate(() => [...[...document.querySelectorAll('audio')].map((element) => element.src), ...performance.getEntriesByType('resource').map((entry) => entry.name)]),
+      () =>
+        page.evaluate(() => [
+          ...[...document.querySelectorAll('audio')].map((element) => element.src),
+          ...performance.getEntriesByType('resource').map((entry) => entry.name),
+        ]),
       (sources) => sources.some((source) => source.includes('/podcasts/hypertension.mp3')),
     );
-    assert.ok(audio.some((source) => source.endsWith('/images/uploads/podcasts/hypertension.mp3')), String(audio));
+    assert.ok(
+      audio.some((source) => source.endsWith('/images/uploads/podcasts/hypertension.mp3')),
+      String(audio),
+    );
     assert.ok(await page.getByTestId('tab-bar').isVisible());
     await expectAccessible(page, 'an audio podcast');
     await expectTouchTargets(page, ['play-button'], 'an audio podcast');

@@ -108,12 +108,20 @@ test("a member's logout from the settings leaves the login screen alone and dele
     // Nothing of the member stays in the page's storage: the login screen reads none of it back.
     const cleared = { state: null, registerNo: null, name: null };
     const stored = await eventually(
-      () => page.evaluate(() => ({ state: localStorage.getItem('userState'), registerNo: localStorage.getItem('registerNo'), name: localStorage.getItem('username') })),
+      () =>
+        page.evaluate(() => ({
+          state: localStorage.getItem('userState'),
+          registerNo: localStorage.getItem('registerNo'),
+          name: localStorage.getItem('username'),
+        })),
       (found) => JSON.stringify(found) === JSON.stringify(cleared),
     );
     assert.deepEqual(stored, cleared);
 
-    const deletions = await eventually(() => requestsTo(requests, tokenDeletion), (found) => found.length > 0);
+    const deletions = await eventually(
+      () => requestsTo(requests, tokenDeletion),
+      (found) => found.length > 0,
+    );
     assert.equal(deletions.length, 1);
     assert.ok(deletions[0].headers.some(([name, value]) => name.toLowerCase() === 'authorization' && value === sampleMember.token));
     // The token went with the rest; the deletion carried it all the same.
@@ -140,7 +148,13 @@ test('a 401 answer for a member opens the authentication-error dialog, which can
     await page.getByTestId('status-error-login').last().click();
     await page.getByTestId('login').waitFor();
     // Several dialogs were stacked: wait for every one to go.
-    assert.equal(await eventually(() => page.getByTestId('status-error-dialog').count(), (count) => count === 0), 0);
+    assert.equal(
+      await eventually(
+        () => page.getByTestId('status-error-dialog').count(),
+        (count) => count === 0,
+      ),
+      0,
+    );
     await page.waitForFunction(() => localStorage.getItem('userState') === null);
     await page.waitForFunction(() => localStorage.getItem('userToken') === null);
     const expiredDeletions = await eventually(
@@ -157,7 +171,10 @@ test('a 401 answer for a member opens the authentication-error dialog, which can
 test('a logout leaves nothing of the member in the storage, whatever the answers still on their way do', async () => {
   const profile = 'api/User/get-user-profile';
   const { page, errors, requests, release, close } = await openAsMember({
-    faults: [{ path: profile, hold: 'profile' }, { path: tokenDeletion, hold: 'deletion' }],
+    faults: [
+      { path: profile, hold: 'profile' },
+      { path: tokenDeletion, hold: 'deletion' },
+    ],
   });
   try {
     await closeStartAd(page);
@@ -173,7 +190,10 @@ test('a logout leaves nothing of the member in the storage, whatever the answers
       };
     });
     await page.getByTestId('tab-ProfileTab').click({ timeout: slowMs });
-    await eventually(() => requestsTo(requests, profile), (found) => found.length > 0);
+    await eventually(
+      () => requestsTo(requests, profile),
+      (found) => found.length > 0,
+    );
     await page.getByTestId('tab-SettingsTab').click();
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-confirm').click();
@@ -182,10 +202,16 @@ test('a logout leaves nothing of the member in the storage, whatever the answers
     // Nothing waits for the deletion: the token has gone with the rest.
     assert.deepEqual(await left(), []);
 
-    await eventually(() => requestsTo(requests, tokenDeletion), (found) => found.length > 0);
+    await eventually(
+      () => requestsTo(requests, tokenDeletion),
+      (found) => found.length > 0,
+    );
     await release('deletion');
     await release('profile');
-    await page.waitForFunction((paths) => paths.every((path) => window.__answered.some((answered) => answered.endsWith(path))), [profile, tokenDeletion]);
+    await page.waitForFunction(
+      (paths) => paths.every((path) => window.__answered.some((answered) => answered.endsWith(path))),
+      [profile, tokenDeletion],
+    );
     assert.deepEqual(await left(), []);
     assert.equal(await page.getByText(sampleMember.name).count(), 0);
     assert.equal(await page.getByTestId('toast').count(), 0);

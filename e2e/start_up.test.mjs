@@ -19,9 +19,7 @@ test('a first start plays the splash, then opens the login screen without asking
     const splashEnded = Date.now();
     await expectAccessible(page, 'the login screen');
     // The login screen's own version check goes out the moment it opens, which is after the splash.
-    const early = (await requests()).filter(
-      (request) => request.time < splashEnded && request.path !== 'api/Version/get-version-status',
-    );
+    const early = (await requests()).filter((request) => request.time < splashEnded && request.path !== 'api/Version/get-version-status');
     assert.deepEqual(early, [], 'requests sent before the splash had finished');
 
     // The typefaces the screens name have come; without them the browser draws a fallback face.

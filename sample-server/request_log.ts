@@ -65,7 +65,10 @@ function withoutFileBytes(body: Buffer, delimiter: string): string {
 }
 
 const sizeOf = (request: RecordedRequest) =>
-  request.path.length + request.query.length + request.body.length + request.headers.reduce((sum, [name, value]) => sum + name.length + value.length, 0);
+  request.path.length +
+  request.query.length +
+  request.body.length +
+  request.headers.reduce((sum, [name, value]) => sum + name.length + value.length, 0);
 
 /** Adds a request to the record, forgetting the oldest ones beyond its bounds. */
 export function record(requests: RecordedRequest[], request: RecordedRequest): void {

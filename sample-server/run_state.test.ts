@@ -18,9 +18,11 @@ async function call(method: string, path: string, { body, client = '' }: { body?
   return (await response.json()) as { data: unknown };
 }
 
-const notificationIds = async (client = '') => ((await call('GET', 'api/Notifications/get-notifications', { client })).data as { id: number }[]).map((n) => n.id);
+const notificationIds = async (client = '') =>
+  ((await call('GET', 'api/Notifications/get-notifications', { client })).data as { id: number }[]).map((n) => n.id);
 const deliveryStatus = async (id: number) =>
-  ((await call('GET', 'api/Delivery/get-user-deliveries-details')).data as { id: number; deliveryStatus: string }[]).find((d) => d.id === id)?.deliveryStatus;
+  ((await call('GET', 'api/Delivery/get-user-deliveries-details')).data as { id: number; deliveryStatus: string }[]).find((d) => d.id === id)
+    ?.deliveryStatus;
 
 describe("the sample server's state for a run", () => {
   it('keeps what a client changed for that client alone', async () => {
@@ -51,7 +53,18 @@ describe('what the sample server remembers of a member for a run', () => {
 
     async function placeAd(client: string): Promise<number> {
       const form = new FormData();
-      const fields = { packageID: '1', userEmail: 'a@example.org', userPhone: '+201001234567', userAddress: 'الجيزة', contactWith: 'Both', title: 'سونار', description: 'جديد', price: '100', category: 'Medical equipment', productionCondition: 'New' };
+      const fields = {
+        packageID: '1',
+        userEmail: 'a@example.org',
+        userPhone: '+201001234567',
+        userAddress: 'الجيزة',
+        contactWith: 'Both',
+        title: 'سونار',
+        description: 'جديد',
+        price: '100',
+        category: 'Medical equipment',
+        productionCondition: 'New',
+      };
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       form.append('photoOne', new Blob([photo], { type: 'image/jpeg' }), 'photo.jpg');
       const response = await nodeFetch(`${ApiUrl.apiUrl}api/DoctorsUsage/add-offer`, {

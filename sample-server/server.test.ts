@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { request as httpRequest, type ClientRequest, type IncomingHttpHeaders, type RequestOptions } from 'node:http';
 import { join } from 'node:path';
 
-import { maxRecordedBody, passwordMark } from './request_log';
 import { maxKeptPhotoBytes } from './operations/marketplace';
+import { maxRecordedBody, passwordMark } from './request_log';
 import { createSampleServer, type SampleServer } from './server';
 import type { RecordedRequest } from './types';
 
@@ -93,7 +93,8 @@ describe('the sample server under abuse', () => {
   const get = (path: string, headers: Record<string, string> = {}) => nodeFetch(`${base}${path}`, { headers });
   const post = (path: string, body: string, headers: Record<string, string> = {}) =>
     nodeFetch(`${base}${path}`, { method: 'POST', body, headers: { 'content-type': 'application/json', ...headers } });
-  const recorded = async (path: string) => ((await (await get('__test/requests')).json()) as RecordedRequest[]).filter((request) => request.path === path);
+  const recorded = async (path: string) =>
+    ((await (await get('__test/requests')).json()) as RecordedRequest[]).filter((request) => request.path === path);
 
   /** A request written by hand, for what fetch will not send: a "Host" of its own, a body that never ends. */
   function raw(options: RequestOptions, write: (req: ClientRequest) => void = (req) => req.end()) {
@@ -116,10 +117,16 @@ describe('the sample server under abuse', () => {
   function form(fields: Record<string, string>, files: Record<string, [string, string, Buffer]> = {}, end = '--\r\n') {
     const parts: Buffer[] = [];
     for (const [name, value] of Object.entries(fields)) {
-      parts.push(Buffer.from(`--b0\r\nContent-Disposition: form-data; name="${name}"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n${value}\r\n`));
+      parts.push(
+        Buffer.from(`--b0\r\nContent-Disposition: form-data; name="${name}"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n${value}\r\n`),
+      );
     }
     for (const [field, [name, type, bytes]] of Object.entries(files)) {
-      parts.push(Buffer.from(`--b0\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`), bytes, Buffer.from('\r\n'));
+      parts.push(
+        Buffer.from(`--b0\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`),
+        bytes,
+        Buffer.from('\r\n'),
+      );
     }
     return Buffer.concat([...parts, Buffer.from(`--b0${end}`)]);
   }
@@ -138,7 +145,12 @@ describe('the sample server under abuse', () => {
   };
   /** The most an ad carries: five photos of 1 MiB. */
   const largestPhotos = (): Record<string, [string, string, Buffer]> =>
-    Object.fromEntries(['photoOne', 'photoTwo', 'photoThree', 'photoFour', 'photoFive'].map((name) => [name, [`${name}.jpg`, 'image/jpg', Buffer.alloc(1024 * 1024, 0xff)]]));
+    Object.fromEntries(
+      ['photoOne', 'photoTwo', 'photoThree', 'photoFour', 'photoFive'].map((name) => [
+        name,
+        [`${name}.jpg`, 'image/jpg', Buffer.alloc(1024 * 1024, 0xff)],
+      ]),
+    );
   const addOffer = (files: Record<string, [string, string, Buffer]>) =>
     nodeFetch(`${base}api/DoctorsUsage/add-offer`, { method: 'POST', body: form(ad, files), headers: { ...multipart, authorization: token } });
 
@@ -180,7 +192,11 @@ describe('the sample server under abuse', () => {
 
   it.each([
     ['api/Auth/SignIn', { registerNo: '12345', password: 'Doctor@2026' }, { registerNo: '12345', password: passwordMark('Doctor@2026') }],
-    ['api/User/update-user-profile', { phoneNumber: '+201001234567', password: '', oldPassword: 'Doctor@2026' }, { phoneNumber: '+201001234567', password: '', oldPassword: passwordMark('Doctor@2026') }],
+    [
+      'api/User/update-user-profile',
+      { phoneNumber: '+201001234567', password: '', oldPassword: 'Doctor@2026' },
+      { phoneNumber: '+201001234567', password: '', oldPassword: passwordMark('Doctor@2026') },
+    ],
     ['api/DoctorsUsage/close-offer', { requestNumber: '2056', password: 'say "no"' }, { requestNumber: '2056', password: passwordMark('say "no"') }],
   ])('records a mark in place of each password sent to %s', async (path, body, inRecord) => {
     await post(path, JSON.stringify(body), { authorization: token });
@@ -198,7 +214,10 @@ describe('the sample server under abuse', () => {
     await get(contactUs);
     const read = await raw({ path: '/__test/requests', headers: withHost({}) });
     const body = JSON.stringify({ path: contactUs, status: 500 });
-    const fault = await raw({ method: 'POST', path: '/__test/faults', headers: withHost({ 'content-type': 'text/plain', 'content-length': body.length }) }, (req) => req.end(body));
+    const fault = await raw(
+      { method: 'POST', path: '/__test/faults', headers: withHost({ 'content-type': 'text/plain', 'content-length': body.length }) },
+      (req) => req.end(body),
+    );
 
     expect([read.status, fault.status]).toEqual([403, 403]);
     expect(read.text).not.toContain(contactUs);
@@ -231,10 +250,15 @@ describe('the sample server under abuse', () => {
   });
 
   it('keeps JPEG and PNG photos alone, and serves them with their own type, never sniffed', async () => {
-    const refused = await addOffer({ photoOne: ['one.svg', 'image/svg+xml', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')] });
+    const refused = await addOffer({
+      photoOne: ['one.svg', 'image/svg+xml', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+    });
     expect(refused.status).toBe(400);
 
-    const kept = await addOffer({ photoOne: ['one.jpg', 'image/jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0])], photoTwo: ['two.png', 'image/png', Buffer.from([0x89, 0x50])] });
+    const kept = await addOffer({
+      photoOne: ['one.jpg', 'image/jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0])],
+      photoTwo: ['two.png', 'image/png', Buffer.from([0x89, 0x50])],
+    });
     const { requestNumber } = ((await kept.json()) as { data: { requestNumber: number } }).data;
     const served = await Promise.all(['photoOne', 'photoTwo'].map((name) => get(`uploads/${requestNumber}/${name}.jpg`)));
     expect(served.map((answer) => [answer.headers.get('content-type'), answer.headers.get('x-content-type-options')])).toEqual([
@@ -257,18 +281,28 @@ describe('the sample server under abuse', () => {
   it("names the server's own address in the payment pages, whatever Host the request names", async () => {
     const pay = JSON.stringify({ paymentmethod: 'BankMisr', amount: '150', itemID: 203, serviceName: 'شهادة' });
     const headers = { host: 'attacker.example"><script>alert(1)</script>', 'content-type': 'application/json', authorization: token };
-    const page = await raw({ method: 'POST', path: '/api/Payment/online-pay', headers: { ...headers, 'content-length': Buffer.byteLength(pay) } }, (req) => req.end(pay));
+    const page = await raw(
+      { method: 'POST', path: '/api/Payment/online-pay', headers: { ...headers, 'content-length': Buffer.byteLength(pay) } },
+      (req) => req.end(pay),
+    );
     expect(page.text).toContain(`action="${base}payment/gateway"`);
     expect(page.text).not.toContain('attacker');
 
     const session = `session=${/name="session" value="([^"]+)"/.exec(page.text)![1]!}`;
-    const redirect = await raw({ method: 'POST', path: '/payment/gateway', headers: { host: 'attacker.example', 'content-length': session.length } }, (req) => req.end(session));
+    const redirect = await raw(
+      { method: 'POST', path: '/payment/gateway', headers: { host: 'attacker.example', 'content-length': session.length } },
+      (req) => req.end(session),
+    );
     expect(redirect.headers.location).toMatch(new RegExp(`^${base}payment/gateway/bank\\?`));
   });
 
   it.each([
     ['a path whose escapes are not UTF-8', () => get('api/%E0'), 400],
-    ['a payment method named as an object key', () => post('api/Payment/online-pay', JSON.stringify({ paymentmethod: '__proto__', amount: '150', itemID: 203 }), { authorization: token }), 200],
+    [
+      'a payment method named as an object key',
+      () => post('api/Payment/online-pay', JSON.stringify({ paymentmethod: '__proto__', amount: '150', itemID: 203 }), { authorization: token }),
+      200,
+    ],
   ])('answers %s without failing', async (_, ask, status) => {
     expect((await ask()).status).toBe(status);
   });
@@ -284,7 +318,11 @@ describe('the sample server under abuse', () => {
       [`bytes=10-${size + 50}`, 10, size - 1],
     ])('%s', async (range, first, last) => {
       const answer = await get(media, { range });
-      expect([answer.status, answer.headers.get('content-range'), answer.headers.get('accept-ranges')]).toEqual([206, `bytes ${first}-${last}/${size}`, 'bytes']);
+      expect([answer.status, answer.headers.get('content-range'), answer.headers.get('accept-ranges')]).toEqual([
+        206,
+        `bytes ${first}-${last}/${size}`,
+        'bytes',
+      ]);
       expect(Buffer.from(await answer.arrayBuffer()).equals(whole.subarray(first, last + 1))).toBe(true);
     });
     it.each([`bytes=${size}-`, 'bytes=-0', 'bytes=50-10'])('refuses %s as out of the file', async (range) => {
@@ -298,14 +336,21 @@ describe('the sample server under abuse', () => {
     });
   });
 
-  it.each(['"-150"', '"Infinity"', '1e400', '"abc"', '""', '0', '"0.001"'])('refuses to charge an amount of %s with an error page', async (amount) => {
-    const answer = await post('api/Payment/online-pay', `{"paymentmethod":"Fawry","amount":${amount},"itemID":203}`, { authorization: token });
-    expect([answer.status, answer.headers.get('content-type')]).toEqual([400, 'text/html; charset=utf-8']);
-    expect(await answer.text()).toContain('المبلغ المطلوب غير صحيح');
-  });
+  it.each(['"-150"', '"Infinity"', '1e400', '"abc"', '""', '0', '"0.001"'])(
+    'refuses to charge an amount of %s with an error page',
+    async (amount) => {
+      const answer = await post('api/Payment/online-pay', `{"paymentmethod":"Fawry","amount":${amount},"itemID":203}`, { authorization: token });
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([400, 'text/html; charset=utf-8']);
+      expect(await answer.text()).toContain('المبلغ المطلوب غير صحيح');
+    },
+  );
 
   it('charges a positive amount with its fees', async () => {
-    const answer = await post('api/Payment/online-pay', JSON.stringify({ paymentmethod: 'Fawry', amount: '150.5', deliveryFees: '52.5', itemID: 203, type: 'subscription' }), { authorization: token });
+    const answer = await post(
+      'api/Payment/online-pay',
+      JSON.stringify({ paymentmethod: 'Fawry', amount: '150.5', deliveryFees: '52.5', itemID: 203, type: 'subscription' }),
+      { authorization: token },
+    );
     expect(answer.status).toBe(200);
     expect(await answer.text()).toContain('المبلغ المطلوب: 203 جنيه');
   });

@@ -4,12 +4,9 @@ import path from 'node:path';
 
 import busboy from 'busboy';
 
-import members from './fixtures/members.json';
 import { failure } from './envelope';
+import members from './fixtures/members.json';
 import { createHolds, type Holds } from './holds';
-import { objectOf } from './request_body';
-import { record, recordedBody } from './request_log';
-import { resetRunState } from './run_state';
 import { operations as accounts } from './operations/accounts';
 import { operations as appSupport } from './operations/app_support';
 import { operations as certificateDelivery } from './operations/certificate_delivery';
@@ -23,6 +20,9 @@ import { operations as paymentGateway } from './operations/payment_gateway';
 import { operations as services } from './operations/services';
 import { operations as syndicate } from './operations/syndicate';
 import { operations as user } from './operations/user';
+import { objectOf } from './request_body';
+import { record, recordedBody } from './request_log';
+import { resetRunState } from './run_state';
 import type { Fault, Member, Operation, RecordedRequest, SampleAnswer, SampleRequest, UploadedFile } from './types';
 
 // Every operation module adds its list here.
@@ -411,7 +411,17 @@ const optional = (value: unknown, type: 'string' | 'number' | 'boolean') => valu
 function isFault(value: unknown): value is Fault {
   const fault = objectOf(value);
   if (!fault || typeof fault.path !== 'string') return false;
-  const types = { method: 'string', status: 'number', body: 'string', contentType: 'string', delayMs: 'number', hold: 'string', drop: 'boolean', times: 'number', client: 'string' } as const;
+  const types = {
+    method: 'string',
+    status: 'number',
+    body: 'string',
+    contentType: 'string',
+    delayMs: 'number',
+    hold: 'string',
+    drop: 'boolean',
+    times: 'number',
+    client: 'string',
+  } as const;
   const status = (fault.status ?? 200) as number;
   return Object.entries(types).every(([key, type]) => optional(fault[key], type)) && Number.isInteger(status) && status >= 200 && status <= 599;
 }

@@ -14,7 +14,6 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, exportWeb, findChromium, freePort, root, serveStatic, startSampleServer } from '../e2e/browser.mjs';
 import { measureDirectory } from './bench_directory.mjs';
 import { exportEmptyApp } from './bench_empty_app.mjs';
 import { kb, ms, percent, table, times, verdict } from './bench_figures.mjs';
@@ -22,6 +21,7 @@ import { measureHeap } from './bench_heap.mjs';
 import { measureMarketplace } from './bench_marketplace.mjs';
 import { measureScreens, benchSampleServer } from './bench_screens.mjs';
 import { measureStartUp } from './bench_start_up.mjs';
+import { chromiumArgs, exportWeb, findChromium, freePort, root, serveStatic, startSampleServer } from '../e2e/browser.mjs';
 
 const only = process.env.BENCH_ONLY?.split(',');
 const runs = (part) => !only || only.includes(part);
@@ -80,17 +80,24 @@ if (startUp) {
         ['first contentful paint, app', ms(startUp.fcpApp), '', ''],
         ['first contentful paint, empty Expo web app', ms(startUp.fcpEmpty), '', ''],
         ['  ratio', times(startUp.fcpApp / startUp.fcpEmpty), 'at most 1.25 x', verdict(startUp.fcpApp / startUp.fcpEmpty <= 1.25)],
-        ['JavaScript fetched before the first paint (gzip)', kb(startUp.gzipBeforePaint), 'at most 150 KB', verdict(startUp.gzipBeforePaint <= 150 * 1024)],
+        [
+          'JavaScript fetched before the first paint (gzip)',
+          kb(startUp.gzipBeforePaint),
+          'at most 150 KB',
+          verdict(startUp.gzipBeforePaint <= 150 * 1024),
+        ],
       ];
   console.log(table(header, rows));
   if (!startUp.missing) {
-    console.log(`  app loads: ${startUp.appLoads.map((t) => t.toFixed(0)).join(', ')} ms; empty app: ${startUp.emptyLoads.map((t) => t.toFixed(0)).join(', ')} ms`);
+    console.log(
+      `  app loads: ${startUp.appLoads.map((t) => t.toFixed(0)).join(', ')} ms; empty app: ${startUp.emptyLoads.map((t) => t.toFixed(0)).join(', ')} ms`,
+    );
     for (const script of startUp.scripts) console.log(`  fetched before the paint: ${script.path}  ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`);
   }
 }
 
 if (screens) {
-  console.log('\nTap to the screen\'s own first frame (median of rounds in fresh pages; goal: at most 100 ms, first and second opening)');
+  console.log("\nTap to the screen's own first frame (median of rounds in fresh pages; goal: at most 100 ms, first and second opening)");
   if (screens.missing) console.log(`  not measured: ${screens.missing}`);
   else {
     const rows = screens.table.map(({ name, first, second, firsts, seconds }) => [
@@ -134,7 +141,9 @@ if (heap) {
 }
 
 if (directory) {
-  console.log('\nDirectory, a page drawn (from its answer, or for a later page the end of the wait, to the frame after its rows), median of 3 searches');
+  console.log(
+    '\nDirectory, a page drawn (from its answer, or for a later page the end of the wait, to the frame after its rows), median of 3 searches',
+  );
   const rows = directory.missing
     ? [missing('directory', directory)]
     : [

@@ -45,12 +45,15 @@ function recordDrawing(waitMs) {
     );
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name.includes('get-doctors')) window.__directory.answers.push({ page: new URL(entry.name).searchParams.get('pageNo'), at: entry.responseEnd });
+      if (entry.name.includes('get-doctors'))
+        window.__directory.answers.push({ page: new URL(entry.name).searchParams.get('pageNo'), at: entry.responseEnd });
     }
   }).observe({ type: 'resource', buffered: true });
   new MutationObserver((mutations) => {
     const added = mutations.some((mutation) =>
-      [...mutation.addedNodes].some((node) => node.nodeType === 1 && (node.matches('[data-testid="directory-result"]') || node.querySelector('[data-testid="directory-result"]'))),
+      [...mutation.addedNodes].some(
+        (node) => node.nodeType === 1 && (node.matches('[data-testid="directory-result"]') || node.querySelector('[data-testid="directory-result"]')),
+      ),
     );
     if (added) requestAnimationFrame(() => window.__directory.rows.push(performance.now()));
   }).observe(document.body, { childList: true, subtree: true });

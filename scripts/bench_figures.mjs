@@ -1,7 +1,6 @@
 // Small helpers the parts of `npm run bench` share: medians and the printed tables.
 import { phone } from '../e2e/browser.mjs';
 
-
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -17,7 +16,11 @@ export const percent = (ratio) => (Number.isFinite(ratio) ? `${(ratio * 100).toF
 /** A plain text table: a header row, then rows of cells, columns padded to their widest cell. */
 export function table(header, rows) {
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => String(row[column]).length)));
-  const line = (cells) => cells.map((cell, column) => String(cell).padEnd(widths[column])).join('  ').trimEnd();
+  const line = (cells) =>
+    cells
+      .map((cell, column) => String(cell).padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
   return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
 }
 

@@ -11,7 +11,10 @@ const firstRow = '[data-testid="doctor-usage"] [data-testid="offer-card"]';
 /** Sets the size of the all-offers answer, and has the server make it before any page asks. */
 async function setSize(apiUrl, offers) {
   await fetch(`${apiUrl}__test/marketplace-size`, { method: 'POST', body: JSON.stringify({ offers }) });
-  if (offers !== undefined) await fetch(`${apiUrl}api/DoctorsUsage/get-all-offers?lang=ar`, { headers: { authorization: sampleMember.userToken } }).then((answer) => answer.arrayBuffer());
+  if (offers !== undefined)
+    await fetch(`${apiUrl}api/DoctorsUsage/get-all-offers?lang=ar`, { headers: { authorization: sampleMember.userToken } }).then((answer) =>
+      answer.arrayBuffer(),
+    );
 }
 
 /**
@@ -25,7 +28,12 @@ async function atPhonePace(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   const bytesPerSecond = 40e6 / 8;
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
 }
 
 /** One page: the first opening and a second one. */

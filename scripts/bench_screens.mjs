@@ -80,7 +80,12 @@ const tiles = [
   ['boardMembers', 'board-member'],
   ['rulesAndRegulations', 'rules-and-regulations'],
   ['syndicateBranches', 'branches'],
-].map(([tile, screen]) => ({ name: `home tile: ${tile}`, from: byId('home'), tap: (page) => page.getByTestId(`home-tile-${tile}`), ready: byId(screen) }));
+].map(([tile, screen]) => ({
+  name: `home tile: ${tile}`,
+  from: byId('home'),
+  tap: (page) => page.getByTestId(`home-tile-${tile}`),
+  ready: byId(screen),
+}));
 
 // The top screen is the last in the document; the ones below it stay there.
 const text = (screen, label) => (page) => page.locator(byId(screen)).locator('visible=true').last().getByText(label, { exact: true });
@@ -89,13 +94,55 @@ const first = (screen, id) => (page) => page.locator(byId(screen)).locator('visi
 /** Screens behind the tiles, in the order they are reached; `via` opens their parent from the home. */
 const behind = [
   { name: 'news details', from: byId('home'), tap: first('home', 'news-card'), ready: byId('news-details') },
-  { name: 'service group', via: ['services'], from: byId('services-screen'), tap: text('services-screen', 'أوراق تسجيل المنشآت'), ready: byId('other-services-screen') },
-  { name: 'service page', via: ['services', 'أوراق تسجيل المنشآت'], from: byId('other-services-screen'), tap: first('other-services-screen', 'service-card'), ready: byId('service-screen') },
-  { name: 'certificates', via: ['services'], from: byId('services-screen'), tap: text('services-screen', 'الشهادات'), ready: byId('certificates-screen') },
-  { name: 'certificate request', via: ['services', 'الشهادات'], from: byId('certificates-screen'), tap: first('certificates-screen', 'certificate-card'), ready: byId('certificate-form') },
-  { name: 'trips', via: ['services', 'الخدمات الاجتماعية'], from: byId('services-screen'), tap: text('services-screen', 'الرحلات'), ready: byId('trip-screen') },
-  { name: 'trip', via: ['services', 'الخدمات الاجتماعية', 'الرحلات'], from: byId('trip-screen'), tap: first('trip-screen', 'trip-card'), ready: byId('trip-profile') },
-  { name: 'payment', via: ['services', 'الخدمات الاجتماعية', 'الرحلات', 'trip-card'], from: byId('trip-profile'), tap: first('trip-profile', 'book-trip'), ready: byId('payment-screen') },
+  {
+    name: 'service group',
+    via: ['services'],
+    from: byId('services-screen'),
+    tap: text('services-screen', 'أوراق تسجيل المنشآت'),
+    ready: byId('other-services-screen'),
+  },
+  {
+    name: 'service page',
+    via: ['services', 'أوراق تسجيل المنشآت'],
+    from: byId('other-services-screen'),
+    tap: first('other-services-screen', 'service-card'),
+    ready: byId('service-screen'),
+  },
+  {
+    name: 'certificates',
+    via: ['services'],
+    from: byId('services-screen'),
+    tap: text('services-screen', 'الشهادات'),
+    ready: byId('certificates-screen'),
+  },
+  {
+    name: 'certificate request',
+    via: ['services', 'الشهادات'],
+    from: byId('certificates-screen'),
+    tap: first('certificates-screen', 'certificate-card'),
+    ready: byId('certificate-form'),
+  },
+  {
+    name: 'trips',
+    via: ['services', 'الخدمات الاجتماعية'],
+    from: byId('services-screen'),
+    tap: text('services-screen', 'الرحلات'),
+    ready: byId('trip-screen'),
+  },
+  {
+    name: 'trip',
+    via: ['services', 'الخدمات الاجتماعية', 'الرحلات'],
+    from: byId('trip-screen'),
+    tap: first('trip-screen', 'trip-card'),
+    ready: byId('trip-profile'),
+  },
+  {
+    name: 'payment',
+    via: ['services', 'الخدمات الاجتماعية', 'الرحلات', 'trip-card'],
+    from: byId('trip-profile'),
+    tap: first('trip-profile', 'book-trip'),
+    ready: byId('payment-screen'),
+  },
   { name: 'course', via: ['cme'], from: byId('courses-screen'), tap: first('courses-screen', 'course-card'), ready: byId('course-profile') },
   {
     name: 'podcast',
@@ -103,7 +150,10 @@ const behind = [
     from: byId('courses-screen'),
     before: async (page) => {
       await page.locator(`${byId('courses-screen')} ${byId('course-tab-2')}`).tap();
-      await page.locator(`${byId('courses-screen')} ${byId('podcast-card')}`).first().waitFor();
+      await page
+        .locator(`${byId('courses-screen')} ${byId('podcast-card')}`)
+        .first()
+        .waitFor();
     },
     tap: first('courses-screen', 'podcast-card'),
     ready: byId('podcast-details'),

@@ -3,8 +3,8 @@
 // before that paint.
 import { gzipSync } from 'node:zlib';
 
-import { phone } from '../e2e/browser.mjs';
 import { median } from './bench_figures.mjs';
+import { phone } from '../e2e/browser.mjs';
 
 /** One cold load in a fresh context: its first contentful paint, and the scripts it asked for before it. */
 async function loadOnce(browser, url) {

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { AppFrame } from '@/GUI/app_frame';
 import { prefetchLazyCode } from '@/GUI/lazy_screen';
-import type { RootStackParamList } from '@/provider/navigation';
 import { prepareTextFaces } from '@/GUI/text_faces';
 import { MainProvider } from '@/provider/main_provider';
+import type { RootStackParamList } from '@/provider/navigation';
 
 // A fresh navigator key before the app object is first drawn, and the wrapper's feedback
 // pointed at it: code without a screen of its own shows its feedback through this key.

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import ar from '../assets/translations/ar.json';
 import { labelText, tr } from './i18n';
+import ar from '../assets/translations/ar.json';
 
 const texts = ar as Record<string, string>;
 
@@ -21,7 +21,12 @@ function sourceFiles(folder: string): string[] {
  */
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
-  const patterns = [/\btr\(\s*(['"`])([^'"`$]+)\1\s*[,)]/g, /\btitleKey(?:=|:\s*)(['"])([^'"]+)\1/g, /\bitem\(\s*(['"])([^'"]+)\1/g, /\bdrawHeader\([^,()]+,\s*(['"])([^'"]+)\1/g];
+  const patterns = [
+    /\btr\(\s*(['"`])([^'"`$]+)\1\s*[,)]/g,
+    /\btitleKey(?:=|:\s*)(['"])([^'"]+)\1/g,
+    /\bitem\(\s*(['"])([^'"]+)\1/g,
+    /\bdrawHeader\([^,()]+,\s*(['"])([^'"]+)\1/g,
+  ];
   for (const file of sourceFiles(path.join(__dirname))) {
     const text = readFileSync(file, 'utf8');
     for (const pattern of patterns) for (const match of text.matchAll(pattern)) keys.set(match[2]!, path.relative(__dirname, file));
@@ -32,7 +37,9 @@ function usedKeys(): Map<string, string> {
 describe('translations', () => {
   it('finds keys in each way the code writes them', () => {
     const keys = usedKeys();
-    expect(['checkYourInternet', 'noNotificationsNow', 'notification', 'contactUs', 'termsAndConditions'].filter((key) => !keys.has(key))).toEqual([]);
+    expect(['checkYourInternet', 'noNotificationsNow', 'notification', 'contactUs', 'termsAndConditions'].filter((key) => !keys.has(key))).toEqual(
+      [],
+    );
   });
 
   it('has an Arabic text for every key the code uses', () => {

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 const src = __dirname;
@@ -24,7 +25,12 @@ function importsOf(file: string): Import[] {
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       found.push({ specifier: node.moduleSpecifier.text, typeOnly: isTypeOnly(node) });
-    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) {
+    } else if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments[0] &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
       found.push({ specifier: node.arguments[0].text, typeOnly: false });
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
       found.push({ specifier: node.argument.literal.text, typeOnly: true });
@@ -54,7 +60,11 @@ function resolve(from: string, { specifier, typeOnly }: Import, platform: 'nativ
   else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return undefined;
   const order = platform === 'web' && !typeOnly ? ['.web.ts', '.web.tsx', '.ts', '.tsx'] : ['.ts', '.tsx'];
-  const candidates = [...(/\.tsx?$/.test(base) ? [base] : []), ...order.map((ext) => base + ext), ...order.map((ext) => path.join(base, 'index' + ext))];
+  const candidates = [
+    ...(/\.tsx?$/.test(base) ? [base] : []),
+    ...order.map((ext) => base + ext),
+    ...order.map((ext) => path.join(base, 'index' + ext)),
+  ];
   return candidates.find(isFile);
 }
 

@@ -1,7 +1,7 @@
+import { envelope, failure } from '../envelope';
 import accounts from '../fixtures/accounts.json';
 import members from '../fixtures/members.json';
 import versions from '../fixtures/versions.json';
-import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
 import type { Member, Operation, SampleRequest } from '../types';
 
@@ -24,7 +24,6 @@ function oldestAccepted(type: unknown): number | undefined {
 export function accountOf(member: Member): Account | undefined {
   return (accounts as Record<string, Account>)[String(member.id)];
 }
-
 
 function loginData(member: Member) {
   const login = accountOf(member)?.login;

@@ -1,5 +1,5 @@
-import contactUs from '../fixtures/contact_us.json';
 import { envelope } from '../envelope';
+import contactUs from '../fixtures/contact_us.json';
 import type { Operation } from '../types';
 
 export const operations: Operation[] = [

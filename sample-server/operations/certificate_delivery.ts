@@ -1,5 +1,5 @@
-import payment from '../fixtures/payment.json';
 import { envelope, failure } from '../envelope';
+import payment from '../fixtures/payment.json';
 import { runState } from '../run_state';
 import type { Operation } from '../types';
 

@@ -1,8 +1,8 @@
+import { envelope, failure } from '../envelope';
 import ads from '../fixtures/ads.json';
 import doctorOffers from '../fixtures/doctor_offers.json';
 import events from '../fixtures/events.json';
 import news from '../fixtures/news.json';
-import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
 import type { Operation } from '../types';
 

@@ -1,7 +1,7 @@
+import { envelope, failure } from '../envelope';
 import courses from '../fixtures/courses.json';
 import podcasts from '../fixtures/podcasts.json';
 import trips from '../fixtures/trips.json';
-import { envelope, failure } from '../envelope';
 import type { Operation } from '../types';
 
 export const operations: Operation[] = [

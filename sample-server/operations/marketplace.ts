@@ -1,7 +1,7 @@
+import { envelope, failure } from '../envelope';
 import adPackage from '../fixtures/ad_package.json';
 import governorates from '../fixtures/marketplace_governorates.json';
 import fixtureOffers from '../fixtures/marketplace_offers.json';
-import { envelope, failure } from '../envelope';
 import { bodyOf } from '../request_body';
 import { runState } from '../run_state';
 import type { Operation, SampleAnswer, SampleRequest, UploadedFile } from '../types';
@@ -43,7 +43,8 @@ function offersOf(client: string): Offer[] {
 /** The largest list the tests and the bench ask for; the answer is made and kept whole. */
 export const maxMarketplaceSize = 10_000;
 
-export const isMarketplaceSize = (count: unknown): count is number => Number.isInteger(count) && (count as number) >= 0 && (count as number) <= maxMarketplaceSize;
+export const isMarketplaceSize = (count: unknown): count is number =>
+  Number.isInteger(count) && (count as number) >= 0 && (count as number) <= maxMarketplaceSize;
 
 /** Makes the all-offers answer hold `count` posted offers (undefined: the fixture's own). */
 export function setMarketplaceSize(count: number | undefined): void {
@@ -102,7 +103,17 @@ export function uploadedPhoto(route: string, client: string): UploadedFile | und
   return uploadedPhotos.of(client).get(route.replace(/^offers\//, ''));
 }
 
-const adFields = ['userEmail', 'userPhone', 'userAddress', 'contactWith', 'title', 'description', 'price', 'category', 'productionCondition'] as const;
+const adFields = [
+  'userEmail',
+  'userPhone',
+  'userAddress',
+  'contactWith',
+  'title',
+  'description',
+  'price',
+  'category',
+  'productionCondition',
+] as const;
 const photoFields = ['photoOne', 'photoTwo', 'photoThree', 'photoFour', 'photoFive'] as const;
 const maxPhotoBytes = 1048576;
 /**
@@ -116,14 +127,18 @@ const photoTypes = new Map([
 ]);
 
 /** The ad's texts and photos, or the refusal a real server would give. */
-function adUpload(request: SampleRequest, required: readonly string[]): { values: Record<string, string>; photos: UploadedFile[] } | { answer: SampleAnswer } {
+function adUpload(
+  request: SampleRequest,
+  required: readonly string[],
+): { values: Record<string, string>; photos: UploadedFile[] } | { answer: SampleAnswer } {
   const missing = required.find((name) => (request.fields[name] ?? '') === '');
   if (missing) return { answer: { status: 400, json: failure(`الحقل ${missing} مطلوب`) } };
   if (!['Phone', 'Email', 'Both'].includes(request.fields.contactWith!)) return { answer: { status: 400, json: failure('طريقة التواصل غير صحيحة') } };
   if (!/^\d+(\.\d+)?$/.test(request.fields.price!)) return { answer: { status: 400, json: failure('السعر غير صحيح') } };
   for (const file of request.files) {
     if (!(photoFields as readonly string[]).includes(file.field)) return { answer: { status: 400, json: failure(`الحقل ${file.field} غير معروف`) } };
-    if (!photoTypes.has(file.type.toLowerCase()) || file.data.length === 0) return { answer: { status: 400, json: failure('الملف المرفوع ليس صورة') } };
+    if (!photoTypes.has(file.type.toLowerCase()) || file.data.length === 0)
+      return { answer: { status: 400, json: failure('الملف المرفوع ليس صورة') } };
     if (file.data.length > maxPhotoBytes) return { answer: { status: 413, json: failure('الصورة أكبر من المسموح') } };
   }
   return { values: request.fields, photos: request.files };

@@ -1,5 +1,5 @@
-import directory from '../fixtures/directory.json';
 import { envelope } from '../envelope';
+import directory from '../fixtures/directory.json';
 import type { Operation, SampleRequest } from '../types';
 
 const pageSize = 10;

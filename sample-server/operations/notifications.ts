@@ -1,5 +1,5 @@
-import notifications from '../fixtures/notifications.json';
 import { envelope, failure } from '../envelope';
+import notifications from '../fixtures/notifications.json';
 import { bodyOf } from '../request_body';
 import { runState } from '../run_state';
 import type { Operation, SampleRequest } from '../types';

@@ -1,6 +1,6 @@
+import { envelope, failure } from '../envelope';
 import courses from '../fixtures/courses.json';
 import payment from '../fixtures/payment.json';
-import { envelope, failure } from '../envelope';
 import type { Operation, SampleRequest } from '../types';
 import { paymentPage, refusedAmount } from './payment_gateway';
 

@@ -22,8 +22,7 @@ let opened = 0;
 /** The comment by which the app knows that payments are stopped: it then shows the page at once. */
 export const stoppedMarker = '<!-- <p> payment stoped for a while</p> -->';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const methodNames = new Map([
   ['Fawry', 'فوري'],
@@ -87,7 +86,10 @@ function details(session: Session): string {
 export function paymentPage(body: Body, request: SampleRequest, dues: number): string {
   const method = String(body.paymentmethod ?? '');
   if (payment.pausedMethods.includes(method)) {
-    return page('الدفع متوقف', `${stoppedMarker}\n<h2>الدفع عبر ${methodName(method)}</h2>\n<p>الدفع بهذه الوسيلة متوقف مؤقتاً، يرجى اختيار وسيلة أخرى أو المحاولة لاحقاً.</p>`);
+    return page(
+      'الدفع متوقف',
+      `${stoppedMarker}\n<h2>الدفع عبر ${methodName(method)}</h2>\n<p>الدفع بهذه الوسيلة متوقف مؤقتاً، يرجى اختيار وسيلة أخرى أو المحاولة لاحقاً.</p>`,
+    );
   }
   opened += 1;
   const id = `S${Date.now().toString(36)}${opened}`;
@@ -106,9 +108,14 @@ ${details(session)}
   );
 }
 
-const sessionOf = (request: SampleRequest) => sessions.get(new URLSearchParams(request.bodyText).get('session') ?? request.query.get('session') ?? '');
+const sessionOf = (request: SampleRequest) =>
+  sessions.get(new URLSearchParams(request.bodyText).get('session') ?? request.query.get('session') ?? '');
 
-const unknownSession = { status: 404, text: page('انتهت الجلسة', '<p>انتهت جلسة الدفع، يرجى البدء من جديد.</p>'), contentType: 'text/html; charset=utf-8' };
+const unknownSession = {
+  status: 404,
+  text: page('انتهت الجلسة', '<p>انتهت جلسة الدفع، يرجى البدء من جديد.</p>'),
+  contentType: 'text/html; charset=utf-8',
+};
 const html = (text: string) => ({ text, contentType: 'text/html; charset=utf-8' });
 
 export const operations: Operation[] = [
@@ -132,7 +139,12 @@ export const operations: Operation[] = [
       if (!session) return unknownSession;
       const next = `${baseOf(request)}payment/gateway/card?session=${encodeURIComponent(request.query.get('session')!)}`;
       // Like a bank's, it moves on once it has loaded.
-      return html(page('جارٍ الاتصال بالبنك', `<p>جارٍ الاتصال بالبنك…</p>\n<script>window.addEventListener('load', () => location.replace(${JSON.stringify(next)}));</script>`));
+      return html(
+        page(
+          'جارٍ الاتصال بالبنك',
+          `<p>جارٍ الاتصال بالبنك…</p>\n<script>window.addEventListener('load', () => location.replace(${JSON.stringify(next)}));</script>`,
+        ),
+      );
     },
   },
   {

@@ -1,19 +1,17 @@
-import services from '../fixtures/services.json';
 import { envelope, failure } from '../envelope';
+import services from '../fixtures/services.json';
 import type { Operation } from '../types';
 
 const groups = services.groups as Record<string, unknown[]>;
 const documents = services.documents as Record<string, unknown[]>;
 
 export const operations: Operation[] = [
-  ...Object.keys(groups).map(
-    (group): Operation => ({
-      method: 'GET',
-      path: `api/${group}`,
-      authorised: true,
-      handle: () => ({ json: envelope(groups[group]) }),
-    }),
-  ),
+  ...Object.keys(groups).map((group): Operation => ({
+    method: 'GET',
+    path: `api/${group}`,
+    authorised: true,
+    handle: () => ({ json: envelope(groups[group]) }),
+  })),
   {
     method: 'GET',
     path: 'api/Services/get-service',

@@ -1,6 +1,6 @@
+import { envelope } from '../envelope';
 import branches from '../fixtures/syndicate_branches.json';
 import boardMembers from '../fixtures/syndicate_members.json';
-import { envelope } from '../envelope';
 import type { Operation } from '../types';
 
 export const operations: Operation[] = [

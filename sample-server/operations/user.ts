@@ -3,7 +3,6 @@ import { bodyOf } from '../request_body';
 import type { Member, Operation } from '../types';
 import { accountOf } from './accounts';
 
-
 function profileOf(member: Member) {
   const profile = accountOf(member)?.profile;
   return {

@@ -6,8 +6,8 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { RootNavigator } from '@/GUI/app_navigator';
 import { ErrorBoundary } from '@/GUI/common/error_boundary';
 import { ToastHost } from '@/GUI/common/toast_host';
-import type { NavigatorKey, RootStackParamList } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
+import type { NavigatorKey, RootStackParamList } from '@/provider/navigation';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

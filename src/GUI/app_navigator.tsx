@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Splash } from '@/GUI/Authentication/splash';
 import { CoveredScreen } from '@/GUI/common/covered_screen';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { RootStackParamList } from '@/provider/navigation';
 import { sharedStackScreens } from '@/GUI/shared_screens';
+import type { RootStackParamList } from '@/provider/navigation';
 
 const Login = lazyScreen(() => import('@/GUI/Authentication/login'));
 const AdScreen = lazyScreen(() => import('@/GUI/Authentication/ad_screen'));

@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { StyleSheet } from 'react-native';
 
 import { facesInUse, systemFace } from '@/GUI/text_faces.web';
@@ -30,7 +31,9 @@ describe('the faces the browser prepares', () => {
 
     const prepared = new Set(facesInUse.flatMap(([family, weight, sizes]) => sizes.map((size) => `${family} ${weight} ${size}`)));
     // A size named without a weight is drawn in the regular one; a weight without a size takes the size of another style.
-    const named = styles.filter((style) => typeof style.fontSize === 'number').map((style) => `${String(style.fontFamily ?? systemFace)} ${weightOf(style.fontWeight)} ${String(style.fontSize)}`);
+    const named = styles
+      .filter((style) => typeof style.fontSize === 'number')
+      .map((style) => `${String(style.fontFamily ?? systemFace)} ${weightOf(style.fontWeight)} ${String(style.fontSize)}`);
     expect(named.length).toBeGreaterThan(100);
     expect([...new Set(named)].filter((face) => !prepared.has(face))).toEqual([]);
   });

@@ -9,7 +9,8 @@ jest.mock('lossless-json', () => {
   return { ...actual, parse: jest.fn(actual.parse) };
 });
 const careful = jest.mocked(parse);
-const lossless = (text: string) => jest.requireActual('lossless-json').parse(text, null, { onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue });
+const lossless = (text: string) =>
+  jest.requireActual('lossless-json').parse(text, null, { onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue });
 
 describe('decoding an answer', () => {
   it.each([
@@ -33,7 +34,11 @@ describe('decoding an answer', () => {
 
   it('keeps 150 and 150.0 apart and big integers exact', () => {
     const decoded = decodeJson('{"price":150.0,"id":12345678901234567890,"other":150}') as Record<string, JsonValue>;
-    expect([decoded.price, decoded.id, decoded.other].map((n) => (isLosslessNumber(n) ? n.value : n))).toEqual(['150.0', '12345678901234567890', '150']);
+    expect([decoded.price, decoded.id, decoded.other].map((n) => (isLosslessNumber(n) ? n.value : n))).toEqual([
+      '150.0',
+      '12345678901234567890',
+      '150',
+    ]);
     expect(Object.getPrototypeOf(decodeJson('{"__proto__":{"polluted":1}}'))).toBe(Object.prototype);
   });
 

@@ -39,7 +39,8 @@ const minus = 45;
 const zero = 48;
 const nine = 57;
 /** A character that would make the token before it something other than a JSON number. */
-const continuesNumber = (code: number) => code === minus || (code >= zero && code <= nine) || code === 46 || code === 43 || code === 69 || code === 101;
+const continuesNumber = (code: number) =>
+  code === minus || (code >= zero && code <= nine) || code === 46 || code === 43 || code === 69 || code === 101;
 
 /** The text with every number outside the texts quoted behind the mark; undefined when in doubt. */
 function markNumbers(text: string): string | undefined {

@@ -1,5 +1,5 @@
-import { reportFailedAnswer, transportFailure, type Headers } from '@/data_access_layer/http_client';
 import { reportStatus } from '@/data_access_layer/feedback';
+import { reportFailedAnswer, transportFailure, type Headers } from '@/data_access_layer/http_client';
 import { decodeJson, type JsonValue } from '@/data_access_layer/json';
 import { SessionEnded, type SessionHold } from '@/data_access_layer/user_token';
 import { multipartBody, type FormAnswer, type UploadFile } from '@/platform/form_file';

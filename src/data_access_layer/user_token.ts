@@ -77,10 +77,7 @@ export type MemberDataKey = (typeof memberDataKeys)[number];
 
 /** Stores what an accepted login gives, the token included; resolves once all of it is written. */
 export async function storeMemberSession(token: string, data: Record<MemberDataKey, string>): Promise<void> {
-  await Promise.all([
-    ...memberDataKeys.map((key) => preferences.setString(key, data[key])),
-    writeUserToken(token),
-  ]);
+  await Promise.all([...memberDataKeys.map((key) => preferences.setString(key, data[key])), writeUserToken(token)]);
 }
 
 /**

@@ -78,7 +78,11 @@ describe('a phone upload', () => {
       text('name', 'جهاز قياس ضغط'),
       text('price', '150'),
       text('description', ''),
-      { ...photo, fieldName: 'photoOne', headers: { 'content-disposition': 'form-data; name="photoOne"; filename="photo-1.jpg"', 'content-type': 'image/jpg' } },
+      {
+        ...photo,
+        fieldName: 'photoOne',
+        headers: { 'content-disposition': 'form-data; name="photoOne"; filename="photo-1.jpg"', 'content-type': 'image/jpg' },
+      },
     ]);
   });
 

@@ -23,16 +23,25 @@ export const multipartBody: BuildMultipartBody = async (fields, files) => {
   const boundary = `----SyndicateForm${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
   const parts: BlobPart[] = [];
   for (const [name, value] of fields) {
-    parts.push(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n`, value, '\r\n');
+    parts.push(
+      `--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n`,
+      value,
+      '\r\n',
+    );
   }
   for (const [field, file] of files) {
     // Typed as a Blob types it (in lower case), as a browser's own form would.
     const bytes = new Blob([await fileBytes(file.uri)], { type: file.type });
-    parts.push(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(field)}; filename=${quoted(file.name)}\r\nContent-Type: ${bytes.type}\r\n\r\n`, bytes, '\r\n');
+    parts.push(
+      `--${boundary}\r\nContent-Disposition: form-data; name=${quoted(field)}; filename=${quoted(file.name)}\r\nContent-Type: ${bytes.type}\r\n\r\n`,
+      bytes,
+      '\r\n',
+    );
   }
   parts.push(`--${boundary}--\r\n`);
   const body = new Blob(parts);
   return {
-    post: (url, headers) => fetch(url, { method: 'POST', headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` }, body }),
+    post: (url, headers) =>
+      fetch(url, { method: 'POST', headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` }, body }),
   };
 };

@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
 import { I18nManager } from 'react-native';
 
 import { main } from '@/main';

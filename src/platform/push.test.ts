@@ -100,7 +100,16 @@ describe('the set-up on a phone', () => {
     await push.requestPermission();
     push.presentInForeground();
     expect(callOf('requestPermissionsAsync')).toEqual([
-      { ios: { allowAlert: true, allowBadge: true, allowSound: true, allowDisplayInCarPlay: true, allowProvisional: true, allowCriticalAlerts: false } },
+      {
+        ios: {
+          allowAlert: true,
+          allowBadge: true,
+          allowSound: true,
+          allowDisplayInCarPlay: true,
+          allowProvisional: true,
+          allowCriticalAlerts: false,
+        },
+      },
     ]);
     const [handler] = callOf('setNotificationHandler') as [Notifications.NotificationHandler];
     await expect(handler.handleNotification({} as Notifications.Notification)).resolves.toEqual({
@@ -157,8 +166,13 @@ describe('a message reaches the app', () => {
   });
 
   it.each([
-    ['a data-only message', { notification: null, data: { notificationID: '18' } }, 'background', [{ title: undefined, body: undefined, data: { notificationID: '18' } }]],
-    ["a message in front, which the received listener has", { notification: null, data: { notificationID: '18' } }, 'active', []],
+    [
+      'a data-only message',
+      { notification: null, data: { notificationID: '18' } },
+      'background',
+      [{ title: undefined, body: undefined, data: { notificationID: '18' } }],
+    ],
+    ['a message in front, which the received listener has', { notification: null, data: { notificationID: '18' } }, 'active', []],
     ['a tap on an action, which comes as a response', { actionIdentifier: 'open', notification: notification({}) }, 'background', []],
   ])('the background task: %s', async (_case, payload, appState, messages) => {
     PushMessages.subscribe(shell);

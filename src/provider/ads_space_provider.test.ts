@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { preferences } from '@/platform/preferences';
-import { MyOffersProvider } from '@/provider/my_offers_provider';
 import { AdsSpaceProvider, isPrice, modeOf, type AdSpaceOpening, type AdTerm, type WizardStep } from '@/provider/ads_space_provider';
+import { MyOffersProvider } from '@/provider/my_offers_provider';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform, samplePhoto } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
@@ -60,7 +60,14 @@ describe('opening the wizard', () => {
     expect(sample.requests()).toEqual([]);
     provider.start();
     await settled(provider, (p) => !p.isLoading);
-    await waitFor(() => expect(sample.requests().map((request) => request.path).sort()).toEqual([...paths].sort()));
+    await waitFor(() =>
+      expect(
+        sample
+          .requests()
+          .map((request) => request.path)
+          .sort(),
+      ).toEqual([...paths].sort()),
+    );
   });
 
   it.each([
@@ -320,7 +327,11 @@ describe('sending a new ad', () => {
     expect(request!.body).toContain('filename="third_out.jpg"');
     // Every text part says it is UTF-8 text, and stays a field: the file parts say they are images.
     expect(request!.body.split(textHeader)).toHaveLength(11);
-    expect(request!.body.match(/Content-Type: [^\r]*/g)).toEqual([...Array<string>(10).fill(textHeader), 'Content-Type: image/jpg', 'Content-Type: image/jpg']);
+    expect(request!.body.match(/Content-Type: [^\r]*/g)).toEqual([
+      ...Array<string>(10).fill(textHeader),
+      'Content-Type: image/jpg',
+      'Content-Type: image/jpg',
+    ]);
     expect(request!.body).toContain('+201001234567');
     expect(request!.headers).toContainEqual(['authorization', 'sample-token-1024-7f3a9c']);
     expect([provider.step, provider.upload]).toEqual([4, 'sent']);
@@ -332,7 +343,12 @@ describe('sending a new ad', () => {
     await waitFor(() => expect(mine.isLoading).toBe(false));
     const stored = mine.tabLists[1]!.find((offer) => String(offer.requestNumber) === provider.requestNumber);
     // The server read the Arabic texts as they were typed.
-    expect([stored?.title, stored?.description, stored?.userAddress, stored?.price]).toEqual(['جهاز سونار', 'بحالة ممتازة', 'القاهرة', expect.anything()]);
+    expect([stored?.title, stored?.description, stored?.userAddress, stored?.price]).toEqual([
+      'جهاز سونار',
+      'بحالة ممتازة',
+      'القاهرة',
+      expect.anything(),
+    ]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { AdOfferApi, type AdForm, type AdPhoto } from '@/data_access_layer/api/ad_offer_api';
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
-import type { FeesAdData, GetFeesAddResponse } from '@/data_access_layer/model/get_fees_add_response';
 import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
+import type { FeesAdData, GetFeesAddResponse } from '@/data_access_layer/model/get_fees_add_response';
 import type { GovernData } from '@/data_access_layer/model/get_govern_response';
 import { GetDoctorUsageDetailsRepository } from '@/data_access_layer/repository/get_doctor_usage_details_repository';
 import { GetFeesAdsRepository } from '@/data_access_layer/repository/get_fees_ads_repository';

@@ -1,7 +1,7 @@
 import type { SyndicateMembersData } from '@/data_access_layer/model/get_syndicate_members_response';
 import { GetSyndicateMembersRepository } from '@/data_access_layer/repository/get_syndicate_members_repository';
-import type { MemberProfileParams } from '@/provider/navigation';
 import { Load } from '@/provider/load';
+import type { MemberProfileParams } from '@/provider/navigation';
 import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** The board, in the server's order; the profile page's instance also holds the member it shows. */

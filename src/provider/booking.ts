@@ -1,6 +1,6 @@
-import type { RouteAction } from '@/provider/navigation';
 import { Action } from '@/provider/action';
 import type { ChangeNotifier } from '@/provider/change_notifier';
+import type { RouteAction } from '@/provider/navigation';
 
 export interface BookingNavigation {
   dispatch(action: RouteAction): void;

@@ -1,6 +1,6 @@
 import { GaveronateDeliveryData } from '@/data_access_layer/model/gaveronate_delivery_response';
-import { GaveronateDeliveryRepository } from '@/data_access_layer/repository/gaveronate_delivery_repository';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
+import { GaveronateDeliveryRepository } from '@/data_access_layer/repository/gaveronate_delivery_repository';
 import { tr } from '@/i18n';
 import { bookingAction } from '@/provider/booking';
 import { ChangeNotifier } from '@/provider/change_notifier';

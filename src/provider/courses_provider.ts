@@ -3,12 +3,12 @@ import type { CourseData } from '@/data_access_layer/model/get_courses_response'
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import { GetCoursesRepository } from '@/data_access_layer/repository/get_courses_repository';
 import { GetPodCastRepository } from '@/data_access_layer/repository/get_pod_cast_repository';
-import { pushShared } from '@/provider/navigation';
 import { tr } from '@/i18n';
 import { BannerListHolder } from '@/provider/banner_list';
 import { bookingAction, type BookingNavigation } from '@/provider/booking';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { pushShared } from '@/provider/navigation';
 import { formatHundredths, toHundredths } from '@/utilities/money';
 import { pictureAddress } from '@/utilities/picture_address';
 

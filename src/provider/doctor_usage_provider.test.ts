@@ -1,11 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { DoctorUsageProvider, searchOffers } from '@/provider/doctor_usage_provider';
 import { MainProvider } from '@/provider/main_provider';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
-import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
+
 import { setMarketplaceSize } from '../../sample-server/operations/marketplace';
 
 const sample = startSampleServer();
@@ -219,7 +220,9 @@ describe('a long list answer', () => {
 });
 
 describe('searching offers', () => {
-  const offers = ['ab cd', 'AB', undefined, 'xaby', 'شقة د. أحمد', 'جهاز موديل ٢٠٢٠', 'عيـادة مُجهّزة'].map((title) => Object.assign(new DoctorUsageData(), { title }));
+  const offers = ['ab cd', 'AB', undefined, 'xaby', 'شقة د. أحمد', 'جهاز موديل ٢٠٢٠', 'عيـادة مُجهّزة'].map((title) =>
+    Object.assign(new DoctorUsageData(), { title }),
+  );
   it.each([
     ['ab', ['ab cd', 'xaby']],
     ['AB', ['AB']],
@@ -238,12 +241,24 @@ describe('the marketplace filter', () => {
   type Choice = (provider: DoctorUsageProvider) => void;
   it.each<[string, Choice, object]>([
     ['nothing chosen', () => {}, { sortPrice: '', governate: '0', category: '0', productionCondition: '0' }],
-    ['"Used" and low to high', (p) => (p.setConditionTabIndex(1), p.setSortTabIndex(1)), { sortPrice: 'low to high', governate: '0', category: '0', productionCondition: 'Used' }],
+    [
+      '"Used" and low to high',
+      (p) => (p.setConditionTabIndex(1), p.setSortTabIndex(1)),
+      { sortPrice: 'low to high', governate: '0', category: '0', productionCondition: 'Used' },
+    ],
     ['high to low', (p) => p.setSortTabIndex(0), { sortPrice: 'high to low', governate: '0', category: '0', productionCondition: '0' }],
     ['"Furniture"', (p) => p.setCurrentTabIndex(4), { sortPrice: '', governate: '0', category: 'Furniture', productionCondition: '0' }],
     // Code 7 stands eighth in the server's list, after code 8: the box tapped is the one sent.
-    ['the eighth governorate box', (p) => p.setLocationTabIndex(7), { sortPrice: '', governate: 'المنوفية', category: '0', productionCondition: '0' }],
-    ['choices, then clear', (p) => (p.setCurrentTabIndex(1), p.setLocationTabIndex(0), p.updatedClearPressed()), { sortPrice: '', governate: '0', category: '0', productionCondition: '0' }],
+    [
+      'the eighth governorate box',
+      (p) => p.setLocationTabIndex(7),
+      { sortPrice: '', governate: 'المنوفية', category: '0', productionCondition: '0' },
+    ],
+    [
+      'choices, then clear',
+      (p) => (p.setCurrentTabIndex(1), p.setLocationTabIndex(0), p.updatedClearPressed()),
+      { sortPrice: '', governate: '0', category: '0', productionCondition: '0' },
+    ],
   ])('with %s sends its values in order', async (_case, choose, body) => {
     const provider = await openList();
     choose(provider);
@@ -257,7 +272,12 @@ describe('the marketplace filter', () => {
     provider.setConditionTabIndex(0);
     provider.setSortTabIndex(1);
     provider.chooseCategory(5);
-    expect([provider.currentTabIndex, provider.locationTabIndex, provider.conditionTabIndex, provider.sortTabIndex]).toEqual([5, undefined, undefined, undefined]);
+    expect([provider.currentTabIndex, provider.locationTabIndex, provider.conditionTabIndex, provider.sortTabIndex]).toEqual([
+      5,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     await waitFor(() => expect(bodies(filterPath)).toEqual([{ sortPrice: '', governate: '0', category: 'Clinics', productionCondition: '0' }]));
     await waitFor(() => expect(provider.displayedDoctorUsageList.map((offer) => offer.requestNumber)).toEqual([2058]));
   });
@@ -268,7 +288,12 @@ describe('the marketplace filter', () => {
     const shown = provider.displayedDoctorUsageList;
     provider.setCurrentTabIndex(2);
     provider.updatedClearPressed();
-    expect([provider.currentTabIndex, provider.locationTabIndex, provider.conditionTabIndex, provider.sortTabIndex]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([provider.currentTabIndex, provider.locationTabIndex, provider.conditionTabIndex, provider.sortTabIndex]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(provider.displayedDoctorUsageList).toBe(shown);
     expect(provider.message).toBe('رسالة');
     expect(sent(filterPath)).toHaveLength(0);

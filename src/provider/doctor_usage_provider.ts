@@ -1,5 +1,5 @@
-import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_api';
 import type { PieceReading } from '@/data_access_layer/api/request';
+import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_api';
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { DoctorUsageData, GetDoctorUsageResponse } from '@/data_access_layer/model/get_doctor_usage_response';
 import type { GovernData } from '@/data_access_layer/model/get_govern_response';
@@ -212,10 +212,7 @@ export class DoctorUsageProvider extends ChangeNotifier {
     this.category = this.currentTabIndex === undefined ? '0' : this.categories[this.currentTabIndex]!.title;
     this.productionCondition = this.conditionTabIndex === undefined ? '0' : this.conditions[this.conditionTabIndex]!.title;
     const { sortPrice, governate, category, productionCondition } = this;
-    return this.listLoad(
-      (reading) => new FilterOfferRepository().filterOffer(sortPrice, governate, category, productionCondition, reading),
-      false,
-    );
+    return this.listLoad((reading) => new FilterOfferRepository().filterOffer(sortPrice, governate, category, productionCondition, reading), false);
   }
 
   /**

@@ -75,7 +75,11 @@ describe('the member home holder', () => {
     expect(paths().indexOf(heroAds)).toBeGreaterThan(paths().indexOf(subHeadAds));
     expect(paths().indexOf(events)).toBeGreaterThan(paths().indexOf(news));
     const authorised = sample.requests().filter((request) => request.headers.some(([name]) => name === 'authorization'));
-    expect(authorised.map((request) => request.path).sort()).toEqual(['api/DoctorsUsage/check-status', 'api/Notifications/get-unseen-number', tokenUpload]);
+    expect(authorised.map((request) => request.path).sort()).toEqual([
+      'api/DoctorsUsage/check-status',
+      'api/Notifications/get-unseen-number',
+      tokenUpload,
+    ]);
     // The version check goes out with this platform's build number (the tests run as iOS).
     const version = sample.requests().find((request) => request.path === 'api/Version/get-version-status');
     expect(JSON.parse(version!.body)).toEqual({ type: 'ios', version: SharedPrefConstants.iosVersion });
@@ -105,7 +109,7 @@ describe('the member home holder', () => {
     await waitFor(() => expect(tileTitles(holder)).toEqual(tiles));
   });
 
-  it('pushes a tile\'s screen on the stack of the screen that made it', () => {
+  it("pushes a tile's screen on the stack of the screen that made it", () => {
     const context: HomeContext = { push: jest.fn() };
     const holder = new HomeProvider(context);
     holder.services.forEach((tile) => tile.onPressed());
@@ -139,7 +143,10 @@ describe('the member home holder', () => {
   it('shows the error when the news fail, and never asks for the events', async () => {
     sample.fault({ path: 'api/News/get-news', status: 500, body: '{"status":false,"message":"تعذر تحميل الأخبار"}' });
     const holder = started(new HomeProvider());
-    await answered(holder, everyHomeRequest.filter((path) => path !== events));
+    await answered(
+      holder,
+      everyHomeRequest.filter((path) => path !== events),
+    );
     expect(holder.isError).toBe(true);
     expect(holder.combinedList).toEqual([]);
     expect(feedback).toHaveBeenCalledWith(500, 'تعذر تحميل الأخبار');
@@ -193,10 +200,22 @@ describe('sortEvents', () => {
     Object.assign(new NewsData(), { id, type, startDate, startTime });
 
   it.each([
-    ['newest first, by date and time', [item(1, 'news', '2026-01-01', '08:00:00'), item(2, 'event', '2026-01-01', '09:00:00'), item(3, 'news', '2026-02-01')], [3, 2, 1]],
-    ['of one moment, the earlier in the list first', [item(1, 'event', '2026-01-01'), item(2, 'news', '2026-01-01'), item(3, 'event', '2026-01-01')], [1, 2, 3]],
+    [
+      'newest first, by date and time',
+      [item(1, 'news', '2026-01-01', '08:00:00'), item(2, 'event', '2026-01-01', '09:00:00'), item(3, 'news', '2026-02-01')],
+      [3, 2, 1],
+    ],
+    [
+      'of one moment, the earlier in the list first',
+      [item(1, 'event', '2026-01-01'), item(2, 'news', '2026-01-01'), item(3, 'event', '2026-01-01')],
+      [1, 2, 3],
+    ],
     ['a missing date (1900) below every dated one', [item(1, 'news', '1900-01-01'), item(2, 'event', '2020-01-01')], [2, 1]],
-    ['moments that cannot be read last, in their order', [item(1, 'news', 'soon'), item(2, 'news', '2026-13-01'), item(3, 'event', '1900-01-01')], [3, 1, 2]],
+    [
+      'moments that cannot be read last, in their order',
+      [item(1, 'news', 'soon'), item(2, 'news', '2026-13-01'), item(3, 'event', '1900-01-01')],
+      [3, 1, 2],
+    ],
     ['nothing', [], []],
   ])('%s', (_case, list, order) => {
     const holder = HomeProvider.fromHomeProvider(item(9, 'news', '2026-01-01'));

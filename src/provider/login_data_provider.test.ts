@@ -114,7 +114,11 @@ describe('password-reset mail', () => {
   });
 
   it.each([
-    ['an error status', { status: 400, body: '{"status":false,"message":"البريد الإلكتروني غير مسجل لدينا"}' }, [400, 'البريد الإلكتروني غير مسجل لدينا', true]],
+    [
+      'an error status',
+      { status: 400, body: '{"status":false,"message":"البريد الإلكتروني غير مسجل لدينا"}' },
+      [400, 'البريد الإلكتروني غير مسجل لدينا', true],
+    ],
     ['a dropped connection', { drop: true }, [1000, 'error']],
   ])('after %s, leaves the telling to the wrapper alone and lets the button be used again', async (_case, fault, reported) => {
     sample.fault({ path: resetPath, ...fault });
@@ -140,16 +144,36 @@ describe('registration', () => {
     const { provider } = holder();
     await provider.fetchCreateUser();
     expect(bodiesTo(registerPath)).toEqual([
-      { username: 'د. سارة', NationalId: '', phoneNumber: '', registerNo: '777', registerDate: '', licenseNo: '', birthdate: '', email: '', password: '' },
+      {
+        username: 'د. سارة',
+        NationalId: '',
+        phoneNumber: '',
+        registerNo: '777',
+        registerDate: '',
+        licenseNo: '',
+        birthdate: '',
+        email: '',
+        password: '',
+      },
     ]);
     expect(provider).toMatchObject({ status: true, signUpDone: true });
   });
 
   it.each([
-    ['a refusal', { body: '{"status":false,"message":"رقم القيد مسجل من قبل","Data":null}' }, { status: false, signUpDone: false, message: 'رقم القيد مسجل من قبل' }, ['رقم القيد مسجل من قبل']],
-    ['an acceptance', { body: '{"status":true,"message":"فعّل حسابك من البريد","Data":"pending-verification"}' }, { status: true, signUpDone: true, message: '' }, ['فعّل حسابك من البريد']],
+    [
+      'a refusal',
+      { body: '{"status":false,"message":"رقم القيد مسجل من قبل","Data":null}' },
+      { status: false, signUpDone: false, message: 'رقم القيد مسجل من قبل' },
+      ['رقم القيد مسجل من قبل'],
+    ],
+    [
+      'an acceptance',
+      { body: '{"status":true,"message":"فعّل حسابك من البريد","Data":"pending-verification"}' },
+      { status: true, signUpDone: true, message: '' },
+      ['فعّل حسابك من البريد'],
+    ],
     ['an answer without a status', { status: 500, body: 'down' }, { status: undefined, signUpDone: true, message: '' }, []],
-  ])('after %s reports it in the fields and tells the server\'s message, each time', async (_case, fault, expected, toasts) => {
+  ])("after %s reports it in the fields and tells the server's message, each time", async (_case, fault, expected, toasts) => {
     sample.fault({ path: registerPath, ...fault });
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const { provider } = holder();
@@ -188,12 +212,33 @@ describe('registration', () => {
     LoginDataProvider.resetRegistrationForm();
 
     const controllers = [
-      form.userNameController, form.emailController, form.confirmEmailController, form.birthDateController, form.phoneController,
-      form.passController, form.confirmPassController, form.registerNoController, form.nationalIdController,
-      form.registerDateController, form.licenseNoController,
+      form.userNameController,
+      form.emailController,
+      form.confirmEmailController,
+      form.birthDateController,
+      form.phoneController,
+      form.passController,
+      form.confirmPassController,
+      form.registerNoController,
+      form.nationalIdController,
+      form.registerDateController,
+      form.licenseNoController,
     ];
     expect(controllers.map((controller) => controller.text).join('')).toBe('');
-    const flags = ['typeFirstName', 'typeMailName', 'typeConfirmMail', 'typeBirthName', 'typePhoneName', 'typePasswordName', 'typeConfirmName', 'typeRegisterNo', 'typeNational', 'typeRegisterDate', 'typeLicenseNo', 'acceptTerms'] as const;
+    const flags = [
+      'typeFirstName',
+      'typeMailName',
+      'typeConfirmMail',
+      'typeBirthName',
+      'typePhoneName',
+      'typePasswordName',
+      'typeConfirmName',
+      'typeRegisterNo',
+      'typeNational',
+      'typeRegisterDate',
+      'typeLicenseNo',
+      'acceptTerms',
+    ] as const;
     expect(flags.filter((flag) => form[flag])).toEqual([]);
     expect([form.passwordEnable, form.personalInfoIsNotRequired, form.phoneString]).toEqual([true, true, '']);
   });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { ValidateStatusApi } from '@/data_access_layer/api/validate_status_api';
 import type { ForgetPasswordAction } from '@/data_access_layer/api/forget_password_api';
+import { ValidateStatusApi } from '@/data_access_layer/api/validate_status_api';
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { postFeedback } from '@/data_access_layer/feedback';
 import { ForgetPasswordRepository } from '@/data_access_layer/repository/forget_password_repository';
@@ -21,7 +21,6 @@ import { defaultPhoneNumber, type PhoneNumberValue } from '@/utilities/phone_num
 export interface AccountScreenContext {
   push(name: 'CheckForgetPassword' | 'AdScreen'): void;
 }
-
 
 /** The eye of a hidden password. */
 export const hiddenPasswordColor = '#9E9E9E';

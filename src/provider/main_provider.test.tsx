@@ -8,7 +8,6 @@ import { flushPromises } from '@/test_support/settle';
 
 jest.mock('@/platform/connectivity', () => ({ hasMobileOrWifi: jest.fn(async () => true) }));
 
-
 describe('MainProvider', () => {
   it('shows a long toast at the bottom in the primary colour with white text by default', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});

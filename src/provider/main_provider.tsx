@@ -2,11 +2,11 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import Toast from 'react-native-toast-message';
 
 import { readLoginState } from '@/data_access_layer/user_token';
-import type { NavigatorKey, RootStackParamList } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { hasMobileOrWifi } from '@/platform/connectivity';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import type { NavigatorKey, RootStackParamList } from '@/provider/navigation';
 
 /**
  * Where feedback is shown: the root navigator for code without a screen of its own, or a
@@ -46,12 +46,7 @@ export class MainProvider extends ChangeNotifier {
   }
 
   /** The feedback for a failed call: one branch per status. Never throws. */
-  static async checkStatusCode(
-    context: AppContext,
-    status: number,
-    message: string,
-    showToastMessage = true,
-  ): Promise<void> {
+  static async checkStatusCode(context: AppContext, status: number, message: string, showToastMessage = true): Promise<void> {
     try {
       if (status === 401) {
         MainProvider.logout(context);

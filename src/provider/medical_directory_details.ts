@@ -1,7 +1,7 @@
 import type { MedicalCenterContacts } from '@/data_access_layer/model/get_medical_centers_contact_response';
 import { GetMedicalCentersContactRepository } from '@/data_access_layer/repository/get_medical_centers_contact_repository';
-import type { MedicalDirectoryCentersDetailsParams } from '@/provider/navigation';
 import { Load } from '@/provider/load';
+import type { MedicalDirectoryCentersDetailsParams } from '@/provider/navigation';
 import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** The medical centre details: the centre's contacts, of which the last one is the number to call. */

@@ -2,8 +2,8 @@ import type { Contacts } from '@/data_access_layer/model/get_doctor_medical_cent
 import type { Clinics } from '@/data_access_layer/model/get_doctors_medical_centers_response';
 import { GetDoctorMedicalCentersContactRepository } from '@/data_access_layer/repository/get_doctor_medical_centers_contact_repository';
 import { GetDoctorsMedicalCentersRepository } from '@/data_access_layer/repository/get_doctors_medical_centers_repository';
-import type { DoctorMedicalDirectoryDetailsParams } from '@/provider/navigation';
 import { Load } from '@/provider/load';
+import type { DoctorMedicalDirectoryDetailsParams } from '@/provider/navigation';
 import { SingleLoadHolder } from '@/provider/single_load_holder';
 
 /** The clinics are asked for from their first page, whatever page of doctors the results had reached. */
@@ -67,7 +67,10 @@ export class MedicalDirectoryDetailsCenters extends SingleLoadHolder {
       // The screen has gone: the contacts of the clinics left are not asked for.
       if (this.isDisposed) break;
       this.medicalCenterId = asText(clinic.medicalCenterId);
-      const found = await new GetDoctorMedicalCentersContactRepository().getDoctorMedicalCentersContact(asText(clinic.doctorId), this.medicalCenterId);
+      const found = await new GetDoctorMedicalCentersContactRepository().getDoctorMedicalCentersContact(
+        asText(clinic.doctorId),
+        this.medicalCenterId,
+      );
       contacts.push(required(required(found.data).contacts));
     }
     return { clinics, contacts };

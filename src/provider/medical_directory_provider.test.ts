@@ -49,7 +49,13 @@ describe('the lookup chain', () => {
       (p: MedicalDirectoryProvider) => p.governoratesDropDown,
       [],
     ],
-    ['a refused specialities answer offers none but still goes on', paths.specialities, answer({}, false), (p: MedicalDirectoryProvider) => p.specializationsDropDown, []],
+    [
+      'a refused specialities answer offers none but still goes on',
+      paths.specialities,
+      answer({}, false),
+      (p: MedicalDirectoryProvider) => p.specializationsDropDown,
+      [],
+    ],
   ])('%s', async (_case, path, body, entries, expected) => {
     sample.fault({ path, body });
     const provider = await loaded();
@@ -100,7 +106,12 @@ describe('choosing', () => {
   it('turns names into codes: the last equal name wins, and the "all" entries are 0', async () => {
     sample.fault({
       path: paths.specialities,
-      body: answer({ Specializations: [{ SepcializationCode: 4, SpecializationName: 'العظام' }, { SepcializationCode: 9, SpecializationName: 'العظام' }] }),
+      body: answer({
+        Specializations: [
+          { SepcializationCode: 4, SpecializationName: 'العظام' },
+          { SepcializationCode: 9, SpecializationName: 'العظام' },
+        ],
+      }),
     });
     sample.fault({ path: paths.cities, body: answer({ Cities: [] }) });
     const provider = await loaded();
@@ -133,7 +144,7 @@ describe('choosing', () => {
     });
   });
 
-  it("a new governorate empties the cities at once, loads its own and clears the city of the one before", async () => {
+  it('a new governorate empties the cities at once, loads its own and clears the city of the one before', async () => {
     const provider = await loaded();
     provider.onGovernorateChosen('الجيزة');
     await waitFor(() => expect(provider.citiesDropDown).toEqual(['الدقي', 'المهندسين', 'الهرم']));

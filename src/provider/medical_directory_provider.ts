@@ -6,10 +6,10 @@ import { GetCityRepository } from '@/data_access_layer/repository/get_city_repos
 import { GetDegreesRepository } from '@/data_access_layer/repository/get_degrees_repository';
 import { GetGovernoratesRepository } from '@/data_access_layer/repository/get_governorates_repository';
 import { GetSpecializationsRepository } from '@/data_access_layer/repository/get_specializations_repository';
-import type { MedicalScreenTabsParams } from '@/provider/navigation';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import type { MedicalScreenTabsParams } from '@/provider/navigation';
 
 /** The degree entry that stands for every degree, sent as code 0. */
 export const allDegrees = tr('كل الدرجات');
@@ -30,7 +30,13 @@ function names<T>(items: readonly T[], name: (item: T) => string | undefined): s
 }
 
 /** The code of the last entry whose name is the chosen text; the previous code when none is. */
-function codeOf<T>(items: readonly T[], chosen: string, name: (item: T) => string | undefined, code: (item: T) => number | undefined, previous: number | undefined) {
+function codeOf<T>(
+  items: readonly T[],
+  chosen: string,
+  name: (item: T) => string | undefined,
+  code: (item: T) => number | undefined,
+  previous: number | undefined,
+) {
   let found = previous;
   for (const item of items) if (name(item) === chosen) found = code(item);
   return found;
@@ -183,7 +189,13 @@ export class MedicalDirectoryProvider extends ChangeNotifier {
     this.degreeCode =
       this.selectedDegree === allDegrees
         ? 0
-        : codeOf(this.degrees, this.selectedDegree ?? '', (item) => item.degreeName, (item) => item.degreeCode, this.degreeCode);
+        : codeOf(
+            this.degrees,
+            this.selectedDegree ?? '',
+            (item) => item.degreeName,
+            (item) => item.degreeCode,
+            this.degreeCode,
+          );
     this.notifyListeners();
   }
 
@@ -191,7 +203,13 @@ export class MedicalDirectoryProvider extends ChangeNotifier {
     this.cityCode =
       this.selectedCity === allCities
         ? 0
-        : codeOf(this.cities, this.selectedCity ?? '', (item) => item.cityName, (item) => item.cityCode, this.cityCode);
+        : codeOf(
+            this.cities,
+            this.selectedCity ?? '',
+            (item) => item.cityName,
+            (item) => item.cityCode,
+            this.cityCode,
+          );
     this.notifyListeners();
   }
 

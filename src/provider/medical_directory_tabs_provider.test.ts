@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { MedicalScreenTabsParams } from '@/provider/navigation';
 import { loadMoreWaitMs, MedicalDirectoryTabsProvider } from '@/provider/medical_directory_tabs_provider';
+import type { MedicalScreenTabsParams } from '@/provider/navigation';
 import { captureFeedback } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
@@ -20,10 +20,20 @@ const cairo: MedicalScreenTabsParams = {
   governorateCode: 1,
 };
 /** Paediatrics in Giza: 15 doctors. */
-const giza: MedicalScreenTabsParams = { ...cairo, specializationName: 'طب الأطفال', governorateName: 'الجيزة', specializationCode: 3, governorateCode: 2 };
+const giza: MedicalScreenTabsParams = {
+  ...cairo,
+  specializationName: 'طب الأطفال',
+  governorateName: 'الجيزة',
+  specializationCode: 3,
+  governorateCode: 2,
+};
 
 const pageOf = (request: { query: string }) => new URLSearchParams(request.query).get('pageNo');
-const pagesAsked = (path: string) => sample.requests().filter((request) => request.path === path).map(pageOf);
+const pagesAsked = (path: string) =>
+  sample
+    .requests()
+    .filter((request) => request.path === path)
+    .map(pageOf);
 
 /** Waits until the tab has no load, wait or probe running. */
 async function settled(provider: MedicalDirectoryTabsProvider, index = 0): Promise<void> {
@@ -62,15 +72,18 @@ describe('the doctors tab', () => {
     // With 11 to 20 results the second page must still be offered.
     ['15 doctors', giza, 15, ['0', '1', '2']],
     ['25 doctors', cairo, 25, ['0', '1', '2', '3']],
-  ])('%s: the look-ahead is the next page, so every page is asked for once, none skipped, until it finds no more', async (_case, values, count, pages) => {
-    open(values);
-    await provider.fetchGetDoctors();
-    await loadAll(provider, 0);
-    expect(provider.tabs[0]!.items).toHaveLength(count);
-    expect(new Set(provider.tabs[0]!.items.map((doctor) => doctor.id)).size).toBe(count);
-    expect(pagesAsked(doctorsPath)).toEqual(pages);
-    expect(provider.tabs[0]!.hasMore).toBe(false);
-  });
+  ])(
+    '%s: the look-ahead is the next page, so every page is asked for once, none skipped, until it finds no more',
+    async (_case, values, count, pages) => {
+      open(values);
+      await provider.fetchGetDoctors();
+      await loadAll(provider, 0);
+      expect(provider.tabs[0]!.items).toHaveLength(count);
+      expect(new Set(provider.tabs[0]!.items.map((doctor) => doctor.id)).size).toBe(count);
+      expect(pagesAsked(doctorsPath)).toEqual(pages);
+      expect(provider.tabs[0]!.hasMore).toBe(false);
+    },
+  );
 
   it('sends one load at a time: a second ask while one runs is not sent', async () => {
     open(cairo);
@@ -107,7 +120,12 @@ describe('the centre tabs', () => {
     expect(provider.isLoading).toBe(true);
     await settled(provider, index);
     const [load] = sample.requests();
-    expect(JSON.parse(load!.body)).toEqual({ medicalCenterType: type, medicalCenterCity: '0', medicalCenterGov: '1', medicalCenterSpecialization: '1' });
+    expect(JSON.parse(load!.body)).toEqual({
+      medicalCenterType: type,
+      medicalCenterCity: '0',
+      medicalCenterGov: '1',
+      medicalCenterSpecialization: '1',
+    });
     expect(pagesAsked(centresPath)).toEqual(pages);
   });
 
@@ -151,7 +169,7 @@ describe('the centre tabs', () => {
     expect(provider.tabs[4]).toMatchObject({ loaded: true, hasMore: false, isLoading: false, items: [] });
   });
 
-  it("a tab whose first page failed asks for it again when it is made current again", async () => {
+  it('a tab whose first page failed asks for it again when it is made current again', async () => {
     open(cairo);
     sample.fault({ path: centresPath, status: 500, body: '{}', times: 1 });
     provider.setCurrentTabIndex(5);
@@ -179,7 +197,7 @@ describe('answers go to the tab that asked', () => {
     expect(provider.tabs[3]!.items.every((item) => item.medicalCenterType === 'مستشفى')).toBe(true);
   });
 
-  it("after the screen has gone, answers change nothing", async () => {
+  it('after the screen has gone, answers change nothing', async () => {
     open(cairo);
     const held = sample.hold({ path: doctorsPath, times: 1 });
     const doctors = provider.fetchGetDoctors();
@@ -204,7 +222,12 @@ describe('pull-to-refresh', () => {
     const before = sample.requests().length;
 
     await provider.onRefresh();
-    expect(sample.requests().slice(before).map((request) => [request.path, pageOf(request)])).toEqual([
+    expect(
+      sample
+        .requests()
+        .slice(before)
+        .map((request) => [request.path, pageOf(request)]),
+    ).toEqual([
       [centresPath, '1'],
       [centresPath, '2'],
     ]);
@@ -249,7 +272,11 @@ describe('pull-to-refresh', () => {
 describe('the search text', () => {
   it('keeps the names that hold it, letter case counting, Arabic letter forms folded, and is cleared by a tab change', async () => {
     const names = ['Dr. Sara Adel', 'dr. Omar Fathy', 'Sami Dr', 'د. أحمد مصطفى'];
-    sample.fault({ path: doctorsPath, body: JSON.stringify({ status: true, data: { doctors: names.map((doctorname, doctorid) => ({ doctorid, doctorname })) } }), times: 1 });
+    sample.fault({
+      path: doctorsPath,
+      body: JSON.stringify({ status: true, data: { doctors: names.map((doctorname, doctorid) => ({ doctorid, doctorname })) } }),
+      times: 1,
+    });
     open(cairo);
     await provider.fetchGetDoctors();
     expect(provider.showsMoreIndicator).toBe(true);

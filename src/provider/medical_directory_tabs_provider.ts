@@ -1,10 +1,10 @@
 import type { MedicalCenter } from '@/data_access_layer/model/get_medical_centers_response';
 import { GetDoctorsRepository } from '@/data_access_layer/repository/get_doctors_repository';
 import { GetMedicalCentersRepository } from '@/data_access_layer/repository/get_medical_centers_repository';
-import type { MedicalScreenTabsParams } from '@/provider/navigation';
 import type { TranslationKey } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import type { MedicalScreenTabsParams } from '@/provider/navigation';
 import { searchMatcher } from '@/utilities/arabic_text';
 
 /** How long the results wait, at the end of the list, before asking for the next page. */
@@ -262,7 +262,13 @@ export class MedicalDirectoryTabsProvider extends ChangeNotifier {
   /** Doctors' pages count from 0, centres' from 1. */
   private async request(tab: TabModel, pagesBefore: number): Promise<MedicalCenter[]> {
     const answer = tab.isDoctors
-      ? await new GetDoctorsRepository().getDoctors(this.specializationCode, this.degreeCode, this.governorateCode, this.cityCode, String(pagesBefore))
+      ? await new GetDoctorsRepository().getDoctors(
+          this.specializationCode,
+          this.degreeCode,
+          this.governorateCode,
+          this.cityCode,
+          String(pagesBefore),
+        )
       : await new GetMedicalCentersRepository().getMedicalCenters(
           this.specializationCode ?? 0,
           this.governorateCode ?? 0,

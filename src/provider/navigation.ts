@@ -7,11 +7,11 @@ import type { ServiceGroupPath } from '@/data_access_layer/api/other_services_ap
 import type { CourseData } from '@/data_access_layer/model/get_courses_response';
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import type { NewsData } from '@/data_access_layer/model/news_data';
-import type { PushMessage } from '@/platform/push';
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
 import type { ServiceEntry, ServicesParams } from '@/data_access_layer/model/service_object';
 import type { TripData } from '@/data_access_layer/model/trip_response';
 import type { PickedImage } from '@/platform/image_picker';
+import type { PushMessage } from '@/platform/push';
 
 /** A frame shape the cropper offers: width to height, or the photo's own proportions. */
 export type AspectPreset = 'original' | 'square' | '3x2' | '4x3' | '5x3' | '5x4' | '7x5' | '16x9';

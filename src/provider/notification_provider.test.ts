@@ -11,7 +11,6 @@ const listPath = 'api/Notifications/get-notifications';
 const envelope = (data: unknown, status = true) => JSON.stringify({ status, message: 'ok', data });
 const pathsAsked = () => sample.requests().map((request) => request.path);
 
-
 /** A list load from start (one redraw) to its end (another). */
 async function loadedList(provider = new NotificationProvider()) {
   const start = provider.getVersion();
@@ -129,7 +128,7 @@ describe('the unseen count', () => {
   });
 });
 
-describe('the tab\'s sequences', () => {
+describe("the tab's sequences", () => {
   /** Records what the tab was asked to do; the details stay open until `close()`. */
   function recordingPages() {
     const steps: string[] = [];
@@ -146,7 +145,15 @@ describe('the tab\'s sequences', () => {
     };
     return { pages, steps, shown, close: () => close() };
   }
-  const entry = { id: 17, title: 'تمت الموافقة على إعلانك', body: 'نص', sent_at: '2026-12-19T10:24:31.000Z', status: 'Approved', requestNumber: 2025, packageID: 7 };
+  const entry = {
+    id: 17,
+    title: 'تمت الموافقة على إعلانك',
+    body: 'نص',
+    sent_at: '2026-12-19T10:24:31.000Z',
+    status: 'Approved',
+    requestNumber: 2025,
+    packageID: 7,
+  };
 
   it('a tap checks the status, marks the entry, shows the details, and the fresh shell comes once they have closed', async () => {
     sample.fault({ path: 'api/DoctorsUsage/check-offer-status', body: envelope({ status: 'Rejected' }) });

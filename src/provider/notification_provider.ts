@@ -4,10 +4,10 @@ import { DeleteNotificationsRepository } from '@/data_access_layer/repository/de
 import { GetNotificationsRepository } from '@/data_access_layer/repository/get_notifications_repository';
 import { MarkNotificationSeenRepository } from '@/data_access_layer/repository/mark_notification_seen_repository';
 import { UnseenNumberNotificationsRepository } from '@/data_access_layer/repository/unseen_number_notifications_repository';
-import type { NotificationDetailsParams } from '@/provider/navigation';
 import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import type { NotificationDetailsParams } from '@/provider/navigation';
 import { openOfferByStatus, type OfferNavigation } from '@/provider/offer_status_route';
 
 /** What the notifications tab does for its holder's sequences. */

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { AdSpaceParams, SharedStackParamList } from '@/provider/navigation';
 import { MainProvider } from '@/provider/main_provider';
+import type { AdSpaceParams, SharedStackParamList } from '@/provider/navigation';
 
 /** The navigator of the screen that asks: the offer details go on it, keeping the tab bar. */
 export interface OfferNavigation {

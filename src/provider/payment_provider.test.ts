@@ -35,7 +35,14 @@ const certificate: PaymentArguments = {
   address: '15 Tahrir St',
   goveronate: 'المنصورة',
 };
-const offer: PaymentArguments = { serviceName: 'إعلان', description: 'Offer Payment', itemId: '7', type: 'offer', money: '250', requestNumber: '1017' };
+const offer: PaymentArguments = {
+  serviceName: 'إعلان',
+  description: 'Offer Payment',
+  itemId: '7',
+  type: 'offer',
+  money: '250',
+  requestNumber: '1017',
+};
 
 /** Opens the holder as the screen does and waits until the dues and the can-pay answer are applied. */
 async function opened(values: PaymentArguments) {
@@ -52,10 +59,26 @@ const lines = (provider: PaymentProvider) => provider.summaryItems.map(({ amount
 describe('the payment summary', () => {
   it.each([
     ['a subscription: the dues under the subscription label alone', subscription, '350', [['350', 'subscription']]],
-    ['a course with dues: the course, then the dues', course, '200', [['500', 'booking  course'], ['200', 'subscription']]],
+    [
+      'a course with dues: the course, then the dues',
+      course,
+      '200',
+      [
+        ['500', 'booking  course'],
+        ['200', 'subscription'],
+      ],
+    ],
     ['a course with no dues', course, '0', [['500', 'booking  course']]],
     ['a course with dues of "0.0": nothing due is no line', course, '0.0', [['500', 'booking  course']]],
-    ['a certificate with its delivery fee', certificate, '0', [['150.5', 'booking certificate'], ['52.5', 'deliveryFee']]],
+    [
+      'a certificate with its delivery fee',
+      certificate,
+      '0',
+      [
+        ['150.5', 'booking certificate'],
+        ['52.5', 'deliveryFee'],
+      ],
+    ],
   ])('for %s', async (_case, values, owed, expected) => {
     sample.fault(dues(owed));
     const provider = await opened(values);
@@ -129,7 +152,10 @@ describe('loading', () => {
     await waitFor(() => expect(requestsTo(canPayPath)).toHaveLength(2));
     await waitFor(() => expect(provider.canPayAnswer).toBe('true'));
     expect(provider).toMatchObject({ isError: false, isLoaded: true });
-    expect(lines(provider)).toEqual([['500', 'booking  course'], ['350', 'subscription']]);
+    expect(lines(provider)).toEqual([
+      ['500', 'booking  course'],
+      ['350', 'subscription'],
+    ]);
   });
 
   it.each([
@@ -209,7 +235,12 @@ describe('confirming', () => {
   it('pays an ad fee for its package, naming the ad by its request number', async () => {
     const provider = await ready(offer, 'ElAhlyBank');
     await provider.confirm(async () => {});
-    expect(JSON.parse(requestsTo(onlinePayPath)[0]!.body)).toMatchObject({ paymentmethod: 'ElAhlyBank', itemID: 7, requestNumber: 1017, amount: '250' });
+    expect(JSON.parse(requestsTo(onlinePayPath)[0]!.body)).toMatchObject({
+      paymentmethod: 'ElAhlyBank',
+      itemID: 7,
+      requestNumber: 1017,
+      amount: '250',
+    });
   });
 
   it.each([

@@ -97,7 +97,9 @@ export class PaymentProvider extends ChangeNotifier {
   });
 
   /** The confirm press once a method is chosen: a second press while it runs sends nothing. */
-  readonly payAction = new Action(this, (method: PaymentMethod, openPaymentPage: OpenPaymentPage) => this.payWith(method, openPaymentPage), { offline: 'toast' });
+  readonly payAction = new Action(this, (method: PaymentMethod, openPaymentPage: OpenPaymentPage) => this.payWith(method, openPaymentPage), {
+    offline: 'toast',
+  });
 
   private canPayAsked: { type: string; id?: string } = { type: 'subscription' };
   /** The version check could not be made: the error block, until its retry. */

@@ -73,11 +73,35 @@ describe('uploading a new photo', () => {
   });
 
   it.each([
-    ['a refusal with its message shows that message', { status: 200, body: '{"status":false,"message":"الصورة كبيرة جدًا"}' }, false, ['الصورة كبيرة جدًا'], undefined],
-    ['a refusal without a message says the photo was not saved', { status: 200, body: '{"status":false}' }, false, ['لم يتم حفظ الصورة، حاول مرة أخرى'], undefined],
-    ['a 400 leaves the telling to the wrapper', { status: 400, body: '{"status":false,"message":"الملف المرفوع ليس صورة"}' }, undefined, [], [400, 'الملف المرفوع ليس صورة', true]],
+    [
+      'a refusal with its message shows that message',
+      { status: 200, body: '{"status":false,"message":"الصورة كبيرة جدًا"}' },
+      false,
+      ['الصورة كبيرة جدًا'],
+      undefined,
+    ],
+    [
+      'a refusal without a message says the photo was not saved',
+      { status: 200, body: '{"status":false}' },
+      false,
+      ['لم يتم حفظ الصورة، حاول مرة أخرى'],
+      undefined,
+    ],
+    [
+      'a 400 leaves the telling to the wrapper',
+      { status: 400, body: '{"status":false,"message":"الملف المرفوع ليس صورة"}' },
+      undefined,
+      [],
+      [400, 'الملف المرفوع ليس صورة', true],
+    ],
     ['a lost connection leaves it to the wrapper too', { drop: true }, undefined, [], [1000, 'error']],
-    ['an answer that is not JSON says the photo was not saved', { status: 200, body: 'ok', contentType: 'text/plain' }, undefined, ['لم يتم حفظ الصورة، حاول مرة أخرى'], undefined],
+    [
+      'an answer that is not JSON says the photo was not saved',
+      { status: 200, body: 'ok', contentType: 'text/plain' },
+      undefined,
+      ['لم يتم حفظ الصورة، حاول مرة أخرى'],
+      undefined,
+    ],
   ])('%s and stores nothing', async (_case, fault, result, shown, reported) => {
     sample.fault({ path: uploadPath, ...fault });
     const provider = new ProfileProvider();
@@ -102,9 +126,18 @@ describe('the update form', () => {
   const egypt = (text: string) => reportOf({ isoCode: 'EG', text });
   type Step = (form: ProfileProvider) => void;
   const old: Step = (form) => form.onOldPasswordChanged('Doctor@2026');
-  const newPassword = (text: string): Step => (form) => form.onNewPasswordChanged(text);
-  const confirmation = (text: string): Step => (form) => form.onConfirmPasswordChanged(text);
-  const phone = (text: string): Step => (form) => form.onPhoneChanged(egypt(text));
+  const newPassword =
+    (text: string): Step =>
+    (form) =>
+      form.onNewPasswordChanged(text);
+  const confirmation =
+    (text: string): Step =>
+    (form) =>
+      form.onConfirmPasswordChanged(text);
+  const phone =
+    (text: string): Step =>
+    (form) =>
+      form.onPhoneChanged(egypt(text));
 
   it.each<[string, Step[], boolean]>([
     ['nothing typed', [], false],

@@ -1,6 +1,6 @@
+import type { ImageFile } from '@/data_access_layer/api/update_profile_image_api';
 import type { GetUserProfileResponse, UserProfileData } from '@/data_access_layer/model/get_user_profile_response';
 import { UploadError } from '@/data_access_layer/multipart_client';
-import type { ImageFile } from '@/data_access_layer/api/update_profile_image_api';
 import { GetUserRepository } from '@/data_access_layer/repository/get_user_repository';
 import { UpdateProfileImageRepository } from '@/data_access_layer/repository/update_profile_image_repository';
 import { SessionEnded } from '@/data_access_layer/user_token';

@@ -34,7 +34,9 @@ describe('the push set-up', () => {
   it('starts the service, asks permission and registers the device token', async () => {
     await expect(PushMessages.fetchSetNotification(home())).resolves.toBe(true);
     expect(pushSteps().slice(0, 4)).toEqual(['initialise', 'permission', 'presentInForeground', 'token']);
-    expect(sample.requests().map((request) => [request.path, JSON.parse(request.body)])).toEqual([[tokenPath, { registrationToken: 'fake-device-token' }]]);
+    expect(sample.requests().map((request) => [request.path, JSON.parse(request.body)])).toEqual([
+      [tokenPath, { registrationToken: 'fake-device-token' }],
+    ]);
   });
 
   it.each([

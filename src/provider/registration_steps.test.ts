@@ -102,7 +102,12 @@ describe('registration step 2, without drawing', () => {
     // case, personal data not required, fields typed, can register once the terms are ticked
     ['the register number alone, without personal data', true, { registerNo: '55501' }, true],
     ['the register number alone, with personal data', false, { registerNo: '55501' }, false],
-    ['a national ID of 13 digits', false, { registerNo: '55501', nationalId: '2900921120156', registerDate: '01-03-2015', licenseNo: '80911' }, false],
+    [
+      'a national ID of 13 digits',
+      false,
+      { registerNo: '55501', nationalId: '2900921120156', registerDate: '01-03-2015', licenseNo: '80911' },
+      false,
+    ],
     ['every field valid', false, { registerNo: '55501', nationalId: '29009211201567', registerDate: '01-03-2015', licenseNo: '80911' }, true],
   ])('%s', (_case, isNotRequired, fields, canRegister) => {
     const { step } = syndicate({ isNotRequired });

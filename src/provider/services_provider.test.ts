@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
-import type { RouteAction } from '@/provider/navigation';
 import { MainProvider } from '@/provider/main_provider';
+import type { RouteAction } from '@/provider/navigation';
 import { ServicesProvider } from '@/provider/services_provider';
-import { startSampleServer } from '@/test_support/sample_server';
 import { withSampleMember } from '@/test_support/member_session';
+import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 withSampleMember();

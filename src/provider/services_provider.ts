@@ -3,10 +3,10 @@ import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { ServiceObject } from '@/data_access_layer/model/service_object';
 import { OtherServicesRepository } from '@/data_access_layer/repository/other_services_repository';
 import { ServicesRepository } from '@/data_access_layer/repository/services_repository';
-import { pushShared, type RouteAction, type SharedStackParamList } from '@/provider/navigation';
 import { tr } from '@/i18n';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { Load } from '@/provider/load';
+import { pushShared, type RouteAction, type SharedStackParamList } from '@/provider/navigation';
 import { session } from '@/provider/session';
 
 /** The hub's screen: its own tiles push their screens onto the same stack, keeping the tab bar. */
@@ -105,7 +105,11 @@ export class ServicesProvider extends ChangeNotifier {
       new ServiceObject('assets/images/social-services.png', 'subscription', () => void this.renewSubscription()),
       new ServiceObject('assets/images/diploma.png', 'certificates', this.push('Certificate', undefined)),
       new ServiceObject('assets/images/otherServices.svg', 'socialServices', this.push('Services', { title: 'OtherServices' })),
-      new ServiceObject('assets/images/layers.png', 'otherServices', this.push('OtherServices', { title: 'otherServices', path: 'Services/get-other-services' })),
+      new ServiceObject(
+        'assets/images/layers.png',
+        'otherServices',
+        this.push('OtherServices', { title: 'otherServices', path: 'Services/get-other-services' }),
+      ),
       new ServiceObject(
         'assets/images/register_first_time.svg',
         'registrationPapersForTheFirstTime',

@@ -67,7 +67,17 @@ describe('the stored login state', () => {
 
 describe("the member's data", () => {
   // The names as the store holds them on members' devices, written out rather than taken from the constants.
-  const storedNames = ['userID', 'username', 'userBirthdate', 'userprofileImage', 'syndicateNumber', 'registerNo', 'registerEmail', 'registerPhone', 'registerAddress'] as const;
+  const storedNames = [
+    'userID',
+    'username',
+    'userBirthdate',
+    'userprofileImage',
+    'syndicateNumber',
+    'registerNo',
+    'registerEmail',
+    'registerPhone',
+    'registerAddress',
+  ] as const;
 
   it('reads each field from its own stored name, "null" texts as stored, and nothing once the logout has run', async () => {
     for (const name of storedNames) await preferences.setString(name, name === 'registerPhone' ? 'null' : `stored ${name}`);
@@ -160,10 +170,25 @@ describe('the logout, with answers still on their way', () => {
   const photo = { uri: samplePhoto.uri, name: 'cropped.jpg' };
   it.each<[string, string, { status?: number; body?: string }, (provider: ProfileProvider) => Promise<unknown>]>([
     ['the profile', 'api/User/get-user-profile', {}, (provider) => provider.fetchGetUser()],
-    ['a failed profile', 'api/User/get-user-profile', { status: 500, body: '{"status":false,"message":"خطأ"}' }, (provider) => provider.fetchGetUser()],
+    [
+      'a failed profile',
+      'api/User/get-user-profile',
+      { status: 500, body: '{"status":false,"message":"خطأ"}' },
+      (provider) => provider.fetchGetUser(),
+    ],
     ['the photo upload', 'api/User/update-profile-image', {}, (provider) => provider.fetchAddImage(photo, undefined)],
-    ['a refused photo upload', 'api/User/update-profile-image', { status: 200, body: '{"status":false,"message":"مرفوض"}' }, (provider) => provider.fetchAddImage(photo, undefined)],
-    ['a failed photo upload', 'api/User/update-profile-image', { status: 500, body: '{"status":false,"message":"خطأ"}' }, (provider) => provider.fetchAddImage(photo, undefined)],
+    [
+      'a refused photo upload',
+      'api/User/update-profile-image',
+      { status: 200, body: '{"status":false,"message":"مرفوض"}' },
+      (provider) => provider.fetchAddImage(photo, undefined),
+    ],
+    [
+      'a failed photo upload',
+      'api/User/update-profile-image',
+      { status: 500, body: '{"status":false,"message":"خطأ"}' },
+      (provider) => provider.fetchAddImage(photo, undefined),
+    ],
   ])('%s answered after it writes nothing and shows nothing', async (_case, path, answer, send) => {
     const toasts = jest.spyOn(MainProvider, 'displayToast').mockImplementation(() => {});
     const held = sample.hold({ path, ...answer });
@@ -179,4 +204,3 @@ describe('the logout, with answers still on their way', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 });
-

@@ -1,9 +1,9 @@
 import { DeleteRegistrationTokenRepository } from '@/data_access_layer/repository/delete_registration_token_repository';
 import { endSession, memberData, readLoginState, writeLoginState, type SessionHold } from '@/data_access_layer/user_token';
-import { buildLoginRoute } from '@/provider/navigation';
 import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
+import { buildLoginRoute } from '@/provider/navigation';
 
 /** Told once a session has been forgotten, by the logout or a guest's way to the login. */
 type LogoutListener = () => void;

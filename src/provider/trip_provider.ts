@@ -1,11 +1,11 @@
 import type { TripData } from '@/data_access_layer/model/trip_response';
 import { TripRepository } from '@/data_access_layer/repository/trip_repository';
-import { pushShared } from '@/provider/navigation';
 import { tr } from '@/i18n';
 import { BannerListHolder } from '@/provider/banner_list';
 import { bookingAction, type BookingNavigation } from '@/provider/booking';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
+import { pushShared } from '@/provider/navigation';
 import { formatHundredths, toHundredths } from '@/utilities/money';
 
 /** The trips with the category banners between them. */

@@ -3,19 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VersionApi } from '@/data_access_layer/api/version_api';
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { buildLoginRoute } from '@/provider/navigation';
+import { startVersionCheck, versionCheckArguments, versioningWidget } from '@/provider/version_check';
 import { captureFeedback, plainHeaders } from '@/test_support/member_session';
 import { backButton, fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { appHeaders, startSampleServer } from '@/test_support/sample_server';
-import { startVersionCheck, versionCheckArguments, versioningWidget } from '@/provider/version_check';
 
 const sample = startSampleServer();
 captureFeedback();
 
 const versionPath = 'api/Version/get-version-status';
 const outdated = () => sample.fault({ path: versionPath, body: '{"status":true,"data":false}' });
-const dialogs = (navigatorKey: Parameters<typeof rootRoutes>[0]) =>
-  rootRoutes(navigatorKey).filter((name) => name === 'UpgradeDialog');
+const dialogs = (navigatorKey: Parameters<typeof rootRoutes>[0]) => rootRoutes(navigatorKey).filter((name) => name === 'UpgradeDialog');
 
 describe('the version check', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
+import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { writeUserToken } from '@/data_access_layer/user_token';
 import { preferences } from '@/platform/preferences';
 

@@ -5,5 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 export function cardsAndAds(container: ReactTestInstance): string[] {
   return within(container)
     .getAllByTestId(/^(news-card|image-network:.*\/ads\/)/)
-    .map((element) => (element.props.testID === 'news-card' ? `card ${within(element).getAllByText(/./)[0]!.props.children}` : element.props.testID.split('/ads/')[1]));
+    .map((element) =>
+      element.props.testID === 'news-card' ? `card ${within(element).getAllByText(/./)[0]!.props.children}` : element.props.testID.split('/ads/')[1],
+    );
 }

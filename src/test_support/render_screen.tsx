@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppFrame } from '@/GUI/app_frame';
-import type { NavigatorKey, RootStackParamList } from '@/provider/navigation';
 import { MainProvider } from '@/provider/main_provider';
+import type { NavigatorKey, RootStackParamList } from '@/provider/navigation';
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };

@@ -1,7 +1,8 @@
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
-import type { Fault, RecordedRequest } from '../../sample-server/types';
-import { createSampleServer, type SampleServer } from '../../sample-server/server';
+
 import { testClient } from './test_client';
+import { createSampleServer, type SampleServer } from '../../sample-server/server';
+import type { Fault, RecordedRequest } from '../../sample-server/types';
 
 // The record shows a mark in place of each password: tests compare what the app sent with these.
 export { maskPasswords, passwordMark } from '../../sample-server/request_log';

@@ -13,7 +13,7 @@ export function westernDigits(text: string): string {
   return text.replace(foreignDigits, westernDigit);
 }
 
-const letterForms: Record<string, string> = { 'أ': 'ا', 'إ': 'ا', 'آ': 'ا', 'ة': 'ه', 'ى': 'ي' };
+const letterForms: Record<string, string> = { أ: 'ا', إ: 'ا', آ: 'ا', ة: 'ه', ى: 'ي' };
 // Tatweel, the short vowels, tanween, shadda, sukun and the dagger alef: none changes the word.
 const marks = /[\u0640\u064B-\u065F\u0670]/g;
 const variantLetters = /[أإآةى]/g;

@@ -22,7 +22,9 @@ export function formatHundredths(hundredths: number): string {
   const sign = hundredths < 0 ? '-' : '';
   const size = Math.abs(hundredths);
   const whole = Math.trunc(size / 100);
-  const fraction = String(size % 100).padStart(2, '0').replace(/0+$/, '');
+  const fraction = String(size % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
   return fraction === '' ? `${sign}${whole}` : `${sign}${whole}.${fraction}`;
 }
 

@@ -64,7 +64,7 @@ describe('direction and alignment', () => {
   });
 });
 
-describe('a doctor\'s name', () => {
+describe("a doctor's name", () => {
   it.each([
     ['أحمد عبد الرحمن', 'د/ أحمد عبد الرحمن'],
     ['د. أحمد محمود السيد', 'د. أحمد محمود السيد'],

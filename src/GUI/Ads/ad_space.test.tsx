@@ -4,9 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { compressedName, fieldMessage, reducedSize } from '@/GUI/Ads/ad_space_steps';
-import type { AdSpaceParams } from '@/provider/navigation';
 import { preferences } from '@/platform/preferences';
 import { MainProvider } from '@/provider/main_provider';
+import type { AdSpaceParams } from '@/provider/navigation';
 import { withSampleMember } from '@/test_support/member_session';
 import { backButton, fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
@@ -108,9 +108,18 @@ describe('the field rules', () => {
   });
 
   it.each([
-    [{ width: 4000, height: 3000 }, { width: 1920, height: 1440 }],
-    [{ width: 3000, height: 4000 }, { width: 1920, height: 2560 }],
-    [{ width: 800, height: 600 }, { width: 800, height: 600 }],
+    [
+      { width: 4000, height: 3000 },
+      { width: 1920, height: 1440 },
+    ],
+    [
+      { width: 3000, height: 4000 },
+      { width: 1920, height: 2560 },
+    ],
+    [
+      { width: 800, height: 600 },
+      { width: 800, height: 600 },
+    ],
   ])('a photo of %o is reduced to %o', (image, size) => {
     expect(reducedSize(image)).toEqual(size);
   });
@@ -158,7 +167,11 @@ describe('a new ad', () => {
     expect(sent('api/DoctorsUsage/add-offer')).toHaveLength(1);
     const field = (name: string, value: string) => new RegExp(`name="${name}"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\n${value}\r\n`);
     const body = sent('api/DoctorsUsage/add-offer')[0]!.body;
-    expect([field('contactWith', 'Email'), field('category', 'Medical equipment'), field('productionCondition', 'Used')].filter((sentField) => !sentField.test(body))).toEqual([]);
+    expect(
+      [field('contactWith', 'Email'), field('category', 'Medical equipment'), field('productionCondition', 'Used')].filter(
+        (sentField) => !sentField.test(body),
+      ),
+    ).toEqual([]);
   });
 
   it('offers the categories and conditions in Arabic, searched by their Arabic names', async () => {
@@ -261,12 +274,9 @@ describe('the other modes', () => {
     // The ad's own "Furniture" and "Used", in Arabic.
     expect(within(screen.getByTestId('ad-category')).getByTestId('drop-down-field')).toHaveTextContent('أثاث');
     expect(within(screen.getByTestId('ad-condition')).getByTestId('drop-down-field')).toHaveTextContent('مستعمل');
-    expect(['ad-progress-1', 'ad-progress-2', 'ad-progress-3', 'ad-progress-4'].map((id) => screen.getByTestId(id).props.style[1].backgroundColor)).toEqual([
-      '#426C30',
-      '#426C30',
-      '#99A7B0',
-      '#99A7B0',
-    ]);
+    expect(
+      ['ad-progress-1', 'ad-progress-2', 'ad-progress-3', 'ad-progress-4'].map((id) => screen.getByTestId(id).props.style[1].backgroundColor),
+    ).toEqual(['#426C30', '#426C30', '#99A7B0', '#99A7B0']);
     expect(screen.getByTestId('ad-photo-links')).toBeTruthy();
     expect(isEnabled('ad-item-continue')).toBe(true);
     fireEvent.press(screen.getByTestId('ad-clear-photos'));
@@ -330,7 +340,9 @@ describe('what covers the wizard', () => {
     await openWizard();
     await passTerms();
     await openPopUp();
-    expect(StyleSheet.flatten(screen.getByTestId('photo-source-backdrop').props.style)).toMatchObject({ paddingTop: Dimensions.get('window').height * 0.75 });
+    expect(StyleSheet.flatten(screen.getByTestId('photo-source-backdrop').props.style)).toMatchObject({
+      paddingTop: Dimensions.get('window').height * 0.75,
+    });
   });
 
   it('runs one photo picker at a time, however fast the source is tapped', async () => {

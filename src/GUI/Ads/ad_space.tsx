@@ -18,14 +18,19 @@ import { useStateHolder } from '@/provider/change_notifier';
 // The space around a step's content.
 const stepPadding = 20;
 
-const terms = [
-  tr('adTermReview'),
-  tr('adTermNotification'),
-];
+const terms = [tr('adTermReview'), tr('adTermNotification')];
 
 function TermBox({ text, checked, onToggle, testID }: { text: string; checked: boolean; onToggle: () => void; testID: string }) {
   return (
-    <Pressable style={styles.termBox} onPress={onToggle} accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} accessibilityLabel={text} testID={testID}>
+    <Pressable
+      style={styles.termBox}
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={text}
+      testID={testID}
+    >
       <Text style={styles.termText}>{text}</Text>
       <View style={[styles.checkbox, checked && styles.checked]}>{checked ? <Icon name="check" size={16} color={theme.colors.white} /> : null}</View>
     </Pressable>
@@ -111,7 +116,11 @@ function ImageStepper({ images, labels, activeIndex }: { images: readonly Steppe
           {index > 0 ? <View style={[styles.stepperLine, { width: line, marginTop: radius - 1 }]} /> : null}
           <View style={[styles.stepperColumn, { width: 2 * radius }]}>
             <View
-              style={[styles.stepperCircle, { width: 2 * radius, height: 2 * radius, borderRadius: radius }, index === activeIndex && styles.activeCircle]}
+              style={[
+                styles.stepperCircle,
+                { width: 2 * radius, height: 2 * radius, borderRadius: radius },
+                index === activeIndex && styles.activeCircle,
+              ]}
               accessibilityState={{ selected: index === activeIndex }}
               testID={`ad-stepper-${index}`}
             >
@@ -179,7 +188,11 @@ function ProgressBar({ step }: { step: number }) {
       testID="ad-progress"
     >
       {[1, 2, 3, 4].map((segment) => (
-        <View key={segment} style={[styles.segment, { backgroundColor: segment <= step ? wizardColors.green : wizardColors.grey }]} testID={`ad-progress-${segment}`} />
+        <View
+          key={segment}
+          style={[styles.segment, { backgroundColor: segment <= step ? wizardColors.green : wizardColors.grey }]}
+          testID={`ad-progress-${segment}`}
+        />
       ))}
     </View>
   );
@@ -262,7 +275,15 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   termText: { ...theme.text.arabic, flex: 1, color: theme.colors.mutedGrey, fontSize: theme.type.body },
-  checkbox: { width: 22, height: 22, borderRadius: 3, borderWidth: 2, borderColor: theme.colors.mutedGrey, alignItems: 'center', justifyContent: 'center' },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: theme.colors.mutedGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checked: { backgroundColor: wizardColors.tick, borderColor: wizardColors.tick },
   warning: { ...theme.text.arabic, marginTop: 16, color: theme.colors.errorText, fontWeight: 'bold' },
   gap20: { height: 20 },
@@ -282,7 +303,16 @@ const styles = StyleSheet.create({
   reasonRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
   reasonIcon: { width: 16, height: 16 },
   reasonText: { ...theme.text.arabic, flexShrink: 1, fontSize: theme.type.body, color: theme.colors.text },
-  numberCard: { marginTop: 20, backgroundColor: theme.colors.white, borderRadius: 8, padding: 14, elevation: 2, shadowColor: theme.colors.shadow, shadowOpacity: 0.2, shadowRadius: 2 },
+  numberCard: {
+    marginTop: 20,
+    backgroundColor: theme.colors.white,
+    borderRadius: 8,
+    padding: 14,
+    elevation: 2,
+    shadowColor: theme.colors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+  },
   numberCaption: { ...theme.text.arabic, color: theme.colors.mutedGrey },
   number: { marginTop: 4, fontSize: theme.type.subtitle, fontWeight: 'bold', textAlign: 'right', color: theme.colors.text },
   noteBox: { marginTop: 20, backgroundColor: theme.colors.white, borderRadius: 20, padding: 14 },

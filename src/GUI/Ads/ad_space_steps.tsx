@@ -5,9 +5,8 @@ import { cropImage } from '@/GUI/common/crop_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { DropDown } from '@/GUI/common/drop_down';
 import { PhoneField } from '@/GUI/common/phone_field';
-import { shownValue } from '@/GUI/DoctorUsage/offer_texts';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
-import type { RootStackParamList } from '@/provider/navigation';
+import { shownValue } from '@/GUI/DoctorUsage/offer_texts';
 import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
@@ -15,13 +14,17 @@ import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imag
 import { useAction } from '@/provider/action';
 import { isPrice, maxPhotoBytes, type AdsSpaceProvider } from '@/provider/ads_space_provider';
 import { MainProvider } from '@/provider/main_provider';
+import type { RootStackParamList } from '@/provider/navigation';
 import type { TextController } from '@/provider/text_controller';
 import { westernDigits } from '@/utilities/arabic_text';
 import { getTextDirection } from '@/utilities/text_operations';
 
 type FieldKind = 'name' | 'price' | 'description' | 'user' | 'email';
 
-const fieldKinds: Record<FieldKind, { label: TranslationKey; hint: TranslationKey; message: TranslationKey; keyboard: KeyboardTypeOptions; allowed?: RegExp; lines: number }> = {
+const fieldKinds: Record<
+  FieldKind,
+  { label: TranslationKey; hint: TranslationKey; message: TranslationKey; keyboard: KeyboardTypeOptions; allowed?: RegExp; lines: number }
+> = {
   name: { label: 'productName', hint: 'name', message: 'invalidName', keyboard: 'default', lines: 1 },
   price: { label: 'price', hint: 'price', message: 'invalidPrice', keyboard: 'decimal-pad', allowed: /[0-9.]/, lines: 1 },
   description: { label: 'description', hint: 'description', message: 'description', keyboard: 'default', lines: 10 },
@@ -36,7 +39,17 @@ export function fieldMessage(kind: FieldKind, text: string): TranslationKey | un
   return undefined;
 }
 
-function WizardField({ controller, kind, provider, isRead = false }: { controller: TextController; kind: FieldKind; provider: AdsSpaceProvider; isRead?: boolean }) {
+function WizardField({
+  controller,
+  kind,
+  provider,
+  isRead = false,
+}: {
+  controller: TextController;
+  kind: FieldKind;
+  provider: AdsSpaceProvider;
+  isRead?: boolean;
+}) {
   const spec = fieldKinds[kind];
   const message = fieldMessage(kind, controller.text);
   const onChange = (text: string) => {
@@ -49,7 +62,11 @@ function WizardField({ controller, kind, provider, isRead = false }: { controlle
     <View style={styles.fieldBox}>
       <Text style={styles.fieldLabel}>{tr(spec.label)}</Text>
       <TextInput
-        style={[styles.input, spec.lines > 1 && styles.multiline, { writingDirection: getTextDirection(), textAlign: getTextDirection() === 'rtl' ? 'right' : 'left' }]}
+        style={[
+          styles.input,
+          spec.lines > 1 && styles.multiline,
+          { writingDirection: getTextDirection(), textAlign: getTextDirection() === 'rtl' ? 'right' : 'left' },
+        ]}
         value={controller.text}
         onChangeText={onChange}
         placeholder={tr(spec.hint)}
@@ -70,7 +87,19 @@ function WizardField({ controller, kind, provider, isRead = false }: { controlle
   );
 }
 
-function WizardDropDown({ items, label, value, onChange, testID }: { items: readonly string[]; label: string; value: string | undefined; onChange: (item: string) => void; testID: string }) {
+function WizardDropDown({
+  items,
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  items: readonly string[];
+  label: string;
+  value: string | undefined;
+  onChange: (item: string) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.dropDown} testID={testID}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -188,7 +217,13 @@ export function ItemStep({ provider }: { provider: AdsSpaceProvider }) {
     <View>
       <Text style={styles.title}>{tr('ProductDescription')}</Text>
       <WizardField controller={provider.adNameController} kind="name" provider={provider} />
-      <WizardDropDown items={provider.categories} label={tr('chooseCategory')} value={provider.category} onChange={(item) => provider.chooseCategory(item)} testID="ad-category" />
+      <WizardDropDown
+        items={provider.categories}
+        label={tr('chooseCategory')}
+        value={provider.category}
+        onChange={(item) => provider.chooseCategory(item)}
+        testID="ad-category"
+      />
       <WizardDropDown
         items={provider.conditions}
         label={tr('chooseProductCondition')}
@@ -220,7 +255,12 @@ export function ContactStep({ provider }: { provider: AdsSpaceProvider }) {
       <WizardField controller={provider.adUserNameController} kind="user" provider={provider} isRead />
       <WizardField controller={provider.adEmailController} kind="email" provider={provider} />
       <View style={styles.fieldBox}>
-        <PhoneField value={provider.phoneNumber} onChange={(report) => provider.onPhoneChanged(report)} direction={getTextDirection()} testID="ad-phone" />
+        <PhoneField
+          value={provider.phoneNumber}
+          onChange={(report) => provider.onPhoneChanged(report)}
+          direction={getTextDirection()}
+          testID="ad-phone"
+        />
       </View>
       <WizardDropDown
         items={provider.governorateNames}
@@ -250,7 +290,12 @@ export function ContactStep({ provider }: { provider: AdsSpaceProvider }) {
           );
         })}
       </View>
-      <WizardButton enabled={provider.contactComplete && provider.upload !== 'sending'} onPress={() => void provider.sendRequest()} label={tr('sendRequest')} testID="ad-send" />
+      <WizardButton
+        enabled={provider.contactComplete && provider.upload !== 'sending'}
+        onPress={() => void provider.sendRequest()}
+        label={tr('sendRequest')}
+        testID="ad-send"
+      />
     </View>
   );
 }
@@ -284,6 +329,14 @@ const styles = StyleSheet.create({
   radios: { backgroundColor: theme.colors.white, borderRadius: 10, padding: 8 },
   radioRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: 44, paddingVertical: 8, gap: 10 },
   radioLabel: { color: theme.colors.mutedGrey, fontWeight: 'bold', fontSize: theme.type.medium },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: theme.colors.mutedGrey, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: theme.colors.mutedGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: wizardColors.green },
 });

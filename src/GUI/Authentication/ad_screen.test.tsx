@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { ApiUrl } from '@/data_access_layer/Conts/constant';
+import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { AdsData, GetAdsResponse } from '@/data_access_layer/model/get_ads_response';
 import { GetAdsRepository } from '@/data_access_layer/repository/get_ads_repository';
-import { adAnswerTimeoutMs } from '@/provider/ads_provider';
-import { registerStatusFeedback } from '@/data_access_layer/feedback';
 import { preferences } from '@/platform/preferences';
+import { adAnswerTimeoutMs } from '@/provider/ads_provider';
 import { MainProvider } from '@/provider/main_provider';
 import { captureFeedback } from '@/test_support/member_session';
 import { backButton, fakePlatform } from '@/test_support/platform_fakes';
@@ -20,7 +20,8 @@ const feedback = captureFeedback();
 
 const adsPath = 'api/Ads/get-ads';
 const noAds = () => sample.fault({ path: adsPath, body: '{"status":true,"message":"","data":[]}' });
-const routes = (navigatorKey: Parameters<typeof rootRoutes>[0]) => navigatorKey.getRootState()?.routes.map(({ name, params }) => (params ? [name, params] : name));
+const routes = (navigatorKey: Parameters<typeof rootRoutes>[0]) =>
+  navigatorKey.getRootState()?.routes.map(({ name, params }) => (params ? [name, params] : name));
 
 beforeEach(() => preferences.remove('userState'));
 
@@ -61,7 +62,11 @@ describe('the start advertisement without ads', () => {
   it.each([
     ['offline', () => (fakePlatform.isOnline = false), 0],
     ['after a server error', () => sample.fault({ path: adsPath, status: 500, body: '' }), 1],
-    ['after an HTML answer', () => sample.fault({ path: adsPath, body: '<html><body>Service Unavailable</body></html>', contentType: 'text/html' }), 1],
+    [
+      'after an HTML answer',
+      () => sample.fault({ path: adsPath, body: '<html><body>Service Unavailable</body></html>', contentType: 'text/html' }),
+      1,
+    ],
     ['after an answer without a list', () => sample.fault({ path: adsPath, body: '{"status":true,"message":"","data":"none"}' }), 1],
   ])('%s goes on to the home as an empty answer does', async (_case, arrange, requests) => {
     await preferences.setString('userState', 'loggedIn');
@@ -129,7 +134,9 @@ describe('ads that do not come in time', () => {
 });
 
 describe('a 401 answer to the ads', () => {
-  beforeEach(() => registerStatusFeedback((status, message, showToast) => MainProvider.checkStatusCode(MainProvider.navigatorKey, status, message, showToast)));
+  beforeEach(() =>
+    registerStatusFeedback((status, message, showToast) => MainProvider.checkStatusCode(MainProvider.navigatorKey, status, message, showToast)),
+  );
 
   it.each([
     ['answered at once', false],

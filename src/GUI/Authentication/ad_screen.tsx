@@ -8,11 +8,11 @@ import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { drawClickableImage } from '@/GUI/common/clickable_image';
 import { Icon } from '@/GUI/common/icons';
 import { ImageCarousel } from '@/GUI/common/image_carousel';
-import { buildHomeGuestRoute, buildHomeTabsRoute, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { AdsProvider, type AdScreenContext } from '@/provider/ads_provider';
 import { useStateHolder } from '@/provider/change_notifier';
+import { buildHomeGuestRoute, buildHomeTabsRoute, type RootScreenProps } from '@/provider/navigation';
 
 /** The full-screen ads' pictures are stored under the API base URL. */
 const imageBaseUrl = ApiUrl.apiUrl;

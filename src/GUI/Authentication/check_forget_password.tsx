@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlurredBackground } from '@/GUI/Authentication/sign_up_fields';
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
-import { buildLoginRoute, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useLoginDataProvider } from '@/provider/login_data_provider';
+import { buildLoginRoute, type RootScreenProps } from '@/provider/navigation';
 
 /** After an accepted reset request: check your mail, then a fresh login screen, alone on the stack. */
 export default function CheckForgetPassword({ navigation }: RootScreenProps<'CheckForgetPassword'>) {

@@ -59,7 +59,11 @@ describe('the password reset', () => {
 
   it.each([
     ['a refusal by status shows its message once', { status: 200, body: '{"status":false,"message":"تم إرسال رابط من قبل"}' }, undefined],
-    ['an error status is told by the wrapper alone', { status: 400, body: '{"status":false,"message":"البريد الإلكتروني غير مسجل لدينا"}' }, [400, 'البريد الإلكتروني غير مسجل لدينا', true]],
+    [
+      'an error status is told by the wrapper alone',
+      { status: 400, body: '{"status":false,"message":"البريد الإلكتروني غير مسجل لدينا"}' },
+      [400, 'البريد الإلكتروني غير مسجل لدينا', true],
+    ],
     ['a lost connection is told by the wrapper alone', { drop: true }, [1000, 'error']],
   ] as const)('%s, and the button works again', async (_case, fault, reported) => {
     await openReset();

@@ -3,12 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlurredBackground } from '@/GUI/Authentication/sign_up_fields';
 import { Icon } from '@/GUI/common/icons';
-import type { RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useNotifier } from '@/provider/change_notifier';
 import { useLoginDataProvider } from '@/provider/login_data_provider';
 import { MainProvider } from '@/provider/main_provider';
+import type { RootScreenProps } from '@/provider/navigation';
 import { emailFieldMessage } from '@/utilities/email_rules';
 import { isEmailAddress } from '@/utilities/form_validators';
 import { getTextDirection } from '@/utilities/text_operations';
@@ -35,7 +35,13 @@ export default function ForgetPassword({ navigation }: RootScreenProps<'ForgetPa
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="forget-password">
           <View style={styles.header}>
-            <Pressable style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={tr('backButton')} testID="forget-password-back">
+            <Pressable
+              style={styles.back}
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel={tr('backButton')}
+              testID="forget-password-back"
+            >
               <Icon name="arrowBack" size={25} color={theme.colors.white} />
             </Pressable>
             <Text style={styles.title} accessibilityRole="header">
@@ -82,7 +88,15 @@ const styles = StyleSheet.create({
   title: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.headline },
   box: { borderRadius: 10, backgroundColor: theme.colors.white, paddingHorizontal: 14, paddingVertical: 8 },
   label: { marginBottom: 4, fontSize: theme.type.small, color: theme.colors.grey, textAlign: 'right' },
-  input: { minHeight: 44, fontSize: theme.type.large, color: theme.colors.black, textAlign: 'left', writingDirection: 'ltr', borderBottomWidth: 1, borderBottomColor: theme.colors.fieldBorder },
+  input: {
+    minHeight: 44,
+    fontSize: theme.type.large,
+    color: theme.colors.black,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.fieldBorder,
+  },
   message: { ...theme.text.arabic, marginTop: 4, fontSize: theme.type.small, color: theme.colors.errorText },
   button: { height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { color: theme.colors.white, fontSize: theme.type.callout, fontWeight: 'bold' },

@@ -1,13 +1,13 @@
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FrostedPanel, PasswordField, RegisterNoField } from '@/GUI/Authentication/login_fields';
 import { assets } from '@/GUI/assets';
-import { getRowAxisAlignment } from '@/utilities/text_operations';
-import type { RootScreenProps } from '@/provider/navigation';
+import { FrostedPanel, PasswordField, RegisterNoField } from '@/GUI/Authentication/login_fields';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { LoginDataProvider, useLoginDataProvider } from '@/provider/login_data_provider';
+import type { RootScreenProps } from '@/provider/navigation';
+import { getRowAxisAlignment } from '@/utilities/text_operations';
 
 /**
  * The way in: a member signs in with the syndicate number and password, anyone enters as a
@@ -30,10 +30,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
       <Image source={assets['assets/images/login.png']} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <KeyboardAvoidingView style={styles.bottom} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FrostedPanel style={styles.panel}>
-          <ScrollView
-            contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
-            keyboardShouldPersistTaps="handled"
-          >
+          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} keyboardShouldPersistTaps="handled">
             <View style={[styles.titleRow, { justifyContent: getRowAxisAlignment() }]}>
               <Text style={styles.title} accessibilityRole="header">
                 {tr('welcome')}
@@ -41,7 +38,12 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
             </View>
             <RegisterNoField provider={provider} />
             <PasswordField provider={provider} />
-            <Pressable style={[styles.link, styles.linkTarget]} onPress={() => navigation.push('ForgetPassword')} accessibilityRole="link" testID="login-forgot">
+            <Pressable
+              style={[styles.link, styles.linkTarget]}
+              onPress={() => navigation.push('ForgetPassword')}
+              accessibilityRole="link"
+              testID="login-forgot"
+            >
               <Text style={styles.forgot}>{tr('forgotPassword')}</Text>
             </Pressable>
             <Pressable style={[styles.button, styles.primary]} onPress={onLogin} accessibilityRole="button" testID="login-submit">

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginDataProvider } from '@/provider/login_data_provider';
-import { captureFeedback } from '@/test_support/member_session';
 import type { NavigatorKey } from '@/provider/navigation';
+import { captureFeedback } from '@/test_support/member_session';
 import { platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
@@ -150,7 +150,9 @@ describe('registration step 1', () => {
     expect(shown('sign-up-phone')).toBe(true);
 
     fireEvent.press(screen.getByTestId('sign-up-birth-date-calendar'));
-    fireEvent(await screen.findByTestId('date-sheet-year-wheel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: (1850 - 1) * 44 } } });
+    fireEvent(await screen.findByTestId('date-sheet-year-wheel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: (1850 - 1) * 44 } },
+    });
     fireEvent.press(screen.getByTestId('date-sheet-done'));
     expect(valueOf('sign-up-birth-date')).toMatch(/-1850$/);
     expect(screen.getByText('التاريخ غير صحيح')).toBeVisible();

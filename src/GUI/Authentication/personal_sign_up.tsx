@@ -17,13 +17,13 @@ import {
 } from '@/GUI/Authentication/sign_up_fields';
 import { Icon } from '@/GUI/common/icons';
 import { PhoneField } from '@/GUI/common/phone_field';
-import { buildLoginRoute, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { showSystemBars } from '@/platform/system_ui';
 import { useStateHolder } from '@/provider/change_notifier';
 import { LoginDataProvider, useLoginDataProvider } from '@/provider/login_data_provider';
 import { MainProvider } from '@/provider/main_provider';
+import { buildLoginRoute, type RootScreenProps } from '@/provider/navigation';
 import { PersonalDataStep, usernameMessage } from '@/provider/registration_steps';
 import { isStrongPassword, passwordMismatchMessage, shortPasswordMessage, weakPasswordMessage } from '@/utilities/password_rules';
 import { checkDate, getTextDirection } from '@/utilities/text_operations';
@@ -105,7 +105,13 @@ function PersonalFields({ step, provider, onPickDate }: { step: PersonalDataStep
         testID="sign-up-username"
       />
       {shows.email ? (
-        <FormField labelKey="emailAddress" value={form.emailController.text} onChangeText={(text) => step.changeEmail(text)} keyboardType="email-address" testID="sign-up-email" />
+        <FormField
+          labelKey="emailAddress"
+          value={form.emailController.text}
+          onChangeText={(text) => step.changeEmail(text)}
+          keyboardType="email-address"
+          testID="sign-up-email"
+        />
       ) : null}
       {shows.confirmEmail ? (
         <FormField
@@ -131,7 +137,12 @@ function PersonalFields({ step, provider, onPickDate }: { step: PersonalDataStep
       ) : null}
       {shows.phone ? (
         <FormBox>
-          <PhoneField value={{ isoCode: step.isoCode, text: form.phoneController.text }} onChange={(report) => step.changePhone(report)} direction={getTextDirection()} testID="sign-up-phone" />
+          <PhoneField
+            value={{ isoCode: step.isoCode, text: form.phoneController.text }}
+            onChange={(report) => step.changePhone(report)}
+            direction={getTextDirection()}
+            testID="sign-up-phone"
+          />
         </FormBox>
       ) : null}
       <PasswordFields step={step} provider={provider} />
@@ -142,40 +153,52 @@ function PersonalFields({ step, provider, onPickDate }: { step: PersonalDataStep
 function PasswordFields({ step, provider }: { step: PersonalDataStep; provider: LoginDataProvider }) {
   if (!step.shows.password) return null;
   const eye = (
-    <Pressable style={styles.icon} onPress={() => provider.toggleRegistrationPasswords()} accessibilityRole="button" accessibilityLabel={form.passwordEnable ? tr('showPassword') : tr('hidePassword')} testID="sign-up-eye">
+    <Pressable
+      style={styles.icon}
+      onPress={() => provider.toggleRegistrationPasswords()}
+      accessibilityRole="button"
+      accessibilityLabel={form.passwordEnable ? tr('showPassword') : tr('hidePassword')}
+      testID="sign-up-eye"
+    >
       <Icon name={form.passwordEnable ? 'visibilityOff' : 'visibility'} size={24} color={provider.passwordColor} />
     </Pressable>
   );
   const confirmPassword = form.confirmPassController.text;
   return (
     <>
-            <FormField
-              labelKey="password"
-              value={form.passController.text}
-              onChangeText={(text) => step.changePassword(text)}
-              keyboardType="visible-password"
-              isHidden={form.passwordEnable}
-              before={
-                <Pressable style={styles.icon} onPress={showPasswordInfo} accessibilityRole="button" accessibilityLabel={tr('passwordInfo')} testID="sign-up-password-info">
-                  <Icon name="info" size={22} color={provider.passwordColor} />
-                </Pressable>
-              }
-              after={eye}
-              message={registrationPasswordMessage(form.passController.text)}
-              testID="sign-up-password"
-            />
-          {step.shows.confirmPassword ? (
-            <FormField
-              labelKey="confirmPassword"
-              value={confirmPassword}
-              onChangeText={(text) => step.changeConfirmPassword(text)}
-              keyboardType="visible-password"
-              isHidden={form.passwordEnable}
-              after={eye}
-              message={confirmPassword !== '' && confirmPassword !== form.passController.text ? passwordMismatchMessage : undefined}
-              testID="sign-up-confirm-password"
-            />
-          ) : null}
+      <FormField
+        labelKey="password"
+        value={form.passController.text}
+        onChangeText={(text) => step.changePassword(text)}
+        keyboardType="visible-password"
+        isHidden={form.passwordEnable}
+        before={
+          <Pressable
+            style={styles.icon}
+            onPress={showPasswordInfo}
+            accessibilityRole="button"
+            accessibilityLabel={tr('passwordInfo')}
+            testID="sign-up-password-info"
+          >
+            <Icon name="info" size={22} color={provider.passwordColor} />
+          </Pressable>
+        }
+        after={eye}
+        message={registrationPasswordMessage(form.passController.text)}
+        testID="sign-up-password"
+      />
+      {step.shows.confirmPassword ? (
+        <FormField
+          labelKey="confirmPassword"
+          value={confirmPassword}
+          onChangeText={(text) => step.changeConfirmPassword(text)}
+          keyboardType="visible-password"
+          isHidden={form.passwordEnable}
+          after={eye}
+          message={confirmPassword !== '' && confirmPassword !== form.passController.text ? passwordMismatchMessage : undefined}
+          testID="sign-up-confirm-password"
+        />
+      ) : null}
     </>
   );
 }

@@ -159,9 +159,7 @@ export async function openWhatsAppHelp(): Promise<void> {
 export function WhatsAppHelp() {
   return (
     <View style={styles.help}>
-      <Text style={styles.helpText}>
-        {tr('whatsAppHelpNote')}
-      </Text>
+      <Text style={styles.helpText}>{tr('whatsAppHelpNote')}</Text>
       <Pressable
         onPress={() => void openWhatsAppHelp().catch(() => {})}
         accessibilityRole="button"

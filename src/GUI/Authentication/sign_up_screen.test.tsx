@@ -79,7 +79,12 @@ describe('registration step 2', () => {
   ])('reads %s digits in every field as 0-9: the fields show them so, and so they are sent', async (_case, zero) => {
     const typed = (text: string) => text.replace(/[0-9]/g, (digit) => String.fromCharCode(zero + Number(digit)));
     await openStepTwo();
-    const fields = { 'sign-up-register-no': '55501', 'sign-up-national-id': '29009211201567', 'sign-up-register-date': '01-03-2015', 'sign-up-license-no': '80911' };
+    const fields = {
+      'sign-up-register-no': '55501',
+      'sign-up-national-id': '29009211201567',
+      'sign-up-register-date': '01-03-2015',
+      'sign-up-license-no': '80911',
+    };
     for (const [testID, text] of Object.entries(fields)) {
       type(testID, typed(text));
       expect(screen.getByTestId(testID).props.value).toBe(text);
@@ -88,7 +93,12 @@ describe('registration step 2', () => {
     sample.fault({ path: registerPath, body: '{"status":true,"message":"تم"}' });
     fireEvent.press(screen.getByTestId('sign-up-register'));
     await waitFor(() => expect(registrations()).toHaveLength(1));
-    expect(JSON.parse(registrations()[0]!.body)).toMatchObject({ registerNo: '55501', NationalId: '29009211201567', registerDate: '01-03-2015', licenseNo: '80911' });
+    expect(JSON.parse(registrations()[0]!.body)).toMatchObject({
+      registerNo: '55501',
+      NationalId: '29009211201567',
+      registerDate: '01-03-2015',
+      licenseNo: '80911',
+    });
   });
 
   it('without personal data asks only the register number', async () => {
@@ -145,8 +155,20 @@ describe('registration step 2', () => {
   const incomplete = { status: 400, body: '{"status":false,"message":"بيانات التسجيل غير مكتملة"}' };
   it.each([
     // case, personal data not required, answer, toast shown, feedback given
-    ['without personal data, a refusal shows the fixed toast and the wrapper keeps quiet', true, incomplete, 'هذا الدكتور غير مسجل عندنا', [400, 'بيانات التسجيل غير مكتملة', false]],
-    ["with personal data, a refusal by status shows the server's message", false, { status: 200, body: '{"status":false,"message":"رقم القيد مسجل من قبل"}' }, 'رقم القيد مسجل من قبل', undefined],
+    [
+      'without personal data, a refusal shows the fixed toast and the wrapper keeps quiet',
+      true,
+      incomplete,
+      'هذا الدكتور غير مسجل عندنا',
+      [400, 'بيانات التسجيل غير مكتملة', false],
+    ],
+    [
+      "with personal data, a refusal by status shows the server's message",
+      false,
+      { status: 200, body: '{"status":false,"message":"رقم القيد مسجل من قبل"}' },
+      'رقم القيد مسجل من قبل',
+      undefined,
+    ],
     ['with personal data, an error status is told by the wrapper', false, incomplete, undefined, [400, 'بيانات التسجيل غير مكتملة', true]],
   ] as const)('%s', async (_case, isNotRequired, fault, toast, reported) => {
     await openStepTwo({ isNotRequired });

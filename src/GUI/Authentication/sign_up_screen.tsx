@@ -16,11 +16,11 @@ import {
 import { Icon } from '@/GUI/common/icons';
 import { targetRoom } from '@/GUI/common/touch_target';
 import { loading } from '@/GUI/common/wave_loading';
-import { buildAboutUsRoute, buildLoginRoute, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { LoginDataProvider, useLoginDataProvider } from '@/provider/login_data_provider';
+import { buildAboutUsRoute, buildLoginRoute, type RootScreenProps } from '@/provider/navigation';
 import { SyndicateDataStep } from '@/provider/registration_steps';
 import { checkDate } from '@/utilities/text_operations';
 
@@ -106,7 +106,13 @@ function SyndicateFields({ step, onPickDate }: { step: SyndicateDataStep; onPick
   const nationalId = form.nationalIdController.text;
   return (
     <>
-      <FormField labelKey="syndicateNumber" value={form.registerNoController.text} onChangeText={(text) => step.changeRegisterNo(text)} keyboardType="number-pad" testID="sign-up-register-no" />
+      <FormField
+        labelKey="syndicateNumber"
+        value={form.registerNoController.text}
+        onChangeText={(text) => step.changeRegisterNo(text)}
+        keyboardType="number-pad"
+        testID="sign-up-register-no"
+      />
       {shows.nationalId ? (
         <FormField
           labelKey="nationalId"
@@ -131,7 +137,13 @@ function SyndicateFields({ step, onPickDate }: { step: SyndicateDataStep; onPick
         />
       ) : null}
       {shows.licenseNo ? (
-        <FormField labelKey="licenseNo" value={form.licenseNoController.text} onChangeText={(text) => step.changeLicenseNo(text)} keyboardType="number-pad" testID="sign-up-license-no" />
+        <FormField
+          labelKey="licenseNo"
+          value={form.licenseNoController.text}
+          onChangeText={(text) => step.changeLicenseNo(text)}
+          keyboardType="number-pad"
+          testID="sign-up-license-no"
+        />
       ) : null}
     </>
   );
@@ -171,6 +183,12 @@ const styles = StyleSheet.create({
   box: { width: 24, height: 24, borderRadius: 4, borderWidth: 2, borderColor: theme.colors.white, alignItems: 'center', justifyContent: 'center' },
   ticked: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
   termsText: { color: theme.colors.white, fontSize: theme.type.caption, writingDirection: 'rtl' },
-  termsLink: { color: theme.colors.termsGreen, fontWeight: 'bold', fontSize: theme.type.caption, textDecorationLine: 'underline', textDecorationColor: theme.colors.termsGreen },
+  termsLink: {
+    color: theme.colors.termsGreen,
+    fontWeight: 'bold',
+    fontSize: theme.type.caption,
+    textDecorationLine: 'underline',
+    textDecorationColor: theme.colors.termsGreen,
+  },
   buttonSpace: { height: 60 },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { splashSession } from '@/GUI/Authentication/splash_session';
 import { assets } from '@/GUI/assets';
-import type { RootScreenProps } from '@/provider/navigation';
+import { splashSession } from '@/GUI/Authentication/splash_session';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import type { RootScreenProps } from '@/provider/navigation';
 
 /** Cubic ease-in (0.42, 0, 1, 1), the same in both directions, as the logo grows and shrinks. */
 export function easeIn(t: number): number {
@@ -78,12 +78,7 @@ function AnimatedLogo() {
     <View style={styles.maker}>
       <Text style={styles.caption}>{tr('poweredBy')}</Text>
       <View style={styles.gap10} />
-      <Image
-        source={assets['assets/images/quixLogo.png']}
-        style={{ width: side, height: side, opacity }}
-        resizeMode="contain"
-        testID="maker-logo"
-      />
+      <Image source={assets['assets/images/quixLogo.png']} style={{ width: side, height: side, opacity }} resizeMode="contain" testID="maker-logo" />
       <View style={styles.gap5} />
       <Text style={styles.caption}>Quix Holding</Text>
     </View>

@@ -1,6 +1,6 @@
 import { readLoginState } from '@/data_access_layer/user_token';
-import { buildAdScreenRoute, buildLoginRoute, type RootRoute } from '@/provider/navigation';
 import { showSystemBars } from '@/platform/system_ui';
+import { buildAdScreenRoute, buildLoginRoute, type RootRoute } from '@/provider/navigation';
 
 const runMs = 2000;
 

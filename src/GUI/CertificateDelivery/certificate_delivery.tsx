@@ -5,15 +5,15 @@ import type { CertificateDeliveryData } from '@/data_access_layer/model/get_cert
 import { deliveryDate } from '@/GUI/CertificateDelivery/delivery_date';
 import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { headerStyles } from '@/GUI/common/header';
-import { LoadFrame } from '@/GUI/common/load_frame';
 import { useListRefresh } from '@/GUI/common/list_refresh';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { SafeTop } from '@/GUI/common/safe_area';
-import { rowDirection } from '@/utilities/text_operations';
 import { svgAssets } from '@/GUI/svg_assets';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { CertificateDeliveryProvider } from '@/provider/certificate_delivery_provider';
 import { useStateHolder } from '@/provider/change_notifier';
+import { rowDirection } from '@/utilities/text_operations';
 
 /** A pull reloads the deliveries only after this many whole seconds. */
 const refreshThresholdSeconds = 30;
@@ -47,7 +47,14 @@ export default function CertificateDelivery() {
           <DeliveryCard delivery={item} isConfirming={item.id !== undefined && provider.isConfirming(item.id)} onConfirm={confirm} />
         )}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refresh.refreshing}
+            onRefresh={refresh.onRefresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
       />
     ) : (
       <View style={styles.centre} testID="no-deliveries">
@@ -136,7 +143,14 @@ const styles = StyleSheet.create({
   status: { fontWeight: 'bold', fontSize: theme.type.body, textAlign: 'center', paddingHorizontal: 8 },
   date: { flex: 1, color: theme.colors.captionText, fontWeight: 'bold', fontSize: theme.type.small, textAlign: 'center' },
   updated: { color: theme.colors.captionText, fontWeight: 'bold', fontSize: theme.type.body, textAlign: 'center', paddingHorizontal: 8 },
-  confirm: { minHeight: 44, backgroundColor: theme.colors.green, borderRadius: 8, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    minHeight: 44,
+    backgroundColor: theme.colors.green,
+    borderRadius: 8,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmLabel: { color: theme.colors.white, fontWeight: 'bold', fontSize: theme.type.footnote, textAlign: 'center' },
   emptyGap: { height: 25 },
   empty: { color: theme.colors.captionText, fontWeight: 'bold', fontSize: theme.type.displayLarge, textAlign: 'center' },

@@ -171,7 +171,9 @@ describe('the marketplace list', () => {
     notified();
     const { navigatorKey } = await openMarketplace();
     fireEvent.press(screen.getAllByTestId('offer-card')[1]!);
-    await waitFor(() => expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'DoctorUsageDetails', params: { isMine: false, requestNumber: '2044' } }));
+    await waitFor(() =>
+      expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'DoctorUsageDetails', params: { isMine: false, requestNumber: '2044' } }),
+    );
     act(() => navigatorKey.goBack());
     fireEvent.press(await screen.findByTestId('my-ads'));
     await waitFor(() => expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'MyOffers', params: { tabIndex: 0 } }));

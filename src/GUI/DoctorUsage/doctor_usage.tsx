@@ -15,7 +15,6 @@ import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { FilterSheet } from '@/GUI/DoctorUsage/filter_sheet';
 import { marketplaceEntries, type MarketplaceEntry } from '@/GUI/DoctorUsage/marketplace_entries';
 import { BannerEntry, marketplaceColors, OfferCard } from '@/GUI/DoctorUsage/offer_card';
-import type { AdSpaceParams } from '@/provider/navigation';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -23,6 +22,7 @@ import { useAction } from '@/provider/action';
 import { useStateHolder } from '@/provider/change_notifier';
 import { DoctorUsageProvider, type CategoryTabModel } from '@/provider/doctor_usage_provider';
 import { MainProvider } from '@/provider/main_provider';
+import type { AdSpaceParams } from '@/provider/navigation';
 
 type Navigation = ReturnType<typeof useSharedStackNavigation>;
 
@@ -91,7 +91,12 @@ const Actions = memo(function Actions({ onPlaceAd, onMyAds }: { onPlaceAd: () =>
         <Icon name="add" size={30} color={theme.colors.white} />
         <Text style={styles.placeAdLabel}>{tr('PlaceAds')}</Text>
       </Pressable>
-      <Pressable style={({ pressed }) => [styles.action, pressedPrimaryColor({ pressed })]} onPress={onMyAds} accessibilityRole="button" testID="my-ads">
+      <Pressable
+        style={({ pressed }) => [styles.action, pressedPrimaryColor({ pressed })]}
+        onPress={onMyAds}
+        accessibilityRole="button"
+        testID="my-ads"
+      >
         <Image source={assets['assets/images/ads.png']} style={styles.adsIcon} />
         <Text style={styles.myAdsLabel}>{tr('MyAds')}</Text>
       </Pressable>
@@ -111,11 +116,25 @@ function TopFilterSheet({ provider, isOpen, onClose }: { provider: DoctorUsagePr
 
 const newAd: AdSpaceParams = { requestNumber: '', packageID: '', statusView: false, paymentView: false, rejectedView: false, editMode: false };
 
-const SearchRow = memo(function SearchRow({ searchText, onSearch, onFilter }: { searchText: string; onSearch: (text: string) => void; onFilter: () => void }) {
+const SearchRow = memo(function SearchRow({
+  searchText,
+  onSearch,
+  onFilter,
+}: {
+  searchText: string;
+  onSearch: (text: string) => void;
+  onFilter: () => void;
+}) {
   return (
     <View style={styles.searchRow}>
       <View style={styles.searchField}>
-        <Pressable onPress={() => onSearch(searchText)} style={styles.searchButton} accessibilityRole="button" accessibilityLabel={tr('search')} testID="search-button">
+        <Pressable
+          onPress={() => onSearch(searchText)}
+          style={styles.searchButton}
+          accessibilityRole="button"
+          accessibilityLabel={tr('search')}
+          testID="search-button"
+        >
           <Icon name="search" size={24} color={theme.colors.black} />
         </Pressable>
         <TextInput
@@ -129,7 +148,13 @@ const SearchRow = memo(function SearchRow({ searchText, onSearch, onFilter }: { 
           testID="search-field"
         />
       </View>
-      <Pressable style={styles.filterButton} onPress={onFilter} accessibilityRole="button" accessibilityLabel={tr('FilterAndSort')} testID="filter-button">
+      <Pressable
+        style={styles.filterButton}
+        onPress={onFilter}
+        accessibilityRole="button"
+        accessibilityLabel={tr('FilterAndSort')}
+        testID="filter-button"
+      >
         <Image source={assets['assets/images/filter.png']} style={styles.filterIcon} />
       </Pressable>
     </View>
@@ -140,7 +165,13 @@ const SearchRow = memo(function SearchRow({ searchText, onSearch, onFilter }: { 
  * Every category but "Furniture", which only the filter sheet offers; a chip never stays marked.
  * A handful of chips: a plain row, mirrored as an inverted list is, so the first lies on the right.
  */
-const CategoryChips = memo(function CategoryChips({ categories, onChoose }: { categories: readonly CategoryTabModel[]; onChoose: (position: number) => void }) {
+const CategoryChips = memo(function CategoryChips({
+  categories,
+  onChoose,
+}: {
+  categories: readonly CategoryTabModel[];
+  onChoose: (position: number) => void;
+}) {
   const chips = categories.map((category, position) => ({ category, position })).filter(({ category }) => category.imagePath !== undefined);
   return (
     <ScrollView horizontal style={[styles.chips, styles.mirrored]} contentContainerStyle={styles.chipsContent} showsHorizontalScrollIndicator={false}>
@@ -187,7 +218,14 @@ function Content({ provider, navigation }: { provider: DoctorUsageProvider; navi
           renderItem={renderItem}
           ListHeaderComponent={offers.length === 0 ? <NoOffersYet /> : null}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refresh.refreshing}
+              onRefresh={refresh.onRefresh}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
           initialNumToRender={6}
           windowSize={7}
           testID="marketplace-list"

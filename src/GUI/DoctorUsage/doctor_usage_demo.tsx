@@ -2,12 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { drawImage } from '@/GUI/common/draw_image';
-import { getRowAxisAlignment } from '@/utilities/text_operations';
 import { closeWithResult } from '@/GUI/common/wait_for_route';
-import { closeDialog, type RootStackParamList } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-
+import { closeDialog, type RootStackParamList } from '@/provider/navigation';
+import { getRowAxisAlignment } from '@/utilities/text_operations';
 
 const backdropSide = 24;
 const contentSide = 10;
@@ -30,12 +29,7 @@ export default function DoctorUsageProviderDemo() {
           <Text style={styles.heading}>{tr('declaration')}</Text>
           <Text style={styles.text}>{tr('marketplaceDisclaimer')}</Text>
           <View style={styles.gap100} />
-          <Pressable
-            style={styles.button}
-            onPress={() => closeWithResult(navigation, params)}
-            accessibilityRole="button"
-            testID="disclaimer-confirm"
-          >
+          <Pressable style={styles.button} onPress={() => closeWithResult(navigation, params)} accessibilityRole="button" testID="disclaimer-confirm">
             <Text style={styles.buttonLabel}>{tr('confirm')}</Text>
           </Pressable>
         </ScrollView>

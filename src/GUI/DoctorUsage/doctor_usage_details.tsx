@@ -141,7 +141,13 @@ function PhotoHeader({ photo, onOpen, onBack }: { photo: string | undefined; onO
   return (
     // The band over the photo is its sibling, not its child: a button inside a button reaches no one.
     <View style={{ height: headerHeight }}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onOpen} accessibilityRole="button" accessibilityLabel={tr('showPhotos')} testID="offer-photo">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={tr('showPhotos')}
+        testID="offer-photo"
+      >
         {drawImage(photo, { fit: 'fitHeight', width, height: headerHeight, defaultUrl: 'assets/images/brin.png' })}
       </Pressable>
       <SafeTop style={styles.band}>
@@ -200,10 +206,20 @@ function OfferBody({ offer }: { offer: DoctorUsageData }) {
           {offer.userName} <Text style={styles.ownerTag}>{tr('adOwner')}</Text>
         </Text>
         {contacts.phone ? (
-          <ContactButton icon="assets/images/smartphone.png" text={offer.userPhone} onPress={() => void makePhoneCall(offer.userPhone ?? '')} testID="contact-call" />
+          <ContactButton
+            icon="assets/images/smartphone.png"
+            text={offer.userPhone}
+            onPress={() => void makePhoneCall(offer.userPhone ?? '')}
+            testID="contact-call"
+          />
         ) : null}
         {contacts.email ? (
-          <ContactButton icon="assets/images/email.png" text={offer.userEmail} onPress={() => void send(offer.userEmail ?? '')} testID="contact-mail" />
+          <ContactButton
+            icon="assets/images/email.png"
+            text={offer.userEmail}
+            onPress={() => void send(offer.userEmail ?? '')}
+            testID="contact-mail"
+          />
         ) : null}
       </View>
     </View>
@@ -212,7 +228,12 @@ function OfferBody({ offer }: { offer: DoctorUsageData }) {
 
 function ContactButton({ icon, text, onPress, testID }: { icon: AssetPath; text: string | undefined; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={({ pressed }) => [styles.contact, pressedPrimaryColor({ pressed })]} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={({ pressed }) => [styles.contact, pressedPrimaryColor({ pressed })]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Image source={assets[icon]} style={styles.lineIcon} />
       <Text style={styles.contactText}>{text}</Text>
     </Pressable>

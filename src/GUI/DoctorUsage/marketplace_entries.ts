@@ -1,9 +1,7 @@
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 
-export type MarketplaceEntry =
-  | { kind: 'offer'; offer: DoctorUsageData; key: string }
-  | { kind: 'banner'; ad: AdsData; key: string };
+export type MarketplaceEntry = { kind: 'offer'; offer: DoctorUsageData; key: string } | { kind: 'banner'; ad: AdsData; key: string };
 
 /**
  * Offers with a banner at every fourth place, both in their own order; the banners left

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { Settings, SharedPrefConstants } from '@/data_access_layer/Conts/constant';
-import type { AdSpaceParams, NavigatorKey } from '@/provider/navigation';
 import { preferences } from '@/platform/preferences';
 import { MyOffersProvider } from '@/provider/my_offers_provider';
+import type { AdSpaceParams, NavigatorKey } from '@/provider/navigation';
 import { PushMessages } from '@/provider/push_messages';
 import { withSampleMember } from '@/test_support/member_session';
 import { backButton } from '@/test_support/platform_fakes';
@@ -28,7 +28,11 @@ async function openMyOffers(tabIndex = 0) {
 
 const cards = () => screen.queryAllByTestId('my-offer-card');
 const cardTitles = () => cards().map((card) => within(card).getAllByRole('text')[0]!.props.children as string);
-const selectedTab = () => screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.testID);
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected)
+    .map((tab) => tab.props.testID);
 
 function quickAction(cardIndex: number, action: string) {
   const card = cards()[cardIndex]!;
@@ -40,12 +44,22 @@ describe('my offers', () => {
   it('shows the seven tabs, each with the offers of its status', async () => {
     await openMyOffers();
     expect(screen.getAllByRole('tab').map((tab) => within(tab).getByRole('text').props.children)).toEqual([
-      'النشطة', 'قيد المراجعة', 'المقبولة', 'المرفوضة', 'تم البيع', 'المحذوفة', 'المنتهية',
+      'النشطة',
+      'قيد المراجعة',
+      'المقبولة',
+      'المرفوضة',
+      'تم البيع',
+      'المحذوفة',
+      'المنتهية',
     ]);
     expect(cardTitles()).toEqual(['شقة للبيع بالتجمع الخامس', 'مجموعة مراجع طبية']);
     expect(within(cards()[0]!).getByTestId(`image-network:${Settings.myOffersPhotoUrl}marketplace/apartment-1.png`)).toBeTruthy();
 
-    for (const [tab, titles] of [[4, ['جهاز ضغط رقمي']], [5, ['سماعة طبية']], [6, ['سيارة للبيع موديل ٢٠١٦']]] as const) {
+    for (const [tab, titles] of [
+      [4, ['جهاز ضغط رقمي']],
+      [5, ['سماعة طبية']],
+      [6, ['سيارة للبيع موديل ٢٠١٦']],
+    ] as const) {
       fireEvent.press(screen.getByTestId(`my-offers-tab-${tab}`));
       expect(cardTitles()).toEqual(titles);
     }
@@ -106,7 +120,11 @@ describe('my offers', () => {
     await openMyOffers();
     fireEvent.press(within(cards()[1]!).getByTestId('more-actions'));
     expect(cards().map((card) => within(card).queryByTestId('quick-actions') !== null)).toEqual([false, true]);
-    expect(within(cards()[1]!).getAllByRole('button').map((button) => button.props.testID)).toEqual(['more-actions', 'quick-delete', 'quick-soldOut', 'quick-view']);
+    expect(
+      within(cards()[1]!)
+        .getAllByRole('button')
+        .map((button) => button.props.testID),
+    ).toEqual(['more-actions', 'quick-delete', 'quick-soldOut', 'quick-view']);
     fireEvent.press(within(cards()[1]!).getByTestId('more-actions'));
     expect(screen.queryByTestId('quick-actions')).toBeNull();
   });
@@ -152,18 +170,24 @@ describe('my offers', () => {
   it('pending offers open the wizard to edit or to follow their status', async () => {
     const { navigatorKey } = await openMyOffers(1);
     quickAction(0, 'edit');
-    await waitFor(() => expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'AdSpace', params: { requestNumber: '2052', editMode: true, statusView: false } }));
+    await waitFor(() =>
+      expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'AdSpace', params: { requestNumber: '2052', editMode: true, statusView: false } }),
+    );
     act(() => navigatorKey.goBack());
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['MyOffers']));
     quickAction(0, 'status');
-    await waitFor(() => expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'AdSpace', params: { requestNumber: '2052', editMode: false, statusView: true } }));
+    await waitFor(() =>
+      expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'AdSpace', params: { requestNumber: '2052', editMode: false, statusView: true } }),
+    );
   });
 
   it('view opens the details as the owner; with no marketplace beneath, the header arrow puts one in its place', async () => {
     sample.fault({ path: 'api/DoctorsUsage/get-user-notified', body: '{"status":true,"message":"ok","data":true}' });
     const { navigatorKey } = await openMyOffers();
     quickAction(0, 'view');
-    await waitFor(() => expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'DoctorUsageDetails', params: { isMine: true, requestNumber: '2040' } }));
+    await waitFor(() =>
+      expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'DoctorUsageDetails', params: { isMine: true, requestNumber: '2040' } }),
+    );
     act(() => navigatorKey.goBack());
     fireEvent.press(await screen.findByTestId('header-back'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['DoctorUsage']));
@@ -217,7 +241,9 @@ describe('the way back from my offers opened without a marketplace beneath', () 
       "a push message's ad",
       async () => {
         const rendered = await openShell();
-        act(() => PushMessages.handleMessage({ title: 'تم رفض إعلانك', body: '', data: { notificationID: '18', status: 'Rejected', requestNumber: '2031' } }));
+        act(() =>
+          PushMessages.handleMessage({ title: 'تم رفض إعلانك', body: '', data: { notificationID: '18', status: 'Rejected', requestNumber: '2031' } }),
+        );
         fireEvent.press(within(await screen.findByTestId('push-dialog')).getByText('عرض الإعلان'));
         await throughRejectedAd();
         return rendered;
@@ -231,7 +257,14 @@ describe('the way back from my offers opened without a marketplace beneath', () 
         await preferences.setString(SharedPrefConstants.registerEmail, 'ahmed@example.org');
         await preferences.setString(SharedPrefConstants.registerPhone, '+201001234567');
         const rendered = await openShell();
-        const edit: AdSpaceParams = { requestNumber: '2052', packageID: '', statusView: false, paymentView: false, rejectedView: false, editMode: true };
+        const edit: AdSpaceParams = {
+          requestNumber: '2052',
+          packageID: '',
+          statusView: false,
+          paymentView: false,
+          rejectedView: false,
+          editMode: true,
+        };
         act(() => rendered.navigatorKey.dispatch(StackActions.push('AdSpace', edit)));
         fireEvent.press(await screen.findByTestId('ad-item-continue'));
         await screen.findByTestId('ad-step-3');

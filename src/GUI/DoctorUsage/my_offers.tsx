@@ -13,16 +13,16 @@ import { Icon } from '@/GUI/common/icons';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
-import type { PasswordDialogActions } from '@/GUI/DoctorUsage/password_dialog';
 import { marketplaceColors } from '@/GUI/DoctorUsage/offer_card';
 import { offerDate, offerPrice, photoUrl } from '@/GUI/DoctorUsage/offer_texts';
-import type { AdSpaceParams } from '@/provider/navigation';
+import type { PasswordDialogActions } from '@/GUI/DoctorUsage/password_dialog';
 import { useSharedStackNavigation, useSharedStackRoute } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { myOffersTabs, MyOffersProvider } from '@/provider/my_offers_provider';
+import type { AdSpaceParams } from '@/provider/navigation';
 
 type Navigation = ReturnType<typeof useSharedStackNavigation>;
 
@@ -149,7 +149,14 @@ function Tabs({ provider, navigation }: { provider: MyOffersProvider; navigation
           )}
           extraData={provider.getVersion()}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refresh.refreshing}
+              onRefresh={refresh.onRefresh}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
           testID="my-offers-list"
         />
       )}
@@ -207,7 +214,13 @@ const MyOfferCard = memo(function MyOfferCard({ offer, tab, actions, isSelling, 
         </View>
         <View style={styles.side}>
           {actions ? (
-            <Pressable onPress={onToggle} style={styles.moreTarget} accessibilityRole="button" accessibilityLabel={tr('moreActions')} testID="more-actions">
+            <Pressable
+              onPress={onToggle}
+              style={styles.moreTarget}
+              accessibilityRole="button"
+              accessibilityLabel={tr('moreActions')}
+              testID="more-actions"
+            >
               <Icon name="moreVert" size={24} color={theme.colors.black} />
             </Pressable>
           ) : null}

@@ -37,9 +37,7 @@ export const OfferCard = memo(function OfferCard({ offer, onOpen }: { offer: Doc
         </View>
         {price === undefined ? null : <AmountText style={styles.price}>{price}</AmountText>}
       </View>
-      <View style={styles.photo}>
-        {drawImage(photoUrl(ApiUrl.apiUrl, offer.photoOne), { fit: 'cover', defaultUrl: 'assets/images/brin.png' })}
-      </View>
+      <View style={styles.photo}>{drawImage(photoUrl(ApiUrl.apiUrl, offer.photoOne), { fit: 'cover', defaultUrl: 'assets/images/brin.png' })}</View>
     </Pressable>
   );
 });

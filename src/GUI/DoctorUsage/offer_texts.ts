@@ -1,9 +1,9 @@
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { textForm } from '@/data_access_layer/model/json_reader';
-import { displayDate } from '@/utilities/date_time_helper';
-import { notNullList } from '@/utilities/text_operations';
 import { isTranslationKey, tr } from '@/i18n';
+import { displayDate } from '@/utilities/date_time_helper';
 import { withCurrency } from '@/utilities/money';
+import { notNullList } from '@/utilities/text_operations';
 
 /** The date of "updated_at", as every date is shown; a value that is no date as it came. */
 export function offerDate(offer: DoctorUsageData): string {

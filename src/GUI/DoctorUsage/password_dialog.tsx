@@ -3,12 +3,12 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { closeWithResult, waitedActions } from '@/GUI/common/wait_for_route';
 import { DialogFrame } from '@/GUI/DoctorUsage/dialog_frame';
-import { closeDialog, type RootStackParamList } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useAction } from '@/provider/action';
 import { useNotifier } from '@/provider/change_notifier';
 import { MyOffersProvider } from '@/provider/my_offers_provider';
+import { closeDialog, type RootStackParamList } from '@/provider/navigation';
 
 /**
  * What the opener does with a confirmed password. Without it the dialog closes at once with

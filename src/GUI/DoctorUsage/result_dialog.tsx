@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import { closeWithResult } from '@/GUI/common/wait_for_route';
 import { DialogFrame } from '@/GUI/DoctorUsage/dialog_frame';
-import type { RootStackParamList } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
+import type { RootStackParamList } from '@/provider/navigation';
 
 /** Says that the server closed or sold an offer; only its button ends it. */
 export default function MarketplaceResultDialog() {
@@ -20,5 +20,12 @@ export default function MarketplaceResultDialog() {
 }
 
 const styles = StyleSheet.create({
-  text: { alignSelf: 'stretch', fontSize: theme.type.subtitle, fontWeight: 'bold', color: theme.colors.text, textAlign: 'center', writingDirection: 'rtl' },
+  text: {
+    alignSelf: 'stretch',
+    fontSize: theme.type.subtitle,
+    fontWeight: 'bold',
+    color: theme.colors.text,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
 });

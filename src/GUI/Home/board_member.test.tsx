@@ -61,7 +61,11 @@ describe('the board screen', () => {
     expect(profile.getAllByText('د. سامية فتحي الجمال')).toHaveLength(2);
     expect(profile.getByText('وكيل النقابة')).toBeTruthy();
     expect(profile.getByTestId('member-picture-image')).toHaveProp('source', { uri: `${Settings.imageUrl}board/member-2.png` });
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ name: 'د. سامية فتحي الجمال', imageUrl: `${Settings.imageUrl}board/member-2.png`, title: 'وكيل النقابة' });
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({
+      name: 'د. سامية فتحي الجمال',
+      imageUrl: `${Settings.imageUrl}board/member-2.png`,
+      title: 'وكيل النقابة',
+    });
     fireEvent.press(profile.getByTestId('header-back'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['BoardMember']));
   });

@@ -4,11 +4,11 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import type { SyndicateMembersData } from '@/data_access_layer/model/get_syndicate_members_response';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
-import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
-import { useStateHolder } from '@/provider/change_notifier';
 import { BoardMembersProvider } from '@/provider/board_members_provider';
+import { useStateHolder } from '@/provider/change_notifier';
 
 // The board's fixed arrangement: the positions in the server's list that each row holds.
 const rowPositions = [[0], [1], [2, 3], [4, 5, 6], [7, 8], [9], [10], [11, 12], [13, 14, 15], [16, 17, 18, 19], [20, 21, 22], [23, 24]];
@@ -41,7 +41,12 @@ export default function BoardMember() {
           <FlatList
             data={boardRows(provider.members)}
             keyExtractor={(row, index) => `${index}:${row.map((member) => member.id).join(',')}`}
-            renderItem={({ item }) => <BoardRow members={item} onOpen={(member) => navigation.push('MemberProfile', { name: member.name, imageUrl: member.image, title: member.position })} />}
+            renderItem={({ item }) => (
+              <BoardRow
+                members={item}
+                onOpen={(member) => navigation.push('MemberProfile', { name: member.name, imageUrl: member.image, title: member.position })}
+              />
+            )}
             testID="board-rows"
           />
         )}
@@ -67,7 +72,15 @@ const BoardRow = memo(function BoardRow({ members, onOpen }: { members: Syndicat
   );
 });
 
-function MemberCard({ member, cardsInRow, onOpen }: { member: SyndicateMembersData; cardsInRow: number; onOpen: (member: SyndicateMembersData) => void }) {
+function MemberCard({
+  member,
+  cardsInRow,
+  onOpen,
+}: {
+  member: SyndicateMembersData;
+  cardsInRow: number;
+  onOpen: (member: SyndicateMembersData) => void;
+}) {
   const { width } = useWindowDimensions();
   const cardWidth = width / cardDivisor(cardsInRow);
   const textWidth = cardWidth - 10;
@@ -77,7 +90,11 @@ function MemberCard({ member, cardsInRow, onOpen }: { member: SyndicateMembersDa
         <Text style={[styles.text, { width: textWidth, fontSize: nameSizes[cardsInRow] ?? theme.type.small }]} numberOfLines={2} ellipsizeMode="tail">
           {member.name}
         </Text>
-        <Text style={[styles.text, { width: textWidth, fontSize: positionSizes[cardsInRow] ?? theme.type.footnote }]} numberOfLines={3} ellipsizeMode="tail">
+        <Text
+          style={[styles.text, { width: textWidth, fontSize: positionSizes[cardsInRow] ?? theme.type.footnote }]}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+        >
           {member.position}
         </Text>
       </View>
@@ -94,7 +111,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   share: { flex: 1, alignItems: 'center' },
   card: { height: 180 },
-  box: { position: 'absolute', top: 55, height: 105, borderRadius: 10, backgroundColor: theme.colors.white, alignItems: 'center', paddingTop: 24, gap: 4 },
+  box: {
+    position: 'absolute',
+    top: 55,
+    height: 105,
+    borderRadius: 10,
+    backgroundColor: theme.colors.white,
+    alignItems: 'center',
+    paddingTop: 24,
+    gap: 4,
+  },
   text: { color: theme.colors.black, fontWeight: 'bold', textAlign: 'center' },
   picture: { position: 'absolute', top: 25, alignSelf: 'center', width: 50, height: 50, borderRadius: 28, overflow: 'hidden' },
   divider: { height: 10, justifyContent: 'center' },

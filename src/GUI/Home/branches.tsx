@@ -3,18 +3,18 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { Data } from '@/data_access_layer/model/get_syndicate_branches_response';
 import { assets } from '@/GUI/assets';
+import { ContactLine, MailLine, NumberLines } from '@/GUI/common/contact_lines';
 import { buildDropdownField, SearchableDropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
-import { ContactLine, MailLine, NumberLines } from '@/GUI/common/contact_lines';
-import { launchInWebViewWithDomStorage, showAllPhones } from '@/GUI/common/outside_links';
-import { notNullList } from '@/utilities/text_operations';
-import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { launchInWebViewWithDomStorage, showAllPhones } from '@/GUI/common/outside_links';
+import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { SyndicateBranchesProvider } from '@/provider/syndicate_branches_provider';
+import { notNullList } from '@/utilities/text_operations';
 
 /** The syndicate's branches by governorate, with a drop-down that keeps one governorate. */
 export default function Branches() {
@@ -28,7 +28,12 @@ export default function Branches() {
   return (
     <View style={styles.screen} testID="branches">
       {drawHeader(navigation, 'syndicateBranches')}
-      <LoadFrame load={provider.load} onRetry={() => provider.onRefresh()} isEmpty={provider.branches.length === 0} emptyMessage={tr('noBranchesNow')}>
+      <LoadFrame
+        load={provider.load}
+        onRetry={() => provider.onRefresh()}
+        isEmpty={provider.branches.length === 0}
+        emptyMessage={tr('noBranchesNow')}
+      >
         {() => (
           <FlatList
             data={groups}
@@ -94,7 +99,12 @@ function BranchCard({ branch }: { branch: Data }) {
       />
       <View style={styles.buttons}>
         {branch.location ? (
-          <Pressable style={styles.button} onPress={() => void launchInWebViewWithDomStorage(branch.location!)} accessibilityRole="link" testID="branch-map">
+          <Pressable
+            style={styles.button}
+            onPress={() => void launchInWebViewWithDomStorage(branch.location!)}
+            accessibilityRole="link"
+            testID="branch-map"
+          >
             <Image source={assets['assets/images/map.png']} style={styles.mapPicture} />
             <Text style={styles.buttonText}>{tr('openMap')}</Text>
           </Pressable>

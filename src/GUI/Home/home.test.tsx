@@ -30,8 +30,13 @@ const homeRequests = [
   'api/DoctorsUsage/check-status',
 ];
 const shellRequests = ['api/Notifications/get-unseen-number'];
-const requestPaths = () => sample.requests().map((request) => request.path).sort();
-const answer = (path: string, data: unknown, more: object = {}) => sample.fault({ path, body: JSON.stringify({ status: true, message: 'ok', data }), ...more });
+const requestPaths = () =>
+  sample
+    .requests()
+    .map((request) => request.path)
+    .sort();
+const answer = (path: string, data: unknown, more: object = {}) =>
+  sample.fault({ path, body: JSON.stringify({ status: true, message: 'ok', data }), ...more });
 
 /** Opens the shell on the home and waits until the home has asked for everything it shows. */
 async function openHome(expectedRequests = [...shellRequests, ...homeRequests]) {
@@ -43,18 +48,32 @@ async function openHome(expectedRequests = [...shellRequests, ...homeRequests]) 
 
 const newsStrip = () => cardsAndAds(screen.getByTestId('home-content'));
 
-const tileLabels = () => within(screen.getByTestId('home-tiles')).getAllByRole('button').map((tile) => within(tile).getByText(/./).props.children);
-const tilePictures = () => within(screen.getByTestId('home-tiles')).getAllByRole('button').map((tile) => within(tile).getByTestId(/^image-/).props.testID as string);
+const tileLabels = () =>
+  within(screen.getByTestId('home-tiles'))
+    .getAllByRole('button')
+    .map((tile) => within(tile).getByText(/./).props.children);
+const tilePictures = () =>
+  within(screen.getByTestId('home-tiles'))
+    .getAllByRole('button')
+    .map((tile) => within(tile).getByTestId(/^image-/).props.testID as string);
 
 describe('the member home', () => {
-  it("shows the member, the tiles, a page per hero banner and the three newest items, each followed by an ad", async () => {
+  it('shows the member, the tiles, a page per hero banner and the three newest items, each followed by an ad', async () => {
     await preferences.setString(SharedPrefConstants.username, 'د. أحمد محمود');
     await preferences.setString(SharedPrefConstants.userprofileImage, 'images/avatars/member-1024.png');
     await openHome();
 
     expect(screen.getByTestId('home-name')).toHaveTextContent('د. أحمد محمود');
     expect(within(screen.getByTestId('home-photo')).getByTestId(`image-network:${ApiUrl.apiUrl}images/avatars/member-1024.png`)).toBeTruthy();
-    expect(tileLabels()).toEqual(['الخدمات', 'التعليم الطبي المستمر', 'سوق الأطباء', 'الدليل الطبي', 'أعضاء مجلس النقابة', 'اللوائح والقوانين', 'فروع النقابة']);
+    expect(tileLabels()).toEqual([
+      'الخدمات',
+      'التعليم الطبي المستمر',
+      'سوق الأطباء',
+      'الدليل الطبي',
+      'أعضاء مجلس النقابة',
+      'اللوائح والقوانين',
+      'فروع النقابة',
+    ]);
     // Every tile draws an icon of its own, never the stand-in of a picture that failed.
     expect(tilePictures()[1]).toBe('image-svg:assets/images/cme.svg');
     expect(tilePictures().filter((picture) => !/^image-(svg|asset):/.test(picture) || picture.endsWith('brin.png'))).toEqual([]);
@@ -136,11 +155,15 @@ describe('the member home', () => {
     sample.fault({ path: 'api/News/get-news', status: 500, body: '{"status":false,"message":"x"}', times: 1 });
     renderScreen('HomeTabPages', { index: 0 });
     await screen.findByTestId('error-widget');
-    await waitFor(() => expect(requestPaths()).toEqual([...shellRequests, ...homeRequests.filter((path) => path !== 'api/Events/get-events')].sort()));
+    await waitFor(() =>
+      expect(requestPaths()).toEqual([...shellRequests, ...homeRequests.filter((path) => path !== 'api/Events/get-events')].sort()),
+    );
 
     fireEvent.press(screen.getByTestId('error-retry'));
     expect(await screen.findByTestId('home-content')).toBeVisible();
-    await waitFor(() => expect(requestPaths()).toEqual([...shellRequests, ...homeRequests, ...homeRequests.filter((path) => path !== 'api/Events/get-events')].sort()));
+    await waitFor(() =>
+      expect(requestPaths()).toEqual([...shellRequests, ...homeRequests, ...homeRequests.filter((path) => path !== 'api/Events/get-events')].sort()),
+    );
     expect(screen.queryByTestId('error-widget')).toBeNull();
     expect(screen.getAllByTestId('news-card')).toHaveLength(3);
   });
@@ -165,7 +188,7 @@ describe('the member home', () => {
     expect(await screen.findByTestId('home-content')).toBeVisible();
   });
 
-  it("opens the news list from see-all on the home tab, and offline only says so", async () => {
+  it('opens the news list from see-all on the home tab, and offline only says so', async () => {
     await openHome();
     fakePlatform.isOnline = false;
     fireEvent.press(screen.getByTestId('home-see-all'));

@@ -8,10 +8,10 @@ import { ImageCarousel } from '@/GUI/common/image_carousel';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { HomeHeader, NewsStrip, openNewsList, SectionTitle, TileRow } from '@/GUI/Home/home_parts';
-import type { TabStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { HomeProvider } from '@/provider/home_provider';
+import type { TabStackScreenProps } from '@/provider/navigation';
 
 const carouselHeight = 160;
 
@@ -26,7 +26,14 @@ export default function Home({ navigation }: TabStackScreenProps<'TabRoot'>) {
     <LoadFrame load={provider.feed} onRetry={provider.onRefresh}>
       {() => (
         <ScrollView
-          refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refresh.refreshing}
+              onRefresh={refresh.onRefresh}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
           keyboardShouldPersistTaps="handled"
           testID="home-content"
         >

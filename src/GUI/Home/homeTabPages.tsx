@@ -9,17 +9,17 @@ import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { useBuiltAfterFirstFrame } from '@/GUI/common/first_frame';
 import { Icon } from '@/GUI/common/icons';
 import { SafeBottom } from '@/GUI/common/safe_area';
+import { loading } from '@/GUI/common/wave_loading';
 import { CertificateDelivery, Home, NotificationPage, Profile, Settings } from '@/GUI/Home/homeTabPages_screens';
 import { ShellContext } from '@/GUI/Home/shell_context';
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { HomeTabsParamList, RootScreenProps, TabStackParamList, TabStackScreenProps } from '@/provider/navigation';
 import { sharedStackScreens } from '@/GUI/shared_screens';
 import { svgAssets } from '@/GUI/svg_assets';
-import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { minimiser } from '@/platform/minimiser';
 import { useStateHolder } from '@/provider/change_notifier';
+import type { HomeTabsParamList, RootScreenProps, TabStackParamList, TabStackScreenProps } from '@/provider/navigation';
 import { NotificationProvider } from '@/provider/notification_provider';
 import { PushMessages } from '@/provider/push_messages';
 
@@ -141,7 +141,12 @@ function reopenShell(root: RootNavigation, index: number): void {
 }
 
 /** Every tap, the selected tab's included, and the back road to tab 0 go through here. */
-function selectTab(index: number, state: Pick<BottomTabBarProps['state'], 'index' | 'routes'>, navigation: BottomTabBarProps['navigation'], root: RootNavigation) {
+function selectTab(
+  index: number,
+  state: Pick<BottomTabBarProps['state'], 'index' | 'routes'>,
+  navigation: BottomTabBarProps['navigation'],
+  root: RootNavigation,
+) {
   if (Profile.photoIsUpdate) {
     // A new photo: a fresh shell, whose home loads the photo anew, opened at the tab tapped, so
     // the tap still counts.

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/GUI/lazy_screen';
-import type { TabStackScreenProps } from '@/provider/navigation';
 import { profilePhoto } from '@/GUI/Profile/photo_is_update';
 import Settings from '@/GUI/Settings/settings';
+import type { TabStackScreenProps } from '@/provider/navigation';
 
 // The first screens of the five tabs.
 

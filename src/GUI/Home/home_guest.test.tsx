@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { LinearGradient, Stop } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SharedPrefConstants } from '@/data_access_layer/Conts/constant';
 import { theme } from '@/GUI/theme';
@@ -18,7 +18,11 @@ beforeEach(() => preferences.setString(SharedPrefConstants.userState, 'guest'));
 
 // What the guest home asks for: no stored data, no count, no marketplace status, no token.
 const guestRequests = ['api/Ads/get-ads', 'api/Ads/get-ads', 'api/Events/get-events', 'api/News/get-news', 'api/Version/get-version-status'];
-const requestPaths = () => sample.requests().map((request) => request.path).sort();
+const requestPaths = () =>
+  sample
+    .requests()
+    .map((request) => request.path)
+    .sort();
 const pushSteps = () => fakePush.steps();
 
 async function openGuestHome() {
@@ -42,12 +46,11 @@ function tileColours(title: string) {
 describe('the guest home', () => {
   it('shows the four tiles, the banners and the three newest items with their ads, and nothing of a member', async () => {
     await openGuestHome();
-    expect(within(screen.getByTestId('home-guest-tiles')).getAllByRole('button').map((card) => within(card).getByText(/./).props.children)).toEqual([
-      'الدليل الطبي',
-      'أعضاء مجلس النقابة',
-      'اللوائح والقوانين',
-      'فروع النقابة',
-    ]);
+    expect(
+      within(screen.getByTestId('home-guest-tiles'))
+        .getAllByRole('button')
+        .map((card) => within(card).getByText(/./).props.children),
+    ).toEqual(['الدليل الطبي', 'أعضاء مجلس النقابة', 'اللوائح والقوانين', 'فروع النقابة']);
     expect(within(screen.getByTestId('home-guest-carousel')).getAllByTestId(/^image-network:/)).toHaveLength(3);
     expect(cardsAndAds(screen.getByTestId('home-guest-content')).slice(3)).toEqual([
       'card فتح باب التسجيل في القافلة الطبية لقرية أبو رواش',
@@ -66,7 +69,7 @@ describe('the guest home', () => {
     expect(pushSteps()).toEqual(['initialise']);
   });
 
-  it.each(['medicalDirectory', 'boardMembers'])('draws the %s tile\'s picture above its white look, lit or not', async (title) => {
+  it.each(['medicalDirectory', 'boardMembers'])("draws the %s tile's picture above its white look, lit or not", async (title) => {
     await openGuestHome();
     const layerOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style)?.zIndex ?? 0;
     // A browser draws a placed fill above the pictures after it unless its layer is lower.

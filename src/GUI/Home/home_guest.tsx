@@ -10,16 +10,16 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { ImageCarousel } from '@/GUI/common/image_carousel';
 import { useListRefresh, type ListRefresh } from '@/GUI/common/list_refresh';
-import { useMinimizeOnBack } from '@/GUI/common/minimize_on_back';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { useMinimizeOnBack } from '@/GUI/common/minimize_on_back';
 import { NewsStrip, openNewsList, SectionTitle } from '@/GUI/Home/home_parts';
-import type { RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { push } from '@/platform/push';
 import { useStateHolder } from '@/provider/change_notifier';
 import { HomeGuestProvider, litTileLook, type GuestServiceObject } from '@/provider/home_guest_provider';
 import { plainTileLook } from '@/provider/home_provider';
+import type { RootScreenProps } from '@/provider/navigation';
 
 /** The page each tile key opens. */
 const destinations = ['MedicalDirectory', 'BoardMember', 'RulesAndRegulations', 'Branches'] as const;
@@ -86,15 +86,38 @@ function useTileOpening(navigation: Navigation, provider: HomeGuestProvider): (i
   );
 }
 
-function GuestContent({ navigation, provider, refresh, onTile }: { navigation: Navigation; provider: HomeGuestProvider; refresh: ListRefresh; onTile: (index: number) => void }) {
+function GuestContent({
+  navigation,
+  provider,
+  refresh,
+  onTile,
+}: {
+  navigation: Navigation;
+  provider: HomeGuestProvider;
+  refresh: ListRefresh;
+  onTile: (index: number) => void;
+}) {
   const { width } = useWindowDimensions();
   const bannerWidth = Math.min(width, carouselWidth);
   return (
     <ScrollView
-      refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refresh.refreshing}
+          onRefresh={refresh.onRefresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
       testID="home-guest-content"
     >
-      <Pressable style={styles.menu} onPress={() => navigation.push('Settings')} accessibilityRole="button" accessibilityLabel={tr('settings')} testID="home-guest-menu">
+      <Pressable
+        style={styles.menu}
+        onPress={() => navigation.push('Settings')}
+        accessibilityRole="button"
+        accessibilityLabel={tr('settings')}
+        testID="home-guest-menu"
+      >
         <Icon name="menu" size={28} color={theme.colors.black} />
       </Pressable>
       <FlatList

@@ -6,14 +6,14 @@ import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
-import { drawItemDesign } from '@/GUI/common/news_cards';
 import { Icon } from '@/GUI/common/icons';
-import { rowDirection } from '@/utilities/text_operations';
+import { drawItemDesign } from '@/GUI/common/news_cards';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { Action } from '@/provider/action';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import type { HomeServiceObject } from '@/provider/home_provider';
+import { rowDirection } from '@/utilities/text_operations';
 
 /** A stored photo path worth asking for: not absent, not empty, not the text "null". */
 function photoAddress(userImage: string | undefined): string | undefined {
@@ -82,7 +82,15 @@ export function TileRow({ services }: { services: readonly HomeServiceObject[] }
 }
 
 /** "News and events" and the see-all chip, at the two ends of a row in the writing direction; the guest home sets them larger. */
-export function SectionTitle({ onSeeAll, titleSize = theme.type.subtitle, seeAllSize = theme.type.small }: { onSeeAll: () => void; titleSize?: number; seeAllSize?: number }) {
+export function SectionTitle({
+  onSeeAll,
+  titleSize = theme.type.subtitle,
+  seeAllSize = theme.type.small,
+}: {
+  onSeeAll: () => void;
+  titleSize?: number;
+  seeAllSize?: number;
+}) {
   return (
     <View style={[styles.section, { flexDirection: rowDirection() }]}>
       <Text style={[styles.sectionTitle, { fontSize: titleSize }]} accessibilityRole="header" testID="home-section-title">
@@ -114,7 +122,17 @@ const shownPlaces = [0, 1, 2];
  * Card i, then ad i, for the first three places; either takes no room when its list is
  * shorter. `gaps` holds the space after each of the six, in order.
  */
-export function NewsStrip({ items, ads, width, gaps = [0, 0, 0, 0, 0, 0] }: { items: readonly NewsData[]; ads: readonly AdsData[]; width: number; gaps?: readonly number[] }) {
+export function NewsStrip({
+  items,
+  ads,
+  width,
+  gaps = [0, 0, 0, 0, 0, 0],
+}: {
+  items: readonly NewsData[];
+  ads: readonly AdsData[];
+  width: number;
+  gaps?: readonly number[];
+}) {
   return shownPlaces.map((index) => {
     const item = items[index];
     const ad = ads[index];
@@ -146,7 +164,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatar: { width: 50, height: 45, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 4, color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.subtitle, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  name: {
+    flex: 4,
+    color: theme.colors.black,
+    fontWeight: 'bold',
+    fontSize: theme.type.subtitle,
+    fontFamily: theme.fonts.roboto,
+    textAlign: 'center',
+  },
   tileRow: { height: 180, flexGrow: 0 },
   tileRowContent: { alignItems: 'center', paddingHorizontal: 6 },
   tile: {

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
-import { useStateHolder } from '@/provider/change_notifier';
 import { BoardMembersProvider } from '@/provider/board_members_provider';
+import { useStateHolder } from '@/provider/change_notifier';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 
 type Props = SharedStackScreenProps<'MemberProfile'>;
 
@@ -25,7 +25,13 @@ export default function MemberProfile({ navigation, route }: Props) {
         <View style={{ width, height: height / 3 }} testID="member-picture">
           {/* A picture that cannot be loaded leaves its box empty. */}
           {picture && !isPictureFailed ? (
-            <Image source={{ uri: picture }} style={{ width, height: height / 3 }} resizeMode="stretch" onError={() => setPictureFailed(true)} testID="member-picture-image" />
+            <Image
+              source={{ uri: picture }}
+              style={{ width, height: height / 3 }}
+              resizeMode="stretch"
+              onError={() => setPictureFailed(true)}
+              testID="member-picture-image"
+            />
           ) : null}
         </View>
         <View style={styles.column}>

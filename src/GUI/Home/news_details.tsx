@@ -5,11 +5,11 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import { NewChipAndShare, useShareCapture } from '@/GUI/common/news_cards';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
-import { getTextDirection } from '@/utilities/text_operations';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { HomeProvider } from '@/provider/home_provider';
+import type { SharedStackScreenProps } from '@/provider/navigation';
+import { getTextDirection } from '@/utilities/text_operations';
 
 const pictureHeight = 200;
 
@@ -58,6 +58,13 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   picture: { height: pictureHeight, borderRadius: 4, overflow: 'hidden' },
   panel: { width: '100%', backgroundColor: theme.colors.white, padding: 16, gap: 10 },
-  title: { alignSelf: 'stretch', color: theme.colors.black, fontSize: theme.type.subtitle, fontWeight: 'bold', fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  title: {
+    alignSelf: 'stretch',
+    color: theme.colors.black,
+    fontSize: theme.type.subtitle,
+    fontWeight: 'bold',
+    fontFamily: theme.fonts.roboto,
+    textAlign: 'right',
+  },
   text: { alignSelf: 'stretch', color: theme.colors.grey, fontSize: theme.type.body, fontFamily: theme.fonts.roboto, textAlign: 'right' },
 });

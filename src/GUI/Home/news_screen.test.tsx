@@ -3,16 +3,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AdsData } from '@/data_access_layer/model/get_ads_response';
 import { NewsData } from '@/data_access_layer/model/news_data';
 import { drawList } from '@/GUI/Home/news_screen';
+import { captureFeedback } from '@/test_support/member_session';
 import { cardsAndAds } from '@/test_support/news_strip';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
-import { captureFeedback } from '@/test_support/member_session';
 
 const sample = startSampleServer();
 captureFeedback();
 
 const listRequests = ['api/Ads/get-ads', 'api/Events/get-events', 'api/News/get-news', 'api/Version/get-version-status'];
-const requestPaths = () => sample.requests().map((request) => request.path).sort();
+const requestPaths = () =>
+  sample
+    .requests()
+    .map((request) => request.path)
+    .sort();
 const empty = (path: string) => sample.fault({ path, body: '{"status":true,"message":"ok","data":[]}' });
 
 describe('drawList', () => {
@@ -77,7 +81,9 @@ describe('the news list', () => {
     renderScreen('NewsScreen');
     fireEvent.press(await screen.findByTestId('error-retry'));
     await screen.findByTestId('news-list');
-    await waitFor(() => expect(requestPaths()).toEqual(['api/Ads/get-ads', 'api/News/get-news', 'api/Version/get-version-status', ...listRequests].sort()));
+    await waitFor(() =>
+      expect(requestPaths()).toEqual(['api/Ads/get-ads', 'api/News/get-news', 'api/Version/get-version-status', ...listRequests].sort()),
+    );
     expect(screen.queryByTestId('error-widget')).toBeNull();
     expect(shown()).toHaveLength(10);
   });

@@ -5,12 +5,12 @@ import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { NewsData } from '@/data_access_layer/model/news_data';
 import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { drawHeader } from '@/GUI/common/header';
-import { drawItemDesign } from '@/GUI/common/news_cards';
 import { LoadFrame } from '@/GUI/common/load_frame';
-import type { SharedStackScreenProps } from '@/provider/navigation';
+import { drawItemDesign } from '@/GUI/common/news_cards';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
 import { HomeProvider } from '@/provider/home_provider';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 
 export type NewsListEntry = { kind: 'item'; item: NewsData; key: string } | { kind: 'ad'; ad: AdsData; key: string };
 
@@ -41,13 +41,20 @@ export default function NewsScreen({ navigation }: SharedStackScreenProps<'NewsS
   const { width } = useWindowDimensions();
 
   const body = (
-    <LoadFrame load={provider.feed} onRetry={provider.reloadNewsList} isEmpty={provider.combinedList.length + provider.inlineAds.length === 0} centresEmpty>
+    <LoadFrame
+      load={provider.feed}
+      onRetry={provider.reloadNewsList}
+      isEmpty={provider.combinedList.length + provider.inlineAds.length === 0}
+      centresEmpty
+    >
       {() => (
         <FlatList
           data={drawList(provider.combinedList, provider.inlineAds)}
           keyExtractor={(entry) => entry.key}
           renderItem={({ item: entry }) =>
-            entry.kind === 'item' ? drawItemDesign(navigation, entry.item, entry.item.url) : drawAdBanner(entry.ad, { width: width - 2 * margin, defaultUrl: 'assets/images/brin.png' })
+            entry.kind === 'item'
+              ? drawItemDesign(navigation, entry.item, entry.item.url)
+              : drawAdBanner(entry.ad, { width: width - 2 * margin, defaultUrl: 'assets/images/brin.png' })
           }
           contentContainerStyle={styles.list}
           testID="news-list"

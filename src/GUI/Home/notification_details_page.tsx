@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { drawHeader } from '@/GUI/common/header';
 import { notificationCardStyles, SentAt } from '@/GUI/Home/notification_card';
-import type { TabStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
+import type { TabStackScreenProps } from '@/provider/navigation';
 import { NotificationProvider } from '@/provider/notification_provider';
 
 type Props = TabStackScreenProps<'NotificationDetailsPage'>;
@@ -40,7 +40,14 @@ export default function NotificationDetailsPage({ navigation, route }: Props) {
         {hasAdView ? (
           <Pressable
             style={[styles.adView, { width: width - 30 }]}
-            onPress={() => provider.checkOfferStatus(navigation, provider.requestNumber === undefined ? '' : String(provider.requestNumber), provider.status, provider.packageID)}
+            onPress={() =>
+              provider.checkOfferStatus(
+                navigation,
+                provider.requestNumber === undefined ? '' : String(provider.requestNumber),
+                provider.status,
+                provider.packageID,
+              )
+            }
             accessibilityRole="button"
             testID="notification-ad-view"
           >

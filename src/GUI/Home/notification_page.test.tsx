@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { NavigatorKey } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { preferences } from '@/platform/preferences';
+import type { NavigatorKey } from '@/provider/navigation';
 import { PushMessages } from '@/provider/push_messages';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform, fakePush } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
 import { startSampleServer } from '@/test_support/sample_server';
-import { leftToRight } from '@/utilities/date_time_helper';
 import { flushPromises } from '@/test_support/settle';
+import { leftToRight } from '@/utilities/date_time_helper';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -129,7 +129,13 @@ describe('opening a notification', () => {
     await openList();
     const badge = () => screen.queryByTestId('unseen-badge');
     expect(within(badge()!).getByText('3')).toBeTruthy();
-    for (const [index, [id, left]] of ([[17, '2'], [20, '1'], [18, undefined]] as const).entries()) {
+    for (const [index, [id, left]] of (
+      [
+        [17, '2'],
+        [20, '1'],
+        [18, undefined],
+      ] as const
+    ).entries()) {
       fireEvent.press(await screen.findByTestId(`notification-${id}`));
       fireEvent.press(within(await screen.findByTestId('notification-details')).getByTestId('header-back'));
       // A fresh shell each time, which asks for the count once more.
@@ -204,7 +210,12 @@ describe.each([
   ['Pending', 'Approved', undefined],
 ])('the ad-view button of a notification "%s" whose request is now "%s"', (status, offerStatus, destination) => {
   it(destination ? `opens ${destination.name}` : 'opens nothing', async () => {
-    sample.fault({ path: paths.list, body: envelope([{ id: 7, title: 'إعلان', body: 'نص', sent_at: '2026-12-19T10:24:31.000Z', status, requestNumber: 2025, packageID: 7, is_seen: false }]) });
+    sample.fault({
+      path: paths.list,
+      body: envelope([
+        { id: 7, title: 'إعلان', body: 'نص', sent_at: '2026-12-19T10:24:31.000Z', status, requestNumber: 2025, packageID: 7, is_seen: false },
+      ]),
+    });
     sample.fault({ path: paths.check, body: envelope({ status: offerStatus }) });
     const { navigatorKey } = await openList();
     fireEvent.press(screen.getByTestId('notification-7'));
@@ -239,7 +250,20 @@ function drag(row: ReturnType<typeof screen.getByTestId>, dx: number) {
     numberActiveTouches: 1,
     indexOfSingleActiveTouch: 0,
     mostRecentTimeStamp: time,
-    touchBank: [{ touchActive: true, startPageX: 100, startPageY: 50, startTimeStamp: 1, currentPageX: x, currentPageY: 50, currentTimeStamp: time, previousPageX: 100, previousPageY: 50, previousTimeStamp: 1 }],
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 100,
+        startPageY: 50,
+        startTimeStamp: 1,
+        currentPageX: x,
+        currentPageY: 50,
+        currentTimeStamp: time,
+        previousPageX: 100,
+        previousPageY: 50,
+        previousTimeStamp: 1,
+      },
+    ],
   });
   const content = within(row).getByTestId(`${row.props.testID}-content`);
   act(() => {

@@ -4,17 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NotificationsData } from '@/data_access_layer/model/get_notifications_response';
 import { Icon } from '@/GUI/common/icons';
-import { SafeTop } from '@/GUI/common/safe_area';
 import { useListRefresh } from '@/GUI/common/list_refresh';
+import { LoadFrame } from '@/GUI/common/load_frame';
+import { SafeTop } from '@/GUI/common/safe_area';
 import { SwipeRow } from '@/GUI/common/swipe_row';
+import { loading } from '@/GUI/common/wave_loading';
 import { notificationCardStyles, SentAt } from '@/GUI/Home/notification_card';
 import { useShell } from '@/GUI/Home/shell_context';
-import type { TabStackScreenProps } from '@/provider/navigation';
-import { LoadFrame } from '@/GUI/common/load_frame';
-import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
+import type { TabStackScreenProps } from '@/provider/navigation';
 import { NotificationProvider, type NotificationPages } from '@/provider/notification_provider';
 
 type Navigation = TabStackScreenProps<'TabRoot'>['navigation'];
@@ -67,12 +67,24 @@ export default function NotificationPage({ navigation }: TabStackScreenProps<'Ta
               data={provider.notificationsData}
               keyExtractor={(entry, index) => (entry.id === undefined ? `at-${index}` : String(entry.id))}
               ListHeaderComponent={
-                <Pressable onPress={() => remove(provider.notificationsIdList)} style={styles.clearTarget} accessibilityRole="button" testID="clear-notifications">
+                <Pressable
+                  onPress={() => remove(provider.notificationsIdList)}
+                  style={styles.clearTarget}
+                  accessibilityRole="button"
+                  testID="clear-notifications"
+                >
                   <Text style={styles.clearAll}>{tr('clearNotifications')}</Text>
                 </Pressable>
               }
               renderItem={({ item }) => <NotificationRow entry={item} onOpen={open} onDelete={remove} />}
-              refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refresh.refreshing}
+                  onRefresh={refresh.onRefresh}
+                  colors={[theme.colors.primary]}
+                  tintColor={theme.colors.primary}
+                />
+              }
               contentContainerStyle={styles.list}
               testID="notifications-list"
             />
@@ -117,7 +129,10 @@ const NotificationRow = memo(function NotificationRow({
       accessibilityRole="button"
       testID={`notification-${entry.id ?? 'x'}`}
     >
-      <View style={[styles.strip, { backgroundColor: isUnseen ? theme.colors.inactive : theme.colors.primary }]} testID={isUnseen ? 'strip-unseen' : 'strip-seen'} />
+      <View
+        style={[styles.strip, { backgroundColor: isUnseen ? theme.colors.inactive : theme.colors.primary }]}
+        testID={isUnseen ? 'strip-unseen' : 'strip-seen'}
+      />
       <View style={styles.content}>
         <Text style={notificationCardStyles.title} numberOfLines={2}>
           {entry.title}

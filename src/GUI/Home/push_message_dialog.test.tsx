@@ -17,7 +17,11 @@ beforeEach(async () => {
   await preferences.setString('userState', 'loggedIn');
 });
 
-const seenBodies = () => sample.requests().filter((request) => request.path === 'api/Notifications/mark-notification-seen').map((request) => JSON.parse(request.body));
+const seenBodies = () =>
+  sample
+    .requests()
+    .filter((request) => request.path === 'api/Notifications/mark-notification-seen')
+    .map((request) => JSON.parse(request.body));
 
 /** The settings page with a message's dialog over it. */
 async function showMessage(data: Record<string, string>) {
@@ -55,7 +59,12 @@ describe('the message dialog', () => {
   });
 
   it('with a link: "more information" marks the message seen and opens the link, nothing of the marketplace', async () => {
-    const { dialog, navigatorKey } = await showMessage({ notificationID: '17', isURL: 'true', openURL: 'https://syndicate.example.org/news/1', status: 'Approved' });
+    const { dialog, navigatorKey } = await showMessage({
+      notificationID: '17',
+      isURL: 'true',
+      openURL: 'https://syndicate.example.org/news/1',
+      status: 'Approved',
+    });
     fireEvent.press(dialog.getByText('مزيد من المعلومات'));
     await waitFor(() => expect(rootRoutes(navigatorKey)).toEqual(['Settings']));
     await waitFor(() => expect(seenBodies()).toEqual([{ notificationId: 17 }]));

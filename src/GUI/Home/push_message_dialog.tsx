@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlockBackButton, useDialogSemantics } from '@/GUI/common/dialog_helpers';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
-import { closeDialog, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { closeDialog, type RootScreenProps } from '@/provider/navigation';
 import { statusOpensOffer } from '@/provider/offer_status_route';
 import { PushMessages } from '@/provider/push_messages';
 import { getTextDirection } from '@/utilities/text_operations';

@@ -22,7 +22,10 @@ describe('rules and regulations', () => {
   });
 
   it('an entry without a document opens its service page', async () => {
-    sample.fault({ path, body: JSON.stringify({ status: true, data: [{ id: 70, service_name: 'صندوق الزمالة', icon: 'icons/fund.svg', service_documents: [] }] }) });
+    sample.fault({
+      path,
+      body: JSON.stringify({ status: true, data: [{ id: 70, service_name: 'صندوق الزمالة', icon: 'icons/fund.svg', service_documents: [] }] }),
+    });
     const { navigatorKey } = renderScreen('RulesAndRegulations');
     fireEvent.press(await screen.findByText('صندوق الزمالة'));
     await waitFor(() => expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'Services', params: { title: 'صندوق الزمالة', id: '70' } }));

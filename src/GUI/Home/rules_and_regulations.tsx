@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { drawServices } from '@/GUI/common/service_tiles';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
-import { LoadFrame } from '@/GUI/common/load_frame';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';

@@ -20,12 +20,7 @@ export default function UpgradeDialog() {
       <View style={styles.dialog} testID="upgrade-dialog" accessibilityRole="alert">
         <Text style={styles.text}>{tr('upgradeHite')}</Text>
         <View style={styles.row}>
-          <Pressable
-            style={styles.target}
-            onPress={() => void storePage.open().catch(() => {})}
-            accessibilityRole="button"
-            testID="upgrade-button"
-          >
+          <Pressable style={styles.target} onPress={() => void storePage.open().catch(() => {})} accessibilityRole="button" testID="upgrade-button">
             {({ pressed }) => (
               <View style={[styles.button, pressed && styles.pressed]}>
                 <Text style={styles.buttonLabel}>{tr('upgrade')}</Text>

@@ -26,11 +26,10 @@ const listRequests = () =>
     .filter((r) => r.path === 'api/DoctorOffer/get-offers' || (r.path === 'api/Ads/get-ads' && r.query.includes('Category')))
     .map((r) => r.path);
 
-const order = () =>
-  screen.getAllByTestId(/^(offer-card|clickable-image)$/).map((entry) => (entry.props.testID === 'offer-card' ? 'offer' : 'ad'));
+const order = () => screen.getAllByTestId(/^(offer-card|clickable-image)$/).map((entry) => (entry.props.testID === 'offer-card' ? 'offer' : 'ad'));
 
 describe('the discount offers', () => {
-  it('mixes the banners in, asking for them once the offers have come, and opens a picture\'s link', async () => {
+  it("mixes the banners in, asking for them once the offers have come, and opens a picture's link", async () => {
     await openOffers();
     await screen.findAllByTestId('offer-card');
     expect(order().slice(0, 4)).toEqual(['offer', 'ad', 'offer', 'ad']);

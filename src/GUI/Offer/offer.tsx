@@ -7,9 +7,9 @@ import { drawBanner } from '@/GUI/common/banner';
 import { drawHeader } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { drawOfferItemDesign } from '@/GUI/common/news_cards';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { OfferProvider } from '@/provider/offer_provider';
 import { mixBanners, type Mixed } from '@/utilities/banner_mix';
 

@@ -15,7 +15,11 @@ beforeEach(() => preferences.setString('userState', 'loggedIn'));
 
 const certificatesPath = 'api/Certificate/get-certificates';
 const profilePath = 'api/User/get-user-profile';
-const paths = () => sample.requests().map((request) => request.path).filter((path) => path === certificatesPath || path === profilePath);
+const paths = () =>
+  sample
+    .requests()
+    .map((request) => request.path)
+    .filter((path) => path === certificatesPath || path === profilePath);
 const profileWith = (specialties: unknown) => ({
   path: profilePath,
   status: 200,
@@ -51,7 +55,11 @@ describe('the certificates state', () => {
     ['a complete first specialty', [{ specialization: 'الباطنة', degree: 'ماجستير' }], { specialization: 'الباطنة', degree: 'ماجستير' }],
     ['no specialties', [], undefined],
     ['none at all', null, undefined],
-    ['a first without its degree, however complete the next', [{ specialization: 'الباطنة' }, { specialization: 'الجراحة', degree: 'دكتوراه' }], undefined],
+    [
+      'a first without its degree, however complete the next',
+      [{ specialization: 'الباطنة' }, { specialization: 'الجراحة', degree: 'دكتوراه' }],
+      undefined,
+    ],
   ])('reads the specialty from %s', async (_case, specialties, specialty) => {
     sample.fault(profileWith(specialties));
     const provider = new CertificateProvider();
@@ -113,7 +121,11 @@ describe('the certificates list', () => {
     const name = 'شهادة '.repeat(170);
     sample.fault({
       path: certificatesPath,
-      body: JSON.stringify({ status: true, message: '', data: { Certificates: [{ certificateCode: 301, certificateName: name, certificateIssueFees: 75 }] } }),
+      body: JSON.stringify({
+        status: true,
+        message: '',
+        data: { Certificates: [{ certificateCode: 301, certificateName: name, certificateIssueFees: 75 }] },
+      }),
     });
     await openList();
     expect(within(screen.getByTestId('certificate-card')).getByText(name)).toHaveProp('numberOfLines', 2);
@@ -123,7 +135,11 @@ describe('the certificates list', () => {
   it.each(['150.5', '12500.75'])('keeps a fee of %s whole on one line, its column widening to hold it', async (fee) => {
     sample.fault({
       path: certificatesPath,
-      body: JSON.stringify({ status: true, message: '', data: { Certificates: [{ certificateCode: 301, certificateName: 'قيد بالنقابة', certificateIssueFees: Number(fee) }] } }),
+      body: JSON.stringify({
+        status: true,
+        message: '',
+        data: { Certificates: [{ certificateCode: 301, certificateName: 'قيد بالنقابة', certificateIssueFees: Number(fee) }] },
+      }),
     });
     await openList();
     const shown = screen.getByTestId('certificate-fee');

@@ -4,15 +4,15 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import type { CertificateData } from '@/data_access_layer/model/certificate_response';
 import { AmountText } from '@/GUI/common/amount_text';
 import { drawHeader } from '@/GUI/common/header';
-import { LoadFrame } from '@/GUI/common/load_frame';
 import { useListRefresh } from '@/GUI/common/list_refresh';
-import { rowDirection } from '@/utilities/text_operations';
-import type { CertificateProfileParams, SharedStackScreenProps } from '@/provider/navigation';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { theme } from '@/GUI/theme';
 import { CertificateProvider, specialtyCertificateCodes } from '@/provider/certificate_provider';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
+import type { CertificateProfileParams, SharedStackScreenProps } from '@/provider/navigation';
 import { withCurrency } from '@/utilities/money';
+import { rowDirection } from '@/utilities/text_operations';
 
 const profileOf = (certificate: CertificateData): CertificateProfileParams => ({
   id: certificate.certificateCode,
@@ -49,7 +49,14 @@ export default function Certificate({ navigation }: SharedStackScreenProps<'Cert
             keyExtractor={(item, index) => `${item.certificateCode}:${index}`}
             renderItem={({ item }) => <CertificateCard certificate={item} onPress={open} />}
             contentContainerStyle={styles.list}
-            refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={refresh.refreshing}
+                onRefresh={refresh.onRefresh}
+                colors={[theme.colors.primary]}
+                tintColor={theme.colors.primary}
+              />
+            }
           />
         )}
       </LoadFrame>
@@ -57,7 +64,13 @@ export default function Certificate({ navigation }: SharedStackScreenProps<'Cert
   );
 }
 
-const CertificateCard = memo(function CertificateCard({ certificate, onPress }: { certificate: CertificateData; onPress: (certificate: CertificateData) => void }) {
+const CertificateCard = memo(function CertificateCard({
+  certificate,
+  onPress,
+}: {
+  certificate: CertificateData;
+  onPress: (certificate: CertificateData) => void;
+}) {
   return (
     <Pressable
       style={[styles.card, { flexDirection: rowDirection() }]}
@@ -68,7 +81,9 @@ const CertificateCard = memo(function CertificateCard({ certificate, onPress }: 
       <Text style={styles.name} numberOfLines={2}>
         {certificate.certificateName}
       </Text>
-      <AmountText style={styles.fee} testID="certificate-fee">{withCurrency(`${certificate.certificateIssueFees}`)}</AmountText>
+      <AmountText style={styles.fee} testID="certificate-fee">
+        {withCurrency(`${certificate.certificateIssueFees}`)}
+      </AmountText>
     </Pressable>
   );
 });

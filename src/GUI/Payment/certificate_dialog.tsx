@@ -2,10 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
-import type { RootScreenProps } from '@/provider/navigation';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import type { RootScreenProps } from '@/provider/navigation';
 
 /** Widens from its vertical centre line to its full width in a second. */
 function WidenIn({ children }: { children: ReactNode }) {

@@ -37,7 +37,11 @@ async function hardCopy(provider: CertificateRequestProvider, city = 'المنص
 describe('the request form is complete', () => {
   it.each([
     ['with a soft copy to a valid address', (p: CertificateRequestProvider) => (p.chooseSoftCopy(), p.mailChanged('ahmed@example.org')), true],
-    ['with a soft copy to an address typed with blanks', (p: CertificateRequestProvider) => (p.chooseSoftCopy(), p.mailChanged(' ahmed @example.org ')), true],
+    [
+      'with a soft copy to an address typed with blanks',
+      (p: CertificateRequestProvider) => (p.chooseSoftCopy(), p.mailChanged(' ahmed @example.org ')),
+      true,
+    ],
     ['not with a soft copy to an invalid address', (p: CertificateRequestProvider) => (p.chooseSoftCopy(), p.mailChanged('ahmed@')), false],
     ['with a hard copy to a city and an address', (p: CertificateRequestProvider) => hardCopy(p), true],
     ['not with a hard copy to an address of blanks', (p: CertificateRequestProvider) => hardCopy(p, 'المنصورة', '   '), false],
@@ -131,7 +135,11 @@ describe('continue', () => {
       (p: CertificateRequestProvider) => (p.chooseSoftCopy(), p.mailChanged('ahmed@example.org')),
       { deliveryFee: '0', mail: 'ahmed@example.org', address: '', goveronate: '' },
     ],
-    ['a hard copy', (p: CertificateRequestProvider) => hardCopy(p), { deliveryFee: '52.5', mail: '', address: '15 Tahrir St', goveronate: 'المنصورة' }],
+    [
+      'a hard copy',
+      (p: CertificateRequestProvider) => hardCopy(p),
+      { deliveryFee: '52.5', mail: '', address: '15 Tahrir St', goveronate: 'المنصورة' },
+    ],
   ])('hands the payment screen the certificate and %s', async (_case, deliver, delivery) => {
     const provider = form();
     await deliver(provider);
@@ -184,7 +192,7 @@ describe('the request form', () => {
     expect(screen.getAllByText('قيد بالنقابة باللغة العربية').length).toBeGreaterThan(0);
   });
 
-  it("says under the name field what a name needs, and under the phone what the number does", async () => {
+  it('says under the name field what a name needs, and under the phone what the number does', async () => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('certificate-name'), 'Ahmed1');
     expect(screen.getByTestId('certificate-name').props.value).toBe('Ahmed');

@@ -4,16 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { drawErrorWidget } from '@/GUI/common/blocks';
 import { DropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
-import { loading } from '@/GUI/common/wave_loading';
 import { PhoneField } from '@/GUI/common/phone_field';
-import { getTextDirection, rowDirection, type RowDirection } from '@/utilities/text_operations';
-import type { SharedStackScreenProps } from '@/provider/navigation';
+import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey, tr } from '@/i18n';
 import { CertificateRequestProvider } from '@/provider/certificate_request_provider';
 import { useStateHolder } from '@/provider/change_notifier';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { latinLettersOnly } from '@/utilities/form_validators';
 import { withCurrency } from '@/utilities/money';
+import { getTextDirection, rowDirection, type RowDirection } from '@/utilities/text_operations';
 
 /** The request form of one certificate: who, which phone, and how it is delivered; then payment. */
 export default function CertificateProfile({ navigation, route }: SharedStackScreenProps<'CertificateProfile'>) {
@@ -46,8 +46,20 @@ export default function CertificateProfile({ navigation, route }: SharedStackScr
         </View>
 
         <Text style={[styles.title, styles.deliveryTitle, { textAlign }]}>{tr('selectDeliveryType')}</Text>
-        <Choice label={tr('softCopy')} isChecked={provider.isSoftCopy} onPress={() => provider.chooseSoftCopy()} row={rowDirection(direction)} testID="delivery-soft-copy" />
-        <Choice label={tr('hardCopy')} isChecked={provider.isHardCopy} onPress={() => provider.chooseHardCopy()} row={rowDirection(direction)} testID="delivery-hard-copy" />
+        <Choice
+          label={tr('softCopy')}
+          isChecked={provider.isSoftCopy}
+          onPress={() => provider.chooseSoftCopy()}
+          row={rowDirection(direction)}
+          testID="delivery-soft-copy"
+        />
+        <Choice
+          label={tr('hardCopy')}
+          isChecked={provider.isHardCopy}
+          onPress={() => provider.chooseHardCopy()}
+          row={rowDirection(direction)}
+          testID="delivery-hard-copy"
+        />
 
         {provider.isSoftCopy ? <MailField provider={provider} textAlign={textAlign} /> : null}
         {provider.isHardCopy ? <CityField provider={provider} textAlign={textAlign} /> : null}

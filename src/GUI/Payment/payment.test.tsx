@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { PaymentArguments } from '@/data_access_layer/model/payment_data';
-import { PaymentDesginItem } from '@/provider/payment_provider';
 import { summaryTotal } from '@/GUI/Payment/payment_parts';
+import { PaymentDesginItem } from '@/provider/payment_provider';
 import { withSampleMember } from '@/test_support/member_session';
 import { backButton, fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
@@ -40,7 +40,14 @@ async function openPayment(values: PaymentArguments) {
   return rendered;
 }
 
-const summaryRows = () => within(screen.getByTestId('payment-summary')).getAllByTestId('summary-line').map((line) => within(line).getAllByText(/./).map((text) => text.props.children));
+const summaryRows = () =>
+  within(screen.getByTestId('payment-summary'))
+    .getAllByTestId('summary-line')
+    .map((line) =>
+      within(line)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    );
 
 describe('the summary total', () => {
   it.each([
@@ -58,8 +65,22 @@ it.each<[string, PaymentArguments, string]>([
   ['a subscription renewal', { serviceName: 'الاشتراك السنوي', description: 'renew Subscription', itemId: '1024' }, '350'],
   ['a certificate delivered', certificate, '553'],
   ['an electronic certificate', { ...certificate, deliveryFee: '0', address: '', goveronate: '', mail: 'ahmed@example.org' }, '500.5'],
-  ['two seats of a trip', { serviceName: 'رحلة مصيف مرسى مطروح', description: ' booking trip', itemId: '10', money: '8401', type: 'trip', quantity: '2' }, '8751'],
-  ['a course', { serviceName: 'التعليم الطبي المستمر أساسيات الموجات فوق الصوتية للممارس العام', description: 'booking  course', itemId: '3102', money: '400.5', type: 'course' }, '750.5'],
+  [
+    'two seats of a trip',
+    { serviceName: 'رحلة مصيف مرسى مطروح', description: ' booking trip', itemId: '10', money: '8401', type: 'trip', quantity: '2' },
+    '8751',
+  ],
+  [
+    'a course',
+    {
+      serviceName: 'التعليم الطبي المستمر أساسيات الموجات فوق الصوتية للممارس العام',
+      description: 'booking  course',
+      itemId: '3102',
+      money: '400.5',
+      type: 'course',
+    },
+    '750.5',
+  ],
   ['an ad', { serviceName: 'سوق الأطباء', description: 'Offer Payment', itemId: '1', money: '150', type: 'offer', requestNumber: '2025' }, '500'],
 ])('for %s the gateway asks the total the screen shows', async (_case, values, total) => {
   await openPayment(values);

@@ -5,13 +5,13 @@ import { drawCicleImageWithname } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
-import { getTextDirection } from '@/utilities/text_operations';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { paymentItem, paymentSummary } from '@/GUI/Payment/payment_parts';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { PaymentProvider, type PaymentMethod } from '@/provider/payment_provider';
+import { getTextDirection } from '@/utilities/text_operations';
 
 const methods: { method: PaymentMethod; logo: string; labelKey: TranslationKey }[] = [
   { method: 'Fawry', logo: 'assets/images/FawryLogo.PNG', labelKey: 'payWithFawry' },

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AmountText } from '@/GUI/common/amount_text';
 import { rasterAsset } from '@/GUI/assets';
-import { rowDirection } from '@/utilities/text_operations';
+import { AmountText } from '@/GUI/common/amount_text';
 import { theme } from '@/GUI/theme';
 import { isTranslationKey, tr, type TranslationKey } from '@/i18n';
 import type { PaymentDesginItem } from '@/provider/payment_provider';
 import { formatHundredths, toHundredths, withCurrency } from '@/utilities/money';
+import { rowDirection } from '@/utilities/text_operations';
 
 /** A label key's Arabic text; a text that is no key (a certificate's name) shows as it is. */
 export const shownLabel = (label: string): string => (isTranslationKey(label) ? tr(label) : label);
@@ -38,7 +38,9 @@ function SummaryCard({ items }: { items: readonly PaymentDesginItem[] }) {
       <View style={styles.thickDivider} />
       <View style={[styles.line, row]}>
         <Text style={styles.totalText}>{tr('totalPayment')}</Text>
-        <AmountText style={styles.totalText} testID="summary-total">{withCurrency(summaryTotal(items))}</AmountText>
+        <AmountText style={styles.totalText} testID="summary-total">
+          {withCurrency(summaryTotal(items))}
+        </AmountText>
       </View>
     </View>
   );
@@ -63,7 +65,9 @@ function MethodTile({ logo, labelKey, onChanged, isChecked }: { logo: string; la
     >
       <View style={[styles.checkBox, isChecked && styles.checkBoxChecked]}>{isChecked ? <View style={styles.checkMark} /> : null}</View>
       <Text style={styles.methodLabel}>{tr(labelKey)}</Text>
-      {source ? <Image source={source} style={styles.logo} resizeMode="stretch" accessibilityIgnoresInvertColors testID={`payment-logo-${labelKey}`} /> : null}
+      {source ? (
+        <Image source={source} style={styles.logo} resizeMode="stretch" accessibilityIgnoresInvertColors testID={`payment-logo-${labelKey}`} />
+      ) : null}
     </Pressable>
   );
 }

@@ -4,12 +4,12 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { drawHeader } from '@/GUI/common/header';
 import { closeWithResult } from '@/GUI/common/wait_for_route';
 import { loading } from '@/GUI/common/wave_loading';
-import type { RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { PageView } from '@/platform/web_view';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
+import type { RootScreenProps } from '@/provider/navigation';
 import { WebViewProvider } from '@/provider/web_view_provider';
 
 /** The payment page the server handed out, under the app's header; the app never learns the outcome. */

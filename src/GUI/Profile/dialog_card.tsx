@@ -1,11 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getRowAxisAlignment } from '@/utilities/text_operations';
 import { useDialogSemantics } from '@/GUI/common/dialog_helpers';
 import { leastTarget, targetRoom } from '@/GUI/common/touch_target';
 import { loading } from '@/GUI/common/wave_loading';
 import { theme } from '@/GUI/theme';
+import { getRowAxisAlignment } from '@/utilities/text_operations';
 
 export interface DialogButton {
   label: string;
@@ -34,16 +34,24 @@ function StandStill({ children }: { children: ReactNode }) {
 }
 
 /** The shared look of the logout and re-login dialogs, centred over a dimmed screen. */
-export function DialogCard({ title, body, bodySize, buttons, onOutsideTap, Transition = StandStill, isLoading = false, note, testID }: DialogCardProps) {
+export function DialogCard({
+  title,
+  body,
+  bodySize,
+  buttons,
+  onOutsideTap,
+  Transition = StandStill,
+  isLoading = false,
+  note,
+  testID,
+}: DialogCardProps) {
   const dialog = useDialogSemantics(title);
   // The area that a tap outside the card lands on lies inside the scroll view, under the card:
   // laid under the scroll view, which fills the screen, it would never be reached.
   return (
     <View style={styles.backdrop}>
       <ScrollView contentContainerStyle={styles.scroll} style={styles.scrollArea}>
-        {onOutsideTap ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} focusable={false} testID={`${testID}-outside`} />
-        ) : null}
+        {onOutsideTap ? <Pressable style={StyleSheet.absoluteFill} onPress={onOutsideTap} focusable={false} testID={`${testID}-outside`} /> : null}
         <Transition>
           <View {...dialog} style={[styles.card, { alignItems: getRowAxisAlignment() }]} testID={testID}>
             {isLoading ? (
@@ -93,7 +101,14 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   spinner: { alignSelf: 'stretch', paddingVertical: 20 },
-  note: { alignSelf: 'center', marginBottom: 10, fontSize: theme.type.body, textAlign: 'center', writingDirection: 'rtl', color: theme.colors.errorText },
+  note: {
+    alignSelf: 'center',
+    marginBottom: 10,
+    fontSize: theme.type.body,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    color: theme.colors.errorText,
+  },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
   // The tap area reaches a thumb's 44 around the 30 high look, and takes no more room.
   button: { ...targetRoom(buttonHeight), minHeight: leastTarget, justifyContent: 'center' },

@@ -1,8 +1,8 @@
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { theme } from '@/GUI/theme';
-import { session } from '@/provider/session';
 import { tr } from '@/i18n';
+import { session } from '@/provider/session';
 
 /** After a successful profile update the member must log in again; cannot be dismissed. */
 export default function ForceLogoutProviderDemo() {

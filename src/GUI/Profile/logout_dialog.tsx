@@ -1,9 +1,9 @@
-import { closeDialog } from '@/provider/navigation';
 import { useRootNavigation } from '@/GUI/navigation_hooks';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { theme } from '@/GUI/theme';
-import { session } from '@/provider/session';
 import { tr } from '@/i18n';
+import { closeDialog } from '@/provider/navigation';
+import { session } from '@/provider/session';
 
 /** The logout confirmation; back and a tap outside close it. */
 export default function LogoutProviderDemo() {

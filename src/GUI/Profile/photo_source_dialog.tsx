@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScaleDialogTransition } from '@/GUI/common/dialog_helpers';
 import { Icon } from '@/GUI/common/icons';
 import { waitedActions } from '@/GUI/common/wait_for_route';
-import { closeDialog, type RootScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { imagePicker, type ImageSource } from '@/platform/image_picker';
+import { closeDialog, type RootScreenProps } from '@/provider/navigation';
 
 /** What the opener does with the chosen source; the pop-up stays open until the opener closes it. */
 export interface PhotoSourceActions {
@@ -24,11 +24,23 @@ export default function PhotoSourceDialog({ navigation, route }: RootScreenProps
         <View style={styles.box} testID="photo-source-dialog">
           {/* The browser build has no camera to offer. */}
           {imagePicker.hasCamera ? (
-            <Pressable style={styles.sourceTarget} onPress={() => choose('camera')} accessibilityRole="button" accessibilityLabel={tr('takePhoto')} testID="photo-source-camera">
+            <Pressable
+              style={styles.sourceTarget}
+              onPress={() => choose('camera')}
+              accessibilityRole="button"
+              accessibilityLabel={tr('takePhoto')}
+              testID="photo-source-camera"
+            >
               <Icon name="camera" size={30} color={theme.colors.primary} />
             </Pressable>
           ) : null}
-          <Pressable style={styles.sourceTarget} onPress={() => choose('gallery')} accessibilityRole="button" accessibilityLabel={tr('chooseFromGallery')} testID="photo-source-gallery">
+          <Pressable
+            style={styles.sourceTarget}
+            onPress={() => choose('gallery')}
+            accessibilityRole="button"
+            accessibilityLabel={tr('chooseFromGallery')}
+            testID="photo-source-gallery"
+          >
             <Icon name="accountCircle" size={30} color={theme.colors.primary} />
           </Pressable>
         </View>

@@ -2,16 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { uploadFile } from '@/data_access_layer/api/update_profile_image_api';
+import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import type { UserProfileData } from '@/data_access_layer/model/get_user_profile_response';
 import { drawErrorWidget } from '@/GUI/common/blocks';
-import { LoadFrame } from '@/GUI/common/load_frame';
 import { cropImage } from '@/GUI/common/crop_image';
 import { Icon } from '@/GUI/common/icons';
+import { LoadFrame } from '@/GUI/common/load_frame';
 import { SafeTop } from '@/GUI/common/safe_area';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
-import { buildLogoutDialog } from '@/provider/navigation';
 import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { profilePhoto } from '@/GUI/Profile/photo_is_update';
 import type { PhotoSourceActions } from '@/GUI/Profile/photo_source_dialog';
@@ -22,6 +21,7 @@ import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imag
 import { useAction } from '@/provider/action';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
+import { buildLogoutDialog } from '@/provider/navigation';
 import { ProfileProvider, savingImageDialogRoute } from '@/provider/profile_provider';
 import { displayDate } from '@/utilities/date_time_helper';
 import { withDoctorTitle } from '@/utilities/text_operations';
@@ -51,20 +51,23 @@ export default function Profile() {
   const [imageFile, setImageFile] = useState<PickedImage | undefined>();
 
   // One photo change at a time, from the pick to the end of its upload.
-  const photoChange = useAction(async (source: ImageSource) => {
-    const picked = await imagePicker.pick(source, { quality: 0.5 }).catch(() => undefined);
-    // Nothing picked: the pop-up stays open for another try.
-    if (!picked) return;
-    setImageFile(picked);
-    if (topRootRoute() === photoSourceRoute) MainProvider.navigatorKey.goBack();
-    const cropped = await cropImage(picked);
-    setImageFile(cropped);
-    if (!cropped) return;
-    MainProvider.navigatorKey.dispatch(StackActions.push(savingImageDialogRoute));
-    const isStored = await provider.fetchAddImage(uploadFile(cropped), navigation);
-    if (isStored === true) profilePhoto.isUpdate = true;
-    else setImageFile(undefined);
-  }, { offline: 'toast' });
+  const photoChange = useAction(
+    async (source: ImageSource) => {
+      const picked = await imagePicker.pick(source, { quality: 0.5 }).catch(() => undefined);
+      // Nothing picked: the pop-up stays open for another try.
+      if (!picked) return;
+      setImageFile(picked);
+      if (topRootRoute() === photoSourceRoute) MainProvider.navigatorKey.goBack();
+      const cropped = await cropImage(picked);
+      setImageFile(cropped);
+      if (!cropped) return;
+      MainProvider.navigatorKey.dispatch(StackActions.push(savingImageDialogRoute));
+      const isStored = await provider.fetchAddImage(uploadFile(cropped), navigation);
+      if (isStored === true) profilePhoto.isUpdate = true;
+      else setImageFile(undefined);
+    },
+    { offline: 'toast' },
+  );
 
   const openPhotoSource = () => {
     const actions: PhotoSourceActions = { onSource: (source) => void photoChange.run(source) };
@@ -98,7 +101,13 @@ function ProfileBody({
     <LoadFrame load={provider} onRetry={() => provider.onRefresh()}>
       {() =>
         provider.userProfile ? (
-          <ProfileList profile={provider.userProfile} birthDate={provider.birthDate} imageFile={imageFile} onEditPhoto={onEditPhoto} navigation={navigation} />
+          <ProfileList
+            profile={provider.userProfile}
+            birthDate={provider.birthDate}
+            imageFile={imageFile}
+            onEditPhoto={onEditPhoto}
+            navigation={navigation}
+          />
         ) : (
           // A successful answer without a profile has nothing to draw: the retry asks again.
           drawErrorWidget(navigation, () => provider.onRefresh())
@@ -133,7 +142,13 @@ function ProfileList({ profile, birthDate, imageFile, onEditPhoto, navigation }:
     <SpecialtyChips key="specialty" specialty={profile.specialties?.[0]} />,
     profile.contacts && profile.contacts.length > 0 ? <ContactList key="contacts" contacts={profile.contacts} /> : null,
     ...infoCards(profile, birthDate),
-    <Pressable key="update" style={styles.updateButton} onPress={() => navigation.push('UpdateProfile')} accessibilityRole="button" testID="profile-update">
+    <Pressable
+      key="update"
+      style={styles.updateButton}
+      onPress={() => navigation.push('UpdateProfile')}
+      accessibilityRole="button"
+      testID="profile-update"
+    >
       <Text style={styles.buttonLabel}>{tr('updateProfile')}</Text>
     </Pressable>,
     <Pressable

@@ -4,9 +4,9 @@ import type { ProfileContacts, Specialties } from '@/data_access_layer/model/get
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { makePhoneCall } from '@/GUI/common/outside_links';
-import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
+import { rowDirection } from '@/utilities/text_operations';
 
 const avatarSize = 150;
 

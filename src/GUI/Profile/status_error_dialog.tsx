@@ -1,8 +1,8 @@
 import { useBlockBackButton } from '@/GUI/common/dialog_helpers';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { theme } from '@/GUI/theme';
-import { session } from '@/provider/session';
 import { tr } from '@/i18n';
+import { session } from '@/provider/session';
 
 /** Shown for a 401 answer to a logged-in member; cannot be dismissed. */
 export default function StatusErrorProviderDemo() {

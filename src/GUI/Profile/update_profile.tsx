@@ -5,7 +5,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { PhoneField } from '@/GUI/common/phone_field';
-import { getTextDirection } from '@/utilities/text_operations';
 import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -13,6 +12,7 @@ import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { ProfileProvider } from '@/provider/profile_provider';
 import { isStrongPassword, passwordMismatchMessage, weakPasswordMessage } from '@/utilities/password_rules';
+import { getTextDirection } from '@/utilities/text_operations';
 
 const screenToastMs = 5000;
 
@@ -119,7 +119,12 @@ function ChangeSection({ provider, onSave }: { provider: ProfileProvider; onSave
         <View>
           <Text style={[styles.heading, styles.phoneHeading]}>{`:${tr('AddPhoneNumber')}`}</Text>
           <View style={styles.box}>
-            <PhoneField value={provider.phoneNumber} onChange={(report) => provider.onPhoneChanged(report)} direction={getTextDirection()} testID="update-phone" />
+            <PhoneField
+              value={provider.phoneNumber}
+              onChange={(report) => provider.onPhoneChanged(report)}
+              direction={getTextDirection()}
+              testID="update-phone"
+            />
           </View>
           <View style={styles.gap30} />
         </View>

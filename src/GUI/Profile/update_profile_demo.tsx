@@ -1,8 +1,8 @@
-import { closeDialog, type RootScreenProps } from '@/provider/navigation';
 import { DialogCard } from '@/GUI/Profile/dialog_card';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
+import { closeDialog, type RootScreenProps } from '@/provider/navigation';
 import { UpdateProfileProvider } from '@/provider/update_profile_provider';
 
 type Props = RootScreenProps<'UpdateProfileDemo'>;

@@ -2,8 +2,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/GUI/assets';
 import { drawHeader } from '@/GUI/common/header';
-import { termsText } from '@/GUI/Settings/terms_text';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
+import { termsText } from '@/GUI/Settings/terms_text';
 import { theme } from '@/GUI/theme';
 import { currentLanguage, tr } from '@/i18n';
 

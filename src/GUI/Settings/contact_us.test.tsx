@@ -14,7 +14,7 @@ const path = 'api/AppSupport/get-contact-us';
 const answer = (entries: object[]) => JSON.stringify({ status: true, message: 'ok', data: entries });
 
 describe('contact us', () => {
-  it("shows one card per server entry and dials or mails with a tap", async () => {
+  it('shows one card per server entry and dials or mails with a tap', async () => {
     renderScreen('ContactUs');
     const cards = await screen.findAllByTestId('contact-card');
     expect(cards).toHaveLength(3);
@@ -39,7 +39,17 @@ describe('contact us', () => {
     sample.fault({
       path,
       body: answer([
-        { id: 1, name: 'أ', mobileNumberOne: null, mobileNumberTwo: '0100', mobileNumberThree: '0111', phoneNumberOne: 'NULL', phoneNumberTwo: '', email: '', address: '' },
+        {
+          id: 1,
+          name: 'أ',
+          mobileNumberOne: null,
+          mobileNumberTwo: '0100',
+          mobileNumberThree: '0111',
+          phoneNumberOne: 'NULL',
+          phoneNumberTwo: '',
+          email: '',
+          address: '',
+        },
         { id: 2, name: 'ب', mobileNumberOne: '0122', mobileNumberTwo: '0133', mobileNumberThree: '0144', fax: '0155' },
         { id: 3 },
       ]),

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactUsData } from '@/data_access_layer/model/get_contact_us_response';
-import { drawHeader } from '@/GUI/common/header';
 import { ContactLine, MailLine, NumberLines } from '@/GUI/common/contact_lines';
-import { notNullList } from '@/utilities/text_operations';
+import { drawHeader } from '@/GUI/common/header';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
-import { ContactUsProvider } from '@/provider/contact_us_provider';
 import { useStateHolder } from '@/provider/change_notifier';
+import { ContactUsProvider } from '@/provider/contact_us_provider';
+import { notNullList } from '@/utilities/text_operations';
 
 /** The syndicate's contact entries, one card each; a tap dials a number or writes a mail. */
 export default function ContactUs() {

@@ -10,7 +10,10 @@ import { startSampleServer } from '@/test_support/sample_server';
 startSampleServer();
 captureFeedback();
 
-const items = () => within(screen.getByTestId('settings')).getAllByRole('button').map((button) => button.props.testID);
+const items = () =>
+  within(screen.getByTestId('settings'))
+    .getAllByRole('button')
+    .map((button) => button.props.testID);
 
 describe('the settings page', () => {
   beforeEach(() => preferences.remove('userState'));

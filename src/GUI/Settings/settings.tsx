@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawHeader } from '@/GUI/common/header';
 import { SafeTop } from '@/GUI/common/safe_area';
-import { rowDirection } from '@/utilities/text_operations';
 import { WaveLoading } from '@/GUI/common/wave_loading';
-import { buildLogoutDialog } from '@/provider/navigation';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
+import { buildLogoutDialog } from '@/provider/navigation';
 import { session, StoredLoginState } from '@/provider/session';
+import { rowDirection } from '@/utilities/text_operations';
 
 /**
  * The settings: terms, contact us, and login for a guest or logout for a member, by the

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TripData } from '@/data_access_layer/model/trip_response';
-import type { NavigatorKey } from '@/provider/navigation';
 import { preferences } from '@/platform/preferences';
+import type { NavigatorKey } from '@/provider/navigation';
 import { withSampleMember } from '@/test_support/member_session';
 import { fakePlatform } from '@/test_support/platform_fakes';
 import { renderScreen } from '@/test_support/render_screen';
@@ -24,9 +24,9 @@ async function openOnTab(push: (navigatorKey: NavigatorKey) => void) {
 
 /** The list's entries in order: a trip's name, or "ad" for a banner. */
 function listOrder(): string[] {
-  return screen.getAllByTestId(/^(trip-card|clickable-image)$/).map((entry) =>
-    entry.props.testID === 'trip-card' ? String(within(entry).getAllByText(/./)[0]!.props.children) : 'ad',
-  );
+  return screen
+    .getAllByTestId(/^(trip-card|clickable-image)$/)
+    .map((entry) => (entry.props.testID === 'trip-card' ? String(within(entry).getAllByText(/./)[0]!.props.children) : 'ad'));
 }
 
 describe('the trips list', () => {
@@ -83,7 +83,11 @@ function allRouteNames(state: NavigationState | undefined): string[] {
 }
 
 function trip(fields: Partial<TripData>): TripData {
-  return Object.assign(new TripData(), { id: '9', name: 'سيوة', price: '250', seatsLimit: '4', startDate: '2026-01-01', endDate: '05-01-2026' }, fields);
+  return Object.assign(
+    new TripData(),
+    { id: '9', name: 'سيوة', price: '250', seatsLimit: '4', startDate: '2026-01-01', endDate: '05-01-2026' },
+    fields,
+  );
 }
 
 describe("a trip's page", () => {

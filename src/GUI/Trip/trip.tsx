@@ -9,11 +9,11 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { seatsLeftText, TagChips, tripDates } from '@/GUI/Trip/trip_card';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { TripProvider } from '@/provider/trip_provider';
 import { mixBanners, type Mixed } from '@/utilities/banner_mix';
 import { withCurrency } from '@/utilities/money';
@@ -52,15 +52,32 @@ export function Trip({ navigation }: SharedStackScreenProps<'Trip'>) {
   return (
     <View style={styles.screen} testID="trip-screen">
       {drawHeader(navigation, 'trips')}
-      <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0 && provider.ads.length === 0} emptyMessage={tr('noTripsNow')} centresEmpty>
+      <LoadFrame
+        load={provider.list}
+        onRetry={() => provider.onRefresh()}
+        isEmpty={provider.items.length === 0 && provider.ads.length === 0}
+        emptyMessage={tr('noTripsNow')}
+        centresEmpty
+      >
         {() => (
           <FlatList
             data={mixBanners(provider.items, provider.ads)}
             keyExtractor={(entry: Mixed<TripData, AdsData>) => `${entry.kind}-${entry.index}`}
             renderItem={({ item: entry }) =>
-              entry.kind === 'banner' ? drawBanner(entry.value) : <TripCard trip={entry.value} onPress={() => navigation.push('TripProfile', { trip: entry.value })} />
+              entry.kind === 'banner' ? (
+                drawBanner(entry.value)
+              ) : (
+                <TripCard trip={entry.value} onPress={() => navigation.push('TripProfile', { trip: entry.value })} />
+              )
             }
-            refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={refresh.refreshing}
+                onRefresh={refresh.onRefresh}
+                colors={[theme.colors.primary]}
+                tintColor={theme.colors.primary}
+              />
+            }
             contentContainerStyle={styles.content}
           />
         )}

@@ -5,10 +5,10 @@ import { AmountText } from '@/GUI/common/amount_text';
 import { CollapsingPictureScroll } from '@/GUI/common/collapsing_picture';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { seatsLeftText, TagChips, tripDates } from '@/GUI/Trip/trip_card';
 import { tr } from '@/i18n';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { hasSeats, TripProfileProvider } from '@/provider/trip_provider';
 import { withCurrency } from '@/utilities/money';
 import { rowDirection, shownText } from '@/utilities/text_operations';
@@ -101,12 +101,27 @@ const styles = StyleSheet.create({
   line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   // A name that wraps keeps the price beside its first line.
   nameLine: { alignItems: 'baseline' },
-  name: { flexShrink: 1, fontWeight: 'bold', fontSize: theme.type.title, color: theme.colors.black, fontFamily: theme.fonts.roboto, textAlign: 'right' },
+  name: {
+    flexShrink: 1,
+    fontWeight: 'bold',
+    fontSize: theme.type.title,
+    color: theme.colors.black,
+    fontFamily: theme.fonts.roboto,
+    textAlign: 'right',
+  },
   price: { fontWeight: 'bold', fontSize: theme.type.large, color: theme.colors.green, fontFamily: theme.fonts.roboto },
   fact: { fontSize: theme.type.body, fontWeight: 'bold', color: theme.colors.text, fontFamily: theme.fonts.roboto },
   dates: { fontSize: theme.type.small, color: theme.colors.green, fontFamily: theme.fonts.roboto },
   description: { ...theme.text.arabic, fontSize: theme.type.body, color: theme.colors.text, fontFamily: theme.fonts.roboto },
-  picker: { backgroundColor: theme.colors.white, marginHorizontal: 10, marginBottom: 8, borderRadius: 12, padding: 10, justifyContent: 'space-between', alignItems: 'center' },
+  picker: {
+    backgroundColor: theme.colors.white,
+    marginHorizontal: 10,
+    marginBottom: 8,
+    borderRadius: 12,
+    padding: 10,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   round: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   // 44 for a thumb around the 34 drawn; the margin keeps the counter as it was.

@@ -10,7 +10,12 @@ export const bannerFallback = 'assets/images/brin.png';
 export function drawBanner(ad: AdsData, height = 120) {
   return (
     <View style={styles.banner}>
-      {drawClickableImage(Settings.imageUrl + (ad.image ?? ''), ad.url, { adsId: ad.id === undefined ? '' : String(ad.id), defaultUrl: bannerFallback, width: 380, height })}
+      {drawClickableImage(Settings.imageUrl + (ad.image ?? ''), ad.url, {
+        adsId: ad.id === undefined ? '' : String(ad.id),
+        defaultUrl: bannerFallback,
+        width: 380,
+        height,
+      })}
     </View>
   );
 }

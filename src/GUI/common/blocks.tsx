@@ -130,7 +130,13 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 5,
   },
-  roundName: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.headlineLarge, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  roundName: {
+    color: theme.colors.black,
+    fontWeight: 'bold',
+    fontSize: theme.type.headlineLarge,
+    fontFamily: theme.fonts.roboto,
+    textAlign: 'center',
+  },
   roundSvgName: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.callout, fontFamily: theme.fonts.roboto, textAlign: 'center' },
   pdfBox: {
     width: '100%',

@@ -1,5 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { rasterAsset } from '@/GUI/assets';
@@ -54,7 +65,17 @@ function ProgressRing({ share }: { share: number | null }) {
   return (
     <Svg width={44} height={44} testID={`picture-progress:${Math.round(share * 100)}`}>
       <Circle cx={22} cy={22} r={radius} stroke="#E0E0E0" strokeWidth={4} fill="none" />
-      <Circle cx={22} cy={22} r={radius} stroke={theme.colors.primary} strokeWidth={4} fill="none" strokeDasharray={`${round * share} ${round}`} rotation={-90} origin="22, 22" />
+      <Circle
+        cx={22}
+        cy={22}
+        r={radius}
+        stroke={theme.colors.primary}
+        strokeWidth={4}
+        fill="none"
+        strokeDasharray={`${round * share} ${round}`}
+        rotation={-90}
+        origin="22, 22"
+      />
     </Svg>
   );
 }

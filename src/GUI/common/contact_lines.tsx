@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/GUI/common/icons';
 import { makePhoneCall, send } from '@/GUI/common/outside_links';
-import { rowDirection } from '@/utilities/text_operations';
 import { theme } from '@/GUI/theme';
+import { rowDirection } from '@/utilities/text_operations';
 
 /** Dials the first number of a row of two (or the only one of a last, odd row). */
 export function dialFirstPhoneOfRow(numbers: readonly string[], rowStart: number): void {
@@ -23,11 +23,7 @@ export function phones(numbers: readonly string[]) {
     const start = index;
     const hasSecond = index + 1 < numbers.length;
     rows.push(
-      <View
-        key={index}
-        style={[styles.phoneRow, { flexDirection: rowDirection() }, !hasSecond && styles.single]}
-        testID="phone-row"
-      >
+      <View key={index} style={[styles.phoneRow, { flexDirection: rowDirection() }, !hasSecond && styles.single]} testID="phone-row">
         <Pressable onPress={() => dialFirstPhoneOfRow(numbers, start)} style={styles.phone} accessibilityRole="button">
           <Text style={styles.phoneText}>{numbers[start]}</Text>
         </Pressable>

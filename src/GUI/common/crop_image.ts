@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { theme } from '@/GUI/theme';
-import type { AspectPreset, CropperSettings } from '@/provider/navigation';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
+import type { AspectPreset, CropperSettings } from '@/provider/navigation';
 
 /** The width-to-height ratio of a preset; "original" is the photo's own. */
 export function presetRatio(preset: AspectPreset, image: { width: number; height: number }): number {

@@ -67,7 +67,13 @@ function Wheels({ initialDate, maximumDate, onClose }: Omit<DateSheetProps, 'isV
       <View style={styles.divider} />
       <View style={styles.wheels}>
         <Wheel values={days} selected={pending.getDate()} label={(day) => String(day).padStart(2, '0')} onPick={(day) => pick({ day })} name="day" />
-        <Wheel values={months} selected={month} label={(value) => String(value + 1).padStart(2, '0')} onPick={(value) => pick({ month: value })} name="month" />
+        <Wheel
+          values={months}
+          selected={month}
+          label={(value) => String(value + 1).padStart(2, '0')}
+          onPick={(value) => pick({ month: value })}
+          name="month"
+        />
         <Wheel values={years} selected={year} label={String} onPick={(value) => pick({ year: value })} name="year" />
       </View>
     </View>
@@ -75,7 +81,19 @@ function Wheels({ initialDate, maximumDate, onClose }: Omit<DateSheetProps, 'isV
 }
 
 /** One turning column: the middle row is the chosen value; a tap on a row turns to it. */
-function Wheel({ values, selected, label, onPick, name }: { values: number[]; selected: number; label: (value: number) => string; onPick: (value: number) => void; name: string }) {
+function Wheel({
+  values,
+  selected,
+  label,
+  onPick,
+  name,
+}: {
+  values: number[];
+  selected: number;
+  label: (value: number) => string;
+  onPick: (value: number) => void;
+  name: string;
+}) {
   const [list, setList] = useState<FlatList<number> | null>(null);
   const selectedIndex = Math.max(0, values.indexOf(selected));
   const padding = ((visibleRows - 1) / 2) * rowHeight;

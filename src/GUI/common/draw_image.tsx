@@ -90,14 +90,7 @@ function NetworkSvg({ uri, defaultUrl, box }: { uri: string; defaultUrl: string;
           <DefaultPicture defaultUrl={defaultUrl} box={box} />
         </View>
       )}
-      <SvgUri
-        uri={uri}
-        width={box.width}
-        height={box.height}
-        preserveAspectRatio={svgAspect[box.fit]}
-        onLoad={onLoad}
-        onError={onError}
-      />
+      <SvgUri uri={uri} width={box.width} height={box.height} preserveAspectRatio={svgAspect[box.fit]} onLoad={onLoad} onError={onError} />
     </View>
   );
 }
@@ -106,14 +99,7 @@ function SvgAsset({ path, defaultUrl, box }: { path: string; defaultUrl: string;
   const xml = svgAssets[path];
   if (xml === undefined) return <DefaultPicture defaultUrl={defaultUrl} box={box} />;
   return (
-    <BundledSvg
-      xml={xml}
-      width={box.width}
-      height={box.height}
-      preserveAspectRatio={svgAspect[box.fit]}
-      overflows
-      testID={`image-svg:${path}`}
-    />
+    <BundledSvg xml={xml} width={box.width} height={box.height} preserveAspectRatio={svgAspect[box.fit]} overflows testID={`image-svg:${path}`} />
   );
 }
 

@@ -27,7 +27,13 @@ describe('the search of a drop-down', () => {
 
 function openDropDown(onChanged = jest.fn(), selectedItem = 'اختر المحافظة') {
   render(
-    <SearchableDropDown items={items} title="المحافظات" selectedItem={selectedItem} onChanged={onChanged} field={(shown) => buildDropdownField(undefined, shown)} />,
+    <SearchableDropDown
+      items={items}
+      title="المحافظات"
+      selectedItem={selectedItem}
+      onChanged={onChanged}
+      field={(shown) => buildDropdownField(undefined, shown)}
+    />,
   );
   fireEvent.press(screen.getByTestId('drop-down-field'));
   return { onChanged, dialog: within(screen.getByTestId('drop-down-dialog')) };

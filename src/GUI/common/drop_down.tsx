@@ -30,7 +30,15 @@ export interface SearchableDropDownProps {
 }
 
 /** A closed field that opens a selection dialog with a search box; only the dialog changes what it shows. */
-export function SearchableDropDown({ items, title, selectedItem, onChanged, field, shownAs = asItIs, testID = 'drop-down' }: SearchableDropDownProps) {
+export function SearchableDropDown({
+  items,
+  title,
+  selectedItem,
+  onChanged,
+  field,
+  shownAs = asItIs,
+  testID = 'drop-down',
+}: SearchableDropDownProps) {
   const [shown, setShown] = useState(selectedItem);
   const [isOpen, setOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -49,12 +57,23 @@ export function SearchableDropDown({ items, title, selectedItem, onChanged, fiel
 
   return (
     <View>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={`${title}: ${shownAs(shown)}`} testID={`${testID}-field`}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${shownAs(shown)}`}
+        testID={`${testID}-field`}
+      >
         {field(shownAs(shown))}
       </Pressable>
       <SheetModal visible={isOpen} transparent animationType="fade" onRequestClose={close} label={title}>
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={tr('cancel')} testID={`${testID}-outside`} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={tr('cancel')}
+            testID={`${testID}-outside`}
+          />
           <View style={[styles.dialog, { width: width * 0.9, height: height * 0.7 }]} testID={`${testID}-dialog`}>
             <Text style={styles.dialogTitle} accessibilityRole="header">
               {title}
@@ -72,26 +91,30 @@ export function SearchableDropDown({ items, title, selectedItem, onChanged, fiel
               data={entries}
               keyExtractor={(item, index) => `${index}:${item}`}
               ListEmptyComponent={<Text style={styles.empty}>{tr('noDataFound')}</Text>}
-              renderItem={({ item }) => {
-                const isCurrent = item === shown;
-                return (
-                  <Pressable
-                    style={[styles.entry, isCurrent && styles.current]}
-                    onPress={() => choose(item)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: isCurrent }}
-                    testID={`${testID}-entry`}
-                  >
-                    <Text style={[styles.entryText, isCurrent && styles.currentText]}>{shownAs(item)}</Text>
-                    {isCurrent ? <Icon name="check" size={18} color={theme.colors.primary} /> : <View style={styles.noMark} />}
-                  </Pressable>
-                );
-              }}
+              renderItem={({ item }) => (
+                <DropDownEntry text={shownAs(item)} isCurrent={item === shown} onPress={() => choose(item)} testID={`${testID}-entry`} />
+              )}
             />
           </View>
         </View>
       </SheetModal>
     </View>
+  );
+}
+
+/** One entry of the list, ticked when it is the current one. */
+function DropDownEntry({ text, isCurrent, onPress, testID }: { text: string; isCurrent: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={[styles.entry, isCurrent && styles.current]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isCurrent }}
+      testID={testID}
+    >
+      <Text style={[styles.entryText, isCurrent && styles.currentText]}>{text}</Text>
+      {isCurrent ? <Icon name="check" size={18} color={theme.colors.primary} /> : <View style={styles.noMark} />}
+    </Pressable>
   );
 }
 
@@ -110,7 +133,13 @@ function ClosedField({ text, style }: { text: string; style: object }) {
 }
 
 /** The searchable drop-down of the forms: the label is its dialog's title, not drawn above the field. */
-export function DropDown(items: readonly string[], label: string, onChanged: (item: string) => void, selectedItem: string, shownAs?: (item: string) => string): ReactElement {
+export function DropDown(
+  items: readonly string[],
+  label: string,
+  onChanged: (item: string) => void,
+  selectedItem: string,
+  shownAs?: (item: string) => string,
+): ReactElement {
   return (
     <View>
       {label !== '' ? <View style={styles.labelGap} /> : null}

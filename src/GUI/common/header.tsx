@@ -50,7 +50,14 @@ export function drawHeader(context: ScreenContext, title: Label, { onTap }: { on
 }
 
 export const headerStyles = StyleSheet.create({
-  title: { flex: 1, color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.headline, fontFamily: theme.fonts.roboto, textAlign: 'center' },
+  title: {
+    flex: 1,
+    color: theme.colors.black,
+    fontWeight: 'bold',
+    fontSize: theme.type.headline,
+    fontFamily: theme.fonts.roboto,
+    textAlign: 'center',
+  },
 });
 
 const styles = StyleSheet.create({

@@ -11,7 +11,9 @@ const Stack = createNativeStackNavigator<Routes>();
 function showCarousel(pages: string[]) {
   const navigation = createNavigationContainerRef<Routes>();
   function CarouselScreen() {
-    return <ImageCarousel items={pages} width={300} height={160} renderPage={(page) => <Text>{page}</Text>} keyOf={(page) => page} testID="carousel" />;
+    return (
+      <ImageCarousel items={pages} width={300} height={160} renderPage={(page) => <Text>{page}</Text>} keyOf={(page) => page} testID="carousel" />
+    );
   }
   render(
     <NavigationContainer ref={navigation}>
@@ -51,7 +53,9 @@ describe('the image carousel', () => {
   it('stands still while dragged, and turns on from the page it was let go on', async () => {
     showCarousel(['a', 'b', 'c']);
     const list = screen.getByTestId('carousel');
-    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 900, height: 160 }, layoutMeasurement: { width: 300, height: 160 } } });
+    const at = (x: number) => ({
+      nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 900, height: 160 }, layoutMeasurement: { width: 300, height: 160 } },
+    });
     fireEvent(list, 'scrollBeginDrag', at(0));
     await advance(9_000);
     expect(turns()).toEqual([]);

@@ -3,7 +3,6 @@ import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChan
 
 import { fitInto, largestFrame, moveFrame, resizeFrame, toImageRect, type Corner, type Frame, type Size } from '@/GUI/common/crop_geometry';
 import { presetRatio } from '@/GUI/common/crop_image';
-import type { AspectPreset , RootScreenProps } from '@/provider/navigation';
 import { Icon } from '@/GUI/common/icons';
 import { SafeBottom, SafeTop } from '@/GUI/common/safe_area';
 import { closeWithResult } from '@/GUI/common/wait_for_route';
@@ -11,6 +10,7 @@ import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { imagePicker } from '@/platform/image_picker';
 import { MainProvider } from '@/provider/main_provider';
+import type { AspectPreset, CropperSettings, RootScreenProps } from '@/provider/navigation';
 
 const corners: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 const handleSize = 28;
@@ -61,17 +61,7 @@ export default function ImageCropper({ navigation, route }: RootScreenProps<'Ima
   const controls = settings.toolbarWidgetColor;
   return (
     <View style={styles.screen} testID="image-cropper">
-      <SafeTop style={{ backgroundColor: settings.toolbarColor }}>
-        <View style={styles.toolbar}>
-          <Pressable style={styles.tool} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={tr('cancel')} testID="cropper-cancel">
-            <Icon name="close" size={24} color={controls} />
-          </Pressable>
-          <Text style={[styles.title, { color: controls }]}>{settings.title}</Text>
-          <Pressable style={styles.tool} onPress={() => void done()} accessibilityRole="button" accessibilityLabel={tr('done')} testID="cropper-done">
-            <Icon name="check" size={24} color={controls} />
-          </Pressable>
-        </View>
-      </SafeTop>
+      <CropperToolbar settings={settings} onCancel={() => navigation.goBack()} onDone={() => void done()} />
       <View style={styles.area} onLayout={onLayout} testID="cropper-area">
         {fitted.width > 0 ? (
           <View style={{ width: fitted.width, height: fitted.height }}>
@@ -96,6 +86,24 @@ export default function ImageCropper({ navigation, route }: RootScreenProps<'Ima
         ))}
       </SafeBottom>
     </View>
+  );
+}
+
+/** The toolbar in the settings' colours: cancel, the title and done. */
+function CropperToolbar({ settings, onCancel, onDone }: { settings: CropperSettings; onCancel: () => void; onDone: () => void }) {
+  const controls = settings.toolbarWidgetColor;
+  return (
+    <SafeTop style={{ backgroundColor: settings.toolbarColor }}>
+      <View style={styles.toolbar}>
+        <Pressable style={styles.tool} onPress={onCancel} accessibilityRole="button" accessibilityLabel={tr('cancel')} testID="cropper-cancel">
+          <Icon name="close" size={24} color={controls} />
+        </Pressable>
+        <Text style={[styles.title, { color: controls }]}>{settings.title}</Text>
+        <Pressable style={styles.tool} onPress={onDone} accessibilityRole="button" accessibilityLabel={tr('done')} testID="cropper-done">
+          <Icon name="check" size={24} color={controls} />
+        </Pressable>
+      </View>
+    </SafeTop>
   );
 }
 
@@ -193,6 +201,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.25)',
   },
   presets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, padding: 12 },
-  preset: { minWidth: 56, height: 40, paddingHorizontal: 10, borderRadius: 20, borderWidth: 1, borderColor: theme.colors.grey, alignItems: 'center', justifyContent: 'center' },
+  preset: {
+    minWidth: 56,
+    height: 40,
+    paddingHorizontal: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: theme.colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   presetLabel: { color: theme.colors.white, fontSize: theme.type.medium },
 });

@@ -11,8 +11,8 @@ import NewsDetailsScreen from '@/GUI/Home/news_details';
 import type { TabStackParamList } from '@/provider/navigation';
 import { fakePlatform, platformCalls } from '@/test_support/platform_fakes';
 import { startSampleServer } from '@/test_support/sample_server';
-import { leftToRight } from '@/utilities/date_time_helper';
 import { flushPromises } from '@/test_support/settle';
+import { leftToRight } from '@/utilities/date_time_helper';
 
 const sample = startSampleServer();
 
@@ -149,7 +149,14 @@ describe('sharing a news card', () => {
 
 describe('the offer card', () => {
   const offer = (fields: Partial<NewsData> = {}) =>
-    item({ type: 'offer', title: 'خصم ٢٠٪ على التحاليل', startDate: '2024-03-01', endDate: '2024-03-31', url: 'https://lab.example.org/offer', ...fields });
+    item({
+      type: 'offer',
+      title: 'خصم ٢٠٪ على التحاليل',
+      startDate: '2024-03-01',
+      endDate: '2024-03-31',
+      url: 'https://lab.example.org/offer',
+      ...fields,
+    });
 
   it.each([
     ['with an end date', '2024-03-31', `${leftToRight('01-03-2024')} إلى ${leftToRight('31-03-2024')}`],

@@ -7,7 +7,6 @@ import { drawClickableImage } from '@/GUI/common/clickable_image';
 import { drawImage } from '@/GUI/common/draw_image';
 import { Icon } from '@/GUI/common/icons';
 import { launchAdds } from '@/GUI/common/outside_links';
-import { rowDirection } from '@/utilities/text_operations';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -16,6 +15,7 @@ import { shareSheet } from '@/platform/share_sheet';
 import { viewShot } from '@/platform/view_shot';
 import { MainProvider } from '@/provider/main_provider';
 import { displayDate } from '@/utilities/date_time_helper';
+import { rowDirection } from '@/utilities/text_operations';
 
 /** What a card's capture area is held by. */
 export type CaptureController = RefObject<View | null>;
@@ -77,7 +77,11 @@ function NewsCard({ item, link }: { item: NewsData; link: string | undefined | n
   const { controller, share } = useShareCapture(item.title);
   return (
     <View ref={controller} collapsable={false} style={styles.capture}>
-      <Pressable style={[styles.card, styles.newsCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="news-card">
+      <Pressable
+        style={[styles.card, styles.newsCard, { flexDirection: rowDirection() }]}
+        onPress={() => navigation.push('NewsDetailsScreen', { item })}
+        testID="news-card"
+      >
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {item.title}
@@ -108,7 +112,11 @@ function OfferCard({ item }: { item: NewsData }) {
   const navigation = useSharedStackNavigation();
   const validity = item.endDate != null ? `${displayDate(item.startDate)} ${tr('to')} ${displayDate(item.endDate)}` : displayDate(item.startDate);
   return (
-    <Pressable style={[styles.card, styles.offerCard, { flexDirection: rowDirection() }]} onPress={() => navigation.push('NewsDetailsScreen', { item })} testID="offer-card">
+    <Pressable
+      style={[styles.card, styles.offerCard, { flexDirection: rowDirection() }]}
+      onPress={() => navigation.push('NewsDetailsScreen', { item })}
+      testID="offer-card"
+    >
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {item.title}

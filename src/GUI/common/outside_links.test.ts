@@ -58,9 +58,14 @@ describe('the other links', () => {
   });
 
   // A service's document, a news item's, a push message's or a branch's map: the server's links.
-  it.each(['android', 'ios'].flatMap((os) =>
-    ['null', 'javascript:alert(1)', 'data:text/html,x', 'intent://x#Intent;end', 'file:///etc/hosts', 'mailto:a@example.org'].map((link) => [os, link]),
-  ))('on %s refuses %j quietly, from an ad as from a page', async (os, link) => {
+  it.each(
+    ['android', 'ios'].flatMap((os) =>
+      ['null', 'javascript:alert(1)', 'data:text/html,x', 'intent://x#Intent;end', 'file:///etc/hosts', 'mailto:a@example.org'].map((link) => [
+        os,
+        link,
+      ]),
+    ),
+  )('on %s refuses %j quietly, from an ad as from a page', async (os, link) => {
     await launchInWebViewWithDomStorage(link, os);
     await launchAdds(link, os);
     await settle();

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import { Settings } from '@/data_access_layer/Conts/constant';
 import { browserTab } from '@/platform/browser_tab';
-import { isWebAddress } from '@/platform/link_scheme';
 import { dial } from '@/platform/dialler';
+import { isWebAddress } from '@/platform/link_scheme';
 import { mailComposer } from '@/platform/mail_composer';
 import { maps } from '@/platform/maps';
 import { urlLauncher } from '@/platform/url_launcher';

@@ -5,7 +5,16 @@ import { SheetModal } from '@/GUI/common/sheet_modal';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { westernDigits } from '@/utilities/arabic_text';
-import { countryName, dialCode, flagOf, phoneCountries, reportOf, type CountryCode, type PhoneNumberReport, type PhoneNumberValue } from '@/utilities/phone_number';
+import {
+  countryName,
+  dialCode,
+  flagOf,
+  phoneCountries,
+  reportOf,
+  type CountryCode,
+  type PhoneNumberReport,
+  type PhoneNumberValue,
+} from '@/utilities/phone_number';
 import { rowDirection, type TextDirection } from '@/utilities/text_operations';
 
 // A browser without an emoji font draws a flag as two boxes: it shows no flag, and the button

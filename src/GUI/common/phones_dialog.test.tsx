@@ -33,7 +33,11 @@ describe('showAllPhones', () => {
     await showPhones(numbers(count));
     const list = await screen.findByTestId('phones-list');
     expect(list).toHaveStyle({ height });
-    expect(within(list).queryAllByRole('button').map((button) => within(button).getByText(/^0/).props.children)).toEqual(numbers(count));
+    expect(
+      within(list)
+        .queryAllByRole('button')
+        .map((button) => within(button).getByText(/^0/).props.children),
+    ).toEqual(numbers(count));
     expect(platformCalls()).toEqual([]);
   });
 

@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/GUI/common/icons';
 import { makePhoneCall } from '@/GUI/common/outside_links';
-import { closeDialog } from '@/provider/navigation';
 import { useRootNavigation, useRootRoute } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
+import { closeDialog } from '@/provider/navigation';
 
 /** The numbers to choose from; a tap dials one and the dialog stays. Back and a tap outside close it. */
 export default function PhonesDialog() {

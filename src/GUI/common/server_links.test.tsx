@@ -21,36 +21,61 @@ beforeEach(async () => {
 });
 
 const news = (url: string) =>
-  Object.assign(new NewsData(), { id: 601, type: 'event', title: 'ندوة', text: 'نص', image: 'https://images.example.org/e.png', url, startDate: '2026-12-28' });
+  Object.assign(new NewsData(), {
+    id: 601,
+    type: 'event',
+    title: 'ندوة',
+    text: 'نص',
+    image: 'https://images.example.org/e.png',
+    url,
+    startDate: '2026-12-28',
+  });
 const branches = (location: string) =>
-  JSON.stringify({ status: true, data: [{ id: 1, governate: 'القاهرة', branchName: 'المقر الرئيسي', mobileNumberOne: '01012345678', order: 1, location }] });
+  JSON.stringify({
+    status: true,
+    data: [{ id: 1, governate: 'القاهرة', branchName: 'المقر الرئيسي', mobileNumberOne: '01012345678', order: 1, location }],
+  });
 
 /** Each place: draws the link where the server puts it, taps it, and waits until the tap has done its work. */
 const places: [string, (link: string) => Promise<void>][] = [
-  ['an ad', async (link) => {
-    render(drawClickableImage('https://images.example.org/ads/acls.png', link, {}));
-    fireEvent.press(screen.getByRole('imagebutton'));
-    await act(flushPromises);
-  }],
-  ['a news picture', async (link) => {
-    renderScreen('NewsDetailsScreen', { item: news(link) });
-    fireEvent.press(await screen.findByTestId('news-details-picture'));
-    await act(flushPromises);
-  }],
-  ['a push message', async (link) => {
-    renderScreen('Settings');
-    await screen.findByTestId('settings');
-    act(() => PushMessages.handleMessage({ title: 'خبر', body: 'نص', data: { notificationID: '17', isURL: 'true', openURL: link, status: 'Approved' } }));
-    fireEvent.press(within(await screen.findByTestId('push-dialog')).getByText('مزيد من المعلومات'));
-    await waitFor(() => expect(sample.requests().some((request) => request.path === 'api/Notifications/mark-notification-seen')).toBe(true));
-    await act(flushPromises);
-  }],
-  ['a branch map', async (link) => {
-    sample.fault({ path: 'api/Syndicate/get-branches', body: branches(link) });
-    renderScreen('Branches');
-    fireEvent.press(await screen.findByTestId('branch-map'));
-    await act(flushPromises);
-  }],
+  [
+    'an ad',
+    async (link) => {
+      render(drawClickableImage('https://images.example.org/ads/acls.png', link, {}));
+      fireEvent.press(screen.getByRole('imagebutton'));
+      await act(flushPromises);
+    },
+  ],
+  [
+    'a news picture',
+    async (link) => {
+      renderScreen('NewsDetailsScreen', { item: news(link) });
+      fireEvent.press(await screen.findByTestId('news-details-picture'));
+      await act(flushPromises);
+    },
+  ],
+  [
+    'a push message',
+    async (link) => {
+      renderScreen('Settings');
+      await screen.findByTestId('settings');
+      act(() =>
+        PushMessages.handleMessage({ title: 'خبر', body: 'نص', data: { notificationID: '17', isURL: 'true', openURL: link, status: 'Approved' } }),
+      );
+      fireEvent.press(within(await screen.findByTestId('push-dialog')).getByText('مزيد من المعلومات'));
+      await waitFor(() => expect(sample.requests().some((request) => request.path === 'api/Notifications/mark-notification-seen')).toBe(true));
+      await act(flushPromises);
+    },
+  ],
+  [
+    'a branch map',
+    async (link) => {
+      sample.fault({ path: 'api/Syndicate/get-branches', body: branches(link) });
+      renderScreen('Branches');
+      fireEvent.press(await screen.findByTestId('branch-map'));
+      await act(flushPromises);
+    },
+  ],
 ];
 
 const refused = [
@@ -72,8 +97,11 @@ describe('a link from the server', () => {
     await waitFor(() => expect(opened()).toEqual([{ kind: 'url', target: 'https://syndicate.example.org/page' }]));
   });
 
-  it.each(places.flatMap(([place, show]) => refused.map((link) => [place, link, show] as const)))('from %s is refused quietly: %j', async (_place, link, show) => {
-    await show(link);
-    expect(platformCalls().filter((call) => call.kind !== 'canOpen')).toEqual([]);
-  });
+  it.each(places.flatMap(([place, show]) => refused.map((link) => [place, link, show] as const)))(
+    'from %s is refused quietly: %j',
+    async (_place, link, show) => {
+      await show(link);
+      expect(platformCalls().filter((call) => call.kind !== 'canOpen')).toEqual([]);
+    },
+  );
 });

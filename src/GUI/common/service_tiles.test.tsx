@@ -31,7 +31,11 @@ describe('service tiles', () => {
     [5, [2, 2, 1]],
   ])('lays %i items out two to a row: %j', (count, perRow) => {
     showTiles(Array.from({ length: count }, (_, index) => tile(`خدمة ${index + 1}`)));
-    expect(rows().map(tilesIn).map((tiles) => tiles.length)).toEqual(perRow);
+    expect(
+      rows()
+        .map(tilesIn)
+        .map((tiles) => tiles.length),
+    ).toEqual(perRow);
     if (count > 0) expect(within(rows()[0]!).getByText('خدمة 1')).toBeTruthy();
   });
 
@@ -69,7 +73,9 @@ describe('tapping a tile', () => {
     const tap = onClick.mock.calls[0]![0];
     expect(tap.navigation).toBe(navigation);
     await tap.openUrl('https://example.org/خدمات الأعضاء');
-    expect(platformCalls()).toEqual([{ kind: 'url', target: 'https://example.org/%D8%AE%D8%AF%D9%85%D8%A7%D8%AA%20%D8%A7%D9%84%D8%A3%D8%B9%D8%B6%D8%A7%D8%A1' }]);
+    expect(platformCalls()).toEqual([
+      { kind: 'url', target: 'https://example.org/%D8%AE%D8%AF%D9%85%D8%A7%D8%AA%20%D8%A7%D9%84%D8%A3%D8%B9%D8%B6%D8%A7%D8%A1' },
+    ]);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 

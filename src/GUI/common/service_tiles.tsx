@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { ServiceObject, TileTap } from '@/data_access_layer/model/service_object';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ServiceObject, TileTap } from '@/data_access_layer/model/service_object';
 import { drawImage } from '@/GUI/common/draw_image';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
 import { theme } from '@/GUI/theme';

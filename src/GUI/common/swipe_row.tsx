@@ -61,7 +61,12 @@ export function SwipeRow({
   };
 
   return (
-    <View style={styles.row} accessibilityActions={[{ name: 'swipeAction', label: actionLabel }]} onAccessibilityAction={onAccessibilityAction} testID={testID}>
+    <View
+      style={styles.row}
+      accessibilityActions={[{ name: 'swipeAction', label: actionLabel }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={testID}
+    >
       {/* Under the row: the row covers it until it slides away. */}
       <AnimatedPressable
         style={[styles.action, { width: actionWidth, opacity: actionOpacity }]}
@@ -74,8 +79,7 @@ export function SwipeRow({
       >
         {action}
       </AnimatedPressable>
-      <Animated.View style={{ transform: [{ translateX: offset }] }} testID={testID ? `${testID}-content` : undefined} {...responder.panHandlers}
-      >
+      <Animated.View style={{ transform: [{ translateX: offset }] }} testID={testID ? `${testID}-content` : undefined} {...responder.panHandlers}>
         {children}
       </Animated.View>
     </View>

@@ -23,7 +23,11 @@ describe('waiting for a pushed route', () => {
   it.each<[string, string | undefined, (key: NavigatorKey) => void]>([
     ['its own button', 'dialog', () => fireEvent.press(screen.getByTestId('result-confirm'))],
     ['a pop from elsewhere', undefined, (key) => act(() => key.goBack())],
-    ['a reset of the whole stack', undefined, (key) => act(() => key.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'AdSpace', params: newAd }] })))],
+    [
+      'a reset of the whole stack',
+      undefined,
+      (key) => act(() => key.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'AdSpace', params: newAd }] }))),
+    ],
   ])('completes once the route has gone by %s, with its result', async (_case, result, close) => {
     const { navigatorKey, waited } = await openResultDialog();
     let isDone = false;

@@ -60,7 +60,7 @@ describe('registration status check', () => {
 });
 
 describe('WhatsApp number', () => {
-  it('is the answer\'s data; no data gives no number', async () => {
+  it("is the answer's data; no data gives no number", async () => {
     answer('api/AppSupport/get-whatsApp-number', '{"status":true}');
     expect(await new WhatsAppRepository().getWhatsApp()).toBeUndefined();
   });
@@ -80,14 +80,27 @@ describe('registration answer never fails', () => {
   it('sends every field as text, empty ones as the empty text', async () => {
     await signUp();
     expect(JSON.parse(sample.requests()[0]!.body)).toEqual({
-      username: '', NationalId: '', phoneNumber: '', registerNo: '', registerDate: '', licenseNo: '', birthdate: '', email: '', password: '',
+      username: '',
+      NationalId: '',
+      phoneNumber: '',
+      registerNo: '',
+      registerDate: '',
+      licenseNo: '',
+      birthdate: '',
+      email: '',
+      password: '',
     });
   });
 
   it.each([
     ['plain text', 'Created', 200, {}],
     ['a message that is a number', '{"status":false,"message":5,"Data":"x"}', 200, { status: false }],
-    ['"Data" with a capital D', '{"status":true,"message":"تم","Data":"pending","data":"other"}', 200, { status: true, message: 'تم', data: 'pending' }],
+    [
+      '"Data" with a capital D',
+      '{"status":true,"message":"تم","Data":"pending","data":"other"}',
+      200,
+      { status: true, message: 'تم', data: 'pending' },
+    ],
     ['a refusal with an error status', '{"status":false,"message":"رقم القيد مسجل"}', 400, {}],
   ])('%s', async (_case, body, status, expected) => {
     answer('api/Auth/Register', body, status);

@@ -71,6 +71,10 @@ export class AdOfferApi {
 
   /** Changes the ad `requestNumber`; photos left empty keep the stored ones. */
   async editOffer(form: AdForm, requestNumber: number): Promise<void> {
-    await post('api/DoctorsUsage/edit-offer', [...contactFields(form), ['requestNumber', String(requestNumber)]], photoParts(form.photos, [0, 1, 2, 3, 4]));
+    await post(
+      'api/DoctorsUsage/edit-offer',
+      [...contactFields(form), ['requestNumber', String(requestNumber)]],
+      photoParts(form.photos, [0, 1, 2, 3, 4]),
+    );
   }
 }

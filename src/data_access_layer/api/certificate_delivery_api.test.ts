@@ -1,8 +1,8 @@
 import { ChangeStatusDeliveryRepository } from '@/data_access_layer/repository/change_status_delivery_repository';
 import { GaveronateDeliveryRepository } from '@/data_access_layer/repository/gaveronate_delivery_repository';
 import { GetCertificateDeliveryRepository } from '@/data_access_layer/repository/get_certificate_delivery_repository';
-import { startSampleServer } from '@/test_support/sample_server';
 import { withSampleMember } from '@/test_support/member_session';
+import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 withSampleMember();

@@ -40,12 +40,24 @@ describe('feed items', () => {
   const item = { id: 1, title: 'عنوان', body: 'نص الخبر', description: 'نص العرض', image: 'news/a.png', startTime: '10:00:00', endTime: '11:00:00' };
 
   it.each([
-    ['news', 'api/News/get-news', () => new GetNewsRepository().getNews(),
-      { type: 'news', text: 'نص الخبر', startDate: '1900-01-01', startTime: '10:00:00', endTime: '11:00:00' }],
-    ['an event', 'api/Events/get-events', () => new GetEventsRepository().getEvents(),
-      { type: 'event', text: 'نص الخبر', startDate: '1900-01-01', startTime: '10:00:00' }],
-    ['an offer', 'api/DoctorOffer/get-offers', () => new OfferRepository().getEvents(),
-      { type: 'offer', text: 'نص العرض', startDate: '1900-01-01', startTime: undefined, endTime: undefined }],
+    [
+      'news',
+      'api/News/get-news',
+      () => new GetNewsRepository().getNews(),
+      { type: 'news', text: 'نص الخبر', startDate: '1900-01-01', startTime: '10:00:00', endTime: '11:00:00' },
+    ],
+    [
+      'an event',
+      'api/Events/get-events',
+      () => new GetEventsRepository().getEvents(),
+      { type: 'event', text: 'نص الخبر', startDate: '1900-01-01', startTime: '10:00:00' },
+    ],
+    [
+      'an offer',
+      'api/DoctorOffer/get-offers',
+      () => new OfferRepository().getEvents(),
+      { type: 'offer', text: 'نص العرض', startDate: '1900-01-01', startTime: undefined, endTime: undefined },
+    ],
   ])('%s reads its own keys and defaults', async (_case, path, load, expected) => {
     answer(path, [item]);
     const [read] = (await load()).data!;
@@ -54,14 +66,21 @@ describe('feed items', () => {
 
   it('news and events without times get "00:00:00"', async () => {
     answer('api/Events/get-events', [{ id: 2, image: 'e.png', start_date: '2027-01-09' }]);
-    expect((await new GetEventsRepository().getEvents()).data![0]).toMatchObject({ startDate: '2027-01-09', startTime: '00:00:00', endTime: '00:00:00' });
+    expect((await new GetEventsRepository().getEvents()).data![0]).toMatchObject({
+      startDate: '2027-01-09',
+      startTime: '00:00:00',
+      endTime: '00:00:00',
+    });
   });
 
   it.each([
     ['news', 'api/News/get-news', () => new GetNewsRepository().getNews()],
     ['offers', 'api/DoctorOffer/get-offers', () => new OfferRepository().getEvents()],
   ])('%s fail as a whole on an item without an image', async (_case, path, load) => {
-    answer(path, [{ id: 1, image: 'a.png' }, { id: 2, image: null }]);
+    answer(path, [
+      { id: 1, image: 'a.png' },
+      { id: 2, image: null },
+    ]);
     await expect(load()).rejects.toThrow();
   });
 });
@@ -70,7 +89,12 @@ describe('events never fail', () => {
   const events = () => new GetEventsRepository().getEvents();
 
   it('keep the items read before a broken one', async () => {
-    answer('api/Events/get-events', [{ id: 1, image: 'a.png' }, { id: 2, image: 'b.png' }, { id: '3', image: 'c.png' }, { id: 4, image: 'd.png' }]);
+    answer('api/Events/get-events', [
+      { id: 1, image: 'a.png' },
+      { id: 2, image: 'b.png' },
+      { id: '3', image: 'c.png' },
+      { id: 4, image: 'd.png' },
+    ]);
     const read = await events();
     expect(read).toMatchObject({ status: true, message: 'ok' });
     expect(read.data!.map((event) => event.id)).toEqual([1, 2]);

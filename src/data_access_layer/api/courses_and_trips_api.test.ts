@@ -3,8 +3,8 @@ import { GetCoursesRepository } from '@/data_access_layer/repository/get_courses
 import { GetPodCastRepository } from '@/data_access_layer/repository/get_pod_cast_repository';
 import { TripRepository } from '@/data_access_layer/repository/trip_repository';
 import { preferences } from '@/platform/preferences';
-import { startSampleServer } from '@/test_support/sample_server';
 import { withSampleMember } from '@/test_support/member_session';
+import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 withSampleMember();
@@ -57,7 +57,7 @@ describe('podcasts', () => {
     return (await new GetPodCastRepository().getPodCast()).data![0]!;
   };
 
-  it('puts the app\'s picture in for a missing image', async () => {
+  it("puts the app's picture in for a missing image", async () => {
     expect((await read({ title: 'حلقة' })).image).toBe('assets/images/course.jpeg');
   });
 

@@ -21,8 +21,8 @@ import { RulesRepository } from '@/data_access_layer/repository/rules_repository
 import { ServicesRepository } from '@/data_access_layer/repository/services_repository';
 import { SubscriptionRepository } from '@/data_access_layer/repository/subscription_repository';
 import { TripRepository } from '@/data_access_layer/repository/trip_repository';
-import { appHeaders, startSampleServer } from '@/test_support/sample_server';
 import { authorisedHeaders, plainHeaders, withSampleMember } from '@/test_support/member_session';
+import { appHeaders, startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -75,8 +75,7 @@ const rows: Row[] = [
     query: '?lang=ar',
     headers: plainHeaders,
     body: '',
-    answer: (a: Awaited<ReturnType<GetDegreesRepository['getDegrees']>>) =>
-      expect(a.data?.degrees?.map((d) => d.degreeCode)).toEqual([1, 2, 3, 4]),
+    answer: (a: Awaited<ReturnType<GetDegreesRepository['getDegrees']>>) => expect(a.data?.degrees?.map((d) => d.degreeCode)).toEqual([1, 2, 3, 4]),
   },
   {
     name: 'governorates',
@@ -182,8 +181,7 @@ const rows: Row[] = [
     query: '?lang=ar&pageNo=0',
     headers: plainHeaders,
     body: '{"doctorid":""}',
-    answer: (a: Awaited<ReturnType<GetDoctorsMedicalCentersRepository['getDoctorsMedicalCenters']>>) =>
-      expect(a.data?.clinics).toEqual([]),
+    answer: (a: Awaited<ReturnType<GetDoctorsMedicalCentersRepository['getDoctorsMedicalCenters']>>) => expect(a.data?.clinics).toEqual([]),
   },
   {
     name: "a clinic's contacts",
@@ -226,8 +224,7 @@ const rows: Row[] = [
     query: '?lang=ar',
     headers: plainHeaders,
     body: '{"medicalCenterId":""}',
-    answer: (a: Awaited<ReturnType<GetMedicalCentersContactRepository['getMedicalCentersContact']>>) =>
-      expect(a.data?.contacts).toEqual([]),
+    answer: (a: Awaited<ReturnType<GetMedicalCentersContactRepository['getMedicalCentersContact']>>) => expect(a.data?.contacts).toEqual([]),
   },
   {
     name: 'may pay for a subscription: the stored user id replaces the item',
@@ -257,8 +254,7 @@ const rows: Row[] = [
     query: '?lang=ar',
     headers: authorisedHeaders,
     body: '{"userid":"1024"}',
-    answer: (a: Awaited<ReturnType<SubscriptionRepository['subscription']>>) =>
-      expect(a.data?.map((d) => d.subscriptionAMT)).toEqual(['350']),
+    answer: (a: Awaited<ReturnType<SubscriptionRepository['subscription']>>) => expect(a.data?.map((d) => d.subscriptionAMT)).toEqual(['350']),
   },
   {
     name: 'online pay',

@@ -3,9 +3,6 @@ import { GetCertificateDeliveryResponse } from '@/data_access_layer/model/get_ce
 
 export class GetCertificateDeliveryApi {
   getCertificateDelivery(): Promise<GetCertificateDeliveryResponse> {
-    return fetchModel(
-      { method: 'GET', path: 'api/Delivery/get-user-deliveries-details', authorised: true },
-      GetCertificateDeliveryResponse.fromJson,
-    );
+    return fetchModel({ method: 'GET', path: 'api/Delivery/get-user-deliveries-details', authorised: true }, GetCertificateDeliveryResponse.fromJson);
   }
 }

@@ -6,9 +6,6 @@ export class GetCoursesApi {
   /** The member's id goes as a number here; without a stored numeric id nothing is sent. */
   async getCourses(): Promise<GetCoursesResponse> {
     const userId = decimalInteger(await memberData.userID(), 'stored user id');
-    return fetchModel(
-      { method: 'POST', path: 'api/Course/get-courses', authorised: true, body: { userid: userId } },
-      GetCoursesResponse.fromJson,
-    );
+    return fetchModel({ method: 'POST', path: 'api/Course/get-courses', authorised: true, body: { userid: userId } }, GetCoursesResponse.fromJson);
   }
 }

@@ -5,10 +5,7 @@ import {
 } from '@/data_access_layer/model/get_doctor_medical_centers_contact_response';
 
 export class GetDoctorMedicalCentersContactApi {
-  getDoctorMedicalCentersContact(
-    doctorId: string | undefined,
-    medicalCenterId: string | undefined,
-  ): Promise<GetDoctorMedicalCentersContactResponse> {
+  getDoctorMedicalCentersContact(doctorId: string | undefined, medicalCenterId: string | undefined): Promise<GetDoctorMedicalCentersContactResponse> {
     return fetchModel(
       {
         method: 'POST',

@@ -1,8 +1,5 @@
 import { fetchModel } from '@/data_access_layer/api/request';
-import {
-  DoctorUsageDetailsRequest,
-  GetDoctorUsageDetailsResponse,
-} from '@/data_access_layer/model/get_doctor_usage_details_response';
+import { DoctorUsageDetailsRequest, GetDoctorUsageDetailsResponse } from '@/data_access_layer/model/get_doctor_usage_details_response';
 
 export class GetDoctorUsageDetailsApi {
   getDoctorUsageDetails(requestNumber: string): Promise<GetDoctorUsageDetailsResponse> {

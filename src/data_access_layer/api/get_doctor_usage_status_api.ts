@@ -4,9 +4,6 @@ import { GetDoctorUsageStatusResponse } from '@/data_access_layer/model/get_doct
 export class GetDoctorUsageStatusApi {
   /** Whether the member may use the marketplace at all. */
   getDoctorUsageStatus(): Promise<GetDoctorUsageStatusResponse> {
-    return fetchModel(
-      { method: 'GET', path: 'api/DoctorsUsage/check-status', lang: false, authorised: true },
-      GetDoctorUsageStatusResponse.fromJson,
-    );
+    return fetchModel({ method: 'GET', path: 'api/DoctorsUsage/check-status', lang: false, authorised: true }, GetDoctorUsageStatusResponse.fromJson);
   }
 }

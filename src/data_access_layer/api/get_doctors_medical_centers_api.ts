@@ -1,8 +1,5 @@
 import { fetchModel } from '@/data_access_layer/api/request';
-import {
-  GetDoctorsMedicalCenters,
-  GetDoctorsMedicalCentersResponse,
-} from '@/data_access_layer/model/get_doctors_medical_centers_response';
+import { GetDoctorsMedicalCenters, GetDoctorsMedicalCentersResponse } from '@/data_access_layer/model/get_doctors_medical_centers_response';
 
 export class GetDoctorsMedicalCentersApi {
   /** The clinics of one doctor, whose id the directory holds as decimal text. */

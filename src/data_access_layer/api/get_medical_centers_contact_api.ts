@@ -1,8 +1,5 @@
 import { fetchModel } from '@/data_access_layer/api/request';
-import {
-  GetMedicalCentersContact,
-  GetMedicalCentersContactResponse,
-} from '@/data_access_layer/model/get_medical_centers_contact_response';
+import { GetMedicalCentersContact, GetMedicalCentersContactResponse } from '@/data_access_layer/model/get_medical_centers_contact_response';
 
 export class GetMedicalCentersContactApi {
   getMedicalCentersContact(medicalCenterId: string | undefined): Promise<GetMedicalCentersContactResponse> {

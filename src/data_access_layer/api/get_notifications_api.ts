@@ -3,9 +3,6 @@ import { GetNotificationsResponse } from '@/data_access_layer/model/get_notifica
 
 export class GetNotificationsApi {
   getNotifications(): Promise<GetNotificationsResponse> {
-    return fetchModel(
-      { method: 'GET', path: 'api/Notifications/get-notifications', authorised: true },
-      GetNotificationsResponse.fromJson,
-    );
+    return fetchModel({ method: 'GET', path: 'api/Notifications/get-notifications', authorised: true }, GetNotificationsResponse.fromJson);
   }
 }

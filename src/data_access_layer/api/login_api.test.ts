@@ -8,7 +8,17 @@ import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 const path = 'api/Auth/SignIn';
-const sessionKeys = ['userID', 'username', 'userBirthdate', 'userprofileImage', 'syndicateNumber', 'registerNo', 'registerEmail', 'registerPhone', 'registerAddress'];
+const sessionKeys = [
+  'userID',
+  'username',
+  'userBirthdate',
+  'userprofileImage',
+  'syndicateNumber',
+  'registerNo',
+  'registerEmail',
+  'registerPhone',
+  'registerAddress',
+];
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,6 +1,6 @@
 import { DeleteMyOffersApi } from '@/data_access_layer/api/delete_my_offers_api';
-import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_api';
 import { ReadingStopped } from '@/data_access_layer/api/request';
+import { SoldOutMyOffersApi } from '@/data_access_layer/api/sold_out_my_offers_api';
 import * as json from '@/data_access_layer/json';
 import { isLosslessNumber } from '@/data_access_layer/json';
 import { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
@@ -13,6 +13,7 @@ import { GetGovernRepository } from '@/data_access_layer/repository/get_govern_r
 import { GetMyOffersRepository } from '@/data_access_layer/repository/get_my_offers_repository';
 import { asSampleMember } from '@/test_support/member_session';
 import { startSampleServer } from '@/test_support/sample_server';
+
 import { setMarketplaceSize } from '../../../sample-server/operations/marketplace';
 
 const sample = startSampleServer();
@@ -39,7 +40,10 @@ describe('marketplace offers', () => {
     expect(isLosslessNumber(offers[0]!.price) && offers[0]!.price.value).toBe('150');
     expect(isLosslessNumber(offers[2]!.price) && offers[2]!.price.value).toBe('150.50');
     expect(offers.map((offer) => [typeof offer.price, offer.showQuickActions])).toEqual([
-      ['object', false], ['string', false], ['object', false], ['undefined', false],
+      ['object', false],
+      ['string', false],
+      ['object', false],
+      ['undefined', false],
     ]);
   });
 
@@ -142,9 +146,18 @@ describe('a long list read in pieces', () => {
 
   it('decodes in the character set the answer names, as a whole answer is', async () => {
     const titled = offers(40).map((offer) => offer.replace('{', '{"title":"café ٣",'));
-    sample.fault({ path: 'api/DoctorsUsage/get-all-offers', status: 200, body: `{"data":[${titled.join(',')}]}`, contentType: 'application/json; charset=windows-1252' });
+    sample.fault({
+      path: 'api/DoctorsUsage/get-all-offers',
+      status: 200,
+      body: `{"data":[${titled.join(',')}]}`,
+      contentType: 'application/json; charset=windows-1252',
+    });
     // Whatever the platform's decoders make of it (a set they do not know fails both), the same.
-    const settled = (reading: Promise<unknown>) => reading.then((value) => value, (error: unknown) => String(error));
+    const settled = (reading: Promise<unknown>) =>
+      reading.then(
+        (value) => value,
+        (error: unknown) => String(error),
+      );
     expect(await settled(inPieces().then(({ whole }) => whole))).toEqual(await settled(allOffers()));
   });
 
@@ -217,7 +230,7 @@ describe('ad package', () => {
 });
 
 describe('marketplace governorates', () => {
-  it('keep the server\'s order, gaps included', async () => {
+  it("keep the server's order, gaps included", async () => {
     const { data } = await new GetGovernRepository().getGovern();
     expect(data!.map((govern) => govern.govCode)).toEqual([1, 2, 3, 4, 5, 6, 8, 7, 12, 14]);
   });

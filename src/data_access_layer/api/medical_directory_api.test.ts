@@ -45,9 +45,7 @@ describe('lookups keep their list one level down', () => {
 
   it('reads a city without its governorate', async () => {
     answer('api/City/get-cities', '{"Cities":[{"cityCode":7,"cityName":"بنها"}]}');
-    expect((await new GetCityRepository().getCity(9)).data?.cities).toEqual([
-      expect.objectContaining({ cityCode: 7, govCode: undefined }),
-    ]);
+    expect((await new GetCityRepository().getCity(9)).data?.cities).toEqual([expect.objectContaining({ cityCode: 7, govCode: undefined })]);
   });
 });
 

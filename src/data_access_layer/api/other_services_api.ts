@@ -4,15 +4,10 @@ import { OtherServicesResponse } from '@/data_access_layer/model/other_services_
 
 /** The service groups' paths under "api/". */
 export type ServiceGroupPath =
-  | 'Services/get-social-services'
-  | 'Services/get-other-services'
-  | 'Services/get-facility-services'
-  | 'Services/get-registeration-services';
+  'Services/get-social-services' | 'Services/get-other-services' | 'Services/get-facility-services' | 'Services/get-registeration-services';
 
 export class OtherServicesApi {
   getOtherService(path: ServiceGroupPath): Promise<OtherServicesResponse> {
-    return fetchModel({ method: 'GET', path: `api/${path}`, authorised: true }, (json) =>
-      OtherServicesResponse.fromJson(json, Settings.imageUrl),
-    );
+    return fetchModel({ method: 'GET', path: `api/${path}`, authorised: true }, (json) => OtherServicesResponse.fromJson(json, Settings.imageUrl));
   }
 }

@@ -2,8 +2,8 @@ import { CanPaymentRepository } from '@/data_access_layer/repository/can_payment
 import { CertificateRepository } from '@/data_access_layer/repository/certificate_repository';
 import { PaymentRepository } from '@/data_access_layer/repository/payment_repository';
 import { SubscriptionRepository } from '@/data_access_layer/repository/subscription_repository';
-import { startSampleServer } from '@/test_support/sample_server';
 import { withSampleMember } from '@/test_support/member_session';
+import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 const feedback = withSampleMember();
@@ -22,8 +22,7 @@ const details = {
   mail: '',
   deliveryFee: '0',
 };
-const pay = (changes: Partial<typeof details> & { requestNumber?: string } = {}) =>
-  new PaymentRepository().payment({ ...details, ...changes });
+const pay = (changes: Partial<typeof details> & { requestNumber?: string } = {}) => new PaymentRepository().payment({ ...details, ...changes });
 const onlinePay = 'api/Payment/online-pay';
 
 describe('online pay: only a 200 or 201 answer is a page', () => {

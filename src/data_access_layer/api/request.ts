@@ -28,8 +28,8 @@ export interface Request {
 export const jsonContentType = 'application/json; charset=UTF-8';
 
 export function requestUrl({ path, lang = true, query = [] }: Pick<Request, 'path' | 'lang' | 'query'>): string {
-  const params = [...(lang ? ([['lang', 'ar']] as const) : []), ...query].map(
-    ([name, value]) => (value === undefined ? name : `${name}=${encodeURIComponent(String(value))}`),
+  const params = [...(lang ? ([['lang', 'ar']] as const) : []), ...query].map(([name, value]) =>
+    value === undefined ? name : `${name}=${encodeURIComponent(String(value))}`,
   );
   return ApiUrl.apiUrl + path + (params.length > 0 ? `?${params.join('&')}` : '');
 }
@@ -141,7 +141,8 @@ export async function fetchModelInPieces<T, Item>(request: Request, model: ListA
   const take = (count: number) => {
     for (const value of reader.next(count)) items.push(model.item(JsonReader.of(value, `answer.${model.listKey}[${items.length}]`)));
   };
-  const answerWithItems = () => model.withItems(model.fromJson(JsonReader.of({ ...reader.before, ...reader.after, [model.listKey]: [] })), [...items]);
+  const answerWithItems = () =>
+    model.withItems(model.fromJson(JsonReader.of({ ...reader.before, ...reader.after, [model.listKey]: [] })), [...items]);
 
   const outcome = await new HttpClient().streamText(request.method, url, headers, { ...body, isWanted }, (text) => {
     if (isStopped()) return stopReading;

@@ -5,8 +5,6 @@ import { OtherServicesResponse } from '@/data_access_layer/model/other_services_
 export class RulesApi {
   /** The rules load without a token, unlike the other service lists. */
   getRules(): Promise<OtherServicesResponse> {
-    return fetchModel({ method: 'GET', path: 'api/Rules/get-rules-services' }, (json) =>
-      OtherServicesResponse.fromJson(json, Settings.imageUrl),
-    );
+    return fetchModel({ method: 'GET', path: 'api/Rules/get-rules-services' }, (json) => OtherServicesResponse.fromJson(json, Settings.imageUrl));
   }
 }

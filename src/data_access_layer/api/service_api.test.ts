@@ -1,7 +1,7 @@
 import { OtherServicesRepository } from '@/data_access_layer/repository/other_services_repository';
 import { ServicesRepository } from '@/data_access_layer/repository/services_repository';
-import { startSampleServer } from '@/test_support/sample_server';
 import { withSampleMember } from '@/test_support/member_session';
+import { startSampleServer } from '@/test_support/sample_server';
 
 const sample = startSampleServer();
 withSampleMember();

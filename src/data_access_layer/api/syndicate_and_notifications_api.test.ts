@@ -21,10 +21,16 @@ describe('board members and branches', () => {
   });
 
   it('branches keep their numbers as sent and their order, also with a member logged in', async () => {
-    answer('api/Syndicate/get-branches', JSON.stringify({ status: true, data: [
-      { governate: 'القاهرة', phoneNumberOne: '02 2794 1234', fax: '+20227949999' },
-      { governate: 'القاهرة', mobileNumberOne: '01012345678' },
-    ] }));
+    answer(
+      'api/Syndicate/get-branches',
+      JSON.stringify({
+        status: true,
+        data: [
+          { governate: 'القاهرة', phoneNumberOne: '02 2794 1234', fax: '+20227949999' },
+          { governate: 'القاهرة', mobileNumberOne: '01012345678' },
+        ],
+      }),
+    );
     const { data } = await new GetSyndicateBranchesRepository().getSyndicateBranches();
     expect(data).toMatchObject([{ phoneNumberOne: '02 2794 1234', fax: '+20227949999' }, { mobileNumberOne: '01012345678' }]);
     expect(appHeaders(sample.requests()[0]!).map(([name]) => name)).toEqual(['Content-type']);
@@ -32,8 +38,18 @@ describe('board members and branches', () => {
 
   it.each([
     ['members', 'api/Syndicate/get-members', () => new GetSyndicateMembersRepository().getSyndicateMembers(), '{"status":true,"data":[{"image":5}]}'],
-    ['branches', 'api/Syndicate/get-branches', () => new GetSyndicateBranchesRepository().getSyndicateBranches(), '{"status":true,"data":[{"fax":227949999}]}'],
-    ['branches', 'api/Syndicate/get-branches', () => new GetSyndicateBranchesRepository().getSyndicateBranches(), '{"status":true,"data":[{"id":"1"}]}'],
+    [
+      'branches',
+      'api/Syndicate/get-branches',
+      () => new GetSyndicateBranchesRepository().getSyndicateBranches(),
+      '{"status":true,"data":[{"fax":227949999}]}',
+    ],
+    [
+      'branches',
+      'api/Syndicate/get-branches',
+      () => new GetSyndicateBranchesRepository().getSyndicateBranches(),
+      '{"status":true,"data":[{"id":"1"}]}',
+    ],
   ])('%s fail on a value of another type', async (_case, path, load, body) => {
     answer(path, body);
     await expect(load()).rejects.toThrow();
@@ -58,11 +74,36 @@ describe('notifications', () => {
   });
 
   it.each([
-    ['a count given as text', 'api/Notifications/get-unseen-number', () => new UnseenNumberNotificationsRepository().unseenNumberNotifications(), '{"data":"2"}'],
-    ['a mark-seen data that is a number', 'api/Notifications/mark-notification-seen', () => new MarkNotificationSeenRepository().markNotificationSeen(17), '{"status":true,"data":1}'],
-    ['an offer status that is not an object', 'api/DoctorsUsage/check-offer-status', () => new CheckOfferStatusRepository().checkOfferStatus('25'), '{"status":true,"data":"Approved"}'],
-    ['a notification that is not an object', 'api/Notifications/get-notifications', () => new GetNotificationsRepository().getNotifications(), '{"status":true,"data":[17]}'],
-    ['an id given as text', 'api/Notifications/get-notifications', () => new GetNotificationsRepository().getNotifications(), '{"status":true,"data":[{"id":"17"}]}'],
+    [
+      'a count given as text',
+      'api/Notifications/get-unseen-number',
+      () => new UnseenNumberNotificationsRepository().unseenNumberNotifications(),
+      '{"data":"2"}',
+    ],
+    [
+      'a mark-seen data that is a number',
+      'api/Notifications/mark-notification-seen',
+      () => new MarkNotificationSeenRepository().markNotificationSeen(17),
+      '{"status":true,"data":1}',
+    ],
+    [
+      'an offer status that is not an object',
+      'api/DoctorsUsage/check-offer-status',
+      () => new CheckOfferStatusRepository().checkOfferStatus('25'),
+      '{"status":true,"data":"Approved"}',
+    ],
+    [
+      'a notification that is not an object',
+      'api/Notifications/get-notifications',
+      () => new GetNotificationsRepository().getNotifications(),
+      '{"status":true,"data":[17]}',
+    ],
+    [
+      'an id given as text',
+      'api/Notifications/get-notifications',
+      () => new GetNotificationsRepository().getNotifications(),
+      '{"status":true,"data":[{"id":"17"}]}',
+    ],
   ])('fail on %s', async (_case, path, load, body) => {
     answer(path, body);
     await expect(load()).rejects.toThrow();

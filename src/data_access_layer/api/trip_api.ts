@@ -4,8 +4,6 @@ import { TripResponse } from '@/data_access_layer/model/trip_response';
 
 export class TripApi {
   getTrips(): Promise<TripResponse> {
-    return fetchModel({ method: 'GET', path: 'api/Trips/get-trips', authorised: true }, (json) =>
-      TripResponse.fromJson(json, Settings.imageUrl),
-    );
+    return fetchModel({ method: 'GET', path: 'api/Trips/get-trips', authorised: true }, (json) => TripResponse.fromJson(json, Settings.imageUrl));
   }
 }

@@ -3,9 +3,6 @@ import { UnseenNumberNotificationsResponse } from '@/data_access_layer/model/uns
 
 export class UnseenNumberNotificationsApi {
   unseenNumberNotifications(): Promise<UnseenNumberNotificationsResponse> {
-    return fetchModel(
-      { method: 'GET', path: 'api/Notifications/get-unseen-number', authorised: true },
-      UnseenNumberNotificationsResponse.fromJson,
-    );
+    return fetchModel({ method: 'GET', path: 'api/Notifications/get-unseen-number', authorised: true }, UnseenNumberNotificationsResponse.fromJson);
   }
 }

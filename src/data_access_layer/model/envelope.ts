@@ -5,14 +5,8 @@ import type { JsonReader } from '@/data_access_layer/model/json_reader';
 export type EnvelopeFields = { status: boolean | undefined; message: string | undefined };
 
 export function readEnvelope(json: JsonReader): EnvelopeFields;
-export function readEnvelope<T>(
-  json: JsonReader,
-  data: (json: JsonReader) => T | undefined,
-): EnvelopeFields & { data: T | undefined };
-export function readEnvelope<T>(
-  json: JsonReader,
-  data?: (json: JsonReader) => T | undefined,
-): EnvelopeFields & { data?: T } {
+export function readEnvelope<T>(json: JsonReader, data: (json: JsonReader) => T | undefined): EnvelopeFields & { data: T | undefined };
+export function readEnvelope<T>(json: JsonReader, data?: (json: JsonReader) => T | undefined): EnvelopeFields & { data?: T } {
   const envelope: EnvelopeFields = { status: json.bool('status'), message: json.text('message') };
   return data ? { ...envelope, data: data(json) } : envelope;
 }

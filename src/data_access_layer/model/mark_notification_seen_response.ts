@@ -1,6 +1,6 @@
 import type { RequestBody } from '@/data_access_layer/api/request';
-import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { readTextEnvelope } from '@/data_access_layer/model/envelope';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class MarkNotificationSeen {
   constructor(readonly notificationId: number) {}

@@ -17,8 +17,12 @@ const click = () => new AdsAddClickRepository().adsAddClick('11', 12345);
 
 describe('reading a short confirmation', () => {
   it.each([
-    ['a refusal whose message holds ":" and ","', 400, '{"status":false,"message":"تعذر التسجيل: الإعلان منتهي, حاول لاحقًا","data":null}',
-      { status: false, message: 'تعذر التسجيل: الإعلان منتهي, حاول لاحقًا', data: undefined }],
+    [
+      'a refusal whose message holds ":" and ","',
+      400,
+      '{"status":false,"message":"تعذر التسجيل: الإعلان منتهي, حاول لاحقًا","data":null}',
+      { status: false, message: 'تعذر التسجيل: الإعلان منتهي, حاول لاحقًا', data: undefined },
+    ],
     ['an error body that claims success', 500, '{"status":true,"message":"تم"}', { status: false, message: 'تم' }],
     ['an error body spaced after its colons', 400, '{ "status": false, "message": "غير مسموح" }', { status: false, message: 'غير مسموح' }],
     ['an error page', 502, '<html><body>Bad Gateway</body></html>', { status: false, message: undefined }],

@@ -8,6 +8,9 @@ export class UnseenNumberNotificationsResponse {
   data?: number;
 
   static fromJson(json: JsonReader): UnseenNumberNotificationsResponse {
-    return build(UnseenNumberNotificationsResponse, readEnvelope(json, (it) => it.int('data')));
+    return build(
+      UnseenNumberNotificationsResponse,
+      readEnvelope(json, (it) => it.int('data')),
+    );
   }
 }

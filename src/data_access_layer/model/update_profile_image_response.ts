@@ -1,5 +1,5 @@
-import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 import { readTextEnvelope } from '@/data_access_layer/model/envelope';
+import { build, type JsonReader } from '@/data_access_layer/model/json_reader';
 
 export class UpdateProfileImageResponse {
   status?: boolean;

@@ -31,7 +31,7 @@ const centre: MedicalDirectoryCentersDetailsParams = {
 const clinic = (medicalCenterId: number) => ({ doctorId: 5001, medicalCenterId, medicalCenterName: `عيادة ${medicalCenterId}`, cityName: 'شبرا' });
 
 describe('the doctor details', () => {
-  it("shows the doctor and each clinic with its own contacts, asked for one after the other", async () => {
+  it('shows the doctor and each clinic with its own contacts, asked for one after the other', async () => {
     renderScreen('DoctorMedicalDirectoryDetails', doctor);
     const cards = await screen.findAllByTestId('clinic-card');
     expect(screen.getByText('د/ أحمد عبد الرحمن')).toBeTruthy();
@@ -45,7 +45,11 @@ describe('the doctor details', () => {
     const [withContacts, without] = cards.map((card) => within(card));
     expect(withContacts!.getAllByTestId('clinic-contact')).toHaveLength(3);
     // A mobile, a land line (the plain telephone) and a fax.
-    expect(['icon-smartphone', 'icon-phone', 'icon-print'].map((icon) => withContacts!.queryAllByTestId(icon).length > 0)).toEqual([true, true, true]);
+    expect(['icon-smartphone', 'icon-phone', 'icon-print'].map((icon) => withContacts!.queryAllByTestId(icon).length > 0)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(without!.queryAllByTestId('clinic-contact')).toHaveLength(0);
     expect(without!.queryByTestId('clinic-call')).toBeNull();
     expect(without!.getByTestId('clinic-open-map')).toBeTruthy();
@@ -62,7 +66,11 @@ describe('the doctor details', () => {
   });
 
   it.each([
-    ['one usable number is dialled at once', [{ contactInfo: 'null' }, { contactInfo: '0123' }, { contactType: 'فاكس' }], [{ kind: 'url', target: 'tel:0123' }]],
+    [
+      'one usable number is dialled at once',
+      [{ contactInfo: 'null' }, { contactInfo: '0123' }, { contactType: 'فاكس' }],
+      [{ kind: 'url', target: 'tel:0123' }],
+    ],
     ['numbers all empty, absent or "null": the call does nothing', [{ contactInfo: '' }, { contactInfo: 'NULL' }, {}], []],
   ])('%s', async (_case, contacts, calls) => {
     sample.fault({ path: clinicsPath, body: envelope({ Clinics: [clinic(1)] }) });
@@ -97,7 +105,13 @@ describe('the doctor details', () => {
     fireEvent.press(await screen.findByTestId('error-retry'));
     const cards = await screen.findAllByTestId('clinic-card');
     expect(cards.map((card) => within(card).queryAllByTestId('clinic-contact').length)).toEqual([1, 1, 1]);
-    expect(sample.requests().map((request) => request.path)).toEqual([clinicsPath, clinicContactsPath, clinicContactsPath, clinicsPath, ...Array(3).fill(clinicContactsPath)]);
+    expect(sample.requests().map((request) => request.path)).toEqual([
+      clinicsPath,
+      clinicContactsPath,
+      clinicContactsPath,
+      clinicsPath,
+      ...Array(3).fill(clinicContactsPath),
+    ]);
   });
 
   it('offline shows the error block at once without a request; the retry online shows the doctor', async () => {
@@ -151,7 +165,7 @@ describe('the medical centre details', () => {
 describe('the end of a details page', () => {
   const insets = { top: 47, bottom: 34, left: 0, right: 0 };
 
-  it('keeps clear of the home indicator on the root stack, a guest\'s', async () => {
+  it("keeps clear of the home indicator on the root stack, a guest's", async () => {
     renderScreen('MedicalDirectoryCentersDetails', centre, { insets });
     expect(await screen.findByTestId('center-page')).toHaveProp('contentContainerStyle', [expect.anything(), { paddingBottom: 16 + 34 }]);
   });

@@ -7,14 +7,14 @@ import { rasterAsset } from '@/GUI/assets';
 import { drawCicleSVGImageWithname } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon, type IconName } from '@/GUI/common/icons';
-import { useBottomRoom } from '@/GUI/common/safe_area';
-import { openNavigation, showAllPhones } from '@/GUI/common/outside_links';
 import { LoadFrame } from '@/GUI/common/load_frame';
-import type { SharedStackScreenProps } from '@/provider/navigation';
+import { openNavigation, showAllPhones } from '@/GUI/common/outside_links';
+import { useBottomRoom } from '@/GUI/common/safe_area';
 import { theme } from '@/GUI/theme';
 import { currentLanguage, tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MedicalDirectoryDetailsCenters } from '@/provider/medical_directory_details_centers';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { notNullList, rowDirection, withDoctorTitle } from '@/utilities/text_operations';
 
 /** One doctor of the directory: name, speciality and degree, then every clinic with its contacts, clinic i with contact list i. */

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildDropdownField, SearchableDropDown } from '@/GUI/common/drop_down';
 import { drawHeader } from '@/GUI/common/header';
-import { useBottomRoom } from '@/GUI/common/safe_area';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { useBottomRoom } from '@/GUI/common/safe_area';
 import { useSharedStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';

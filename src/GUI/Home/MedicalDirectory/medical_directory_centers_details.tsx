@@ -4,15 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { drawCicleSVGImageWithname } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
-import { useBottomRoom } from '@/GUI/common/safe_area';
-import { makePhoneCall } from '@/GUI/common/outside_links';
 import { LoadFrame } from '@/GUI/common/load_frame';
-import type { SharedStackScreenProps } from '@/provider/navigation';
+import { makePhoneCall } from '@/GUI/common/outside_links';
+import { useBottomRoom } from '@/GUI/common/safe_area';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { MainProvider } from '@/provider/main_provider';
 import { MedicalDirectoryDetails } from '@/provider/medical_directory_details';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { rowDirection } from '@/utilities/text_operations';
 
 /** One medical centre of the directory: its name, type, place and the number to call. */

@@ -51,12 +51,22 @@ describe('the directory results', () => {
       fireEvent(row, 'contentSizeChange', 1000, 44);
     });
     expect(fades()).toEqual(['right']);
-    act(() => fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 300, y: 0 }, contentSize: { width: 1000, height: 44 }, layoutMeasurement: { width: 390, height: 44 } } }));
+    act(() =>
+      fireEvent.scroll(row, {
+        nativeEvent: { contentOffset: { x: 300, y: 0 }, contentSize: { width: 1000, height: 44 }, layoutMeasurement: { width: 390, height: 44 } },
+      }),
+    );
     expect(fades()).toEqual(['left', 'right']);
-    act(() => fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 610, y: 0 }, contentSize: { width: 1000, height: 44 }, layoutMeasurement: { width: 390, height: 44 } } }));
+    act(() =>
+      fireEvent.scroll(row, {
+        nativeEvent: { contentOffset: { x: 610, y: 0 }, contentSize: { width: 1000, height: 44 }, layoutMeasurement: { width: 390, height: 44 } },
+      }),
+    );
     expect(fades()).toEqual(['left']);
     act(() => {
-      fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 380, height: 44 }, layoutMeasurement: { width: 390, height: 44 } } });
+      fireEvent.scroll(row, {
+        nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 380, height: 44 }, layoutMeasurement: { width: 390, height: 44 } },
+      });
       fireEvent(row, 'contentSizeChange', 380, 44);
     });
     expect(fades()).toEqual([]);
@@ -111,7 +121,7 @@ describe('the directory results', () => {
     expect(names()[0]).toBe('أحمد عبد الرحمن');
   }, 20_000);
 
-  it("keeps a long name and speciality to two lines each, the degree to one", async () => {
+  it('keeps a long name and speciality to two lines each, the degree to one', async () => {
     const [name, speciality, degree] = ['أحمد '.repeat(200), 'الباطنة '.repeat(120), 'ماجستير '.repeat(120)];
     const doctors = [{ doctorid: 1, doctorname: name, SpecializationName: speciality, DegreeName: degree }];
     sample.fault({ path: doctorsPath, body: JSON.stringify({ status: true, message: '', data: { doctors } }), times: 1 });
@@ -156,9 +166,16 @@ describe('the directory results', () => {
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + 61_000);
     pull();
-    await waitFor(() => expect(sample.requests().slice(before).map((request) => [request.path, pageOf(request)])).toEqual([
-      [centresPath, '1'],
-      [centresPath, '2'],
-    ]));
+    await waitFor(() =>
+      expect(
+        sample
+          .requests()
+          .slice(before)
+          .map((request) => [request.path, pageOf(request)]),
+      ).toEqual([
+        [centresPath, '1'],
+        [centresPath, '2'],
+      ]),
+    );
   });
 });

@@ -7,16 +7,16 @@ import { drawNotFound } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { useListRefresh } from '@/GUI/common/list_refresh';
-import { useBottomRoom } from '@/GUI/common/safe_area';
 import { openNavigation } from '@/GUI/common/outside_links';
+import { useBottomRoom } from '@/GUI/common/safe_area';
 import { loading } from '@/GUI/common/wave_loading';
 import { ResultCard } from '@/GUI/Home/MedicalDirectory/result_card';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
 import { firstClinicsPage } from '@/provider/medical_directory_details_centers';
 import { MedicalDirectoryTabsProvider, type TabModel } from '@/provider/medical_directory_tabs_provider';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { getTextDirection, rowDirection } from '@/utilities/text_operations';
 
 /** A horizontal swipe at least this long moves to the next or the previous tab. */
@@ -146,7 +146,9 @@ function Results({ provider, tab, tabIndex, refresh, onOpen, onOpenMap }: Result
   );
   // The list asks for the page of the tab it shows, whatever tab is current when the wait ends.
   const onEndReached = useCallback(() => provider.loadNextPage(tabIndex), [provider, tabIndex]);
-  const refreshControl = <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />;
+  const refreshControl = (
+    <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
+  );
 
   if (shown.length === 0) {
     return (

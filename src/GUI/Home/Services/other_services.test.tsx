@@ -56,7 +56,11 @@ describe('a service group and its pages', () => {
   it.each([
     ['offline', () => (fakePlatform.isOnline = false)],
     // The same answer shows the error block on the social services: the group shows it too.
-    ['a refused answer', () => sample.fault({ path: 'api/Services/get-other-services', body: JSON.stringify({ status: false, message: 'غير متاح', data: null }), times: 1 })],
+    [
+      'a refused answer',
+      () =>
+        sample.fault({ path: 'api/Services/get-other-services', body: JSON.stringify({ status: false, message: 'غير متاح', data: null }), times: 1 }),
+    ],
   ])('shows the error block on %s, and the services after a retry', async (_case, fail) => {
     fail();
     await openGroup('Services/get-other-services');

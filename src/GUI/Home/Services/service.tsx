@@ -5,10 +5,10 @@ import { drawPDF } from '@/GUI/common/blocks';
 import { drawHeader } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { ServiceProfileProvider } from '@/provider/other_services_provider';
 import { rowDirection } from '@/utilities/text_operations';
 
@@ -44,7 +44,12 @@ export function Service({ navigation, route }: SharedStackScreenProps<'Service'>
             <View style={[styles.card, styles.noticeCard]}>
               <Text style={styles.notice}>{tr('pleaseDownloadAttachment')}</Text>
             </View>
-            <Pressable style={[styles.card, { flexDirection: rowDirection() }]} onPress={openDocument} accessibilityRole="link" testID="service-document">
+            <Pressable
+              style={[styles.card, { flexDirection: rowDirection() }]}
+              onPress={openDocument}
+              accessibilityRole="link"
+              testID="service-document"
+            >
               {drawPDF(title)}
             </Pressable>
             <InfoCard label="username" value={provider.userName} />

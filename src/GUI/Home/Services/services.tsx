@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { drawHeader } from '@/GUI/common/header';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { drawServices } from '@/GUI/common/service_tiles';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { ServicesProvider } from '@/provider/services_provider';
 
 /** A services hub: the member's menu, the social services, the loans, or one server service's documents. */

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AmountText } from '@/GUI/common/amount_text';
 import { CollapsingPictureScroll, ProgressPicture } from '@/GUI/common/collapsing_picture';
 import { drawHeader } from '@/GUI/common/header';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { canBookCourse, courseFallbackImage, courseImageUrl, CourseProfileProvider } from '@/provider/courses_provider';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { displayDate } from '@/utilities/date_time_helper';
 import { withCurrency } from '@/utilities/money';
 import { rowDirection } from '@/utilities/text_operations';

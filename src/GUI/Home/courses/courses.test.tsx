@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiUrl, Settings } from '@/data_access_layer/Conts/constant';
-import type { NavigatorKey } from '@/provider/navigation';
-import { courseFallbackImage } from '@/provider/courses_provider';
 import { preferences } from '@/platform/preferences';
+import { courseFallbackImage } from '@/provider/courses_provider';
+import type { NavigatorKey } from '@/provider/navigation';
 import { withSampleMember } from '@/test_support/member_session';
 import { platformCalls } from '@/test_support/platform_fakes';
 import { renderScreen, rootRoutes } from '@/test_support/render_screen';
@@ -74,14 +74,17 @@ async function openCourses(): Promise<NavigatorKey> {
   return navigatorKey;
 }
 
-const order = (card: string) => screen.getAllByTestId(new RegExp(`^(${card}|clickable-image)$`)).map((entry) => (entry.props.testID === card ? 'item' : 'ad'));
+const order = (card: string) =>
+  screen.getAllByTestId(new RegExp(`^(${card}|clickable-image)$`)).map((entry) => (entry.props.testID === card ? 'item' : 'ad'));
 
 describe('the courses', () => {
   it('mixes the banners into the courses and keeps each picture address rule', async () => {
     await openCourses();
     await screen.findAllByTestId('course-card');
     expect(order('course-card')).toEqual(['item', 'ad', 'item', 'ad', 'item', 'ad', 'item', 'item']);
-    const sources = screen.getAllByTestId('course-card').map((card) => String(within(card).queryByTestId(/^image-network:/)?.props.testID ?? '').slice('image-network:'.length));
+    const sources = screen
+      .getAllByTestId('course-card')
+      .map((card) => String(within(card).queryByTestId(/^image-network:/)?.props.testID ?? '').slice('image-network:'.length));
     expect(sources[0]).toBe(`${ApiUrl.apiUrl}uploads/courses/cpr.png`);
     expect(sources[4]).toMatch(/^http:\/\/[^/]+\/uploads\/courses\/cpr\.png$/);
   });

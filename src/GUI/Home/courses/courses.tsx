@@ -3,22 +3,22 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/data_access_layer/Conts/constant';
-import type { CourseData } from '@/data_access_layer/model/get_courses_response';
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
+import type { CourseData } from '@/data_access_layer/model/get_courses_response';
 import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_response';
 import { drawBanner } from '@/GUI/common/banner';
 import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import { useListRefresh, type ListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
-import { podcastKind, podcastLength } from '@/GUI/Home/courses/podcast_texts';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
-import type { SharedStackScreenProps } from '@/provider/navigation';
+import { podcastKind, podcastLength } from '@/GUI/Home/courses/podcast_texts';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
 import { useStateHolder } from '@/provider/change_notifier';
-import { MainProvider } from '@/provider/main_provider';
 import { courseFallbackImage, courseImageUrl, CoursesProvider, isAudio, podcastImageUrl } from '@/provider/courses_provider';
+import { MainProvider } from '@/provider/main_provider';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { mixBanners, type Mixed } from '@/utilities/banner_mix';
 import { rowDirection } from '@/utilities/text_operations';
 
@@ -81,7 +81,14 @@ function MixedList<Item>({ items, ads, draw, bannerHeight, refresh }: MixedListP
       data={mixBanners(items, ads)}
       keyExtractor={(entry: Mixed<Item, AdsData>) => `${entry.kind}-${entry.index}`}
       renderItem={({ item: entry }) => (entry.kind === 'banner' ? drawBanner(entry.value, bannerHeight) : draw(entry.value))}
-      refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refresh.refreshing}
+          onRefresh={refresh.onRefresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
       contentContainerStyle={styles.content}
     />
   );
@@ -126,7 +133,13 @@ export function Courses({ navigation }: SharedStackScreenProps<'Courses'>) {
             <CourseTabs selectedTab={selectedTab} onSelect={setSelectedTab} />
             {selectedTab === 0 ? (
               // Banners are not shown without a course.
-              <LoadFrame load={provider.list} onRetry={() => provider.onRefresh()} isEmpty={provider.items.length === 0} emptyMessage={tr('noCoursesNow')} centresEmpty>
+              <LoadFrame
+                load={provider.list}
+                onRetry={() => provider.onRefresh()}
+                isEmpty={provider.items.length === 0}
+                emptyMessage={tr('noCoursesNow')}
+                centresEmpty
+              >
                 {() => (
                   <MixedList
                     items={provider.items}
@@ -138,8 +151,22 @@ export function Courses({ navigation }: SharedStackScreenProps<'Courses'>) {
                 )}
               </LoadFrame>
             ) : (
-              <LoadFrame load={provider.podcastLoad} onRetry={() => provider.retryPodcasts()} isEmpty={provider.podcasts.length === 0} emptyMessage={tr('noMedicalVideosNow')} centresEmpty>
-                {() => <MixedList items={provider.podcasts} ads={provider.ads} draw={(item) => <PodcastCard item={item} onPress={() => openPodcast(navigation, item)} />} bannerHeight={100} refresh={refresh} />}
+              <LoadFrame
+                load={provider.podcastLoad}
+                onRetry={() => provider.retryPodcasts()}
+                isEmpty={provider.podcasts.length === 0}
+                emptyMessage={tr('noMedicalVideosNow')}
+                centresEmpty
+              >
+                {() => (
+                  <MixedList
+                    items={provider.podcasts}
+                    ads={provider.ads}
+                    draw={(item) => <PodcastCard item={item} onPress={() => openPodcast(navigation, item)} />}
+                    bannerHeight={100}
+                    refresh={refresh}
+                  />
+                )}
               </LoadFrame>
             )}
           </View>
@@ -156,7 +183,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 10, gap: 10 },
   tabs: { flexDirection: 'row-reverse', gap: 8, padding: 10 },
-  tab: { flex: 1, minHeight: 44, backgroundColor: theme.colors.white, borderRadius: 8, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    backgroundColor: theme.colors.white,
+    borderRadius: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selectedTab: { backgroundColor: theme.colors.primary },
   tabText: { color: theme.colors.black, fontWeight: 'bold', fontSize: theme.type.small },
   selectedTabText: { color: theme.colors.white },

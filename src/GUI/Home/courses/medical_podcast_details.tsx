@@ -8,10 +8,10 @@ import type { PodCastData } from '@/data_access_layer/model/get_pod_cast_respons
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { podcastKind, podcastLength } from '@/GUI/Home/courses/podcast_texts';
-import type { SharedStackScreenProps } from '@/provider/navigation';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 import { isAudio, podcastMediaUrl } from '@/provider/courses_provider';
+import type { SharedStackScreenProps } from '@/provider/navigation';
 import { DateTimeHelper, leftToRight } from '@/utilities/date_time_helper';
 
 /** The player's state as the button and the message need it: a new value only when one of them changes. */
@@ -186,7 +186,14 @@ const styles = StyleSheet.create({
   trackArea: { height: thumbSize, justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', overflow: 'hidden' },
   // Centred on the played part's end.
-  thumb: { position: 'absolute', width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, marginLeft: -thumbSize / 2, backgroundColor: theme.colors.primary },
+  thumb: {
+    position: 'absolute',
+    width: thumbSize,
+    height: thumbSize,
+    borderRadius: thumbSize / 2,
+    marginLeft: -thumbSize / 2,
+    backgroundColor: theme.colors.primary,
+  },
   played: { height: 4, backgroundColor: theme.colors.primary },
   times: { fontSize: theme.type.footnote, color: theme.colors.captionText, marginTop: 4 },
   failed: { color: theme.colors.errorText, textAlign: 'center', padding: 8, writingDirection: 'rtl' },
