@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CertificateDeliveryData } from '@/data_access_layer/model/get_certificate_delivery_response';
 import { deliveryDate } from '@/GUI/CertificateDelivery/delivery_date';
@@ -7,6 +7,7 @@ import { BundledSvg } from '@/GUI/common/bundled_svg';
 import { headerStyles } from '@/GUI/common/header';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { drawRefreshControl } from '@/GUI/common/refresh_control';
 import { SafeTop } from '@/GUI/common/safe_area';
 import { svgAssets } from '@/GUI/svg_assets';
 import { theme } from '@/GUI/theme';
@@ -47,14 +48,7 @@ export default function CertificateDelivery() {
           <DeliveryCard delivery={item} isConfirming={item.id !== undefined && provider.isConfirming(item.id)} onConfirm={confirm} />
         )}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refresh.refreshing}
-            onRefresh={refresh.onRefresh}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        }
+        refreshControl={drawRefreshControl(refresh)}
       />
     ) : (
       <View style={styles.centre} testID="no-deliveries">

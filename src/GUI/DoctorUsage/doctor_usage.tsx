@@ -1,6 +1,6 @@
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
 import { assets } from '@/GUI/assets';
@@ -11,6 +11,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { drawRefreshControl } from '@/GUI/common/refresh_control';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { FilterSheet } from '@/GUI/DoctorUsage/filter_sheet';
 import { marketplaceEntries, type MarketplaceEntry } from '@/GUI/DoctorUsage/marketplace_entries';
@@ -218,14 +219,7 @@ function Content({ provider, navigation }: { provider: DoctorUsageProvider; navi
           renderItem={renderItem}
           ListHeaderComponent={offers.length === 0 ? <NoOffersYet /> : null}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refresh.refreshing}
-              onRefresh={refresh.onRefresh}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
+          refreshControl={drawRefreshControl(refresh)}
           initialNumToRender={6}
           windowSize={7}
           testID="marketplace-list"

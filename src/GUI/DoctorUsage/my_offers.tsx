@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { memo, useEffect, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/data_access_layer/Conts/constant';
 import type { DoctorUsageData } from '@/data_access_layer/model/get_doctor_usage_response';
@@ -12,6 +12,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { drawRefreshControl } from '@/GUI/common/refresh_control';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { marketplaceColors } from '@/GUI/DoctorUsage/offer_card';
 import { offerDate, offerPrice, photoUrl } from '@/GUI/DoctorUsage/offer_texts';
@@ -149,14 +150,7 @@ function Tabs({ provider, navigation }: { provider: MyOffersProvider; navigation
           )}
           extraData={provider.getVersion()}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refresh.refreshing}
-              onRefresh={refresh.onRefresh}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
+          refreshControl={drawRefreshControl(refresh)}
           testID="my-offers-list"
         />
       )}

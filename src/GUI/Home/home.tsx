@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
@@ -7,6 +7,7 @@ import { drawAdBanner } from '@/GUI/common/clickable_image';
 import { ImageCarousel } from '@/GUI/common/image_carousel';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { drawRefreshControl } from '@/GUI/common/refresh_control';
 import { HomeHeader, NewsStrip, openNewsList, SectionTitle, TileRow } from '@/GUI/Home/home_parts';
 import { theme } from '@/GUI/theme';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -25,18 +26,7 @@ export default function Home({ navigation }: TabStackScreenProps<'TabRoot'>) {
   const body = (
     <LoadFrame load={provider.feed} onRetry={provider.onRefresh}>
       {() => (
-        <ScrollView
-          refreshControl={
-            <RefreshControl
-              refreshing={refresh.refreshing}
-              onRefresh={refresh.onRefresh}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
-          keyboardShouldPersistTaps="handled"
-          testID="home-content"
-        >
+        <ScrollView refreshControl={drawRefreshControl(refresh)} keyboardShouldPersistTaps="handled" testID="home-content">
           <HomeHeader userName={provider.userName} userImage={provider.userImage} />
           <TileRow services={provider.services} />
           <ImageCarousel

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -12,6 +12,7 @@ import { ImageCarousel } from '@/GUI/common/image_carousel';
 import { useListRefresh, type ListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { useMinimizeOnBack } from '@/GUI/common/minimize_on_back';
+import { drawRefreshControl } from '@/GUI/common/refresh_control';
 import { NewsStrip, openNewsList, SectionTitle } from '@/GUI/Home/home_parts';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -100,17 +101,7 @@ function GuestContent({
   const { width } = useWindowDimensions();
   const bannerWidth = Math.min(width, carouselWidth);
   return (
-    <ScrollView
-      refreshControl={
-        <RefreshControl
-          refreshing={refresh.refreshing}
-          onRefresh={refresh.onRefresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
-      testID="home-guest-content"
-    >
+    <ScrollView refreshControl={drawRefreshControl(refresh)} testID="home-guest-content">
       <Pressable
         style={styles.menu}
         onPress={() => navigation.push('Settings')}

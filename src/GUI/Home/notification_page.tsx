@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NotificationsData } from '@/data_access_layer/model/get_notifications_response';
 import { Icon } from '@/GUI/common/icons';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { drawRefreshControl } from '@/GUI/common/refresh_control';
 import { SafeTop } from '@/GUI/common/safe_area';
 import { SwipeRow } from '@/GUI/common/swipe_row';
 import { loading } from '@/GUI/common/wave_loading';
@@ -77,14 +78,7 @@ export default function NotificationPage({ navigation }: TabStackScreenProps<'Ta
                 </Pressable>
               }
               renderItem={({ item }) => <NotificationRow entry={item} onOpen={open} onDelete={remove} />}
-              refreshControl={
-                <RefreshControl
-                  refreshing={refresh.refreshing}
-                  onRefresh={refresh.onRefresh}
-                  colors={[theme.colors.primary]}
-                  tintColor={theme.colors.primary}
-                />
-              }
+              refreshControl={drawRefreshControl(refresh)}
               contentContainerStyle={styles.list}
               testID="notifications-list"
             />

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CertificateData } from '@/data_access_layer/model/certificate_response';
 import { AmountText } from '@/GUI/common/amount_text';
 import { drawHeader } from '@/GUI/common/header';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { drawRefreshControl } from '@/GUI/common/refresh_control';
 import { theme } from '@/GUI/theme';
 import { CertificateProvider, specialtyCertificateCodes } from '@/provider/certificate_provider';
 import { useStateHolder } from '@/provider/change_notifier';
@@ -49,14 +50,7 @@ export default function Certificate({ navigation }: SharedStackScreenProps<'Cert
             keyExtractor={(item, index) => `${item.certificateCode}:${index}`}
             renderItem={({ item }) => <CertificateCard certificate={item} onPress={open} />}
             contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl
-                refreshing={refresh.refreshing}
-                onRefresh={refresh.onRefresh}
-                colors={[theme.colors.primary]}
-                tintColor={theme.colors.primary}
-              />
-            }
+            refreshControl={drawRefreshControl(refresh)}
           />
         )}
       </LoadFrame>

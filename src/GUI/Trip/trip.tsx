@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
 import type { TripData } from '@/data_access_layer/model/trip_response';
@@ -9,6 +9,7 @@ import { drawImage } from '@/GUI/common/draw_image';
 import { drawHeader } from '@/GUI/common/header';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
+import { drawRefreshControl } from '@/GUI/common/refresh_control';
 import { theme } from '@/GUI/theme';
 import { seatsLeftText, TagChips, tripDates } from '@/GUI/Trip/trip_card';
 import { tr } from '@/i18n';
@@ -70,14 +71,7 @@ export function Trip({ navigation }: SharedStackScreenProps<'Trip'>) {
                 <TripCard trip={entry.value} onPress={() => navigation.push('TripProfile', { trip: entry.value })} />
               )
             }
-            refreshControl={
-              <RefreshControl
-                refreshing={refresh.refreshing}
-                onRefresh={refresh.onRefresh}
-                colors={[theme.colors.primary]}
-                tintColor={theme.colors.primary}
-              />
-            }
+            refreshControl={drawRefreshControl(refresh)}
             contentContainerStyle={styles.content}
           />
         )}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, PanResponder, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { MedicalCenter } from '@/data_access_layer/model/get_medical_centers_response';
@@ -8,6 +8,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { openNavigation } from '@/GUI/common/outside_links';
+import { drawRefreshControl } from '@/GUI/common/refresh_control';
 import { useBottomRoom } from '@/GUI/common/safe_area';
 import { loading } from '@/GUI/common/wave_loading';
 import { ResultCard } from '@/GUI/Home/MedicalDirectory/result_card';
@@ -146,9 +147,7 @@ function Results({ provider, tab, tabIndex, refresh, onOpen, onOpenMap }: Result
   );
   // The list asks for the page of the tab it shows, whatever tab is current when the wait ends.
   const onEndReached = useCallback(() => provider.loadNextPage(tabIndex), [provider, tabIndex]);
-  const refreshControl = (
-    <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
-  );
+  const refreshControl = drawRefreshControl(refresh);
 
   if (shown.length === 0) {
     return (

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/data_access_layer/Conts/constant';
 import type { AdsData } from '@/data_access_layer/model/get_ads_response';
@@ -12,6 +12,7 @@ import { drawHeader } from '@/GUI/common/header';
 import { useListRefresh, type ListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { launchInWebViewWithDomStorage } from '@/GUI/common/outside_links';
+import { drawRefreshControl } from '@/GUI/common/refresh_control';
 import { podcastKind, podcastLength } from '@/GUI/Home/courses/podcast_texts';
 import { theme } from '@/GUI/theme';
 import { tr, type TranslationKey } from '@/i18n';
@@ -81,14 +82,7 @@ function MixedList<Item>({ items, ads, draw, bannerHeight, refresh }: MixedListP
       data={mixBanners(items, ads)}
       keyExtractor={(entry: Mixed<Item, AdsData>) => `${entry.kind}-${entry.index}`}
       renderItem={({ item: entry }) => (entry.kind === 'banner' ? drawBanner(entry.value, bannerHeight) : draw(entry.value))}
-      refreshControl={
-        <RefreshControl
-          refreshing={refresh.refreshing}
-          onRefresh={refresh.onRefresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
+      refreshControl={drawRefreshControl(refresh)}
       contentContainerStyle={styles.content}
     />
   );
