@@ -70,14 +70,20 @@ const sizeOf = (request: RecordedRequest) =>
   request.body.length +
   request.headers.reduce((sum, [name, value]) => sum + name.length + value.length, 0);
 
+/** Each record's size as last added to, so a request adds its own size rather than measuring all the others again. */
+const sizes = new WeakMap<RecordedRequest[], { count: number; size: number }>();
+
 /** Adds a request to the record, forgetting the oldest ones beyond its bounds. */
 export function record(requests: RecordedRequest[], request: RecordedRequest): void {
   requests.push(request);
-  let size = requests.reduce((sum, one) => sum + sizeOf(one), 0);
+  const known = sizes.get(requests);
+  // Measured whole again only when the record was cleared (or changed) since its last request.
+  let size = known?.count === requests.length - 1 ? known.size + sizeOf(request) : requests.reduce((sum, one) => sum + sizeOf(one), 0);
   let dropped = 0;
   while (requests.length - dropped > 1 && (requests.length - dropped > maxRecordedRequests || size > maxRecordedSize)) {
     size -= sizeOf(requests[dropped]!);
     dropped += 1;
   }
   requests.splice(0, dropped);
+  sizes.set(requests, { count: requests.length, size });
 }

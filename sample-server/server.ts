@@ -91,11 +91,8 @@ export function createSampleServer(): SampleServer {
   const faults: Fault[] = [];
   const holds = createHolds();
   const routes = new Map(allOperations.map((operation) => [`${operation.method} ${operation.path}`, operation]));
-  /** The loopback address and port it listens on, as a "Host" header names them. */
-  const ownHost = () => {
-    const address = server.address();
-    return typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '';
-  };
+  /** The loopback address and port it listens on, as a "Host" header names them; set once it listens. */
+  let ownHost = '';
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -112,7 +109,7 @@ export function createSampleServer(): SampleServer {
     const isControl = route.startsWith('__test/');
     // The test controls read every client's record and change every client's answers: they
     // answer the test harnesses alone, never a web page nor a name that merely points here.
-    if (isControl && (header(req, 'origin') !== undefined || header(req, 'host') !== ownHost())) {
+    if (isControl && (header(req, 'origin') !== undefined || header(req, 'host') !== ownHost)) {
       return refuse(req, res, 403, 'test controls answer the test harnesses alone');
     }
     if (!isControl) cors(req, res);
@@ -159,7 +156,7 @@ export function createSampleServer(): SampleServer {
         json: parseJson(bodyText),
         ...form,
         client,
-        base: `http://${ownHost()}/`,
+        base: `http://${ownHost}/`,
       };
       if (operation.authorised) {
         request.member = memberByToken(header(req, 'authorization'));
@@ -243,7 +240,8 @@ export function createSampleServer(): SampleServer {
         server.once('error', reject);
         server.listen(port, '127.0.0.1', () => {
           const address = server.address();
-          resolve(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}/`);
+          ownHost = `127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;
+          resolve(`http://${ownHost}/`);
         });
       }),
     reset: resetState,

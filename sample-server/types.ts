@@ -19,7 +19,7 @@ export interface SampleRequest {
   member?: Member;
   /** The test page or test case that sent it (see `clientOf` in server.ts); empty for others. */
   client: string;
-  /** The server's own address, as "http://127.0.0.1:8787/", for the addresses its pages name. */
+  /** The server's own address, as "http://127.0.0.1:8787/", for the addresses its pages name: never the "Host" header, which the sender writes. */
   base: string;
 }
 

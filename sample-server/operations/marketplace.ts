@@ -24,6 +24,7 @@ const uploadedPhotos = runState('marketplace photos', () => new Map<string, Uplo
  */
 export const maxKeptPhotoBytes = 64 * 1024 * 1024;
 let keptPhotos: { client: string; route: string; size: number }[] = [];
+let keptPhotoBytes = 0;
 /** The members who have been shown the marketplace's disclaimer in this run, by register number. */
 const toldOfDisclaimer = runState('marketplace disclaimer', () => new Set<string>());
 let lastRequestNumber = 5000;
@@ -31,6 +32,7 @@ let lastRequestNumber = 5000;
 export function resetMarketplace(): void {
   offersByClient.clear();
   keptPhotos = [];
+  keptPhotoBytes = 0;
   setMarketplaceSize(undefined);
 }
 
@@ -157,13 +159,14 @@ function keepPhotos(offer: Offer, photos: UploadedFile[], client: string): void 
 
 function keepPhoto(client: string, route: string, photo: UploadedFile): void {
   uploadedPhotos.of(client).set(route, photo);
-  keptPhotos = keptPhotos.filter((kept) => kept.client !== client || kept.route !== route);
+  const replaced = keptPhotos.findIndex((kept) => kept.client === client && kept.route === route);
+  if (replaced !== -1) keptPhotoBytes -= keptPhotos.splice(replaced, 1)[0]!.size;
   keptPhotos.push({ client, route, size: photo.data.length });
-  let size = keptPhotos.reduce((sum, kept) => sum + kept.size, 0);
-  while (size > maxKeptPhotoBytes) {
+  keptPhotoBytes += photo.data.length;
+  while (keptPhotoBytes > maxKeptPhotoBytes) {
     const oldest = keptPhotos.shift()!;
     uploadedPhotos.of(oldest.client).delete(oldest.route);
-    size -= oldest.size;
+    keptPhotoBytes -= oldest.size;
   }
 }
 

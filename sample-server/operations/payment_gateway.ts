@@ -43,7 +43,8 @@ const amountOf = (value: unknown): number => (typeof value === 'number' || typeo
  */
 export function refusedAmount(body: Body): string | undefined {
   const amount = amountOf(body.amount);
-  const fees = body.deliveryFees === undefined || body.deliveryFees === null || body.deliveryFees === '' ? 0 : amountOf(body.deliveryFees);
+  // Fees that are not given (absent, null or "") are none.
+  const fees = amountOf(body.deliveryFees ?? 0);
   if (Number.isFinite(amount) && Math.round(amount * 100) > 0 && Number.isFinite(fees) && fees >= 0) return undefined;
   return page('مبلغ غير صحيح', '<h2>لا يمكن إتمام الدفع</h2>\n<p>المبلغ المطلوب غير صحيح، يرجى الرجوع والمحاولة من جديد.</p>');
 }
@@ -69,9 +70,6 @@ ${content}
 </body>
 </html>`;
 }
-
-// The server's own address, never the request's "Host", which the sender writes.
-const baseOf = (request: SampleRequest) => request.base;
 
 function details(session: Session): string {
   return `<p>الخدمة: ${escapeHtml(session.serviceName)}</p>
@@ -100,7 +98,7 @@ export function paymentPage(body: Body, request: SampleRequest, dues: number): s
     `<h2>الدفع عبر ${methodName(method)}</h2>
 ${details(session)}
 <p>جارٍ التحويل إلى بوابة الدفع…</p>
-<form id="gateway" method="post" action="${baseOf(request)}payment/gateway">
+<form id="gateway" method="post" action="${request.base}payment/gateway">
 <input type="hidden" name="session" value="${id}">
 <noscript><button type="submit">متابعة</button></noscript>
 </form>
@@ -127,7 +125,7 @@ export const operations: Operation[] = [
       if (!session) return unknownSession;
       const id = new URLSearchParams(request.bodyText).get('session')!;
       const next = session.method === 'Fawry' ? 'payment/gateway/fawry' : 'payment/gateway/bank';
-      return { status: 303, headers: { Location: `${baseOf(request)}${next}?session=${encodeURIComponent(id)}` } };
+      return { status: 303, headers: { Location: `${request.base}${next}?session=${encodeURIComponent(id)}` } };
     },
   },
   {
@@ -137,7 +135,7 @@ export const operations: Operation[] = [
     handle: (request) => {
       const session = sessionOf(request);
       if (!session) return unknownSession;
-      const next = `${baseOf(request)}payment/gateway/card?session=${encodeURIComponent(request.query.get('session')!)}`;
+      const next = `${request.base}payment/gateway/card?session=${encodeURIComponent(request.query.get('session')!)}`;
       // Like a bank's, it moves on once it has loaded.
       return html(
         page(
@@ -158,7 +156,7 @@ export const operations: Operation[] = [
           'بيانات البطاقة',
           `<h2>${methodName(session.method)}</h2>
 ${details(session)}
-<form method="post" action="${baseOf(request)}payment/gateway/pay">
+<form method="post" action="${request.base}payment/gateway/pay">
 <input type="hidden" name="session" value="${escapeHtml(request.query.get('session')!)}">
 <label>رقم البطاقة<input name="card" inputmode="numeric" autocomplete="cc-number" placeholder="0000 0000 0000 0000"></label>
 <label>تاريخ الانتهاء<input name="expiry" autocomplete="cc-exp" placeholder="MM/YY"></label>
@@ -183,7 +181,7 @@ ${details(session)}
 ${details(session)}
 <p>الرقم المرجعي للدفع: <strong dir="ltr">${reference}</strong></p>
 <p>ادفع بالرقم المرجعي في أقرب منفذ خلال ٤٨ ساعة.</p>
-<form method="post" action="${baseOf(request)}payment/gateway/pay">
+<form method="post" action="${request.base}payment/gateway/pay">
 <input type="hidden" name="session" value="${escapeHtml(request.query.get('session')!)}">
 <button type="submit">تم</button>
 </form>`,
