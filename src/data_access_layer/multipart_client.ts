@@ -1,7 +1,7 @@
 import { reportStatus } from '@/data_access_layer/feedback';
 import { reportFailedAnswer, transportFailure, type Headers } from '@/data_access_layer/http_client';
 import { decodeJson, type JsonValue } from '@/data_access_layer/json';
-import { SessionEnded, type SessionHold } from '@/data_access_layer/user_token';
+import { throwIfEnded, type SessionHold } from '@/data_access_layer/user_token';
 import { multipartBody, type FormAnswer, type UploadFile } from '@/platform/form_file';
 
 export type { UploadFile };
@@ -43,12 +43,12 @@ export async function postMultipart(request: MultipartRequest): Promise<JsonValu
     response = await form.post(new URL(request.url).href, request.headers);
     text = await response.text();
   } catch {
-    dropIfEnded(request.session);
+    throwIfEnded(request.session);
     reportStatus(transportFailure, 'error');
     throw new UploadError('no answer', transportFailure);
   }
 
-  dropIfEnded(request.session);
+  throwIfEnded(request.session);
   if (response.status < 200 || response.status > 299) {
     reportFailedAnswer('POST', response.status, text);
     throw new UploadError(`answered ${response.status}`, response.status);
@@ -61,8 +61,4 @@ export async function postMultipart(request: MultipartRequest): Promise<JsonValu
   } catch {
     throw new UploadError('the answer is not JSON', response.status);
   }
-}
-
-function dropIfEnded(session: SessionHold | undefined): void {
-  if (session?.hasEnded()) throw new SessionEnded('the session this upload belongs to has ended');
 }

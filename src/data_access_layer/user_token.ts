@@ -20,6 +20,11 @@ export class SessionEnded extends Error {
   override name = 'SessionEnded';
 }
 
+/** Rejects an answer whose session has ended since it was sent; a request sent in none goes on. */
+export function throwIfEnded(session: SessionHold | undefined): void {
+  if (session?.hasEnded()) throw new SessionEnded('the session this answer belongs to has ended');
+}
+
 /** Counts the logouts: a hold taken before the last one belongs to an ended session. */
 let generation = 0;
 
@@ -56,7 +61,7 @@ export function writeUserToken(token: string): Promise<void> {
   return secureStore.setString(SharedPrefConstants.userToken, token);
 }
 
-export function removeUserToken(): Promise<void> {
+function removeUserToken(): Promise<void> {
   return secureStore.remove(SharedPrefConstants.userToken);
 }
 
@@ -115,6 +120,6 @@ export function writeLoginState(state: string): Promise<void> {
   return preferences.setString(SharedPrefConstants.userState, state);
 }
 
-export function removeLoginState(): Promise<void> {
+function removeLoginState(): Promise<void> {
   return preferences.remove(SharedPrefConstants.userState);
 }

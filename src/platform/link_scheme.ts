@@ -16,8 +16,9 @@ export function isWebAddress(link: string): boolean {
   return found === 'http' || found === 'https';
 }
 
+const launchableSchemes = new Set(['http', 'https', 'tel', 'mailto']);
+
 /** What a launcher hands on: a web address, or a "tel:" or "mailto:" link; anything else runs nowhere. */
 export function isLaunchable(link: string): boolean {
-  const found = linkScheme(link);
-  return isWebAddress(link) || found === 'tel' || found === 'mailto';
+  return launchableSchemes.has(linkScheme(link) ?? '');
 }

@@ -2,7 +2,7 @@ import { ApiUrl } from '@/data_access_layer/Conts/constant';
 import { decodeAnswer, HttpClient, stopReading, type AnswerOutcome, type AnswerValue, type Headers } from '@/data_access_layer/http_client';
 import { JsonListReader } from '@/data_access_layer/json_list';
 import { JsonReader, type ListAnswerModel } from '@/data_access_layer/model/json_reader';
-import { holdSession, SessionEnded, type SessionHold } from '@/data_access_layer/user_token';
+import { holdSession, SessionEnded, throwIfEnded, type SessionHold } from '@/data_access_layer/user_token';
 import { whenIdle } from '@/utilities/when_idle';
 
 /** A request body: keys are sent in the order they are written here, with their JSON types. */
@@ -60,9 +60,7 @@ async function built(request: Request) {
   const headers = requestHeaders(session);
   const body = request.body === undefined ? {} : { body: JSON.stringify(request.body) };
   const isWanted = () => !session?.hasEnded();
-  const dropIfEnded = () => {
-    if (!isWanted()) throw new SessionEnded('the session this answer belongs to has ended');
-  };
+  const dropIfEnded = () => throwIfEnded(session);
   return { url, headers, body, isWanted, dropIfEnded };
 }
 
