@@ -209,13 +209,19 @@ function Chips({ texts }: { texts: string[] }) {
 function TabBar({ tabs, current, onSelect }: { tabs: readonly TabModel[]; current: number; onSelect: (index: number) => void }) {
   const bar = useRef<ScrollView>(null);
   const [offsets, setOffsets] = useState<number[]>([]);
-  const [span, setSpan] = useState({ x: 0, shown: 0, content: 0 });
+  // The row's measures change at every scroll event; only which edges fade is drawn, so only that is state.
+  const span = useRef({ x: 0, shown: 0, content: 0 });
+  const [fades, setFades] = useState({ hasBefore: false, hasAfter: false });
+  const measured = (change: Partial<typeof span.current>) => {
+    const { x, shown, content } = Object.assign(span.current, change);
+    const next = { hasBefore: x > 1, hasAfter: x + shown < content - 1 };
+    setFades((known) => (known.hasBefore === next.hasBefore && known.hasAfter === next.hasAfter ? known : next));
+  };
   useEffect(() => {
     const x = offsets[current];
     if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - 40), animated: true });
   }, [current, offsets]);
-  const hasBefore = span.x > 1;
-  const hasAfter = span.x + span.shown < span.content - 1;
+  const { hasBefore, hasAfter } = fades;
   return (
     <View style={styles.tabRow}>
       <ScrollView
@@ -224,16 +230,10 @@ function TabBar({ tabs, current, onSelect }: { tabs: readonly TabModel[]; curren
         showsHorizontalScrollIndicator={false}
         style={styles.tabScroll}
         contentContainerStyle={styles.tabs}
-        onScroll={(event) => {
-          const x = event.nativeEvent.contentOffset.x;
-          setSpan((known) => (known.x === x ? known : { ...known, x }));
-        }}
+        onScroll={(event) => measured({ x: event.nativeEvent.contentOffset.x })}
         scrollEventThrottle={32}
-        onLayout={(event) => {
-          const shown = event.nativeEvent.layout.width;
-          setSpan((known) => (known.shown === shown ? known : { ...known, shown }));
-        }}
-        onContentSizeChange={(content) => setSpan((known) => (known.content === content ? known : { ...known, content }))}
+        onLayout={(event) => measured({ shown: event.nativeEvent.layout.width })}
+        onContentSizeChange={(content) => measured({ content })}
         accessibilityRole="tablist"
         accessibilityLabel={tr('directoryTabs')}
         testID="directory-tabs"
