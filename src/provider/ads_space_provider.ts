@@ -179,8 +179,7 @@ export class AdsSpaceProvider extends ChangeNotifier {
   /** The screen is on: its loads start, once per opening. */
   start(): void {
     void this.fetchGetFeesAds();
-    if (this.mode === 'edit') void this.fetchOffer(this.number);
-    if (this.mode === 'rejectedView') void this.offerLoad.run();
+    if (this.mode === 'edit' || this.mode === 'rejectedView') void this.offerLoad.run();
     if (!this.isViewMode) void this.getUserData();
   }
 
@@ -261,10 +260,6 @@ export class AdsSpaceProvider extends ChangeNotifier {
   }
 
   /** Fills the item step from the ad being edited; false when it could not be loaded. */
-  async fetchOffer(requestNumber: string): Promise<boolean> {
-    this.number = requestNumber;
-    return (await this.offerLoad.run()) !== undefined;
-  }
 
   private fillFrom(offer: DoctorUsageData): void {
     this.adNameController.setText(offer.title ?? '');

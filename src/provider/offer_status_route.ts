@@ -15,11 +15,29 @@ const wizardClosed: Omit<AdSpaceParams, 'requestNumber' | 'packageID'> = {
   editMode: false,
 };
 
-const statusesThatOpen = ['Expired', 'Posted', 'Approved', 'Rejected'];
+type Opener = (navigation: OfferNavigation, requestNumber: string, packageID: string) => void;
+
+const openOwnOffer: Opener = (navigation, requestNumber) => navigation.push('DoctorUsageDetails', { isMine: true, requestNumber });
+
+/** What each status opens; the status is compared exactly ("approved" opens nothing). */
+const openers = new Map<string, Opener>([
+  ['Expired', openOwnOffer],
+  ['Posted', openOwnOffer],
+  [
+    'Approved',
+    (_navigation, requestNumber, packageID) =>
+      MainProvider.navigatorKey.dispatch(StackActions.push('AdSpace', { ...wizardClosed, paymentView: true, requestNumber, packageID })),
+  ],
+  [
+    'Rejected',
+    (_navigation, requestNumber) =>
+      MainProvider.navigatorKey.dispatch(StackActions.push('AdSpace', { ...wizardClosed, rejectedView: true, requestNumber, packageID: '' })),
+  ],
+]);
 
 /** Whether `openOfferByStatus` opens anything for the status. */
 export function statusOpensOffer(status: string | undefined): boolean {
-  return status !== undefined && statusesThatOpen.includes(status);
+  return status !== undefined && openers.has(status);
 }
 
 /**
@@ -28,17 +46,5 @@ export function statusOpensOffer(status: string | undefined): boolean {
  * exactly ("approved" opens nothing); any other status opens nothing.
  */
 export function openOfferByStatus(navigation: OfferNavigation, status: string | undefined, requestNumber: string, packageID: string): void {
-  switch (status) {
-    case 'Expired':
-    case 'Posted':
-      navigation.push('DoctorUsageDetails', { isMine: true, requestNumber });
-      return;
-    case 'Approved':
-      MainProvider.navigatorKey.dispatch(StackActions.push('AdSpace', { ...wizardClosed, paymentView: true, requestNumber, packageID }));
-      return;
-    case 'Rejected':
-      MainProvider.navigatorKey.dispatch(StackActions.push('AdSpace', { ...wizardClosed, rejectedView: true, requestNumber, packageID: '' }));
-      return;
-    default:
-  }
+  if (status !== undefined) openers.get(status)?.(navigation, requestNumber, packageID);
 }

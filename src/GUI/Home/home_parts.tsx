@@ -10,7 +10,7 @@ import { Icon } from '@/GUI/common/icons';
 import { drawItemDesign } from '@/GUI/common/news_cards';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
-import { Action } from '@/provider/action';
+import { bookingAction } from '@/provider/booking';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import type { HomeServiceObject } from '@/provider/home_provider';
 import { rowDirection } from '@/utilities/text_operations';
@@ -111,9 +111,7 @@ export function openNewsList(navigation: { push(name: 'NewsScreen'): void }): vo
 }
 
 // Nothing draws its busy flag: the see-all chip stays as it is.
-const newsListOpening = new Action(new ChangeNotifier(), async (navigation: { push(name: 'NewsScreen'): void }) => navigation.push('NewsScreen'), {
-  offline: 'toast',
-});
+const newsListOpening = bookingAction(new ChangeNotifier(), (navigation: { push(name: 'NewsScreen'): void }) => navigation.push('NewsScreen'));
 
 /** The homes show the three newest items and ads; the rest are the news list's. */
 const shownPlaces = [0, 1, 2];
