@@ -12,6 +12,7 @@ import { Icon } from '@/GUI/common/icons';
 import { useListRefresh } from '@/GUI/common/list_refresh';
 import { LoadFrame } from '@/GUI/common/load_frame';
 import { drawRefreshControl } from '@/GUI/common/refresh_control';
+import { targetRoom } from '@/GUI/common/touch_target';
 import { pushAndWait } from '@/GUI/common/wait_for_route';
 import { FilterSheet } from '@/GUI/DoctorUsage/filter_sheet';
 import { marketplaceEntries, type MarketplaceEntry } from '@/GUI/DoctorUsage/marketplace_entries';
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
     fontSize: theme.type.medium,
   },
   // A thumb's 44 around the 24 of the icon, in the icon's room.
-  searchButton: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
+  searchButton: { ...targetRoom(24, 24), alignItems: 'center', justifyContent: 'center' },
   filterButton: { width: 44, height: 44, borderRadius: 5, backgroundColor: theme.colors.white, alignItems: 'center', justifyContent: 'center' },
   filterIcon: { width: 24, height: 24 },
   actions: { flexDirection: 'row-reverse', gap: 10, marginTop: 10 },

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { drawHeader } from '@/GUI/common/header';
 import { Icon } from '@/GUI/common/icons';
 import { PhoneField } from '@/GUI/common/phone_field';
+import { targetRoom } from '@/GUI/common/touch_target';
 import { useTabStackNavigation } from '@/GUI/navigation_hooks';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
@@ -180,7 +181,7 @@ function PasswordBox(props: {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   // A thumb's 44 around the 24 of the eye, taking only the eye's room.
-  eye: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
+  eye: { ...targetRoom(24, 24), alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 10 },
   box: { marginTop: 10, paddingHorizontal: 30, paddingTop: 10, paddingBottom: 15, borderRadius: 10, backgroundColor: theme.colors.white },
   label: { ...theme.text.arabic, fontSize: theme.type.body, color: '#464646' },

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { SheetModal } from '@/GUI/common/sheet_modal';
+import { leastTarget } from '@/GUI/common/touch_target';
 import { theme } from '@/GUI/theme';
 import { tr } from '@/i18n';
 
 // Each row is a button of its own: at least 44 high, as every tap target.
-const rowHeight = 44;
+const rowHeight = leastTarget;
 const visibleRows = 5;
-const actionsHeight = 44;
+const actionsHeight = leastTarget;
 const firstYear = 1;
 
 interface DateSheetProps {
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   // The buttons, the divider and the wheels whole: 265 rather than 250, for the taller rows.
   sheet: { height: actionsHeight + 1 + rowHeight * visibleRows, backgroundColor: theme.colors.white },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  action: { minHeight: actionsHeight, minWidth: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  action: { minHeight: actionsHeight, minWidth: leastTarget, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontSize: theme.type.callout, color: theme.colors.primary, fontWeight: '600' },
   divider: { height: 1, backgroundColor: theme.colors.panelGrey },
   wheels: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
